@@ -1,0 +1,24 @@
+import type { TestProject } from 'vitest/node';
+import { build } from 'vite';
+import { startDevServer } from '../devserver/server';
+import { serveStatic } from '../scripts/static-server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appOrigin: string;
+    devserverOrigin: string;
+  }
+}
+
+/** Starts the stand-in on a free port, builds the app against it and serves the build. */
+export default async function setup(project: TestProject) {
+  const devserver = await startDevServer({ port: 0 });
+  process.env.VITE_DEVSERVER_ORIGIN = devserver.origin;
+  await build({ logLevel: 'warn', mode: 'production', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+  const app = await serveStatic('dist-e2e', 0);
+  project.provide('appOrigin', app.origin);
+  project.provide('devserverOrigin', devserver.origin);
+  return async () => {
+    await Promise.all([app.close(), devserver.close()]);
+  };
+}

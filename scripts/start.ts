@@ -1,0 +1,18 @@
+import { build } from 'vite';
+import { startDevServer } from '../devserver/server';
+import { serveStatic } from './static-server';
+
+const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
+const appPort = Number(process.env.APP_PORT ?? 5173);
+
+const devserver = await startDevServer({ port: devserverPort });
+process.env.VITE_DEVSERVER_ORIGIN ??= devserver.origin;
+await build({ logLevel: 'warn', build: { outDir: 'dist' } });
+const app = await serveStatic('dist', appPort);
+
+console.log(`stand-in services: ${devserver.origin}`);
+console.log(`app:               ${app.origin}`);
+
+const stop = () => void Promise.all([app.close(), devserver.close()]).then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,142 @@
+import { silentCrashReporter, type Breadcrumb, type CrashReporter, type CrashScope } from './crash-reporter';
+
+/** Levels of `AppLogger`, by numeric value. */
+export const LogLevel = { trace: 1000, info: 3000, error: 5000, fatal: 6000 } as const;
+export type LogLevel = keyof typeof LogLevel;
+
+const pseudoLevels = new Set([0, 9999, 10000]);
+
+export interface LogLine {
+  level: LogLevel;
+  message: string;
+  error?: unknown;
+  stackTrace?: string;
+  time: Date;
+}
+
+export type LogPrinter = (line: LogLine) => void;
+
+// Values never written to any log line (tokens, keys); registered by the settings.
+const secrets = new Set<string>();
+
+export function registerSecret(value: string | undefined): void {
+  if (value && value.length >= 4) secrets.add(value);
+}
+
+/** Replaces every registered secret and every Authorization header value with "***". */
+export function redactSecrets(text: string): string {
+  let result = text.replace(/(authorization["']?\s*[:=]\s*["']?)([^"',\n}]+)/gi, '$1***');
+  for (const secret of secrets) result = result.split(secret).join('***');
+  return result;
+}
+
+function consolePrinter(line: LogLine): void {
+  const text = redactSecrets(`[${line.level}] ${line.message}`);
+  const details = line.error === undefined ? [] : [redactSecrets(String(line.error))];
+  if (line.level === 'error' || line.level === 'fatal') console.error(text, ...details);
+  else console.log(text, ...details);
+}
+
+/** The app's levelled logger; it writes only in debug builds. */
+export class AppLogger {
+  constructor(
+    private readonly isDebugBuild: () => boolean,
+    private printer: LogPrinter = consolePrinter,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  setPrinter(printer: LogPrinter): void {
+    this.printer = printer;
+  }
+
+  log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
+    if (pseudoLevels.has(LogLevel[level])) throw new Error(`log level ${level} is not for events`);
+    if (!this.isDebugBuild()) return;
+    this.printer({ level, message, error, stackTrace, time: this.now() });
+  }
+}
+
+export const appLogger = new AppLogger(
+  () => import.meta.env?.DEV === true || import.meta.env?.MODE === 'test',
+);
+
+let crashReporter: CrashReporter = silentCrashReporter;
+let crashReportingReady = false;
+
+/** Installs the crash-reporting facility (at start-up, and by tests). */
+export function setCrashReporter(reporter: CrashReporter): void {
+  crashReporter = reporter;
+}
+
+/** Set by crash reporting's options callback; `captureError` sends nothing before it. */
+export function setCrashReportingReady(ready: boolean): void {
+  crashReportingReady = ready;
+}
+
+export function isCrashReportingReady(): boolean {
+  return crashReportingReady;
+}
+
+function safely(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // A failure inside crash reporting is that facility's business.
+  }
+}
+
+export function logError(
+  message: string,
+  error?: unknown,
+  options: { stackTrace?: string; report?: boolean } = {},
+): void {
+  appLogger.log('error', message, error, options.stackTrace);
+  if (options.report === false) return;
+  const exception = error ?? message;
+  safely(() => crashReporter.captureException(exception, { stackTrace: options.stackTrace }));
+}
+
+export function logInfo(message: string): void {
+  appLogger.log('trace', message);
+}
+
+export function reportWarningMessage(text: string): void {
+  safely(() => crashReporter.captureMessage(redactSecrets(text)));
+}
+
+export function logMessage(message: string, options: { warn?: boolean } = {}): void {
+  appLogger.log('info', message);
+  if (options.warn) reportWarningMessage('WARN: ' + message);
+}
+
+export type UserInteraction = 'touch' | 'edit' | 'navigate' | 'panMap';
+
+export function logUserInteraction(identifier: string, interaction: UserInteraction): void {
+  appLogger.log('fatal', `${interaction} - ${identifier}`);
+}
+
+/** Sends an error to crash reporting once crash reporting is ready; before that, nothing. */
+export function captureError(error: unknown, stackTrace?: string, hint?: unknown, scope?: CrashScope): void {
+  if (!crashReportingReady) return;
+  safely(() => crashReporter.captureException(error, { stackTrace, hint, scope }));
+}
+
+export function addBreadcrumb(breadcrumb: Omit<Breadcrumb, 'timestamp'> & { timestamp?: number }): void {
+  safely(() => crashReporter.addBreadcrumb({ ...breadcrumb, timestamp: breadcrumb.timestamp ?? Date.now() }));
+}
+
+export type DeveloperLogTag = 'analytics' | 'network' | 'sentry';
+export type DeveloperLogSink = (entry: { message: string; tag: string; level: number; time: Date }) => void;
+
+let developerLogSink: DeveloperLogSink = (entry) => {
+  if (import.meta.env?.DEV) console.debug(`[${entry.tag}] ${entry.message}`);
+};
+
+export function setDeveloperLogSink(sink: DeveloperLogSink): void {
+  developerLogSink = sink;
+}
+
+/** The platform's developer log: a tagged line at level 0; secrets are redacted. */
+export function developerLog(message: string, tag: DeveloperLogTag | string): void {
+  safely(() => developerLogSink({ message: redactSecrets(message), tag, level: 0, time: new Date() }));
+}

@@ -1,0 +1,58 @@
+import { registerSecret } from './logger';
+import type { PerFlavor } from './flavor';
+
+/**
+ * Build settings. Values come from the build environment (VITE_…); dev defaults point at the
+ * local stand-in services. Secrets have empty or dummy defaults and are never logged.
+ */
+const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function secret(name: string, fallback = ''): string {
+  const value = setting(name, fallback);
+  registerSecret(value);
+  return value;
+}
+
+/** Origin of the local stand-in services in dev builds. */
+export const devserverOrigin = setting('VITE_DEVSERVER_ORIGIN', 'http://127.0.0.1:4000');
+
+/** The application identifier of this build (a browser build reads it from its configuration). */
+export const applicationId = setting('VITE_APP_ID', 'de.belvanto.zantoapp.dev');
+
+export const appVersion = setting('VITE_APP_VERSION', '0.1.0');
+
+/** Backend base URL (scheme and host) per flavour. */
+export const backendBaseUrls: Partial<PerFlavor<string>> = {
+  dev: setting('VITE_BACKEND_URL_DEV', devserverOrigin),
+  staging: setting('VITE_BACKEND_URL_STAGING') || undefined,
+  beta: setting('VITE_BACKEND_URL_BETA') || undefined,
+  production: setting('VITE_BACKEND_URL_PRODUCTION') || undefined,
+};
+
+/** Write token of the content service: dev and staging share one value, beta and production another. */
+export const staticBearerTokens: PerFlavor<string> = (() => {
+  const test = secret('VITE_CONTENT_WRITE_TOKEN_TEST', 'dev-content-write-token');
+  const live = secret('VITE_CONTENT_WRITE_TOKEN_LIVE');
+  return { dev: test, staging: test, beta: live, production: live };
+})();
+
+/** REST key of the push service: staging and production only. */
+export const pushServiceRestKeys: Partial<PerFlavor<string>> = {
+  staging: secret('VITE_PUSH_REST_KEY_STAGING') || undefined,
+  production: secret('VITE_PUSH_REST_KEY_PRODUCTION') || undefined,
+};
+
+/** Developer key of the attribution SDK, one value for all flavours. */
+export const attributionDevKey = secret('VITE_ATTRIBUTION_DEV_KEY');
+
+/** Crash-reporting DSN, the same for every flavour; dev builds point at the stand-in. */
+export const crashReportingDsn = secret('VITE_SENTRY_DSN');
+
+/** Map SDK access key id and secret, the same in every flavour. */
+export const mapAccessKeyId = secret('VITE_MAP_ACCESS_KEY_ID');
+export const mapAccessKeySecret = secret('VITE_MAP_ACCESS_KEY_SECRET');
