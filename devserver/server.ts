@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createTelemetryHandler, createTelemetryState } from './telemetry';
 
 export interface DevServerOptions {
   host?: string;
@@ -32,16 +33,20 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(JSON.stringify(body));
 }
 
-const handlers: Handler[] = [
-  (_req, res, url) => {
-    if (url.pathname !== '/__control/health') return false;
-    sendJson(res, 200, { ok: true });
-    return true;
-  },
-];
+function createHandlers(): Handler[] {
+  return [
+    (_req, res, url) => {
+      if (url.pathname !== '/__control/health') return false;
+      sendJson(res, 200, { ok: true });
+      return true;
+    },
+    createTelemetryHandler(createTelemetryState()),
+  ];
+}
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const host = options.host ?? '127.0.0.1';
+  const handlers = createHandlers();
   const server = http.createServer((req, res) => {
     applyCors(req, res);
     if (req.method === 'OPTIONS') {

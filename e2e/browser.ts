@@ -45,7 +45,11 @@ export interface AppSession {
   devserverOrigin: string;
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: { initScript?: () => void } = {},
+): Promise<AppSession> {
   const appOrigin = inject('appOrigin');
   const devserverOrigin = inject('devserverOrigin');
   const context = await browser.newContext({
@@ -56,6 +60,7 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
     locale: 'en-GB',
   });
   const page = await context.newPage();
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(appOrigin + path);
   return { context, page, appOrigin, devserverOrigin };
 }

@@ -1,10 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { RootPage } from './app/root-page';
+import { main } from './app/main';
 import './app/global.css';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <RootPage />
-  </StrictMode>,
-);
+void main(document.getElementById('root')!);

@@ -18,6 +18,9 @@ export class Failure extends ValueRecord {
   protected equalityFields(): readonly unknown[] {
     return [];
   }
+  override toString(): string {
+    return `Failure(${this.kind})`;
+  }
 }
 
 export const makeFailure = (): Failure => new Failure();

@@ -50,8 +50,20 @@ export const pushServiceRestKeys: Partial<PerFlavor<string>> = {
 /** Developer key of the attribution SDK, one value for all flavours. */
 export const attributionDevKey = secret('VITE_ATTRIBUTION_DEV_KEY');
 
-/** Crash-reporting DSN, the same for every flavour; dev builds point at the stand-in. */
-export const crashReportingDsn = secret('VITE_SENTRY_DSN');
+/** Crash-reporting DSN, the same for every flavour; dev builds point at the stand-in's envelope sink. */
+export const crashReportingDsn = secret(
+  'VITE_SENTRY_DSN',
+  devserverOrigin.replace('://', '://0123456789abcdef0123456789abcdef@') + '/1',
+);
+
+/** Where analytics events go (the analytics service's collector); dev builds use the stand-in. */
+export const analyticsCollectorUrl = setting(
+  'VITE_ANALYTICS_COLLECTOR_URL',
+  devserverOrigin + '/analytics/collect',
+);
+
+/** Base of the remote-configuration service; dev builds use the stand-in. */
+export const remoteConfigBaseUrl = setting('VITE_REMOTE_CONFIG_URL', devserverOrigin + '/remote-config');
 
 /** Map SDK access key id and secret, the same in every flavour. */
 export const mapAccessKeyId = secret('VITE_MAP_ACCESS_KEY_ID');

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+
+async function control<T>(origin: string, path: string): Promise<T> {
+  const response = await fetch(origin + path);
+  return (await response.json()) as T;
+}
+
+describe('telemetry', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('sends the start event to analytics and an uncaught error to crash reporting', async () => {
+    const { page, context, devserverOrigin } = await openApp(browser, '/', {
+      // Error events are sampled at 0.08: make this run's draw fall inside.
+      initScript: () => {
+        Math.random = () => 0.01;
+      },
+    });
+    await page.getByTestId('app-root').waitFor();
+    await expect
+      .poll(async () =>
+        (await control<{ name: string }[]>(devserverOrigin, '/__control/analytics')).map((e) => e.name),
+      )
+      .toContain('app_open');
+
+    const marker = `boom-${Date.now()}`;
+    await page.evaluate((message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      });
+    }, marker);
+    await expect
+      .poll(async () => {
+        const envelopes = await control<{ items: { type: string; payload: unknown }[] }[]>(
+          devserverOrigin,
+          '/__control/crash-reports',
+        );
+        return envelopes.some((envelope) =>
+          envelope.items.some(
+            (item) => item.type === 'event' && JSON.stringify(item.payload).includes(marker),
+          ),
+        );
+      })
+      .toBe(true);
+    await context.close();
+  });
+});

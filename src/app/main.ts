@@ -1,0 +1,47 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { configureAnalytics, setAnalyticsInstance } from './analytics';
+import { initCrashReporting } from './crash-reporting';
+import { currentFlavor, detectFlavor } from './flavor';
+import { HttpAnalyticsSink } from './http-analytics-sink';
+import { HttpRemoteConfigSource } from './remote-config/http-remote-config-source';
+import { RemoteConfig } from './remote-config/remote-config';
+import { RootPage } from './root-page';
+import {
+  analyticsCollectorUrl,
+  appVersion,
+  applicationId,
+  backendBaseUrls,
+  crashReportingDsn,
+  devserverOrigin,
+  remoteConfigBaseUrl,
+} from './settings';
+
+export const remoteConfig = new RemoteConfig(new HttpRemoteConfigSource(remoteConfigBaseUrl));
+
+/** The app runner: runs inside crash reporting, so uncaught errors are reported. */
+async function runApp(container: HTMLElement): Promise<void> {
+  await remoteConfig.start();
+  // Tracking is always allowed on this platform: the analytics service starts with "app_open".
+  const analytics = new HttpAnalyticsSink(analyticsCollectorUrl);
+  setAnalyticsInstance(analytics);
+  analytics.setUserId(undefined);
+  analytics.logAppOpen();
+  createRoot(container).render(createElement(RootPage));
+}
+
+/** The entry point: app information and flavour, analytics, then crash reporting with the runner. */
+export async function main(container: HTMLElement): Promise<void> {
+  detectFlavor({ applicationId });
+  configureAnalytics({ appVersion: () => appVersion });
+  const flavor = currentFlavor();
+  await initCrashReporting(
+    {
+      dsn: crashReportingDsn,
+      version: appVersion,
+      flavor,
+      backendBaseUrl: backendBaseUrls[flavor] ?? backendBaseUrls.dev ?? devserverOrigin,
+    },
+    () => runApp(container),
+  );
+}
