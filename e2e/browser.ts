@@ -48,7 +48,7 @@ export interface AppSession {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { initScript?: () => void } = {},
+  options: { initScript?: () => void; geolocation?: { latitude: number; longitude: number } } = {},
 ): Promise<AppSession> {
   const appOrigin = inject('appOrigin');
   const devserverOrigin = inject('devserverOrigin');
@@ -58,6 +58,7 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     locale: 'en-GB',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);

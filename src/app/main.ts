@@ -4,8 +4,11 @@ import { configureAnalytics, setAnalyticsInstance } from './analytics';
 import { initCrashReporting } from './crash-reporting';
 import { currentFlavor, detectFlavor } from './flavor';
 import { HttpAnalyticsSink } from './http-analytics-sink';
-import { HttpRemoteConfigSource } from './remote-config/http-remote-config-source';
-import { RemoteConfig } from './remote-config/remote-config';
+import { serviceLocator } from './service-locator';
+import { registerServices } from './services';
+import { exposeTestHook } from './test-hooks';
+import { LocationServiceToken, RemoteConfigToken } from './tokens';
+import type { UserLocation } from './location/user-location';
 import { RootPage } from './root-page';
 import {
   analyticsCollectorUrl,
@@ -14,20 +17,23 @@ import {
   backendBaseUrls,
   crashReportingDsn,
   devserverOrigin,
-  remoteConfigBaseUrl,
 } from './settings';
-
-export const remoteConfig = new RemoteConfig(new HttpRemoteConfigSource(remoteConfigBaseUrl));
 
 /** The app runner: runs inside crash reporting, so uncaught errors are reported. */
 async function runApp(container: HTMLElement): Promise<void> {
-  await remoteConfig.start();
+  registerServices(serviceLocator);
+  await serviceLocator.get(RemoteConfigToken).start();
   // Tracking is always allowed on this platform: the analytics service starts with "app_open".
   const analytics = new HttpAnalyticsSink(analyticsCollectorUrl);
   setAnalyticsInstance(analytics);
   analytics.setUserId(undefined);
   analytics.logAppOpen();
   createRoot(container).render(createElement(RootPage));
+  const locationService = serviceLocator.get(LocationServiceToken);
+  locationService.initialize();
+  const positions: UserLocation[] = [];
+  exposeTestHook('location', { positions });
+  locationService.positionStream.subscribe((position) => positions.push(position));
 }
 
 /** The entry point: app information and flavour, analytics, then crash reporting with the runner. */

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+
+interface LocationHook {
+  positions: { coordinates: { latitude: number; longitude: number } }[];
+}
+
+describe('position source', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('delivers the device positions once geolocation is granted', async () => {
+    const { page, context } = await openApp(browser, '/', {
+      geolocation: { latitude: 52.52, longitude: 13.405 },
+    });
+    const latitudes = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __testHooks?: { location?: LocationHook } }
+        ).__testHooks?.location?.positions.map((position) => position.coordinates.latitude),
+      );
+    await expect.poll(latitudes).toContain(52.52);
+    await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+    await expect.poll(latitudes).toContain(48.137);
+    await context.close();
+  });
+});
