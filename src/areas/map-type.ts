@@ -1,0 +1,5 @@
+import { enumeration } from './enumeration';
+
+export type MapType = 'standard' | 'satellite';
+
+export const MapType = enumeration<MapType>('MapType', ['standard', 'satellite']);
