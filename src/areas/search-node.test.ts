@@ -19,7 +19,7 @@ const address = {
 function createPlaceNode(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     __typename: 'PublicPlace',
-    id: 'here:1',
+    id: 'place:1',
     name: 'Hauptstraße 5',
     address,
     location: { __typename: 'Location', coordinates: [6.96, 50.94] },
@@ -60,7 +60,7 @@ describe('parseSearchNode', () => {
     expect(place).toBeInstanceOf(Place);
     expect(
       place.equals(
-        new Place('here:1', 'Hauptstraße 5', new GeoPoint(50.94, 6.96), Address.fromJson(address)),
+        new Place('place:1', 'Hauptstraße 5', new GeoPoint(50.94, 6.96), Address.fromJson(address)),
       ),
     ).toBe(true);
     expect(place.typeName).toBe('Place');
@@ -201,7 +201,7 @@ describe('list answers', () => {
       createPlaceNode(),
       createRampNode({ __typename: 'Unknown' }),
     ]);
-    expect(routables.map((routable) => routable.id)).toEqual(['p1', 'here:1']);
+    expect(routables.map((routable) => routable.id)).toEqual(['p1', 'place:1']);
     expect(lines.map((line) => [line.level, (line.error as Error).message])).toEqual([
       ['error', 'Invalid coordinates'],
       ['error', 'type Unknown is not supported'],
