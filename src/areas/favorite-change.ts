@@ -1,0 +1,6 @@
+import { enumeration } from './enumeration';
+
+/** How the favourites changed. */
+export type FavoriteChange = 'added' | 'removed';
+
+export const FavoriteChange = enumeration<FavoriteChange>('FavoriteChange', ['added', 'removed']);

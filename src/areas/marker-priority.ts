@@ -1,0 +1,6 @@
+import { enumeration } from './enumeration';
+
+/** The draw priority of a map marker. */
+export type MarkerPriority = 'high' | 'low';
+
+export const MarkerPriority = enumeration<MarkerPriority>('MarkerPriority', ['high', 'low']);

@@ -1,0 +1,29 @@
+import { GeoPoint } from './geo-point';
+import { ParseError, requireObject, type JsonObject } from './json-reader';
+
+const invalidCoordinates = 'Invalid coordinates';
+
+/** How the elements of "coordinates" may be written. */
+export type CoordinatesForm = 'numbers' | 'numbersOrNumericText';
+
+const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function coordinate(value: unknown, form: CoordinatesForm): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (form === 'numbersOrNumericText' && typeof value === 'string') {
+    const text = value.trim();
+    if (decimal.test(text)) return Number(text);
+  }
+  throw new ParseError(invalidCoordinates);
+}
+
+/** A point from a wire list [longitude, latitude]. */
+export function pointFromCoordinates(coordinates: unknown, form: CoordinatesForm): GeoPoint {
+  if (!Array.isArray(coordinates) || coordinates.length < 2) throw new ParseError(invalidCoordinates);
+  return new GeoPoint(coordinate(coordinates[1], form), coordinate(coordinates[0], form));
+}
+
+/** The point at "location" → "coordinates" of a node. */
+export function readLocation(json: JsonObject, form: CoordinatesForm): GeoPoint {
+  return pointFromCoordinates(requireObject(json, 'location')['coordinates'], form);
+}

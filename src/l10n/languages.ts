@@ -1,0 +1,29 @@
+/** The 17 languages of the text tables, in table order. */
+export const languageCodes = [
+  'bg',
+  'cs',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'hr',
+  'hu',
+  'it',
+  'lt',
+  'lv',
+  'nl',
+  'pl',
+  'ro',
+  'ru',
+  'tr',
+  'uk',
+] as const;
+
+export type LanguageCode = (typeof languageCodes)[number];
+
+/** The supported locales (language only, no country or script), in table order. */
+export const supportedAppLocales: readonly LanguageCode[] = languageCodes;
+
+export function isLanguageCode(code: string): code is LanguageCode {
+  return (languageCodes as readonly string[]).includes(code);
+}
