@@ -1,3 +1,4 @@
+import { singleWhereOrNone } from './lists';
 import { captureError } from './logger';
 import { ValueRecord } from './value-equality';
 
@@ -120,7 +121,7 @@ export const HttpCode = {
   /** The first member whose code equals the status; `unknown` for any other or an absent status. */
   fromStatus(status: number | undefined | null): HttpCode {
     if (status === undefined || status === null) return 'unknown';
-    return HttpCode.members.find((member) => httpCodes[member] === status) ?? 'unknown';
+    return singleWhereOrNone(HttpCode.members, (member) => httpCodes[member] === status) ?? 'unknown';
   },
 };
 
