@@ -4,7 +4,11 @@ import { silentCrashReporter, type Breadcrumb, type CrashReporter, type CrashSco
 export const LogLevel = { trace: 1000, info: 3000, error: 5000, fatal: 6000 } as const;
 export type LogLevel = keyof typeof LogLevel;
 
-const pseudoLevels = new Set([0, 9999, 10000]);
+/** Pseudo-levels of the logger's scale; never the level of an event. */
+export const PseudoLogLevel = { all: 0, nothing: 9999, off: 10000 } as const;
+export type PseudoLogLevel = keyof typeof PseudoLogLevel;
+
+const isPseudoLevel = (level: string): level is PseudoLogLevel => Object.hasOwn(PseudoLogLevel, level);
 
 /** One written line; every text in it has had the registered secrets removed. */
 export interface LogLine {
@@ -68,8 +72,8 @@ export class AppLogger {
     this.printer = printer ?? consolePrinter;
   }
 
-  log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
-    if (pseudoLevels.has(LogLevel[level])) throw new Error(`log level ${level} is not for events`);
+  log(level: LogLevel | PseudoLogLevel, message: string, error?: unknown, stackTrace?: string): void {
+    if (isPseudoLevel(level)) throw new Error(`log level ${level} is not for events`);
     if (!this.isDebugBuild()) return;
     const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
     this.printer({
