@@ -1,5 +1,5 @@
 import { singleWhereOrNone } from './lists';
-import { captureError } from './logger';
+import { captureError, logError } from './logger';
 import { ValueRecord } from './value-equality';
 
 export type FailureKind =
@@ -11,7 +11,8 @@ export type FailureKind =
   | 'unauthorized'
   | 'notFound'
   | 'graphQl'
-  | 'routing';
+  | 'routing'
+  | 'parse';
 
 /** The app's error value: told apart by kind, carries no text. The base is the general failure. */
 export class Failure extends ValueRecord {
@@ -67,6 +68,11 @@ export class RoutingFailure extends Failure {
   protected override equalityFields(): readonly unknown[] {
     return [this.error];
   }
+}
+
+/** A response body that could not be read as the expected value. */
+export class ParseFailure extends Failure {
+  override readonly kind = 'parse';
 }
 
 export interface Left<F extends Failure = Failure> {
@@ -204,5 +210,37 @@ export function failureForStatus(status: number | undefined): Failure {
       return new NotFoundFailure();
     default:
       return new BadResponseFailure(status);
+  }
+}
+
+/**
+ * One repository REST call: the verb, the status rule, the parse. A thrown `Failure` becomes a
+ * `Left` (logged with the repository's fixed text when it gives one); a body that cannot be parsed
+ * becomes a `ParseFailure`, logged; anything else thrown (connection errors) passes to the caller.
+ */
+export async function runRestCall<T>(
+  call: () => Promise<ApiResponse>,
+  parse: (data: unknown) => T,
+  options: { errorText?: string } = {},
+): Promise<Result<T>> {
+  let data: unknown;
+  try {
+    const response = await call();
+    throwOnErrorStatus(response.status);
+    data = response.data;
+  } catch (error) {
+    if (!(error instanceof Failure)) throw error;
+    if (options.errorText !== undefined) logError(options.errorText, error);
+    return Left(error);
+  }
+  try {
+    return Right(parse(data));
+  } catch (error) {
+    if (error instanceof Failure) {
+      if (options.errorText !== undefined) logError(options.errorText, error);
+      return Left(error);
+    }
+    logError(options.errorText ?? 'failed to parse a response', error);
+    return Left(new ParseFailure());
   }
 }

@@ -34,6 +34,17 @@ export const backendBaseUrls: Partial<PerFlavor<string>> = {
   production: setting('VITE_BACKEND_URL_PRODUCTION') || undefined,
 };
 
+/**
+ * Audience the login asks the identity provider for: dev and staging share staging's backend URL
+ * (a dev build without one uses the stand-in's), beta and production their own.
+ */
+export const identityAudienceUrls: Partial<PerFlavor<string>> = {
+  dev: backendBaseUrls.staging ?? backendBaseUrls.dev,
+  staging: backendBaseUrls.staging,
+  beta: backendBaseUrls.beta,
+  production: backendBaseUrls.production,
+};
+
 /** Write token of the content service: dev and staging share one value, beta and production another. */
 export const staticBearerTokens: PerFlavor<string> = (() => {
   const test = secret('VITE_CONTENT_WRITE_TOKEN_TEST', 'dev-content-write-token');
@@ -50,7 +61,7 @@ export const pushServiceRestKeys: Partial<PerFlavor<string>> = {
 /** Developer key of the attribution SDK, one value for all flavours. */
 export const attributionDevKey = secret('VITE_ATTRIBUTION_DEV_KEY');
 
-/** Crash-reporting DSN, the same for every flavour; dev builds point at the stand-in. */
+/** Crash-reporting DSN, the same for every flavour; without one nothing is sent. */
 export const crashReportingDsn = secret('VITE_SENTRY_DSN');
 
 /** Map SDK access key id and secret, the same in every flavour. */
