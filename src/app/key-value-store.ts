@@ -103,7 +103,9 @@ export class KeyValueStore {
   /** The value under a key of the key table, or the key's default. */
   get<T extends EntryType, D>(key: StoredKey<T, D>): EntryValue<T> | D {
     const value = this.readTyped(key.name, key.type);
-    return value === undefined ? key.fallback : value;
+    if (value !== undefined) return value;
+    // A list default is handed out as a copy, like a stored list.
+    return (Array.isArray(key.fallback) ? [...key.fallback] : key.fallback) as D;
   }
 
   set<T extends EntryType>(key: StoredKey<T, unknown>, value: EntryValue<T>): Promise<void> {
