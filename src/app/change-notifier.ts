@@ -1,3 +1,5 @@
+import { logError } from './logger';
+
 /** A change-notifying object: listeners are told after each change; `dispose` drops them all. */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
@@ -34,7 +36,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error('listener failed', error);
+        logError('listener failed', error);
       }
     }
   }

@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react';
 import type { Breadcrumb as SentryBreadcrumb, BrowserOptions } from '@sentry/react';
-import type { CrashReporter } from './crash-reporter';
 import type { Flavor } from './flavor';
 import { developerLog, setCrashReporter, setCrashReportingReady } from './logger';
+import { SentryCrashReporter } from './sentry-crash-reporter';
 
 export const routeCalculationTransactionName = 'Truck route calculation';
 
@@ -56,24 +56,6 @@ export function crashReportingOptions(settings: CrashReportingSettings): Browser
   };
 }
 
-/** The crash-reporting facility over the Sentry SDK. */
-export const sentryCrashReporter: CrashReporter = {
-  captureException(error, options) {
-    Sentry.withScope((scope) => {
-      for (const [key, value] of Object.entries(options?.scope?.tags ?? {})) scope.setTag(key, value);
-      if (options?.stackTrace) scope.setExtra('stack_trace', options.stackTrace);
-      if (options?.hint !== undefined) scope.setExtra('hint', options.hint);
-      Sentry.captureException(error);
-    });
-  },
-  captureMessage(text) {
-    Sentry.captureMessage(text);
-  },
-  addBreadcrumb(breadcrumb) {
-    Sentry.addBreadcrumb({ ...breadcrumb, timestamp: breadcrumb.timestamp / 1000 });
-  },
-};
-
 /**
  * Starts crash reporting with the options, then the app runner: from then on the crash-reporting
  * ready flag is set and uncaught errors are reported.
@@ -83,7 +65,7 @@ export async function initCrashReporting(
   appRunner: () => Promise<void>,
 ): Promise<void> {
   Sentry.init(crashReportingOptions(settings));
-  setCrashReporter(sentryCrashReporter);
+  setCrashReporter(new SentryCrashReporter());
   // Screen replay and profiling load in their own chunk, after the app has started.
   void import('./crash-reporting-extras')
     .then((extras) => extras.addReplayAndProfiling())

@@ -55,3 +55,54 @@ export type PerFlavor<T> = Readonly<Record<Flavor, T>>;
 export function perFlavor<T>(table: PerFlavor<T>, flavor: Flavor = currentFlavor()): T {
   return table[flavor];
 }
+
+/** The crash-reporting environment of a flavour: its member name. */
+export function crashReportingEnvironment(flavor: Flavor = currentFlavor()): string {
+  return flavor;
+}
+
+/** Behaviours switched on or off by flavour. */
+export interface FlavorBehaviour {
+  /** The attribution SDK is started at start-up (when tracking is allowed). */
+  readonly startsAttributionSdk: boolean;
+  readonly checksForceUpdate: boolean;
+  /** A/B variants are pinned on the device and selectable in the developer menu. */
+  readonly pinsAbVariants: boolean;
+  readonly hasDeveloperOptions: boolean;
+  /** The simulating location provider stands in for the platform one. */
+  readonly simulatesLocation: boolean;
+  /** An analytics event name longer than 40 characters is also reported to crash reporting. */
+  readonly reportsLongEventNames: boolean;
+  /** Analytics events are also sent as push-service custom events. */
+  readonly sendsPushCustomEvents: boolean;
+}
+
+const testing = {
+  pinsAbVariants: true,
+  hasDeveloperOptions: true,
+  simulatesLocation: true,
+  reportsLongEventNames: true,
+};
+const released = {
+  pinsAbVariants: false,
+  hasDeveloperOptions: false,
+  simulatesLocation: false,
+  reportsLongEventNames: false,
+};
+
+export const flavorBehaviours: PerFlavor<FlavorBehaviour> = {
+  dev: { ...testing, startsAttributionSdk: false, checksForceUpdate: true, sendsPushCustomEvents: false },
+  staging: { ...testing, startsAttributionSdk: true, checksForceUpdate: true, sendsPushCustomEvents: true },
+  beta: { ...released, startsAttributionSdk: true, checksForceUpdate: false, sendsPushCustomEvents: false },
+  production: {
+    ...released,
+    startsAttributionSdk: true,
+    checksForceUpdate: true,
+    sendsPushCustomEvents: true,
+  },
+};
+
+/** The behaviours of the current flavour. */
+export function flavorBehaviour(): FlavorBehaviour {
+  return perFlavor(flavorBehaviours);
+}

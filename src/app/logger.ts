@@ -4,12 +4,18 @@ import { silentCrashReporter, type Breadcrumb, type CrashReporter, type CrashSco
 export const LogLevel = { trace: 1000, info: 3000, error: 5000, fatal: 6000 } as const;
 export type LogLevel = keyof typeof LogLevel;
 
-const pseudoLevels = new Set([0, 9999, 10000]);
+/** Pseudo-levels of the logger's scale; never the level of an event. */
+export const PseudoLogLevel = { all: 0, nothing: 9999, off: 10000 } as const;
+export type PseudoLogLevel = keyof typeof PseudoLogLevel;
 
+const isPseudoLevel = (level: string): level is PseudoLogLevel => Object.hasOwn(PseudoLogLevel, level);
+
+/** One written line; every text in it has had the registered secrets removed. */
 export interface LogLine {
   level: LogLevel;
   message: string;
-  error?: unknown;
+  /** The error's text form, when an error was logged. */
+  error?: string;
   stackTrace?: string;
   time: Date;
 }
@@ -30,32 +36,57 @@ export function redactSecrets(text: string): string {
   return result;
 }
 
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
 function consolePrinter(line: LogLine): void {
-  const text = redactSecrets(`[${line.level}] ${line.message}`);
-  const details = line.error === undefined ? [] : [redactSecrets(String(line.error))];
-  if (line.level === 'error' || line.level === 'fatal') console.error(text, ...details);
-  else console.log(text, ...details);
+  const parts = [`${line.time.toISOString()} [${line.level}] ${line.message}`];
+  if (line.error !== undefined) parts.push(line.error);
+  if (line.stackTrace !== undefined) parts.push(line.stackTrace);
+  const text = parts.join('\n');
+  if (line.level === 'error' || line.level === 'fatal') console.error(text);
+  else console.log(text);
 }
 
 /** The app's levelled logger; it writes only in debug builds. */
 export class AppLogger {
+  private printer: LogPrinter;
+
   constructor(
     private readonly isDebugBuild: () => boolean,
-    private printer: LogPrinter = consolePrinter,
+    printer: LogPrinter = consolePrinter,
     private readonly now: () => Date = () => new Date(),
-  ) {}
-
-  setPrinter(printer: LogPrinter): void {
+  ) {
     this.printer = printer;
   }
 
-  log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
-    if (pseudoLevels.has(LogLevel[level])) throw new Error(`log level ${level} is not for events`);
+  /** Sends lines to another printer (tests); without one, back to the console. */
+  setPrinter(printer: LogPrinter | undefined): void {
+    this.printer = printer ?? consolePrinter;
+  }
+
+  log(level: LogLevel | PseudoLogLevel, message: string, error?: unknown, stackTrace?: string): void {
+    if (isPseudoLevel(level)) throw new Error(`log level ${level} is not for events`);
     if (!this.isDebugBuild()) return;
-    this.printer({ level, message, error, stackTrace, time: this.now() });
+    const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+    this.printer({
+      level,
+      message: redactSecrets(message),
+      error: error === undefined ? undefined : redactSecrets(errorText(error)),
+      stackTrace: stack === undefined ? undefined : redactSecrets(stack),
+      time: this.now(),
+    });
   }
 }
 
+/** The app-wide logger: debug builds (and tests) write, release builds write nothing. */
 export const appLogger = new AppLogger(
   () => import.meta.env?.DEV === true || import.meta.env?.MODE === 'test',
 );
@@ -92,7 +123,7 @@ export function logError(
 ): void {
   appLogger.log('error', message, error, options.stackTrace);
   if (options.report === false) return;
-  const exception = error ?? message;
+  const exception = error ?? redactSecrets(message);
   safely(() => crashReporter.captureException(exception, { stackTrace: options.stackTrace }));
 }
 
@@ -123,6 +154,15 @@ export function captureError(error: unknown, stackTrace?: string, hint?: unknown
 
 export function addBreadcrumb(breadcrumb: Omit<Breadcrumb, 'timestamp'> & { timestamp?: number }): void {
   safely(() => crashReporter.addBreadcrumb({ ...breadcrumb, timestamp: breadcrumb.timestamp ?? Date.now() }));
+}
+
+/** A user-interaction breadcrumb for crash reports: category "ui." + the caller's category. */
+export function addUserInteractionBreadcrumb(
+  message: string,
+  category: string,
+  data: Record<string, unknown> = {},
+): void {
+  addBreadcrumb({ message, category: 'ui.' + category, type: 'user', level: 'info', data });
 }
 
 export type DeveloperLogTag = 'analytics' | 'network' | 'sentry';

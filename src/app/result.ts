@@ -1,4 +1,5 @@
-import { captureError } from './logger';
+import { singleWhereOrNone } from './lists';
+import { captureError, logError } from './logger';
 import { ValueRecord } from './value-equality';
 
 export type FailureKind =
@@ -10,7 +11,8 @@ export type FailureKind =
   | 'unauthorized'
   | 'notFound'
   | 'graphQl'
-  | 'routing';
+  | 'routing'
+  | 'parse';
 
 /** The app's error value: told apart by kind, carries no text. The base is the general failure. */
 export class Failure extends ValueRecord {
@@ -71,6 +73,11 @@ export class RoutingFailure extends Failure {
   }
 }
 
+/** A response body that could not be read as the expected value. */
+export class ParseFailure extends Failure {
+  override readonly kind = 'parse';
+}
+
 export interface Left<F extends Failure = Failure> {
   readonly ok: false;
   readonly failure: F;
@@ -123,7 +130,7 @@ export const HttpCode = {
   /** The first member whose code equals the status; `unknown` for any other or an absent status. */
   fromStatus(status: number | undefined | null): HttpCode {
     if (status === undefined || status === null) return 'unknown';
-    return HttpCode.members.find((member) => httpCodes[member] === status) ?? 'unknown';
+    return singleWhereOrNone(HttpCode.members, (member) => httpCodes[member] === status) ?? 'unknown';
   },
 };
 
@@ -206,5 +213,37 @@ export function failureForStatus(status: number | undefined): Failure {
       return new NotFoundFailure();
     default:
       return new BadResponseFailure(status);
+  }
+}
+
+/**
+ * One repository REST call: the verb, the status rule, the parse. A thrown `Failure` becomes a
+ * `Left` (logged with the repository's fixed text when it gives one); a body that cannot be parsed
+ * becomes a `ParseFailure`, logged; anything else thrown (connection errors) passes to the caller.
+ */
+export async function runRestCall<T>(
+  call: () => Promise<ApiResponse>,
+  parse: (data: unknown) => T,
+  options: { errorText?: string } = {},
+): Promise<Result<T>> {
+  let data: unknown;
+  try {
+    const response = await call();
+    throwOnErrorStatus(response.status);
+    data = response.data;
+  } catch (error) {
+    if (!(error instanceof Failure)) throw error;
+    if (options.errorText !== undefined) logError(options.errorText, error);
+    return Left(error);
+  }
+  try {
+    return Right(parse(data));
+  } catch (error) {
+    if (error instanceof Failure) {
+      if (options.errorText !== undefined) logError(options.errorText, error);
+      return Left(error);
+    }
+    logError(options.errorText ?? 'failed to parse a response', error);
+    return Left(new ParseFailure());
   }
 }

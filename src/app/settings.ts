@@ -34,6 +34,17 @@ export const backendBaseUrls: Partial<PerFlavor<string>> = {
   production: setting('VITE_BACKEND_URL_PRODUCTION') || undefined,
 };
 
+/**
+ * Audience the login asks the identity provider for: dev and staging share staging's backend URL
+ * (a dev build without one uses the stand-in's), beta and production their own.
+ */
+export const identityAudienceUrls: Partial<PerFlavor<string>> = {
+  dev: backendBaseUrls.staging ?? backendBaseUrls.dev,
+  staging: backendBaseUrls.staging,
+  beta: backendBaseUrls.beta,
+  production: backendBaseUrls.production,
+};
+
 /** Write token of the content service: dev and staging share one value, beta and production another. */
 export const staticBearerTokens: PerFlavor<string> = (() => {
   const test = secret('VITE_CONTENT_WRITE_TOKEN_TEST', 'dev-content-write-token');

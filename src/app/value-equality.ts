@@ -35,26 +35,14 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (a instanceof Set) {
-    if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const item of a) {
-      if (b.has(item)) continue;
-      let found = false;
-      for (const other of b) {
-        if (valueEquals(item, other)) {
-          found = true;
-          break;
-        }
-      }
-      if (!found) return false;
-    }
-    return true;
+    return b instanceof Set && a.size === b.size && matchAll([...a], [...b], valueEquals);
   }
   if (a instanceof Map) {
-    if (!(b instanceof Map) || a.size !== b.size) return false;
-    for (const [key, value] of a) {
-      if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
-    }
-    return true;
+    return (
+      b instanceof Map &&
+      a.size === b.size &&
+      matchAll([...a], [...b], ([ka, va], [kb, vb]) => valueEquals(ka, kb) && valueEquals(va, vb))
+    );
   }
   if (isPlainObject(a) && isPlainObject(b)) {
     const keys = Object.keys(a);
@@ -62,6 +50,18 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(a[key], b[key]));
   }
   return false;
+}
+
+// Pairs every item of one collection with its own equal item of the other (equality is an
+// equivalence, so taking the first free match never misses a pairing).
+function matchAll<T>(mine: readonly T[], theirs: readonly T[], equal: (a: T, b: T) => boolean): boolean {
+  const free = [...theirs];
+  return mine.every((item) => {
+    const index = free.findIndex((other) => other === item || equal(item, other));
+    if (index < 0) return false;
+    free.splice(index, 1);
+    return true;
+  });
 }
 
 const identityHashes = new WeakMap<object, number>();

@@ -219,7 +219,7 @@ describe('PagedResponse.fromJson', () => {
       'Skipped malformed favourite at index 1',
       'Skipped malformed favourite at index 2',
     ]);
-    expect((lines[0]?.error as Error).message).toBe('invalid occupancy value 7');
+    expect(lines[0]?.error).toMatch(/: invalid occupancy value 7$/);
   });
 
   it.each<[string, Record<string, unknown>]>([

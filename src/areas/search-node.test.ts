@@ -202,7 +202,7 @@ describe('list answers', () => {
       createRampNode({ __typename: 'Unknown' }),
     ]);
     expect(routables.map((routable) => routable.id)).toEqual(['p1', 'place:1']);
-    expect(lines.map((line) => [line.level, (line.error as Error).message])).toEqual([
+    expect(lines.map((line) => [line.level, line.error?.replace(/^\w+: /, '')])).toEqual([
       ['error', 'Invalid coordinates'],
       ['error', 'type Unknown is not supported'],
     ]);

@@ -1,0 +1,23 @@
+import type { Breadcrumb, CrashReporter, CrashScope } from './crash-reporter';
+
+/** `CrashReporter` for tests: records every event it is given. */
+export class FakeCrashReporter implements CrashReporter {
+  readonly exceptions: { error: unknown; stackTrace?: string; hint?: unknown; scope?: CrashScope }[] = [];
+  readonly messages: string[] = [];
+  readonly breadcrumbs: Breadcrumb[] = [];
+
+  captureException(
+    error: unknown,
+    options: { stackTrace?: string; hint?: unknown; scope?: CrashScope } = {},
+  ): void {
+    this.exceptions.push({ error, ...options });
+  }
+
+  captureMessage(text: string): void {
+    this.messages.push(text);
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this.breadcrumbs.push(breadcrumb);
+  }
+}

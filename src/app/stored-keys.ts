@@ -1,0 +1,65 @@
+/** The key table of the key-value store: each key with its entry type and its default. */
+
+export type EntryType = 'bool' | 'int' | 'string' | 'stringList';
+
+export interface EntryTypes {
+  bool: boolean;
+  int: number;
+  string: string;
+  stringList: string[];
+}
+
+export type EntryValue<T extends EntryType> = EntryTypes[T];
+
+export interface StoredKey<T extends EntryType, D = undefined> {
+  readonly name: string;
+  readonly type: T;
+  /** What a read gives when nothing (readable) is stored. */
+  readonly fallback: D;
+}
+
+export function storedKey<T extends EntryType>(name: string, type: T): StoredKey<T, undefined>;
+export function storedKey<T extends EntryType, D extends EntryValue<T>>(
+  name: string,
+  type: T,
+  fallback: D,
+): StoredKey<T, EntryValue<T>>;
+export function storedKey(name: string, type: EntryType, fallback?: unknown): StoredKey<EntryType, unknown> {
+  return { name, type, fallback };
+}
+
+/** Keys the app frame reads or writes. Records and dates are JSON or date-time text. */
+export const storedKeys = {
+  deviceId: storedKey('device_id', 'string'),
+  tourTrackingSwitch: storedKey('tour_tracking_switch', 'bool', false),
+  isProfileCreatedDuringOnboarding: storedKey('is_profile_created_during_onboarding', 'bool', false),
+  onboardingTruckProfile: storedKey('onboarding_truck_profile', 'string'),
+  truckProfilePictureName: storedKey('truck_profile_picture_name', 'string'),
+  installationDate: storedKey('installationDate', 'string'),
+  appStartCount: storedKey('appStartCount', 'int', 0),
+  savedDestination: storedKey('saved_destination', 'string'),
+  routeDetailsCardVariant: storedKey('route_details_card_variant', 'string'),
+  searchFieldTooltipVariant: storedKey('search_field_tooltip_variant', 'string'),
+  suggestParkingButtonVariant: storedKey('suggest_parking_button_variant', 'string'),
+  hasShownSearchFieldTooltip: storedKey('has_shown_search_field_tooltip', 'bool', false),
+  deviceLocationPermissionScreenShown: storedKey('deviceLocationPermissionScreenShown', 'bool', false),
+} as const;
+
+/** Keys other features keep in the same store; each owner adds its typed entry where it is written. */
+export const featureKeyNames = [
+  'appOpenCount',
+  'firstOpenDate',
+  'dialogAppearedOnce',
+  'onboarding',
+  'readNotificationIds',
+  'tour_tracking_data',
+  'text_search_history',
+  'alternative_parking',
+  'selected_occupancies',
+  'active_services',
+  'rating_sound',
+  'didLogResolution',
+] as const;
+
+/** Prefix of the once-a-month survey gate keys. */
+export const oncePackageKeyPrefix = 'ONCE_PACKAGE_';
