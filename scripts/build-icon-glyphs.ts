@@ -6,9 +6,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import * as prettier from 'prettier';
 
 const require = createRequire(import.meta.url);
-const symbolsDir = path.join(path.dirname(require.resolve('@material-symbols/svg-400/package.json')), 'outlined');
+const symbolsDir = path.join(
+  path.dirname(require.resolve('@material-symbols/svg-400/package.json')),
+  'outlined',
+);
 
 /** Code point → [symbol file name, role]. Code points without a known role show a neutral circle. */
 const belvanto: Record<number, [string, string]> = {
@@ -116,9 +120,7 @@ const belvanto: Record<number, [string, string]> = {
 };
 
 /** Code points that other screens use without naming the glyph. */
-const unnamed = [
-  59442, 59511, 59549, 59559, 59566, 59612, 59613, 59629, 59639, 59673, 59675,
-];
+const unnamed = [59442, 59511, 59549, 59559, 59566, 59612, 59613, 59629, 59639, 59673, 59675];
 
 /** The three glyphs of the platform's material font, by role. */
 const material: Record<number, [string, string]> = {
@@ -148,12 +150,13 @@ const out = [
   '/** View box of every glyph. */',
   "export const glyphViewBox = '0 -960 960 960';",
   '',
-  '/** Path data of the app icon font\'s glyphs by code point. */',
+  "/** Path data of the app icon font's glyphs by code point. */",
   table('belvantoGlyphs', belvanto, unnamed),
   '/** Path data of the platform material glyphs the kit uses, by code point. */',
   table('materialGlyphs', material),
 ].join('\n');
 
 const target = path.resolve(import.meta.dirname, '../src/ui_kit/icon-glyphs.ts');
-fs.writeFileSync(target, out);
+const options = (await prettier.resolveConfig(target)) ?? {};
+fs.writeFileSync(target, await prettier.format(out, { ...options, filepath: target }));
 console.log(`wrote ${target}`);

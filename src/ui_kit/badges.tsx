@@ -60,7 +60,9 @@ export function BelvantoBadge({
 }: BelvantoBadgeProps) {
   const [h, v] = badgePadding[size];
   const iconSize = badgeIconSize[size];
-  const fill = gradient ? `linear-gradient(${gradient.angleDeg}deg, ${gradient.colours.join(', ')})` : backgroundColour;
+  const fill = gradient
+    ? `linear-gradient(${gradient.angleDeg}deg, ${gradient.colours.join(', ')})`
+    : backgroundColour;
   return (
     <span
       className={styles.badge}
@@ -103,7 +105,10 @@ export function BelvantoTag({
 }
 
 /** #0212A1 to #1E33FB, left to right turned by 45 degrees. */
-export const badgeGradient: LinearGradient = { angleDeg: 135, colours: [palette.gradientStart, palette.primary] };
+export const badgeGradient: LinearGradient = {
+  angleDeg: 135,
+  colours: [palette.gradientStart, palette.primary],
+};
 
 /** The small badge with the star and a white label on the blue gradient. */
 export function GradientBadge({ label }: { label: string }) {

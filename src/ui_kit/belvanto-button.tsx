@@ -173,7 +173,10 @@ export type SecondaryButtonProps = Omit<PresetBase, 'analyticsIdentifier'> & {
 };
 
 /** Outlined white button; always enabled. A #D92D20 label makes it the danger variant. */
-BelvantoButton.secondary = function Secondary({ labelColour = palette.secondaryLabel, ...rest }: SecondaryButtonProps) {
+BelvantoButton.secondary = function Secondary({
+  labelColour = palette.secondaryLabel,
+  ...rest
+}: SecondaryButtonProps) {
   return (
     <BelvantoButton
       {...rest}

@@ -16,7 +16,12 @@ export interface CountrySelectorFieldProps {
 }
 
 /** The field that shows the chosen country with its flag; a tap anywhere opens the country picker. */
-export function CountrySelectorField({ countryCode, countryName, onPress, testId = 'country_selector' }: CountrySelectorFieldProps) {
+export function CountrySelectorField({
+  countryCode,
+  countryName,
+  onPress,
+  testId = 'country_selector',
+}: CountrySelectorFieldProps) {
   const flag = countryFlagAssetFor(countryCode);
   return (
     <button type="button" className={styles.field} data-testid={testId} onClick={onPress}>

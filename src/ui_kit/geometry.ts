@@ -17,7 +17,12 @@ export function insetsCss(e: EdgeInsets): string {
 /** Corner radii: one radius for all corners, or each corner apart. */
 export type CornerRadius =
   | number
-  | { readonly topLeft?: number; readonly topRight?: number; readonly bottomRight?: number; readonly bottomLeft?: number };
+  | {
+      readonly topLeft?: number;
+      readonly topRight?: number;
+      readonly bottomRight?: number;
+      readonly bottomLeft?: number;
+    };
 
 export function cornerRadiusCss(r: CornerRadius): string {
   if (typeof r === 'number') return `${r}px`;

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BelvantoToastContent, type BelvantoToast } from './toast';
 import styles from './snack-bar.module.css';
 
@@ -39,7 +48,13 @@ interface Shown {
 }
 
 /** Places floating toasts at the bottom of what it wraps, one at a time, each for its duration. */
-export function SnackBarHost({ children, timers = browserTimers }: { children: ReactNode; timers?: SnackBarTimers }) {
+export function SnackBarHost({
+  children,
+  timers = browserTimers,
+}: {
+  children: ReactNode;
+  timers?: SnackBarTimers;
+}) {
   const [queue, setQueue] = useState<Shown[]>([]);
   const nextId = useRef(0);
   const current = queue[0];
@@ -52,18 +67,22 @@ export function SnackBarHost({ children, timers = browserTimers }: { children: R
   const presenter = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);
 
   const currentId = current?.id;
-  const leaving = current?.leaving ?? false;
   const duration = current?.toast.durationMs;
   useEffect(() => {
     if (currentId === undefined || duration === undefined) return;
-    const handle = leaving
-      ? timers.setTimeout(() => setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q)), snackBarExitMs)
-      : timers.setTimeout(
-          () => setQueue((q) => (q[0]?.id === currentId ? [{ ...q[0], leaving: true }, ...q.slice(1)] : q)),
-          duration,
-        );
-    return () => timers.clearTimeout(handle);
-  }, [currentId, leaving, duration, timers]);
+    const leave = timers.setTimeout(
+      () => setQueue((q) => (q[0]?.id === currentId ? [{ ...q[0], leaving: true }, ...q.slice(1)] : q)),
+      duration,
+    );
+    const remove = timers.setTimeout(
+      () => setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q)),
+      duration + snackBarExitMs,
+    );
+    return () => {
+      timers.clearTimeout(leave);
+      timers.clearTimeout(remove);
+    };
+  }, [currentId, duration, timers]);
 
   return (
     <SnackBarContext.Provider value={presenter}>

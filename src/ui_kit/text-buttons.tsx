@@ -44,7 +44,10 @@ export function BelvantoTextButton({ label, size, ...tracked }: BelvantoTextButt
       <TrackedButtonBase
         {...tracked}
         className={styles.underlined}
-        style={{ ...textStyleCss(textButtonStyle[size]()), borderBottom: `1px solid ${palette.secondaryLabel}` }}
+        style={{
+          ...textStyleCss(textButtonStyle[size]()),
+          borderBottom: `1px solid ${palette.secondaryLabel}`,
+        }}
       >
         {label}
       </TrackedButtonBase>

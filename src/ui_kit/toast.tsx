@@ -87,7 +87,10 @@ export interface AppSnackBarContentOptions {
 }
 
 /** The general constructor of a toast. */
-export function AppSnackBarContent({ durationMs = defaultToastDurationMs, ...content }: AppSnackBarContentOptions): BelvantoToast {
+export function AppSnackBarContent({
+  durationMs = defaultToastDurationMs,
+  ...content
+}: AppSnackBarContentOptions): BelvantoToast {
   return { content, durationMs };
 }
 

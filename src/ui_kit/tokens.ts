@@ -102,7 +102,11 @@ export const DisplayText45Style = (color: string = palette.ink) => token('Grotes
 export const DisplayText52Style = () => token('Grotesk', 52, 46 / 52, palette.ink);
 export const DisplayText32RegularStyle = () =>
   Object.freeze({
-    style: Object.freeze({ ...token('Grotesk', 32, 1.1, palette.ink).style, evenLeading: false, fontWeight: 400 }),
+    style: Object.freeze({
+      ...token('Grotesk', 32, 1.1, palette.ink).style,
+      evenLeading: false,
+      fontWeight: 400,
+    }),
   }) as TextToken;
 
 function withWeight(t: TextToken | TextStyle, fontWeight: FontWeight): TextStyle {
@@ -183,7 +187,9 @@ export function elevatedCardShadows(): ShadowList {
 /** CSS box-shadow of a shadow list (all in #101828). */
 export function boxShadowCss(shadows: ShadowList): string {
   return shadows
-    .map((s) => `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColour(colour(palette.shadowInk, s.opacity))}`)
+    .map(
+      (s) => `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColour(colour(palette.shadowInk, s.opacity))}`,
+    )
     .join(', ');
 }
 
@@ -224,7 +230,11 @@ export const BelvantoRoundButtonSize = enumeration('BelvantoRoundButtonSize', [
   'xxxl',
 ]);
 export type BelvantoRoundButtonSize = (typeof BelvantoRoundButtonSize.values)[number];
-export const BelvantoRoundButtonType = enumeration('BelvantoRoundButtonType', ['primary', 'secondary', 'tertiary']);
+export const BelvantoRoundButtonType = enumeration('BelvantoRoundButtonType', [
+  'primary',
+  'secondary',
+  'tertiary',
+]);
 export type BelvantoRoundButtonType = (typeof BelvantoRoundButtonType.values)[number];
 export const BelvantoTextButtonSize = enumeration('BelvantoTextButtonSize', ['s', 'm', 'l', 'xl', 'xxl']);
 export type BelvantoTextButtonSize = (typeof BelvantoTextButtonSize.values)[number];
@@ -232,7 +242,11 @@ export const BadgeSize = enumeration('BadgeSize', ['s', 'm', 'l', 'xl']);
 export type BadgeSize = (typeof BadgeSize.values)[number];
 export const BadgeBorderStyle = enumeration('BadgeBorderStyle', ['fullCurved']);
 export type BadgeBorderStyle = (typeof BadgeBorderStyle.values)[number];
-export const BelvantoSelectedCardState = enumeration('BelvantoSelectedCardState', ['checkMark', 'text', 'nothing']);
+export const BelvantoSelectedCardState = enumeration('BelvantoSelectedCardState', [
+  'checkMark',
+  'text',
+  'nothing',
+]);
 export type BelvantoSelectedCardState = (typeof BelvantoSelectedCardState.values)[number];
 export const BelvantoFilterChipSize = enumeration('BelvantoFilterChipSize', ['extraSmall', 'small']);
 export type BelvantoFilterChipSize = (typeof BelvantoFilterChipSize.values)[number];

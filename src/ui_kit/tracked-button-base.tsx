@@ -21,13 +21,25 @@ export interface TrackedButtonBaseProps extends TrackedProps {
 }
 
 /** Runs a press: log the event, then act. */
-export function pressTracked({ identifier, analyticsIdentifier, analyticsParameters, onPress }: TrackedProps): void {
+export function pressTracked({
+  identifier,
+  analyticsIdentifier,
+  analyticsParameters,
+  onPress,
+}: TrackedProps): void {
   trackButtonPressed(analyticsIdentifier ?? identifier, analyticsParameters);
   onPress?.();
 }
 
 /** The base of every button of the kit: a native button whose test id is the identifier. */
-export function TrackedButtonBase({ disabled = false, className, style, ariaLabel, children, ...tracked }: TrackedButtonBaseProps) {
+export function TrackedButtonBase({
+  disabled = false,
+  className,
+  style,
+  ariaLabel,
+  children,
+  ...tracked
+}: TrackedButtonBaseProps) {
   return (
     <button
       type="button"
