@@ -28,8 +28,6 @@ export const snackBarExitMs = 200;
 export interface SnackBarPresenter {
   /** Shows a toast; one shown while another is up waits its turn. */
   show(toast: BelvantoToast): void;
-  /** Hides the toast on screen at once. */
-  hideCurrent(): void;
 }
 
 const SnackBarContext = createContext<SnackBarPresenter | undefined>(undefined);
@@ -63,8 +61,7 @@ export function SnackBarHost({
     const id = nextId.current++;
     setQueue((q) => [...q, { id, toast, leaving: false }]);
   }, []);
-  const hideCurrent = useCallback(() => setQueue((q) => q.slice(1)), []);
-  const presenter = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);
+  const presenter = useMemo(() => ({ show }), [show]);
 
   const currentId = current?.id;
   const duration = current?.toast.durationMs;
