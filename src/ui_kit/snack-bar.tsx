@@ -1,0 +1,98 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BelvantoToastContent, type BelvantoToast } from './toast';
+import styles from './snack-bar.module.css';
+
+/** Timer functions, injected so tests can run them with fake timers. */
+export interface SnackBarTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const browserTimers: SnackBarTimers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** How long the snack bar takes to leave. */
+export const snackBarExitMs = 200;
+
+export interface SnackBarPresenter {
+  /** Shows a toast; one shown while another is up waits its turn. */
+  show(toast: BelvantoToast): void;
+}
+
+const SnackBarContext = createContext<SnackBarPresenter | undefined>(undefined);
+
+/** The presenter of the nearest snack-bar host. */
+export function useSnackBar(): SnackBarPresenter {
+  const presenter = useContext(SnackBarContext);
+  if (!presenter) throw new Error('useSnackBar needs a SnackBarHost above it');
+  return presenter;
+}
+
+interface Shown {
+  id: number;
+  toast: BelvantoToast;
+  leaving: boolean;
+}
+
+/** Places floating toasts at the bottom of what it wraps, one at a time, each for its duration. */
+export function SnackBarHost({
+  children,
+  timers = browserTimers,
+}: {
+  children: ReactNode;
+  timers?: SnackBarTimers;
+}) {
+  const [queue, setQueue] = useState<Shown[]>([]);
+  const nextId = useRef(0);
+  const current = queue[0];
+
+  const show = useCallback((toast: BelvantoToast) => {
+    const id = nextId.current++;
+    setQueue((q) => [...q, { id, toast, leaving: false }]);
+  }, []);
+  const presenter = useMemo(() => ({ show }), [show]);
+
+  const currentId = current?.id;
+  const duration = current?.toast.durationMs;
+  useEffect(() => {
+    if (currentId === undefined || duration === undefined) return;
+    const leave = timers.setTimeout(
+      () => setQueue((q) => (q[0]?.id === currentId ? [{ ...q[0], leaving: true }, ...q.slice(1)] : q)),
+      duration,
+    );
+    const remove = timers.setTimeout(
+      () => setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q)),
+      duration + snackBarExitMs,
+    );
+    return () => {
+      timers.clearTimeout(leave);
+      timers.clearTimeout(remove);
+    };
+  }, [currentId, duration, timers]);
+
+  return (
+    <SnackBarContext.Provider value={presenter}>
+      {children}
+      {current ? (
+        <div
+          key={current.id}
+          className={`${styles.snackBar} ${current.leaving ? styles.leaving : ''}`}
+          data-testid="snack-bar"
+        >
+          <BelvantoToastContent {...current.toast.content} />
+        </div>
+      ) : null}
+    </SnackBarContext.Provider>
+  );
+}
