@@ -1,3 +1,6 @@
+import { currentAppLocalizations, lookupAppLocalizations } from './localization-scope';
+import { delegate } from './select-text-table';
+
 /**
  * One text table: a fixed text per plain key and the messages that take arguments. Tables hold no state
  * besides `tableLocale`; the messages with times format them in that locale.
@@ -557,3 +560,13 @@ export interface AppLocalizations {
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */
 export type TextTable = Omit<AppLocalizations, 'tableLocale'>;
+
+/**
+ * The accessors of the text tables: `current` and `lookup` read the table of a UI context (in components,
+ * `useAppLocalizations()`), `delegate` is the loader the root view registers.
+ */
+export const AppLocalizations = Object.freeze({
+  current: currentAppLocalizations,
+  lookup: lookupAppLocalizations,
+  delegate,
+});
