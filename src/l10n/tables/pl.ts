@@ -108,7 +108,7 @@ export const pl: TextTable = {
   reviewDiscardTitle: 'Odrzucić?',
   reviewKeepEditing: 'Edytuj dalej',
   reviewLeave: 'Wyjdź',
-  reviewLeaveBody: 'Na pewno chcesz wyjść? To, co napisano, nie zostanie zapisane.',
+  reviewLeaveBody: 'Na pewno chcesz wyjść? Twój tekst nie zostanie zapisany.',
   reviewsEmptyTitle: 'Na razie brak ocen!',
   reviewsEmptyBody: 'Bądź pierwszy i podziel się swoimi wrażeniami z kolegami.',
   deleteReviewTitle: 'Usunąć?',
@@ -222,7 +222,7 @@ export const pl: TextTable = {
   orUseTemplate: 'lub użyj szablonu',
   truckTypeQuestion: 'Jaką ciężarówką jeździsz?',
   truckProfileBenefit: 'Ustawiony profil ciężarówki pomaga unikać tras nieodpowiednich dla twojego pojazdu.',
-  selected: 'Wybrano',
+  selected: 'Wybrany',
   presetTruck35t: '3,5 tony',
   presetTruck75t: '7,5 tony',
   presetTruck12t: '12 ton',
@@ -554,7 +554,7 @@ export const pl: TextTable = {
   privacyPolicy: 'Polityka prywatności',
   termsAndConditions: 'Regulamin',
   codeOfConduct: 'Kodeks postępowania',
-  developedInGermany: 'Opracowano w Niemczech',
+  developedInGermany: 'Stworzone w Niemczech',
   acknowledgement: 'Podziękowania',
 
   // Messages

@@ -100,7 +100,7 @@ export const ro: TextTable = {
   review: 'Recenzie',
   addReview: 'Adaugă o recenzie',
   editReview: 'Editează recenzia',
-  reviewInputHint: 'Spune-le celorlalți cum a fost la acest loc',
+  reviewInputHint: 'Spune-le celorlalți despre experiența ta în acest loc',
   reviewPublicHint: 'Va fi vizibilă public',
   reviewServicesHint:
     'Ajută-ne să găsim toate serviciile disponibile în acest loc și menționează-le într-o recenzie!',
