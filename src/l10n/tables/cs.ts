@@ -122,7 +122,7 @@ export const cs: TextTable = {
   // reviews and occupancy reports: Occupancy reports
   reportOccupancy: 'Nahlásit obsazenost',
   howOccupiedIs: 'Jak obsazené je',
-  occupancyBlockedView: 'Zablokované zobrazení',
+  occupancyBlockedView: 'Zakrytý výhled',
   occupancyLowExplanation:
     'Pokud je místo málo navštěvované, vyber tuto ikonu. Dáš tak kolegům vědět, že tu snadno najdou volné místo pro svůj kamion.',
   occupancyModerateExplanation:

@@ -123,7 +123,7 @@ export const it: TextTable = {
   // reviews and occupancy reports: Occupancy reports
   reportOccupancy: 'Segnala occupazione',
   howOccupiedIs: 'Quanto è occupato',
-  occupancyBlockedView: 'Vista bloccata',
+  occupancyBlockedView: 'Visuale ostruita',
   occupancyLowExplanation:
     'Se il posto è poco frequentato, seleziona questa icona. Così fai sapere ai colleghi che possono trovare facilmente un posto libero per il loro camion.',
   occupancyModerateExplanation:

@@ -122,7 +122,7 @@ export const pl: TextTable = {
   // reviews and occupancy reports: Occupancy reports
   reportOccupancy: 'Zgłoś zajętość',
   howOccupiedIs: 'Jak bardzo zajęty jest',
-  occupancyBlockedView: 'Widok zablokowany',
+  occupancyBlockedView: 'Zasłonięty widok',
   occupancyLowExplanation:
     'Jeśli miejsce jest mało uczęszczane, wybierz tę ikonę. W ten sposób dasz znać kolegom, że łatwo znajdą wolne miejsce dla swojej ciężarówki.',
   occupancyModerateExplanation:

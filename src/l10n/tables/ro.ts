@@ -123,7 +123,7 @@ export const ro: TextTable = {
   // reviews and occupancy reports: Occupancy reports
   reportOccupancy: 'Raportează gradul de ocupare',
   howOccupiedIs: 'Cât de ocupată este',
-  occupancyBlockedView: 'Vizualizare blocată',
+  occupancyBlockedView: 'Vizibilitate blocată',
   occupancyLowExplanation:
     'Dacă locul este puțin frecventat, selectează această pictogramă. Astfel le spui colegilor că pot găsi ușor un loc liber pentru camionul lor.',
   occupancyModerateExplanation:
