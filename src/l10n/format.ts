@@ -22,7 +22,7 @@ function hmFormatter(locale: string): Intl.DateTimeFormat {
  * `locale` (the "Hm" skeleton). Date and seconds are dropped.
  */
 export function formatHm(time: Date, locale: string): string {
-  return hmFormatter(locale).format(time);
+  return hmFormatter(locale.replaceAll('_', '-')).format(time);
 }
 
 /** A whole number as plain decimal digits: no grouping, no leading zeros, "-" when negative. */
