@@ -85,7 +85,7 @@ export const de: TextTable = {
   copied: 'Kopiert!',
   share: 'Teilen',
   openInGoogleMaps: 'In Google Maps öffnen',
-  openInAppleMaps: 'In Apple Maps öffnen',
+  openInAppleMaps: 'In Apple Karten öffnen',
   addedToFavorites: 'Erfolgreich zu Favoriten hinzugefügt',
   removedFromFavorites: 'Aus Favoriten entfernt',
   roatel: 'Roatel',

@@ -85,7 +85,7 @@ export const nl: TextTable = {
   copied: 'Gekopieerd!',
   share: 'Delen',
   openInGoogleMaps: 'Openen in Google Maps',
-  openInAppleMaps: 'Openen in Apple Maps',
+  openInAppleMaps: 'Openen in Apple Kaarten',
   addedToFavorites: 'Toegevoegd aan favorieten',
   removedFromFavorites: 'Verwijderd uit favorieten',
   roatel: 'Roatel',
