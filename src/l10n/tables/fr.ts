@@ -316,7 +316,7 @@ export const fr: TextTable = {
   getStarted: 'Commencer',
   alreadyHaveAccount: "J'ai déjà un compte",
   preparingParkingOptions: 'Préparation de tes options de stationnement...',
-  parkerTypeQuestion: 'Quel genre de chauffeur es-tu pour te garer ?',
+  parkerTypeQuestion: "Comment t'organises-tu pour te garer ?",
   parkerTypePlanner: 'Je planifie avant de rouler',
   parkerTypePlannerDetail: 'Je connais mon parking avant même de prendre la route',
   parkerTypeOnTheGo: 'Je regarde en route',

@@ -2,6 +2,7 @@ import type { TextTable } from '../app-localizations';
 import type { LanguageCode } from '../languages';
 import { de } from './de';
 import { en } from './en';
+import { es } from './es';
 import { fr } from './fr';
 import { nl } from './nl';
 
@@ -9,6 +10,7 @@ import { nl } from './nl';
 export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   de,
   en,
+  es,
   fr,
   nl,
 };
