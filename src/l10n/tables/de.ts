@@ -530,7 +530,7 @@ export const de: TextTable = {
 
   // common controls, tour sharing, surveys, help and legal: Notifications
   notifications: 'Benachrichtigungen',
-  noNotificationsTitle: 'Keine Benachrichtigungen... noch!',
+  noNotificationsTitle: 'Keine Benachrichtigungen... bis jetzt!',
   noNotificationsBody:
     'Hier informieren wir dich über alles, was rund um die ZANTO.APP passiert. Bleib dran!',
 

@@ -482,7 +482,7 @@ export const fr: TextTable = {
   newVersionAvailable: 'Une nouvelle version de la ZANTO.APP est disponible.',
 
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
-  genericErrorTitle: "Oups, quelque chose s'est mal passé",
+  genericErrorTitle: 'Oups, un problème est survenu',
   genericErrorBody: "Une erreur s'est produite. Réessaie.",
   offlineTitle: 'On dirait que tu es hors ligne',
   offlineQuestion: 'Hors ligne ?',
