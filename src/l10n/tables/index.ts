@@ -1,16 +1,24 @@
 import type { TextTable } from '../app-localizations';
 import type { LanguageCode } from '../languages';
 import { cs } from './cs';
+import { de } from './de';
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
 import { it } from './it';
+import { nl } from './nl';
 import { pl } from './pl';
 import { ro } from './ro';
 
 /** The text table of each language; a language module registers itself here with one import and entry. */
 export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   cs,
+  de,
   en,
+  es,
+  fr,
   it,
+  nl,
   pl,
   ro,
 };
