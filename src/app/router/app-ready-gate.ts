@@ -1,0 +1,78 @@
+import { logError } from '../logger';
+import type { AppRouter } from './app-router';
+import { buildDeepLink, isAppDeepLink, parseLink, rewriteDeepLink } from './deep-links';
+import { matchRoutes } from './path-matching';
+import { SplashRouteArgs } from './route-args';
+import { route } from './route-request';
+import { routeTable } from './route-table';
+
+/**
+ * Completes once the router has shown `AppContainer`; links that arrive while the app runs wait
+ * for it. Also the router's link rewriter and deep-link builder.
+ */
+export class AppReadyGate {
+  private ready = false;
+  private readonly signal: Promise<void>;
+  private complete!: () => void;
+  private stopListening: (() => void) | undefined;
+
+  constructor(private readonly router: AppRouter) {
+    this.signal = new Promise((resolve) => (this.complete = resolve));
+    this.stopListening = router.addListener(() => this.check());
+    this.check();
+  }
+
+  private check(): void {
+    if (this.ready || this.router.currentRouteName !== 'AppContainer') return;
+    this.ready = true;
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.complete();
+  }
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  whenReady(): Promise<void> {
+    return this.signal;
+  }
+
+  /** Opens a delivered link: at start through the splash, while running once the app is ready. */
+  async openLink(link: URL, initial: boolean): Promise<void> {
+    const matches = matchRoutes(routeTable, rewriteDeepLink(link).pathname);
+    if (!initial && matches.length === 0) return;
+    const decision = buildDeepLink(link, matches, initial);
+    switch (decision.kind) {
+      case 'initialRoute':
+        await this.router.replaceAll([route('SplashRoute', new SplashRouteArgs())]);
+        return;
+      case 'splash':
+        await this.router.replaceAll([route('SplashRoute', new SplashRouteArgs(decision.pendingDeepLink))]);
+        return;
+      case 'open': {
+        await this.whenReady();
+        const [first, ...rest] = decision.matches;
+        if (!first) return;
+        await this.router.navigate(first);
+        await this.router.pushInOrder(rest);
+        return;
+      }
+    }
+  }
+
+  /** A tapped push notification's "deep_link": the same app-link check and ready wait as other links. */
+  async openPushLink(text: unknown): Promise<void> {
+    if (typeof text !== 'string') return;
+    const link = parseLink(text);
+    if (!link || !isAppDeepLink(link)) return;
+    const matches = matchRoutes(routeTable, rewriteDeepLink(link).pathname);
+    if (matches.length === 0) return;
+    await this.whenReady();
+    try {
+      await this.router.replaceAll(matches);
+    } catch (error) {
+      logError('Failed to open the link of a notification', error);
+    }
+  }
+}

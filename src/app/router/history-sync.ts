@@ -1,0 +1,46 @@
+import type { AppRouter } from './app-router';
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string, url?: string): void;
+  replaceState(state: unknown, unused: string, url?: string): void;
+}
+
+interface WindowLike {
+  readonly history: HistoryLike;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+const marker = { appRouter: true };
+
+/**
+ * Keeps the browser's history in step with the router: one extra history entry stands between
+ * the app and the page before it, so the browser's back pops the top route; the address shows
+ * the top page's path. When nothing can be popped, back leaves the app.
+ */
+export function connectBrowserHistory(router: AppRouter, target: WindowLike = window): () => void {
+  target.history.replaceState({ base: true }, '', router.currentPath());
+  target.history.pushState(marker, '', router.currentPath());
+  const onPopState = () => {
+    if (router.popTopRoute()) target.history.pushState(marker, '', router.currentPath());
+  };
+  const onChange = () => target.history.replaceState(marker, '', router.currentPath());
+  target.addEventListener('popstate', onPopState);
+  const stop = router.addListener(onChange);
+  return () => {
+    target.removeEventListener('popstate', onPopState);
+    stop();
+  };
+}
+
+/** Android's back button: pops the top route, or leaves the app when nothing can be popped. */
+export async function connectBackButton(router: AppRouter): Promise<() => void> {
+  const { App } = await import('@capacitor/app');
+  const { Capacitor } = await import('@capacitor/core');
+  if (!Capacitor.isNativePlatform()) return () => undefined;
+  const handle = await App.addListener('backButton', () => {
+    if (!router.popTopRoute()) void App.minimizeApp();
+  });
+  return () => void handle.remove();
+}

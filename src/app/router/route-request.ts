@@ -1,0 +1,18 @@
+import type { RouteArgsMap, RouteName } from './route-table';
+
+export type PathParams = Readonly<Record<string, string | number>>;
+
+/** What code pushes on the router: the route, its args record, path parameters. */
+export interface RouteRequest<N extends RouteName = RouteName> {
+  readonly name: N;
+  readonly args?: N extends keyof RouteArgsMap ? RouteArgsMap[N] : undefined;
+  readonly pathParams: PathParams;
+}
+
+export function route<N extends RouteName>(
+  name: N,
+  args?: N extends keyof RouteArgsMap ? RouteArgsMap[N] : undefined,
+  pathParams: PathParams = {},
+): RouteRequest<N> {
+  return { name, args, pathParams };
+}

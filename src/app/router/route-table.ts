@@ -1,0 +1,129 @@
+import type * as Args from './route-args';
+
+/** Arguments record of each route that takes one. */
+export interface RouteArgsMap {
+  SplashRoute: Args.SplashRouteArgs;
+  NotificationDetailsRoute: Args.NotificationDetailsRouteArgs;
+  AreaDetailsRoute: Args.AreaDetailsRouteArgs;
+  AllAreaReviewsWrapperRoute: Args.AllAreaReviewsWrapperRouteArgs;
+  BelvantoWebViewRoute: Args.BelvantoWebViewRouteArgs;
+  AccountAndSubscriptionRoute: Args.AccountAndSubscriptionRouteArgs;
+  AreaSuggestionRoute: Args.AreaSuggestionRouteArgs;
+  AreaSuggestionConfirmationRoute: Args.AreaSuggestionConfirmationRouteArgs;
+  ForceUpdateRoute: Args.ForceUpdateRouteArgs;
+  HelpAndFeedbackRoute: Args.HelpAndFeedbackRouteArgs;
+  TruckProfileIntroRoute: Args.TruckProfileIntroRouteArgs;
+  TruckProfilePresetsRoute: Args.TruckProfilePresetsRouteArgs;
+  TruckDetailsRoute: Args.TruckDetailsRouteArgs;
+  EditTruckProfileRoute: Args.EditTruckProfileRouteArgs;
+  RouteOverviewRoute: Args.RouteOverviewRouteArgs;
+  DriveModeRoute: Args.DriveModeRouteArgs;
+}
+
+export type GuardName = 'requireLogin' | 'areaDeepLinkGuard' | 'truckProfileGuard' | 'openTourTrackingLink';
+
+/** What a request without an args record gets: a default, the path's id, or nothing (it fails). */
+export type ArgsFallback = 'none' | 'default' | 'pathId';
+
+export interface RouteEntry {
+  readonly name: string;
+  /** Given for "/" and the entries under "/home"; the others get one derived from the name. */
+  readonly path?: string;
+  readonly initial?: boolean;
+  /** Matches only a path it covers completely. */
+  readonly fullPathOnly?: boolean;
+  readonly guard?: GuardName;
+  readonly args?: ArgsFallback;
+  readonly children?: readonly RouteEntry[];
+  readonly presentation?: 'default' | 'slideUp';
+}
+
+const entry = <N extends string>(name: N, options: Omit<RouteEntry, 'name'> = {}) => ({ name, ...options });
+
+const onboardingChildren: readonly RouteEntry[] = [
+  entry('OnboardingWelcomeRoute', { initial: true, path: '' }),
+  entry('OnboardingFlowRoute', {
+    children: [entry('OnboardingChallengeView'), entry('OnboardingTruckProfileView')],
+  }),
+];
+
+/** The root router's table, in matching order (the order of the entries' numbers 1 to 41). */
+export const routeTable = [
+  entry('SplashRoute', { path: '/', initial: true, fullPathOnly: true, args: 'default' }),
+  entry('OnboardingRoute', { children: onboardingChildren }),
+  entry('AppContainer', { path: '/home' }),
+  entry('NotificationsRoute', { path: '/home/notifications' }),
+  entry('NotificationDetailsRoute', { path: '/home/notifications/:id', args: 'pathId' }),
+  entry('AreaDetailsRoute', { path: '/home/areas/:id', guard: 'areaDeepLinkGuard', args: 'none' }),
+  entry('ProfileRoute', { path: '/home/profile' }),
+  entry('AllAreaReviewsWrapperRoute', { args: 'none' }),
+  entry('LegalRoute'),
+  entry('BelvantoWebViewRoute', { args: 'none' }),
+  entry('LicenseRoute'),
+  entry('AccountAndSubscriptionRoute', { guard: 'requireLogin', args: 'none' }),
+  entry('TermsAndServiceRoute'),
+  entry('CodeOfConductRoute'),
+  entry('ImprintRoute'),
+  entry('PrivacyPolicyRoute'),
+  entry('AreaSuggestionRoute', { args: 'default' }),
+  entry('AddNewLoadingRampRoute'),
+  entry('AddNewParkingLotRoute'),
+  entry('AddNewPrivateParkingLotRoute'),
+  entry('AreaSuggestionConfirmationRoute', { args: 'none' }),
+  entry('LeaderboardRoute', { path: '/home/profile/leaderboard' }),
+  entry('ForceUpdateRoute', { args: 'none' }),
+  entry('EditProfileRoute', { guard: 'requireLogin' }),
+  entry('FaqRoute'),
+  entry('HelpAndFeedbackRoute', { args: 'none' }),
+  entry('MyPlacesRoute'),
+  entry('DevMenuRoute'),
+  entry('DialogsListRoute'),
+  entry('TruckProfileIntroRoute', { args: 'none' }),
+  entry('TruckProfilesRoute', { guard: 'truckProfileGuard' }),
+  entry('TruckProfilePresetsRoute', { args: 'default' }),
+  entry('TruckDetailsRoute', { args: 'none' }),
+  entry('EditTruckProfileRoute', { args: 'none' }),
+  entry('CustomTruckProfileRoute'),
+  entry('TextSearchRoute', { presentation: 'slideUp' }),
+  entry('TripPlannerInitiationRoute'),
+  entry('RouteOverviewRoute', { args: 'none' }),
+  entry('AbTestsListRoute'),
+  entry('DriveModeRoute', { args: 'none' }),
+  entry('TourTrackingRoute', {
+    path: '/home/tour-tracking/:partner/:tour-hash/tour/:tour-id',
+    guard: 'openTourTrackingLink',
+  }),
+] as const satisfies readonly RouteEntry[];
+
+export type RootRouteName = (typeof routeTable)[number]['name'];
+export type RouteName =
+  | RootRouteName
+  | 'OnboardingWelcomeRoute'
+  | 'OnboardingFlowRoute'
+  | 'OnboardingChallengeView'
+  | 'OnboardingTruckProfileView';
+
+/** A name's path when the table gives none: "/" + the name in kebab case, without "Route". */
+export function derivedPath(name: string): string {
+  return (
+    '/' +
+    name
+      .replace(/Route$/, '')
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .toLowerCase()
+  );
+}
+
+export function pathOfEntry(entry: RouteEntry): string {
+  return entry.path ?? derivedPath(entry.name);
+}
+
+/** The table invariants: unique names everywhere, at most one initial entry per level. */
+export function checkRouteTable(entries: readonly RouteEntry[], seen = new Set<string>()): void {
+  if (entries.filter((e) => e.initial).length > 1) throw new Error('more than one initial route on one level');
+  for (const e of entries) {
+    if (seen.has(e.name)) throw new Error(`route name ${e.name} is not unique`);
+    seen.add(e.name);
+    if (e.children) checkRouteTable(e.children, seen);
+  }
+}
