@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { GraphQLError, execute, parse, validate, type DocumentNode, type ExecutionResult } from 'graphql';
-import { useServer } from 'graphql-ws/use/ws';
+import { useServer as attachGraphQlWsServer } from 'graphql-ws/use/ws';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { schema } from './graphql-schema';
 import type { Journal } from './journal';
@@ -61,7 +61,7 @@ export class GraphQlService {
     private readonly journal: Journal,
     private readonly now: () => Date,
   ) {
-    const server = useServer(
+    const server = attachGraphQlWsServer(
       {
         schema,
         roots: { query: this.root, mutation: this.root, subscription: this.root },
