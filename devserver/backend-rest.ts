@@ -40,6 +40,27 @@ function intParam(ctx: RequestContext, name: string, fallback: number, max: numb
   return Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;
 }
 
+/** A picture upload: a multipart form with exactly one field "file" holding a JPEG. */
+async function pictureUpload(ctx: RequestContext, kind: string): Promise<void> {
+  if (requireUser(ctx) === undefined) return;
+  const contentType = ctx.req.headers['content-type'] ?? '';
+  if (!contentType.startsWith('multipart/form-data'))
+    return sendJson(ctx.res, 400, { statusCode: 400, message: 'a multipart form is required' });
+  let form: FormData;
+  try {
+    form = await new Response(new Uint8Array(ctx.body), {
+      headers: { 'content-type': contentType },
+    }).formData();
+  } catch {
+    return sendJson(ctx.res, 400, { statusCode: 400, message: 'the multipart form cannot be read' });
+  }
+  const fields = [...form.keys()];
+  const file = form.get('file');
+  if (fields.length !== 1 || typeof file === 'string' || file === null || file.type !== 'image/jpeg')
+    return sendJson(ctx.res, 400, { statusCode: 400, message: 'exactly one JPEG field "file" is required' });
+  sendJson(ctx.res, 200, { url: `https://pictures.example/${kind}/${encodeURIComponent(file.name)}` });
+}
+
 /** The backend's REST routes: the supported version and the area endpoints under /v2.0/. */
 export function backendRoutes(store: Store, settings: () => BackendSettings, now: () => Date): Route[] {
   return [
@@ -91,6 +112,13 @@ export function backendRoutes(store: Store, settings: () => BackendSettings, now
         sendEmpty(ctx.res, 200);
       },
     },
+    {
+      method: 'PUT',
+      pattern: '/v2.0/truck-profiles/my/:id/picture',
+      handle: (ctx) => pictureUpload(ctx, 'trucks'),
+    },
+    { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => pictureUpload(ctx, 'users') },
+    { method: 'PUT', pattern: '/v2.0/users/banner', handle: (ctx) => pictureUpload(ctx, 'banners') },
     {
       method: 'POST',
       pattern: '/v2.0/areas/:id/feedback',

@@ -1,5 +1,5 @@
 import { isSuccess, type Result } from '../result';
-import { backendEndpoint, pathSegment } from './api-endpoint';
+import { ApiEndpoint, backendApiVersion, backendBaseUrl, pathSegment } from './api-endpoint';
 import { restCall } from './rest-call';
 import type { OptionalAuthRestClient } from './rest-client';
 
@@ -37,16 +37,19 @@ export const AreaFeedback = {
   },
 };
 
-export function areaFeedbackUrl(areaId: string): string {
-  return backendEndpoint('areas/' + pathSegment(areaId) + '/feedback').toUrl();
+export function areaFeedbackUrl(areaId: string, baseUrl: string = backendBaseUrl()): string {
+  return new ApiEndpoint(baseUrl, backendApiVersion, 'areas/' + pathSegment(areaId) + '/feedback').toUrl();
 }
 
 export class AreaFeedbackApi {
-  constructor(private readonly client: OptionalAuthRestClient) {}
+  constructor(
+    private readonly client: OptionalAuthRestClient,
+    private readonly baseUrl: () => string = () => backendBaseUrl(),
+  ) {}
 
   send(feedback: AreaFeedback): Promise<Result<void>> {
     return restCall(
-      () => this.client.post(areaFeedbackUrl(feedback.areaId), feedback.toJson()),
+      () => this.client.post(areaFeedbackUrl(feedback.areaId, this.baseUrl()), feedback.toJson()),
       () => undefined,
       'failed to send area feedback',
     );

@@ -1,19 +1,22 @@
 import type { Result } from '../result';
-import { backendEndpoint, pathSegment } from './api-endpoint';
+import { ApiEndpoint, backendApiVersion, backendBaseUrl, pathSegment } from './api-endpoint';
 import { restCall } from './rest-call';
 import type { AuthenticatedRestClient } from './rest-client';
 
-export function favoriteAreaUrl(areaId: string): string {
-  return backendEndpoint('areas/' + pathSegment(areaId) + '/favorite').toUrl();
+export function favoriteAreaUrl(areaId: string, baseUrl: string = backendBaseUrl()): string {
+  return new ApiEndpoint(baseUrl, backendApiVersion, 'areas/' + pathSegment(areaId) + '/favorite').toUrl();
 }
 
 /** The user's favourite areas on the backend; every call needs a signed-in user. */
 export class FavoritesRepository {
-  constructor(private readonly client: AuthenticatedRestClient) {}
+  constructor(
+    private readonly client: AuthenticatedRestClient,
+    private readonly baseUrl: () => string = () => backendBaseUrl(),
+  ) {}
 
   addFavorite(areaId: string): Promise<Result<void>> {
     return restCall(
-      () => this.client.post(favoriteAreaUrl(areaId)),
+      () => this.client.post(favoriteAreaUrl(areaId, this.baseUrl())),
       () => undefined,
       'failed to add favorite',
     );
@@ -21,7 +24,7 @@ export class FavoritesRepository {
 
   removeFavorite(areaId: string): Promise<Result<void>> {
     return restCall(
-      () => this.client.delete(favoriteAreaUrl(areaId)),
+      () => this.client.delete(favoriteAreaUrl(areaId, this.baseUrl())),
       () => undefined,
       'failed to remove favorite',
     );

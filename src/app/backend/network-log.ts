@@ -71,6 +71,13 @@ export function errorLines(url: string, error: unknown): string[] {
 
 const logged = new WeakSet<object>();
 
+/** Writes an error's lines unless they were written already (errors pass several links). */
+export function printErrorOnce(print: NetworkLogPrint, url: string, error: unknown): void {
+  if (typeof error !== 'object' || error === null || logged.has(error)) return;
+  logged.add(error);
+  for (const line of errorLines(url, error)) print(line);
+}
+
 /** The network log link: the request, then the answer or the error, line by line. */
 export function networkLogInterceptor(print: NetworkLogPrint, timeouts: HttpTimeouts): Interceptor {
   return async (request, next) => {
@@ -80,10 +87,7 @@ export function networkLogInterceptor(print: NetworkLogPrint, timeouts: HttpTime
       response = await next(request);
     } catch (error) {
       // A retried request's error comes back through every attempt's link; it is written once.
-      if (typeof error === 'object' && error !== null && !logged.has(error)) {
-        logged.add(error);
-        for (const line of errorLines(request.url, error)) print(line);
-      }
+      printErrorOnce(print, request.url, error);
       throw error;
     }
     if (!logged.has(response)) {

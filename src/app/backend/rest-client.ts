@@ -23,7 +23,7 @@ import {
   type JsonBody,
   type SendRequest,
 } from './http-request';
-import { networkLogInterceptor, networkLogPrint, type NetworkLogPrint } from './network-log';
+import { networkLogInterceptor, networkLogPrint, printErrorOnce, type NetworkLogPrint } from './network-log';
 import { encodeQuery, type QueryParameters } from './query-string';
 import { sleep, systemTimers, type Timers } from './timers';
 
@@ -152,6 +152,7 @@ export class RestClient {
         return await next(request);
       } catch (error) {
         if (request.retry >= retryDelaysMs.length || !shouldRetry(error, request)) throw error;
+        printErrorOnce(log, request.url, error);
         const wait = retryDelaysMs[request.retry]!;
         log(
           `retry ${request.retry + 1} of ${retryDelaysMs.length} in ${wait} ms: ${request.method} ${request.url} (${isTransportError(error) ? error.kind : 'error'})`,
