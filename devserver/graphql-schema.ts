@@ -1,4 +1,4 @@
-import { buildSchema } from 'graphql';
+import { graphql } from './graphql-runtime';
 
 /** The backend's GraphQL schema as far as the app's documents use it. */
 export const schemaSource = /* GraphQL */ `
@@ -120,4 +120,4 @@ export const schemaSource = /* GraphQL */ `
   }
 `;
 
-export const schema = buildSchema(schemaSource);
+export const schema = graphql.buildSchema(schemaSource);

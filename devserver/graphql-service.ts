@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
-import { GraphQLError, execute, parse, validate, type DocumentNode, type ExecutionResult } from 'graphql';
+import type { DocumentNode, ExecutionResult } from 'graphql';
+import { graphql } from './graphql-runtime';
 import { useServer as attachGraphQlWsServer } from 'graphql-ws/use/ws';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { schema } from './graphql-schema';
@@ -167,17 +168,17 @@ export class GraphQlService {
     }
     let document: DocumentNode;
     try {
-      document = parse(payload.query);
+      document = graphql.parse(payload.query);
     } catch (error) {
       sendJson(ctx.res, 400, { errors: [toError(error)] });
       return;
     }
-    const errors = validate(schema, document);
+    const errors = graphql.validate(schema, document);
     if (errors.length > 0) {
       sendJson(ctx.res, 400, { errors: errors.map(toError) });
       return;
     }
-    const result = (await execute({
+    const result = (await graphql.execute({
       schema,
       document,
       rootValue: this.root,
@@ -201,5 +202,5 @@ function deviceIdOf(req: http.IncomingMessage): string | null {
 }
 
 function toError(error: unknown): { message: string } {
-  return error instanceof GraphQLError ? error.toJSON() : { message: String(error) };
+  return error instanceof graphql.GraphQLError ? error.toJSON() : { message: String(error) };
 }
