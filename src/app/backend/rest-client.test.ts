@@ -3,7 +3,13 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { fingerprint } from '../../../devserver/journal';
 import type { CrashReporter } from '../crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../logger';
-import { BadResponseFailure, TimeoutFailure, TransportError, UnauthorizedFailure } from '../result';
+import {
+  BadResponseFailure,
+  CancelledFailure,
+  TimeoutFailure,
+  TransportError,
+  UnauthorizedFailure,
+} from '../result';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTimers } from './fake-timers';
 import { FavoritesRepository, FavoritesService } from './favorites-service';
@@ -14,6 +20,7 @@ import {
   PushServiceRestClient,
   RestClient,
   StaticTokenRestClient,
+  engineErrorKind,
 } from './rest-client';
 import { standInControl } from '../../../devserver/control-client';
 import { buildJpegUploadForm } from './upload-form';
@@ -304,5 +311,38 @@ describe('streamed GET', () => {
     await expect(new RestClient().getStream(origin + '/share/p/tour/status/h', {})).rejects.toEqual(
       new BadResponseFailure(404),
     );
+  });
+});
+
+describe('errors before anything is sent', () => {
+  it.each([
+    ['static token', () => new StaticTokenRestClient({ staticBearerToken: () => '' })],
+    ['push key', () => new PushServiceRestClient({ pushServiceRestKey: () => undefined })],
+  ])('a variant without its %s setting throws and sends nothing', async (_name, create) => {
+    const error = await create()
+      .post(origin + '/cms/api/nps-responses', {})
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(await control.journal('/cms/')).toEqual([]);
+  });
+
+  it('a request cancelled by its caller gives a cancelled failure', async () => {
+    await control.fault({ path: '/cms/api/faqs', delayMs: 60_000 });
+    const abort = new AbortController();
+    const call = new RestClient().get(origin + '/cms/api/faqs', undefined, { signal: abort.signal });
+    await expect.poll(async () => (await control.journal('/cms/')).length).toBe(1);
+    abort.abort();
+    await expect(call).rejects.toEqual(new CancelledFailure());
+  });
+
+  it.each([
+    ['net::ERR ErrorCode=1', 'connectionError'],
+    ['ErrorCode=9 internet disconnected', 'connectionError'],
+    ['ErrorCode=4', 'sendTimeout'],
+    ['ErrorCode=6', 'connectionTimeout'],
+    ['ErrorCode=11', 'unknown'],
+    ['something else', 'unknown'],
+  ])('the engine error %j is of kind %s', (message, kind) => {
+    expect(engineErrorKind(new Error(message))).toBe(kind);
   });
 });

@@ -5,6 +5,7 @@ import {
   UnauthorizedFailure,
   mapTransportError,
   type ApiResponse,
+  type TransportErrorKind,
 } from '../result';
 import { currentFlavor, perFlavor } from '../flavor';
 import { pushServiceRestKeys, staticBearerTokens } from '../settings';
@@ -106,13 +107,37 @@ const contentTypeInference: Interceptor = (request, next) => {
   return next(request);
 };
 
-/** Every error below the transport's own becomes a transport error of kind unknown. */
+/**
+ * Kind of an error of the native HTTP engine, from the "ErrorCode=" number in its message (the
+ * engine's published network error codes); any other error is of kind unknown.
+ */
+export function engineErrorKind(error: unknown): TransportErrorKind {
+  const match = /ErrorCode=(\d+)/.exec(error instanceof Error ? error.message : String(error));
+  switch (match ? Number(match[1]) : undefined) {
+    case 1:
+    case 2:
+    case 3:
+    case 5:
+    case 7:
+    case 8:
+    case 9:
+      return 'connectionError';
+    case 4:
+      return 'sendTimeout';
+    case 6:
+      return 'connectionTimeout';
+    default:
+      return 'unknown';
+  }
+}
+
+/** Every error below that is not yet a transport error becomes one, classified by its engine code. */
 const engineErrorClassification: Interceptor = async (request, next) => {
   try {
     return await next(request);
   } catch (error) {
     if (isTransportError(error)) throw error;
-    throw new TransportError('unknown', {
+    throw new TransportError(engineErrorKind(error), {
       cause: error,
       message: String(error instanceof Error ? error.message : error),
     });
