@@ -17,7 +17,7 @@ export async function restCall<T, R>(
     return Right(parse(response));
   } catch (error) {
     if (error instanceof Failure) {
-      if (failureText !== undefined) logError(failureText, error, { report: false });
+      if (failureText !== undefined) logError(failureText, error);
       return Left(error);
     }
     throw error;

@@ -131,7 +131,8 @@ describe('requests as the stand-in receives them', () => {
     const result = await service.addFavorite('65a100000000000000000001');
     expect(result).toEqual({ ok: false, failure: new UnauthorizedFailure() });
     expect(await control.journal('/v2.0/')).toEqual([]);
-    expect(reports.map((report) => report.tags)).toEqual([{ type: 'unknown' }]);
+    // The transport error's report (tag "type"), then the repository's logged failure.
+    expect(reports.map((report) => report.tags)).toEqual([{ type: 'unknown' }, undefined]);
   });
 
   it('adds and removes a favourite, percent-encoding the area id', async () => {
