@@ -495,7 +495,7 @@ export const uk: TextTable = {
   tourSharing: 'Передавання даних про рейс',
   upcoming: 'Майбутні',
   tourActive: 'Активний',
-  tourPaused: 'Призупинено',
+  tourPaused: 'Призупинений',
   sharing: 'Передавання',
   sharingActive: 'Передавання ввімкнено',
   sharingActiveBody: 'Твій рейс оновлюється автоматично за твоїм місцезнаходженням.',
