@@ -1,7 +1,12 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { startDevServer } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT ?? 4000);
-const running = await startDevServer({ port });
+// DEVSERVER_DB_FILE (for example devserver/data/stand-in.sqlite) keeps writes across runs.
+const file = process.env.DEVSERVER_DB_FILE || undefined;
+if (file) mkdirSync(dirname(file), { recursive: true });
+const running = await startDevServer({ port, file });
 console.log(`stand-in services on ${running.origin}`);
 
 const stop = () => void running.close().then(() => process.exit(0));

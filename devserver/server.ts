@@ -1,18 +1,26 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createTelemetryHandler, createTelemetryState } from './telemetry';
+import { backendRoutes } from './backend-rest';
+import { contentRoutes, defaultContentWriteToken } from './content-service';
+import { controlRoutes } from './control';
+import { DevState } from './dev-state';
+import { answerWithFault, type FaultRule } from './faults';
+import { findRoute, readBody, sendJson, type Route } from './http-kit';
+import type { StoreOptions } from './store';
+import { createTelemetryState, telemetryRoutes } from './telemetry';
 
-export interface DevServerOptions {
+export interface DevServerOptions extends StoreOptions {
   host?: string;
   port?: number;
+  /** The content service's accepted write token. */
+  contentWriteToken?: string;
+  now?: () => Date;
 }
 
 export interface RunningDevServer {
   origin: string;
   close(): Promise<void>;
 }
-
-type Handler = (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => boolean | Promise<boolean>;
 
 function applyCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   const origin = req.headers.origin;
@@ -27,26 +35,46 @@ function applyCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.end(JSON.stringify(body));
-}
-
-function createHandlers(): Handler[] {
-  return [
-    (_req, res, url) => {
-      if (url.pathname !== '/__control/health') return false;
-      sendJson(res, 200, { ok: true });
-      return true;
-    },
-    createTelemetryHandler(createTelemetryState()),
-  ];
+function waitFor(ms: number, res: http.ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const host = options.host ?? '127.0.0.1';
-  const handlers = createHandlers();
+  const now = options.now ?? (() => new Date());
+  const state = new DevState(options, now);
+  const writeToken = options.contentWriteToken ?? defaultContentWriteToken;
+  const telemetry = telemetryRoutes(createTelemetryState());
+  const control = [...controlRoutes(state), ...telemetry.control];
+  const services: Route[] = [
+    ...backendRoutes(state.store, () => state.backendSettings, now),
+    { method: 'POST', pattern: '/graphql', handle: (ctx) => state.graphql.handleHttp(ctx) },
+    ...contentRoutes(state.store, () => writeToken, now),
+    ...state.share.routes,
+    ...telemetry.services,
+  ];
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+    const controlMatch = findRoute(control, method, url.pathname);
+    if (controlMatch) return controlMatch.route.handle({ req, res, url, params: controlMatch.params, body });
+    await state.journal.recordRequest(req, url, body);
+    const fault: FaultRule | undefined = state.faults.take(method, url.pathname);
+    if (fault?.delayMs) await waitFor(fault.delayMs, res);
+    if (res.destroyed) return;
+    if (fault && answerWithFault(fault, req, res)) return;
+    const match = findRoute(services, method, url.pathname);
+    if (!match) return sendJson(res, 404, { statusCode: 404, message: 'not found' });
+    await match.route.handle({ req, res, url, params: match.params, body });
+  }
+
   const server = http.createServer((req, res) => {
     applyCors(req, res);
     if (req.method === 'OPTIONS') {
@@ -55,16 +83,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       return;
     }
     const url = new URL(req.url ?? '/', `http://${host}`);
-    void (async () => {
-      for (const handle of handlers) {
-        if (await handle(req, res, url)) return;
-      }
-      sendJson(res, 404, { message: 'not found' });
-    })().catch((error: unknown) => {
+    handle(req, res, url).catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { message: String(error) });
       else res.destroy();
     });
   });
+
+  server.on('upgrade', (req: http.IncomingMessage, socket, head: Buffer) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    if (url.pathname !== '/graphql') {
+      socket.destroy();
+      return;
+    }
+    void state.journal.recordRequest(req, url, Buffer.alloc(0)).then(() => {
+      const fault = state.faults.take('GET', url.pathname);
+      if (fault?.drop || fault?.status !== undefined) {
+        socket.destroy();
+        return;
+      }
+      state.graphql.handleUpgrade(req, socket, head);
+    });
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -72,10 +112,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://${host}:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await state.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

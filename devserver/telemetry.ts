@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import type { RequestContext, Route } from './http-kit';
 
 /** Stand-ins of the analytics collector, the crash-report envelope sink and remote configuration. */
 
@@ -23,12 +24,6 @@ export interface TelemetryState {
 
 export function createTelemetryState(): TelemetryState {
   return { analytics: [], envelopes: [], pushEvents: [], remoteConfig: {} };
-}
-
-async function readBody(req: http.IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 function json(res: http.ServerResponse, status: number, body: unknown): void {
@@ -57,82 +52,109 @@ export function parseEnvelope(text: string): { header: unknown; items: EnvelopeI
   return { header, items };
 }
 
-const pushPath = /^\/push\/apps\/([^/]+)\/integrations\/custom_events$/;
-const envelopePath = /^\/api\/[^/]+\/envelope\/?$/;
-
-/** Handles the telemetry paths; answers false for any other path. */
-export function createTelemetryHandler(state: TelemetryState) {
+/** The telemetry stand-ins' routes, and their control routes. */
+export function telemetryRoutes(state: TelemetryState): { services: Route[]; control: Route[] } {
   const updateListeners = new Set<http.ServerResponse>();
-
-  return async (req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<boolean> => {
-    const path = url.pathname;
-    const method = req.method ?? 'GET';
-
-    if (method === 'POST' && path === '/analytics/collect') {
-      const body = tryJson(await readBody(req)) as {
-        name?: string;
-        params?: Record<string, unknown>;
-        user_id?: string;
-      };
-      state.analytics.push({
-        name: String(body?.name ?? ''),
-        params: body?.params ?? {},
-        userId: body?.user_id ?? null,
-        receivedAt: Date.now(),
-      });
-      json(res, 204, null);
-      return true;
-    }
-    if (method === 'POST' && envelopePath.test(path)) {
-      state.envelopes.push({ ...parseEnvelope(await readBody(req)), receivedAt: Date.now() });
-      json(res, 200, {});
-      return true;
-    }
-    const push = pushPath.exec(path);
-    if (method === 'POST' && push) {
-      state.pushEvents.push({
-        appId: decodeURIComponent(push[1]!),
-        authorization: req.headers.authorization,
-        body: tryJson(await readBody(req)),
-      });
-      json(res, 200, { success: true });
-      return true;
-    }
-    if (method === 'GET' && path === '/remote-config/values') {
-      json(res, 200, { values: state.remoteConfig });
-      return true;
-    }
-    if (method === 'GET' && path === '/remote-config/updates') {
-      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' });
-      res.write(': connected\n\n');
-      updateListeners.add(res);
-      req.on('close', () => updateListeners.delete(res));
-      return true;
-    }
-
-    // Control API of the telemetry stand-ins.
-    if (method === 'GET' && path === '/__control/analytics') {
-      json(res, 200, state.analytics);
-      return true;
-    }
-    if (method === 'GET' && path === '/__control/crash-reports') {
-      json(res, 200, state.envelopes);
-      return true;
-    }
-    if (method === 'GET' && path === '/__control/push-events') {
-      json(res, 200, state.pushEvents);
-      return true;
-    }
-    if (method === 'PUT' && path === '/__control/remote-config') {
-      const values = tryJson(await readBody(req));
-      state.remoteConfig =
-        typeof values === 'object' && values !== null
-          ? Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]))
-          : {};
-      for (const listener of updateListeners) listener.write('data: {"updated":true}\n\n');
-      json(res, 200, state.remoteConfig);
-      return true;
-    }
-    return false;
-  };
+  const text = (ctx: RequestContext) => ctx.body.toString('utf8');
+  const services: Route[] = [
+    {
+      method: 'POST',
+      pattern: '/analytics/collect',
+      handle: (ctx) => {
+        const body = tryJson(text(ctx)) as {
+          name?: string;
+          params?: Record<string, unknown>;
+          user_id?: string;
+        };
+        state.analytics.push({
+          name: String(body?.name ?? ''),
+          params: body?.params ?? {},
+          userId: body?.user_id ?? null,
+          receivedAt: Date.now(),
+        });
+        ctx.res.statusCode = 204;
+        ctx.res.end();
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/:project/envelope',
+      handle: (ctx) => {
+        state.envelopes.push({ ...parseEnvelope(text(ctx)), receivedAt: Date.now() });
+        json(ctx.res, 200, {});
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/:project/envelope/',
+      handle: (ctx) => {
+        state.envelopes.push({ ...parseEnvelope(text(ctx)), receivedAt: Date.now() });
+        json(ctx.res, 200, {});
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/push/apps/:appId/integrations/custom_events',
+      handle: (ctx) => {
+        state.pushEvents.push({
+          appId: ctx.params.appId!,
+          authorization: ctx.req.headers.authorization,
+          body: tryJson(text(ctx)),
+        });
+        json(ctx.res, 200, { success: true });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/remote-config/values',
+      handle: (ctx) => json(ctx.res, 200, { values: state.remoteConfig }),
+    },
+    {
+      method: 'GET',
+      pattern: '/remote-config/updates',
+      handle: (ctx) => {
+        ctx.res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' });
+        ctx.res.write(': connected\n\n');
+        updateListeners.add(ctx.res);
+        ctx.req.on('close', () => updateListeners.delete(ctx.res));
+      },
+    },
+  ];
+  const control: Route[] = [
+    { method: 'GET', pattern: '/__control/analytics', handle: (ctx) => json(ctx.res, 200, state.analytics) },
+    {
+      method: 'GET',
+      pattern: '/__control/crash-reports',
+      handle: (ctx) => json(ctx.res, 200, state.envelopes),
+    },
+    {
+      method: 'GET',
+      pattern: '/__control/push-events',
+      handle: (ctx) => json(ctx.res, 200, state.pushEvents),
+    },
+    {
+      method: 'PUT',
+      pattern: '/__control/remote-config',
+      handle: (ctx) => {
+        const values = tryJson(text(ctx));
+        state.remoteConfig =
+          typeof values === 'object' && values !== null
+            ? Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]))
+            : {};
+        for (const listener of updateListeners) listener.write('data: {"updated":true}\n\n');
+        json(ctx.res, 200, state.remoteConfig);
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/__control/telemetry',
+      handle: (ctx) => {
+        state.analytics.length = 0;
+        state.envelopes.length = 0;
+        state.pushEvents.length = 0;
+        json(ctx.res, 200, {});
+      },
+    },
+  ];
+  return { services, control };
 }

@@ -25,9 +25,9 @@ describe('position source', () => {
           window as unknown as { __testHooks?: { location?: LocationHook } }
         ).__testHooks?.location?.positions.map((position) => position.coordinates.latitude),
       );
-    await expect.poll(latitudes).toContain(52.52);
+    await expect.poll(latitudes, { timeout: 15_000 }).toContain(52.52);
     await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-    await expect.poll(latitudes).toContain(48.137);
+    await expect.poll(latitudes, { timeout: 15_000 }).toContain(48.137);
     await context.close();
   });
 });

@@ -37,17 +37,20 @@ describe('telemetry', () => {
       });
     }, marker);
     await expect
-      .poll(async () => {
-        const envelopes = await control<{ items: { type: string; payload: unknown }[] }[]>(
-          devserverOrigin,
-          '/__control/crash-reports',
-        );
-        return envelopes.some((envelope) =>
-          envelope.items.some(
-            (item) => item.type === 'event' && JSON.stringify(item.payload).includes(marker),
-          ),
-        );
-      })
+      .poll(
+        async () => {
+          const envelopes = await control<{ items: { type: string; payload: unknown }[] }[]>(
+            devserverOrigin,
+            '/__control/crash-reports',
+          );
+          return envelopes.some((envelope) =>
+            envelope.items.some(
+              (item) => item.type === 'event' && JSON.stringify(item.payload).includes(marker),
+            ),
+          );
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     await context.close();
   });

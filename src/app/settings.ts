@@ -45,6 +45,24 @@ export const identityAudienceUrls: Partial<PerFlavor<string>> = {
   production: backendBaseUrls.production,
 };
 
+/** Content service base URL per flavour (ends with "/api"); dev and staging share staging's. */
+export const cmsBaseUrls: Partial<PerFlavor<string>> = (() => {
+  const staging = setting('VITE_CMS_URL_STAGING', devserverOrigin + '/cms/api');
+  const production = setting('VITE_CMS_URL_PRODUCTION') || undefined;
+  return { dev: setting('VITE_CMS_URL_DEV', staging), staging, beta: production, production };
+})();
+
+/** Location-sharing service base URL per flavour: dev, staging and beta share the test deployment. */
+export const locationSharingBaseUrls: Partial<PerFlavor<string>> = (() => {
+  const test = setting('VITE_LOCATION_SHARING_URL_TEST', devserverOrigin + '/share');
+  return {
+    dev: test,
+    staging: test,
+    beta: test,
+    production: setting('VITE_LOCATION_SHARING_URL_PRODUCTION') || undefined,
+  };
+})();
+
 /** Write token of the content service: dev and staging share one value, beta and production another. */
 export const staticBearerTokens: PerFlavor<string> = (() => {
   const test = secret('VITE_CONTENT_WRITE_TOKEN_TEST', 'dev-content-write-token');

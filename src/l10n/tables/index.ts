@@ -1,5 +1,6 @@
 import type { TextTable } from '../app-localizations';
 import type { LanguageCode } from '../languages';
+import { bg } from './bg';
 import { cs } from './cs';
 import { de } from './de';
 import { en } from './en';
@@ -9,9 +10,13 @@ import { it } from './it';
 import { nl } from './nl';
 import { pl } from './pl';
 import { ro } from './ro';
+import { ru } from './ru';
+import { tr } from './tr';
+import { uk } from './uk';
 
 /** The text table of each language; a language module registers itself here with one import and entry. */
 export const textTables: Partial<Record<LanguageCode, TextTable>> = {
+  bg,
   cs,
   de,
   en,
@@ -21,4 +26,7 @@ export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   nl,
   pl,
   ro,
+  ru,
+  tr,
+  uk,
 };

@@ -1,0 +1,149 @@
+import {
+  bearerToken,
+  isRecord,
+  jsonBody,
+  sendEmpty,
+  sendJson,
+  sendText,
+  type RequestContext,
+  type Route,
+} from './http-kit';
+import type { Store } from './store';
+import { areaSummary } from './wire-forms';
+
+export interface BackendSettings {
+  /** The earliest app version the backend still supports, as "M.m.p". */
+  earliestSupportedVersion: string;
+  /** Whether the supported-version answer is a JSON string instead of plain text. */
+  earliestSupportedVersionAsJson: boolean;
+}
+
+export const defaultBackendSettings = (): BackendSettings => ({
+  earliestSupportedVersion: '0.1.0',
+  earliestSupportedVersionAsJson: false,
+});
+
+/** The user a bearer token stands for. Signed tokens of the identity provider replace this later. */
+function userKeyOf(ctx: RequestContext): string | undefined {
+  return bearerToken(ctx.req);
+}
+
+function requireUser(ctx: RequestContext): string | undefined {
+  const user = userKeyOf(ctx);
+  if (user === undefined) sendJson(ctx.res, 401, { statusCode: 401, message: 'Unauthorized' });
+  return user;
+}
+
+function intParam(ctx: RequestContext, name: string, fallback: number, max: number): number {
+  const text = ctx.url.searchParams.get(name);
+  const value = text === null ? NaN : Number(text);
+  return Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;
+}
+
+/** A picture upload: a multipart form with exactly one field "file" holding a JPEG. */
+async function pictureUpload(ctx: RequestContext, kind: string): Promise<void> {
+  if (requireUser(ctx) === undefined) return;
+  const contentType = ctx.req.headers['content-type'] ?? '';
+  if (!contentType.startsWith('multipart/form-data'))
+    return sendJson(ctx.res, 400, { statusCode: 400, message: 'a multipart form is required' });
+  let form: FormData;
+  try {
+    form = await new Response(new Uint8Array(ctx.body), {
+      headers: { 'content-type': contentType },
+    }).formData();
+  } catch {
+    return sendJson(ctx.res, 400, { statusCode: 400, message: 'the multipart form cannot be read' });
+  }
+  const fields = [...form.keys()];
+  const file = form.get('file');
+  if (fields.length !== 1 || typeof file === 'string' || file === null || file.type !== 'image/jpeg')
+    return sendJson(ctx.res, 400, { statusCode: 400, message: 'exactly one JPEG field "file" is required' });
+  sendJson(ctx.res, 200, { url: `https://pictures.example/${kind}/${encodeURIComponent(file.name)}` });
+}
+
+/** The backend's REST routes: the supported version and the area endpoints under /v2.0/. */
+export function backendRoutes(store: Store, settings: () => BackendSettings, now: () => Date): Route[] {
+  return [
+    {
+      method: 'GET',
+      pattern: '/supported-versions/earliest-supported-app-version',
+      handle: ({ res }) => {
+        const { earliestSupportedVersion, earliestSupportedVersionAsJson } = settings();
+        if (earliestSupportedVersionAsJson) sendJson(res, 200, earliestSupportedVersion);
+        else sendText(res, 200, earliestSupportedVersion);
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/v2.0/areas/favorites',
+      handle: (ctx) => {
+        const user = requireUser(ctx);
+        if (user === undefined) return;
+        const limit = intParam(ctx, 'limit', 50, 200);
+        const offset = intParam(ctx, 'offset', 0, Number.MAX_SAFE_INTEGER);
+        const { rows, total } = store.favorites(user, limit, offset);
+        sendJson(ctx.res, 200, {
+          docs: rows.map((row) => ({ area: areaSummary(row), created_at: row.created_at })),
+          hasNextPage: offset + rows.length < total,
+          limit,
+          offset,
+        });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v2.0/areas/:id/favorite',
+      handle: (ctx) => {
+        const user = requireUser(ctx);
+        if (user === undefined) return;
+        if (!store.area(ctx.params.id!))
+          return sendJson(ctx.res, 404, { statusCode: 404, message: 'area not found' });
+        store.addFavorite(user, ctx.params.id!, now());
+        sendEmpty(ctx.res, 201);
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/v2.0/areas/:id/favorite',
+      handle: (ctx) => {
+        const user = requireUser(ctx);
+        if (user === undefined) return;
+        store.removeFavorite(user, ctx.params.id!);
+        sendEmpty(ctx.res, 200);
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: '/v2.0/truck-profiles/my/:id/picture',
+      handle: (ctx) => pictureUpload(ctx, 'trucks'),
+    },
+    { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => pictureUpload(ctx, 'users') },
+    { method: 'PUT', pattern: '/v2.0/users/banner', handle: (ctx) => pictureUpload(ctx, 'banners') },
+    {
+      method: 'POST',
+      pattern: '/v2.0/areas/:id/feedback',
+      handle: (ctx) => {
+        const body = jsonBody(ctx);
+        if (
+          !isRecord(body) ||
+          typeof body.isDataCorrect !== 'boolean' ||
+          typeof body.description !== 'string'
+        )
+          return sendJson(ctx.res, 400, {
+            statusCode: 400,
+            message: '"isDataCorrect" and "description" are required',
+          });
+        if (!store.area(ctx.params.id!))
+          return sendJson(ctx.res, 404, { statusCode: 404, message: 'area not found' });
+        store.addFeedback(
+          ctx.params.id!,
+          userKeyOf(ctx) ?? null,
+          body.isDataCorrect,
+          body.description,
+          now(),
+        );
+        sendEmpty(ctx.res, 201);
+      },
+    },
+  ];
+}

@@ -1,0 +1,42 @@
+import type { FaultRule } from './faults';
+import type { JournalEntry } from './journal';
+
+/** The stand-in's control API as contract tests use it. */
+export function standInControl(origin: string) {
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(origin + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  return {
+    reset: () => call('POST', '/__control/reset'),
+    fault: (...rules: FaultRule[]) => call('POST', '/__control/faults', rules),
+    journal: async (path?: string): Promise<JournalEntry[]> =>
+      (
+        (await call('GET', '/__control/journal' + (path ? '?path=' + encodeURIComponent(path) : ''))) as {
+          entries: JournalEntry[];
+        }
+      ).entries,
+    areaIds: async (type = 'parkingArea', limit = 5): Promise<string[]> =>
+      ((await call('GET', `/__control/areas?type=${type}&limit=${limit}`)) as { ids: string[] }).ids,
+    pushLines: (
+      partner: string,
+      tourHash: string,
+      items: { lines?: string[]; bytesBase64?: string; end?: boolean },
+    ) => call('POST', '/__control/share/stream', { partner, tourHash, ...items }),
+    publishOccupancy: (areaId: string, value: number) =>
+      call('POST', '/__control/graphql/occupancy', { areaId, value }),
+    subscriptions: async (areaId?: string): Promise<number> =>
+      (
+        (await call('GET', '/__control/graphql/subscriptions' + (areaId ? '?areaId=' + areaId : ''))) as {
+          count: number;
+        }
+      ).count,
+    dropSockets: () => call('POST', '/__control/graphql/drop-sockets'),
+  };
+}

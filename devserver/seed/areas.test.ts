@@ -1,0 +1,64 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { defaultAreaCount, generateAreas, generatePlaces } from './areas';
+
+const services = new Set(
+  'gasStation roatel wc kiosk camera restaurant repairShop atm fuelCard truckWash electricChargingStation picnicArea lighting wifi shower docStop alwaysOpen securityParking hotel laundromat paidParking freeParking twentyFiveMeters fences foodDeliveryService dangerousGoods iceFreeScaffolding barrier bookable truckerLife tankPool truckStop adBlue burgerKing fiveGuys mcdonalds missPepper pizzaHut serways svg veda supermarket'.split(
+    ' ',
+  ),
+);
+const pinIcons = new Set(
+  'forest parking industrial truckStop gasStation camera securityParking paidParking wc restaurant shower truckWash'.split(
+    ' ',
+  ),
+);
+const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex');
+
+describe('area generator', () => {
+  const areas = generateAreas();
+
+  it('is deterministic: the same seed gives the same areas, another seed others', () => {
+    expect(digest(generateAreas())).toBe(digest(areas));
+    expect(digest(generateAreas({ seed: 7 }))).not.toBe(digest(areas));
+  });
+
+  it('makes at least 10,000 areas with unique ids, all in Europe', () => {
+    expect(areas.length).toBe(defaultAreaCount);
+    expect(areas.length).toBeGreaterThanOrEqual(10_000);
+    expect(new Set(areas.map((area) => area.id)).size).toBe(areas.length);
+    for (const area of areas) {
+      expect(area.latitude).toBeGreaterThan(36);
+      expect(area.latitude).toBeLessThan(60);
+      expect(area.longitude).toBeGreaterThan(-10);
+      expect(area.longitude).toBeLessThan(22);
+    }
+  });
+
+  it('spreads them over the countries of the corridors', () => {
+    const countries = new Set(areas.map((area) => area.address.country_code));
+    expect(countries.size).toBeGreaterThanOrEqual(15);
+    expect([...countries].every((code) => /^[A-Z]{2}$/.test(code ?? ''))).toBe(true);
+  });
+
+  it('uses only the wire values the app reads', () => {
+    for (const area of areas) {
+      expect(['parkingArea', 'loadingArea']).toContain(area.areaType);
+      for (const service of area.services) expect(services.has(service)).toBe(true);
+      if (area.pinIcon !== null) expect(pinIcons.has(area.pinIcon)).toBe(true);
+      if (area.occupancy !== null) expect([1, 2, 3]).toContain(area.occupancy);
+      if (area.openingHours) expect(Object.keys(area.openingHours)).toEqual(days);
+      if (area.ratingCount > 0) expect(area.ratingAverage).toBeGreaterThanOrEqual(1);
+    }
+    expect(areas.some((area) => area.areaType === 'loadingArea')).toBe(true);
+    expect(areas.some((area) => area.isAlternativeParking)).toBe(true);
+    expect(areas.some((area) => area.openingHours !== null)).toBe(true);
+  });
+
+  it('makes one address place per corridor city', () => {
+    const places = generatePlaces();
+    expect(places.length).toBeGreaterThan(100);
+    expect(new Set(places.map((place) => place.id)).size).toBe(places.length);
+    expect(places.find((place) => place.id === 'place-de-koln')?.name).toBe('Köln');
+  });
+});

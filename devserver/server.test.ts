@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { matchPath } from './http-kit';
+import { maskSecret, fingerprint } from './journal';
+import { startDevServer, type RunningDevServer } from './server';
+import { standInControl } from './control-client';
+
+describe('path patterns', () => {
+  it.each([
+    ['/v2.0/areas/:id/favorite', '/v2.0/areas/a%2Fb/favorite', { id: 'a/b' }],
+    ['/v2.0/areas/:id/favorite', '/v2.0/areas//favorite', undefined],
+    ['/v2.0/areas/:id/favorite', '/v2.0/areas/7/favorite/x', undefined],
+    ['/share/*', '/share/p/tour/status/h', { '*': 'p/tour/status/h' }],
+    ['/graphql', '/graphql', {}],
+    ['/v2.0/areas/:id', '/v2.0/areas/%E0%A4%A', undefined],
+  ])('%s against %s gives %j', (pattern, path, expected) => {
+    expect(matchPath(pattern, path)).toEqual(expected);
+  });
+});
+
+describe('journal masking', () => {
+  it.each([
+    ['Bearer abc', 'Bearer *** sha256:' + fingerprint('abc')],
+    ['raw-key', '*** sha256:' + fingerprint('raw-key')],
+  ])('%s is kept as %s', (value, masked) => {
+    expect(maskSecret(value)).toBe(masked);
+  });
+});
+
+describe('stand-in services', () => {
+  let server: RunningDevServer;
+  let control: ReturnType<typeof standInControl>;
+  beforeAll(async () => {
+    server = await startDevServer({ areaCount: 50 });
+    control = standInControl(server.origin);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => control.reset());
+
+  it('answers CORS preflights for the app origin', async () => {
+    const response = await fetch(server.origin + '/v2.0/areas/x/favorite', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  });
+
+  it('answers the earliest supported version as text, or as a JSON string when asked to', async () => {
+    const url = server.origin + '/supported-versions/earliest-supported-app-version';
+    expect(await (await fetch(url)).text()).toBe('0.1.0');
+    await fetch(server.origin + '/__control/backend/settings', {
+      method: 'PUT',
+      body: JSON.stringify({ earliestSupportedVersion: '2.3.4', earliestSupportedVersionAsJson: true }),
+    });
+    expect(await (await fetch(url)).json()).toBe('2.3.4');
+  });
+
+  it('lists the favourites of a user in the page envelope with the area records', async () => {
+    const [first, second] = await control.areaIds('parkingArea', 2);
+    const auth = { authorization: 'Bearer user-a' };
+    for (const id of [first, second])
+      await fetch(`${server.origin}/v2.0/areas/${id}/favorite`, { method: 'POST', headers: auth });
+    const page = await (
+      await fetch(server.origin + '/v2.0/areas/favorites?limit=1', { headers: auth })
+    ).json();
+    expect(page).toMatchObject({ hasNextPage: true, limit: 1, offset: 0 });
+    expect(page.docs[0].area).toMatchObject({
+      area_type: 'parkingArea',
+      location: { coordinates: [expect.any(Number), expect.any(Number)] },
+    });
+    expect(typeof page.docs[0].created_at).toBe('string');
+    const other = await (
+      await fetch(server.origin + '/v2.0/areas/favorites', { headers: { authorization: 'Bearer user-b' } })
+    ).json();
+    expect(other.docs).toEqual([]);
+    expect((await fetch(server.origin + '/v2.0/areas/favorites')).status).toBe(401);
+  });
+
+  it('checks the content service write token and the survey body', async () => {
+    const post = (token: string, body: unknown) =>
+      fetch(server.origin + '/cms/api/nps-responses', {
+        method: 'POST',
+        headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const body = { data: { auth0id: 'u1', rating: 9, timestamp: '2024-05-01T10:15:00.000Z', message: 'ok' } };
+    expect((await post('wrong', body)).status).toBe(401);
+    expect((await post('dev-content-write-token', { data: { rating: 'x' } })).status).toBe(400);
+    expect((await post('dev-content-write-token', body)).status).toBe(200);
+  });
+
+  it('applies scripted faults the given number of times, then answers normally', async () => {
+    await control.fault({ method: 'GET', path: '/cms/api/faqs', status: 503, body: 'down', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(server.origin + '/cms/api/faqs')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('reset drops the journal, the faults and the writes', async () => {
+    const [id] = await control.areaIds();
+    await fetch(`${server.origin}/v2.0/areas/${id}/favorite`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer u' },
+    });
+    await control.fault({ path: '/cms/api/faqs', status: 500 });
+    await control.reset();
+    expect(await control.journal()).toEqual([]);
+    expect((await fetch(server.origin + '/cms/api/faqs')).status).toBe(200);
+    const page = await (
+      await fetch(server.origin + '/v2.0/areas/favorites', { headers: { authorization: 'Bearer u' } })
+    ).json();
+    expect(page.docs).toEqual([]);
+  });
+});

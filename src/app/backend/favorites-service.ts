@@ -1,0 +1,44 @@
+import type { Result } from '../result';
+import { ApiEndpoint, backendApiVersion, backendBaseUrl, pathSegment } from './api-endpoint';
+import { restCall } from './rest-call';
+import type { AuthenticatedRestClient } from './rest-client';
+
+export function favoriteAreaUrl(areaId: string, baseUrl: string = backendBaseUrl()): string {
+  return new ApiEndpoint(baseUrl, backendApiVersion, 'areas/' + pathSegment(areaId) + '/favorite').toUrl();
+}
+
+/** The user's favourite areas on the backend; every call needs a signed-in user. */
+export class FavoritesRepository {
+  constructor(
+    private readonly client: AuthenticatedRestClient,
+    private readonly baseUrl: () => string = () => backendBaseUrl(),
+  ) {}
+
+  addFavorite(areaId: string): Promise<Result<void>> {
+    return restCall(
+      () => this.client.post(favoriteAreaUrl(areaId, this.baseUrl())),
+      () => undefined,
+      'failed to add favorite',
+    );
+  }
+
+  removeFavorite(areaId: string): Promise<Result<void>> {
+    return restCall(
+      () => this.client.delete(favoriteAreaUrl(areaId, this.baseUrl())),
+      () => undefined,
+      'failed to remove favorite',
+    );
+  }
+}
+
+export class FavoritesService {
+  constructor(private readonly repository: FavoritesRepository) {}
+
+  addFavorite(areaId: string): Promise<Result<void>> {
+    return this.repository.addFavorite(areaId);
+  }
+
+  removeFavorite(areaId: string): Promise<Result<void>> {
+    return this.repository.removeFavorite(areaId);
+  }
+}
