@@ -2,7 +2,12 @@ import { ChangeNotifier } from '../change-notifier';
 import { captureError, logError } from '../logger';
 import type { OverlayHost, OverlayRequest } from './overlay-host';
 import { pathOfRequest } from './path-matching';
-import { NotificationDetailsRouteArgs, SplashRouteArgs, TruckProfilePresetsRouteArgs, AreaSuggestionRouteArgs } from './route-args';
+import {
+  NotificationDetailsRouteArgs,
+  SplashRouteArgs,
+  TruckProfilePresetsRouteArgs,
+  AreaSuggestionRouteArgs,
+} from './route-args';
 import type { RouteRequest } from './route-request';
 import { checkRouteTable, derivedPath, type GuardName, type RouteEntry, type RouteName } from './route-table';
 
@@ -75,8 +80,10 @@ export function requestWithArgs(entry: RouteEntry, request: RouteRequest): Route
     }
     case 'pathId': {
       const id = request.pathParams.id;
-      const value = typeof id === 'number' ? id : typeof id === 'string' && /^-?\d+$/.test(id) ? Number(id) : NaN;
-      if (!Number.isSafeInteger(value)) throw new RouteBuildError(`${entry.name} needs a decimal id, got ${String(id)}`);
+      const value =
+        typeof id === 'number' ? id : typeof id === 'string' && /^-?\d+$/.test(id) ? Number(id) : NaN;
+      if (!Number.isSafeInteger(value))
+        throw new RouteBuildError(`${entry.name} needs a decimal id, got ${String(id)}`);
       return { ...request, args: new NotificationDetailsRouteArgs(value) } as unknown as RouteRequest;
     }
     case 'none':
@@ -307,7 +314,9 @@ export class AppRouter extends ChangeNotifier implements OverlayHost {
     const root = this.root;
     const id = root.context.nextId++;
     const entry: OverlayEntry = { kind: 'overlay', id, overlay: overlay as OverlayRequest<unknown> };
-    const result = new Promise<T | undefined>((resolve) => root.finishers.set(id, resolve as (v: unknown) => void));
+    const result = new Promise<T | undefined>((resolve) =>
+      root.finishers.set(id, resolve as (v: unknown) => void),
+    );
     root.stack = [...root.stack, entry];
     if (overlay.name) this.tell((observer) => observer.didPush(overlay.name));
     root.notifyTree();
@@ -319,7 +328,8 @@ export class AppRouter extends ChangeNotifier implements OverlayHost {
     this.stack = [...this.stack];
     if (!removed) return undefined;
     if (removed.kind === 'page' && removed.child) {
-      while (removed.child.stack.length > 0) removed.child.removeAt(removed.child.stack.length - 1, undefined);
+      while (removed.child.stack.length > 0)
+        removed.child.removeAt(removed.child.stack.length - 1, undefined);
     }
     const finish = this.finishers.get(removed.id);
     this.finishers.delete(removed.id);

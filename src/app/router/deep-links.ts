@@ -20,7 +20,11 @@ export type DeepLinkDecision =
   | { readonly kind: 'open'; readonly matches: readonly RouteRequest[] };
 
 /** What the router opens for a link, decided on the path as delivered. */
-export function buildDeepLink(link: URL, matches: readonly RouteRequest[], initial: boolean): DeepLinkDecision {
+export function buildDeepLink(
+  link: URL,
+  matches: readonly RouteRequest[],
+  initial: boolean,
+): DeepLinkDecision {
   if (!isAppDeepLink(link)) return { kind: 'initialRoute' };
   if (initial && link.pathname !== '/') return { kind: 'splash', pendingDeepLink: matches };
   return { kind: 'open', matches };

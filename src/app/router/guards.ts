@@ -41,7 +41,11 @@ export function showAuthWallSheet(
   const content =
     services.authWallContent ??
     ((close: (result?: boolean) => void) =>
-      createElement('div', { 'data-testid': 'AuthWallBS', role: 'dialog', onClick: () => close() }, 'AuthWallBS'));
+      createElement(
+        'div',
+        { 'data-testid': 'AuthWallBS', role: 'dialog', onClick: () => close() },
+        'AuthWallBS',
+      ));
   void router
     .pushOverlay<boolean>({ name: 'AuthWallBS', kind: 'sheet', dismissible: true, render: content })
     .then((result) => callback?.(result === true && services.loginState().isVerifiedUser()));
@@ -74,7 +78,10 @@ function areaDeepLinkGuard(services: GuardServices): RouteGuard {
         captureError(result.failure);
         await router.replace(route('AppContainer'));
       } else if (result.value instanceof Area) {
-        await router.replaceAll([route('AppContainer'), route('AreaDetailsRoute', new AreaDetailsRouteArgs(result.value, true))]);
+        await router.replaceAll([
+          route('AppContainer'),
+          route('AreaDetailsRoute', new AreaDetailsRouteArgs(result.value, true)),
+        ]);
       } else {
         await router.replace(route('AppContainer'));
       }
@@ -87,7 +94,10 @@ function truckProfilesGuard(services: GuardServices): RouteGuard {
   return (resolver, router) => {
     if (services.loginState().isLoggedIn()) {
       if (services.truckProfiles().length > 0) resolver.next();
-      else resolver.redirect(route('TruckProfileIntroRoute', new TruckProfileIntroRouteArgs(() => resolver.next())));
+      else
+        resolver.redirect(
+          route('TruckProfileIntroRoute', new TruckProfileIntroRouteArgs(() => resolver.next())),
+        );
       return;
     }
     resolver.redirect(
@@ -118,6 +128,9 @@ export function createRouteGuards(services: GuardServices): Map<GuardName, Route
     ],
     ['areaDeepLinkGuard', areaDeepLinkGuard(services)],
     ['truckProfileGuard', truckProfilesGuard(services)],
-    ['openTourTrackingLink', (resolver, router) => (services.tourTrackingGuard ?? ((r) => r.next()))(resolver, router)],
+    [
+      'openTourTrackingLink',
+      (resolver, router) => (services.tourTrackingGuard ?? ((r) => r.next()))(resolver, router),
+    ],
   ]);
 }

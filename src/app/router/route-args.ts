@@ -3,7 +3,9 @@ import { hashOf, type ValueEquatable } from '../value-equality';
 import type { RouteRequest } from './route-request';
 
 function isValueEquatable(value: unknown): value is ValueEquatable {
-  return typeof value === 'object' && value !== null && typeof (value as ValueEquatable).equals === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as ValueEquatable).equals === 'function'
+  );
 }
 
 /** Records and texts compare by value; flags, numbers, services and callbacks by identity. */

@@ -120,7 +120,8 @@ export function pathOfEntry(entry: RouteEntry): string {
 
 /** The table invariants: unique names everywhere, at most one initial entry per level. */
 export function checkRouteTable(entries: readonly RouteEntry[], seen = new Set<string>()): void {
-  if (entries.filter((e) => e.initial).length > 1) throw new Error('more than one initial route on one level');
+  if (entries.filter((e) => e.initial).length > 1)
+    throw new Error('more than one initial route on one level');
   for (const e of entries) {
     if (seen.has(e.name)) throw new Error(`route name ${e.name} is not unique`);
     seen.add(e.name);
