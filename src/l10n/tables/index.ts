@@ -2,9 +2,11 @@ import type { TextTable } from '../app-localizations';
 import type { LanguageCode } from '../languages';
 import { en } from './en';
 import { hr } from './hr';
+import { hu } from './hu';
 
 /** The text table of each language; a language module registers itself here with one import and entry. */
 export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   en,
   hr,
+  hu,
 };
