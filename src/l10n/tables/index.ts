@@ -4,6 +4,7 @@ import { en } from './en';
 import { hr } from './hr';
 import { hu } from './hu';
 import { lt } from './lt';
+import { lv } from './lv';
 
 /** The text table of each language; a language module registers itself here with one import and entry. */
 export const textTables: Partial<Record<LanguageCode, TextTable>> = {
@@ -11,4 +12,5 @@ export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   hr,
   hu,
   lt,
+  lv,
 };
