@@ -185,7 +185,7 @@ export const hr: TextTable = {
   tripPlanner: 'Planer putovanja',
   tripPlannerEmptyHint: 'Potraži odredište i pronađi mjesta za parkiranje duž rute',
   planRoute: 'Planiraj rutu',
-  setAsStop: 'Postavi kao stajalište',
+  setAsStop: 'Postavi kao zaustavljanje',
   destination: 'Odredište',
   start: 'Start',
   remainingDrivingTime: 'Preostalo vrijeme vožnje',

@@ -469,7 +469,7 @@ export const hu: TextTable = {
   gotIt: 'Értem!',
   noThanks: 'Nem, köszönöm',
   notNow: 'Most nem',
-  tryAgain: 'Újrapróbálás',
+  tryAgain: 'Próbáld újra',
   thankYou: 'Köszönjük!',
   camera: 'Kamera',
   photoLibrary: 'Fotótár',

@@ -143,7 +143,7 @@ export const lt: TextTable = {
   ratingSupportingCommunity: 'Tu palaikai vairuotojų bendruomenę!',
   ratingMuchAppreciated: 'Labai vertiname!',
   ratingHelpedRest: 'Padėjai kažkam ramiau pailsėti.',
-  ratingRoadFamily: 'Kuri stipresnę kelio šeimą.',
+  ratingRoadFamily: 'Tu kuri stipresnę kelių šeimą.',
   ratingGreatJob: 'Puikus darbas!',
   ratingReadyForNext: 'Įvertinsi kitą stovėjimo aikštelę?',
   ratingThanksShort: 'Ačiū!',
