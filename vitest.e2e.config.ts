@@ -8,7 +8,8 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
+    // The browser tests share one stand-in whose state some of them change.
+    fileParallelism: false,
     maxWorkers: 4,
   },
 });

@@ -19,7 +19,10 @@ export const unavailableAttributionSdk: AttributionSdk = {
   generateInviteLink: () => Promise.reject(new Error('attribution is not available on this platform')),
 };
 
-export const attributionOptions = (): AttributionOptions => ({ devKey: attributionDevKey, inviteTemplateId: 'txr8' });
+export const attributionOptions = (): AttributionOptions => ({
+  devKey: attributionDevKey,
+  inviteTemplateId: 'txr8',
+});
 
 /** Attribution: started at start-up outside dev; makes the user's invite links. */
 export class AttributionService {

@@ -35,7 +35,8 @@ const toForeground: readonly AppLifecycleState[] = ['hidden', 'inactive', 'resum
  */
 export class AppLifecycleRelay {
   private state: AppLifecycleState = 'resumed';
-  private readonly onVisibility = () => this.moveTo(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  private readonly onVisibility = () =>
+    this.moveTo(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
   private readonly onPageHide = () => this.tell('detached');
 
   constructor(

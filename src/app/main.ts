@@ -1,53 +1,102 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureAnalytics, setAnalyticsInstance } from './analytics';
+import { registerFrameStateEntries } from './app-state-entries';
+import { stateEntriesFor } from './app-state-objects';
+import { configureAnalytics, logEvent, setAnalyticsInstance } from './analytics';
+import { backendBaseUrl } from './backend/api-endpoint';
+import { CapacitorKeyValueBackend } from './capacitor-key-value-backend';
 import { initCrashReporting } from './crash-reporting';
 import { currentFlavor, detectFlavor } from './flavor';
 import { HttpAnalyticsSink } from './http-analytics-sink';
+import { keyValueStore } from './key-value-store';
+import type { UserLocation } from './location/user-location';
+import { startMapEngine } from './map-engine-start';
+import { registerFramePages } from './pages/register-pages';
+import { keepScreenAwake, setUpSystemUi } from './platform-ui';
+import { RootApp } from './root-app';
 import { serviceLocator } from './service-locator';
 import { registerServices } from './services';
+import { analyticsCollectorUrl, appVersion, applicationId, crashReportingDsn } from './settings';
 import { exposeTestHook } from './test-hooks';
-import { LocationServiceToken, RemoteConfigToken } from './tokens';
-import type { UserLocation } from './location/user-location';
-import { RootPage } from './root-page';
 import {
-  analyticsCollectorUrl,
-  appVersion,
-  applicationId,
-  backendBaseUrls,
-  crashReportingDsn,
-  devserverOrigin,
-} from './settings';
+  AppLifecycleTrackerToken,
+  AppReadyGateToken,
+  AppRouterToken,
+  AppStartStatisticsToken,
+  AttributionServiceToken,
+  LocationServiceToken,
+  PushEventSenderToken,
+  RemoteConfigToken,
+} from './tokens';
 
-/** The app runner: runs inside crash reporting, so uncaught errors are reported. */
-async function runApp(container: HTMLElement): Promise<void> {
-  registerServices(serviceLocator);
-  await serviceLocator.get(RemoteConfigToken).start();
-  // Tracking is always allowed on this platform: the analytics service starts with "app_open".
+/** Tracking: the analytics service, its user, "app_open", and attribution outside dev. */
+function startTracking(): void {
+  // The tracking status of this platform is "not supported", which counts as allowed.
   const analytics = new HttpAnalyticsSink(analyticsCollectorUrl);
   setAnalyticsInstance(analytics);
   analytics.setUserId(undefined);
   analytics.logAppOpen();
-  createRoot(container).render(createElement(RootPage));
+  if (currentFlavor() === 'dev') return;
+  const attribution = serviceLocator.get(AttributionServiceToken);
+  attribution.sdk.onDeepLink((result) => {
+    const value: Record<string, string> = {
+      FOUND: result.deepLink ?? '',
+      NOT_FOUND: 'deeplink not found',
+      ERROR: String(result.error),
+      PARSE_ERROR: 'deeplink parsing error',
+    };
+    logEvent('deeplink', {
+      status: result.status,
+      deeplinkValue: value[result.status] ?? String(result.status),
+    });
+  });
+  setTimeout(() => {
+    void attribution.sdk
+      .start({ ...attribution.options, GCD: true, UDL: true })
+      .then(() => (attribution.started = true));
+  });
+}
+
+/** The app runner: runs inside crash reporting, so uncaught errors are reported. */
+async function runApp(container: HTMLElement): Promise<void> {
+  setUpSystemUi();
+  await keyValueStore.setUp(new CapacitorKeyValueBackend());
+  registerServices(serviceLocator);
+  await serviceLocator.get(RemoteConfigToken).start();
+  await startMapEngine();
+  startTracking();
+  serviceLocator.get(AppStartStatisticsToken).recordStart();
+  keepScreenAwake();
+
+  registerFramePages();
+  registerFrameStateEntries(serviceLocator);
   const locationService = serviceLocator.get(LocationServiceToken);
-  locationService.initialize();
+  createRoot(container).render(
+    createElement(RootApp, {
+      router: serviceLocator.get(AppRouterToken),
+      gate: serviceLocator.get(AppReadyGateToken),
+      lifecycleTracker: serviceLocator.get(AppLifecycleTrackerToken),
+      locationService,
+      stateEntries: stateEntriesFor(currentFlavor()),
+      initialLink: new URL(window.location.href),
+    }),
+  );
   const positions: UserLocation[] = [];
   exposeTestHook('location', { positions });
+  exposeTestHook('router', serviceLocator.get(AppRouterToken));
   locationService.positionStream.subscribe((position) => positions.push(position));
 }
 
 /** The entry point: app information and flavour, analytics, then crash reporting with the runner. */
 export async function main(container: HTMLElement): Promise<void> {
   detectFlavor({ applicationId });
-  configureAnalytics({ appVersion: () => appVersion });
+  configureAnalytics({
+    appVersion: () => appVersion,
+    pushEvents: { send: (name, payload) => serviceLocator.get(PushEventSenderToken).send(name, payload) },
+  });
   const flavor = currentFlavor();
   await initCrashReporting(
-    {
-      dsn: crashReportingDsn,
-      version: appVersion,
-      flavor,
-      backendBaseUrl: backendBaseUrls[flavor] ?? backendBaseUrls.dev ?? devserverOrigin,
-    },
+    { dsn: crashReportingDsn, version: appVersion, flavor, backendBaseUrl: backendBaseUrl(flavor) },
     () => runApp(container),
   );
 }

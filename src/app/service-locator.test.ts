@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, serviceToken } from './service-locator';
 import { registerServices } from './services';
 import { setFlavorForTesting, type Flavor } from './flavor';
-import { LocationProviderToken, LocationServiceToken } from './tokens';
+import { AppRouterToken, LocationProviderToken, LocationServiceToken } from './tokens';
 import { LocationHub } from './location/location-hub';
 import { CapacitorLocationProvider } from './location/capacitor-location-provider';
 
@@ -55,9 +55,10 @@ describe('ServiceLocator', () => {
 });
 
 describe('registerServices', () => {
-  it('creates nothing at registration', () => {
+  it('creates only the router at registration', () => {
     const locator = new ServiceLocator();
     registerServices(locator);
+    expect(locator.isCreated(AppRouterToken)).toBe(true);
     expect(locator.isCreated(LocationServiceToken)).toBe(false);
     expect(locator.isCreated(LocationProviderToken)).toBe(false);
   });

@@ -1,44 +1,156 @@
+import { AreaByIdApi } from '../areas/area-by-id-api';
+import { AreaRepository } from '../areas/area-repository';
+import { AreaByIdApiToken, AreaRepositoryToken } from '../areas/tokens';
+import { AttributionService } from './attribution-service';
+import { noTokenProvider } from './backend/access-token-provider';
+import { backendBaseUrl } from './backend/api-endpoint';
+import { AreaFeedbackApi } from './backend/area-feedback';
+import { FavoritesRepository, FavoritesService } from './backend/favorites-service';
+import { GraphQlClient } from './backend/graphql-client';
+import { graphQlQueryPort } from './backend/graphql-query-port';
+import {
+  AuthenticatedRestClient,
+  OptionalAuthRestClient,
+  PushServiceRestClient,
+  RestClient,
+  StaticTokenRestClient,
+} from './backend/rest-client';
+import { CapacitorLinkLauncher } from './capacitor-link-launcher';
+import { DeviceIdentity } from './device-identity';
+import { ExternalLinkLauncher } from './external-link-launcher';
 import { currentFlavor } from './flavor';
+import { AppVersionRepository } from './force-update';
+import { keyValueStore } from './key-value-store';
+import { AppLifecycleTracker } from './lifecycle';
 import { CapacitorLocationProvider } from './location/capacitor-location-provider';
 import { LocationDataSource } from './location/location-data-source';
 import { LocationHub } from './location/location-hub';
 import { LocationPermissionService } from './location/location-permission-service';
 import { LocationService } from './location/location-service';
+import { PushEventSender } from './push-event-sender';
+import { AbTestController } from './remote-config/ab-test-controller';
+import { AbTestStore, SearchFieldTooltipStore } from './remote-config/ab-test-store';
 import { HttpRemoteConfigSource } from './remote-config/http-remote-config-source';
 import { RemoteConfig } from './remote-config/remote-config';
+import { AppReadyGate } from './router/app-ready-gate';
+import { AppRouter } from './router/app-router';
+import { createRouteGuards, signedOut, type GuardServices } from './router/guards';
+import { routeTable } from './router/route-table';
 import type { ServiceLocator } from './service-locator';
-import { remoteConfigBaseUrl } from './settings';
+import { pushServiceAppIds, pushServiceRestBaseUrl, remoteConfigBaseUrl } from './settings';
+import { AppStartStatistics } from './start-statistics';
 import {
+  AbTestControllerToken,
+  AbTestStoreToken,
+  AccessTokenProviderToken,
+  AppLifecycleTrackerToken,
+  AppReadyGateToken,
+  AppRouterToken,
+  AppStartStatisticsToken,
+  AppVersionRepositoryToken,
+  AreaFeedbackApiToken,
+  AttributionServiceToken,
+  AuthenticatedRestClientToken,
+  DeviceIdentityToken,
+  ExternalLinkLauncherToken,
+  FavoritesRepositoryToken,
+  FavoritesServiceToken,
+  GuardServicesToken,
+  KeyValueStoreToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
   LocationProviderToken,
   LocationServiceToken,
+  OptionalAuthRestClientToken,
+  PushEventSenderToken,
+  PushServiceRestClientToken,
   RemoteConfigToken,
+  RestClientToken,
+  SearchFieldTooltipStoreToken,
+  StaticTokenRestClientToken,
 } from './tokens';
 
 /** Layer 1: the router (created at once) and the platform wrappers. */
 export function registerPlatformServices(locator: ServiceLocator): void {
+  const router = new AppRouter(routeTable);
+  for (const [name, guard] of createRouteGuards({
+    loginState: () => locator.get(GuardServicesToken).loginState(),
+    getPlaceById: (id) => locator.get(GuardServicesToken).getPlaceById(id),
+    truckProfiles: () => locator.get(GuardServicesToken).truckProfiles(),
+  })) {
+    router.setGuard(name, guard);
+  }
+  locator.registerInstance(AppRouterToken, router);
+  locator.registerLazy(AppReadyGateToken, () => new AppReadyGate(locator.get(AppRouterToken)));
   locator.registerLazy(LocationProviderToken, () => {
     const flavor = currentFlavor();
     const device = new CapacitorLocationProvider();
     return flavor === 'dev' || flavor === 'staging' ? new LocationHub(device) : device;
   });
   locator.registerLazy(
+    AppStartStatisticsToken,
+    () => new AppStartStatistics(locator.get(KeyValueStoreToken)),
+  );
+  locator.registerInstance(KeyValueStoreToken, keyValueStore);
+  locator.registerLazy(
     RemoteConfigToken,
     () => new RemoteConfig(new HttpRemoteConfigSource(remoteConfigBaseUrl)),
   );
+  locator.registerLazy(AttributionServiceToken, () => AttributionService.instance);
 }
 
 /** Layer 2: REST and GraphQL clients, API clients, secure stores, the identity client. */
 export function registerDataSources(locator: ServiceLocator): void {
+  locator.registerLazy(RestClientToken, () => new RestClient());
+  locator.registerLazy(StaticTokenRestClientToken, () => new StaticTokenRestClient());
+  locator.registerLazy(PushServiceRestClientToken, () => new PushServiceRestClient());
+  locator.registerLazy(
+    AuthenticatedRestClientToken,
+    () => new AuthenticatedRestClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
+  );
+  locator.registerLazy(
+    OptionalAuthRestClientToken,
+    () => new OptionalAuthRestClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
+  );
+  locator.registerLazy(
+    AreaFeedbackApiToken,
+    () => new AreaFeedbackApi(locator.get(OptionalAuthRestClientToken)),
+  );
+  // Signed out until login exists.
+  locator.registerLazy(AccessTokenProviderToken, () => noTokenProvider);
   locator.registerLazy(
     LocationDataSourceToken,
     () => new LocationDataSource(locator.get(LocationProviderToken)),
+  );
+  locator.registerLazy(
+    FavoritesRepositoryToken,
+    () => new FavoritesRepository(locator.get(AuthenticatedRestClientToken)),
+  );
+  locator.registerLazy(PushEventSenderToken, () => {
+    const flavor = currentFlavor();
+    const appId = pushServiceAppIds[flavor];
+    if (!appId) throw new Error(`no push service app id for the flavour ${flavor}`);
+    return new PushEventSender(
+      locator.get(PushServiceRestClientToken),
+      { pushId: async () => undefined },
+      () => undefined,
+      pushServiceRestBaseUrl,
+      appId,
+    );
+  });
+  locator.registerLazy(
+    AreaByIdApiToken,
+    () =>
+      new AreaByIdApi(
+        graphQlQueryPort(new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) })),
+      ),
   );
 }
 
 /** Layer 3: repositories and domain services. */
 export function registerRepositoriesAndServices(locator: ServiceLocator): void {
+  locator.registerLazy(AppLifecycleTrackerToken, () => new AppLifecycleTracker());
+  locator.registerLazy(DeviceIdentityToken, () => new DeviceIdentity(locator.get(KeyValueStoreToken)));
   locator.registerLazy(
     LocationServiceToken,
     () =>
@@ -48,10 +160,43 @@ export function registerRepositoriesAndServices(locator: ServiceLocator): void {
     LocationPermissionServiceToken,
     () => new LocationPermissionService(locator.get(LocationProviderToken)),
   );
+  locator.registerLazy(AreaRepositoryToken, () => new AreaRepository(locator.get(AreaByIdApiToken)));
+  locator.registerLazy(
+    ExternalLinkLauncherToken,
+    () => new ExternalLinkLauncher(new CapacitorLinkLauncher()),
+  );
+  locator.registerLazy(
+    AppVersionRepositoryToken,
+    () => new AppVersionRepository(locator.get(RestClientToken), () => backendBaseUrl()),
+  );
+  locator.registerLazy(
+    FavoritesServiceToken,
+    () => new FavoritesService(locator.get(FavoritesRepositoryToken)),
+  );
+  locator.registerLazy(
+    AbTestStoreToken,
+    () =>
+      new AbTestStore(
+        currentFlavor(),
+        locator.get(KeyValueStoreToken),
+        locator.get(RemoteConfigToken).values,
+      ),
+  );
+  locator.registerLazy(
+    SearchFieldTooltipStoreToken,
+    () => new SearchFieldTooltipStore(locator.get(KeyValueStoreToken)),
+  );
+  locator.registerLazy(GuardServicesToken, (): GuardServices => ({
+    loginState: () => signedOut,
+    getPlaceById: (id) => locator.get(AreaRepositoryToken).getPlaceById(id),
+    truckProfiles: () => [],
+  }));
 }
 
 /** Layer 4: the app-wide change-notifying controllers. */
-export function registerControllers(_locator: ServiceLocator): void {}
+export function registerControllers(locator: ServiceLocator): void {
+  locator.registerLazy(AbTestControllerToken, () => new AbTestController(locator.get(AbTestStoreToken)));
+}
 
 /** Registers every service, layer by layer; only the router is created here. */
 export function registerServices(locator: ServiceLocator): void {

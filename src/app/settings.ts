@@ -97,3 +97,12 @@ export const remoteConfigBaseUrl = setting('VITE_REMOTE_CONFIG_URL', devserverOr
 /** Map SDK access key id and secret, the same in every flavour. */
 export const mapAccessKeyId = secret('VITE_MAP_ACCESS_KEY_ID');
 export const mapAccessKeySecret = secret('VITE_MAP_ACCESS_KEY_SECRET');
+
+/** The push service's app id: staging and production only. */
+export const pushServiceAppIds: Partial<PerFlavor<string>> = {
+  staging: setting('VITE_PUSH_APP_ID_STAGING') || undefined,
+  production: setting('VITE_PUSH_APP_ID_PRODUCTION') || undefined,
+};
+
+/** The push service's REST base address. */
+export const pushServiceRestBaseUrl = setting('VITE_PUSH_REST_URL', devserverOrigin + '/push');

@@ -199,7 +199,7 @@ describe('guards', () => {
     await settle();
     expect(names(without)).toEqual(['AppContainer', 'TruckProfileIntroRoute']);
     const intro = without.entries[1]!;
-    (intro.kind === 'page' && (intro.request.args as TruckProfileIntroRouteArgs).onConfirmPressed)?.();
+    if (intro.kind === 'page') (intro.request.args as TruckProfileIntroRouteArgs).onConfirmPressed();
     await settle();
     expect(names(without)).toEqual(['AppContainer', 'TruckProfilesRoute']);
     void opening;

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { CloseCurrentScreenProvider } from '../../ui_kit/close-current-screen';
 import { useNotifier } from '../use-notifier';
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
@@ -26,7 +27,7 @@ function Page({ entry, router, inView }: { entry: PageEntry; router: AppRouter; 
       inert={!inView}
     >
       {Component ? (
-        <Component request={entry.request} router={router} childRouter={entry.child} />
+        createElement(Component, { request: entry.request, router, childRouter: entry.child })
       ) : entry.child ? (
         <RouterView router={entry.child} />
       ) : (

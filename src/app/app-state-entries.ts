@@ -1,0 +1,25 @@
+import { registerStateEntry } from './app-state-objects';
+import { LocationPermissionController } from './location/location-permission-controller';
+import type { ServiceLocator } from './service-locator';
+import { serviceToken } from './service-locator';
+import { AbTestControllerToken, LocationServiceToken } from './tokens';
+
+export const LocationPermissionControllerToken = serviceToken<LocationPermissionController>(
+  'LocationPermissionController',
+);
+
+/** The frame's entries of the app-wide state objects, at their places in the list. */
+export function registerFrameStateEntries(locator: ServiceLocator): void {
+  registerStateEntry({
+    position: 9,
+    token: AbTestControllerToken,
+    kind: 'created',
+    create: () => locator.get(AbTestControllerToken),
+  });
+  registerStateEntry({
+    position: 11,
+    token: LocationPermissionControllerToken,
+    kind: 'created',
+    create: () => new LocationPermissionController(locator.get(LocationServiceToken)),
+  });
+}

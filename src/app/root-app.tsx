@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState } from 'react';
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
+import { SnackBarHost } from '../ui_kit/snack-bar';
+import { AppStateObjects, type StateEntry } from './app-state-objects';
+import { AppLifecycleRelay } from './lifecycle';
+import { resolveAppLocale, setRelativeTimeLocale } from './locale-resolution';
+import { logError } from './logger';
+import type { AppReadyGate } from './router/app-ready-gate';
+import type { AppRouter } from './router/app-router';
+import { connectBackButton, connectBrowserHistory } from './router/history-sync';
+import { screenViewObserver } from './router/navigation';
+import { RouterView } from './router/router-view';
+import type { LocationService } from './location/location-service';
+import type { AppLifecycleTracker } from './lifecycle';
+import styles from './root-app.module.css';
+
+export interface RootAppProps {
+  router: AppRouter;
+  gate: AppReadyGate;
+  lifecycleTracker: AppLifecycleTracker;
+  locationService: LocationService;
+  stateEntries: readonly StateEntry[];
+  /** The link that started the app. */
+  initialLink: URL;
+}
+
+function useDeviceLocale(): string {
+  const [languages, setLanguages] = useState(() => [...navigator.languages]);
+  useEffect(() => {
+    const onChange = () => setLanguages([...navigator.languages]);
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, []);
+  const locale = useMemo(() => resolveAppLocale(languages), [languages]);
+  useEffect(() => setRelativeTimeLocale(locale), [locale]);
+  return locale;
+}
+
+/** The root view: app-wide state objects, lifecycle relay, locale, the router with its observers. */
+export function RootApp({
+  router,
+  gate,
+  lifecycleTracker,
+  locationService,
+  stateEntries,
+  initialLink,
+}: RootAppProps) {
+  const locale = useDeviceLocale();
+
+  useEffect(() => {
+    const stopObserving = router.addObserver(screenViewObserver);
+    const relay = new AppLifecycleRelay([
+      lifecycleTracker,
+      { onStateChanged: (state) => state === 'resumed' && void locationService.recheckPermissionOnResume() },
+    ]);
+    void gate
+      .openLink(initialLink, true)
+      .catch((error: unknown) => logError('could not open the start link', error));
+    const stopHistory = connectBrowserHistory(router);
+    let stopBack: (() => void) | undefined;
+    void connectBackButton(router).then((stop) => (stopBack = stop));
+    return () => {
+      stopObserving();
+      relay.dispose();
+      stopHistory();
+      stopBack?.();
+    };
+  }, [router, gate, lifecycleTracker, locationService, initialLink]);
+
+  return (
+    <AppStateObjects entries={stateEntries}>
+      <AppLocalizationsProvider locale={locale}>
+        <SnackBarHost>
+          <div className={styles.root} data-testid="app-root" lang={locale}>
+            <RouterView router={router} />
+          </div>
+        </SnackBarHost>
+      </AppLocalizationsProvider>
+    </AppStateObjects>
+  );
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Address } from '../areas/address';
+import { GeoPoint } from '../areas/geo-point';
+import { Place } from '../areas/place';
+import type { Routable } from '../areas/routable';
+import { FakeKeyValueBackend } from './fake-key-value-backend';
+import { AppVersion, isForceUpdateRequired, type AppVersionRepository } from './force-update';
+import { KeyValueStore } from './key-value-store';
+import { resolveAppLocale } from './locale-resolution';
+import { BadResponseFailure, Left, makeFailure, Right, type Result } from './result';
+import { AppRouter } from './router/app-router';
+import { route } from './router/route-request';
+import { routeTable } from './router/route-table';
+import { localIsoDateTime, AppStartStatistics } from './start-statistics';
+import { noStartupHooks, StartupController, type StartupDependencies } from './startup-controller';
+import type { Flavor } from './flavor';
+
+async function createStore(entries: Record<string, unknown> = {}) {
+  const backend = new FakeKeyValueBackend(
+    Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  const store = new KeyValueStore();
+  await store.setUp(backend);
+  return store;
+}
+
+const repository = (answer: () => Promise<string>) =>
+  ({ earliestSupportedVersion: answer }) as AppVersionRepository;
+
+describe('force update', () => {
+  it.each<[string, string, boolean]>([
+    ['1.9.0', '1.10.0', true],
+    ['2.0.0', '1.99.99', false],
+    ['1.4.2', '1.4.2', false],
+    ['1.4.2', '1.4.3', true],
+    ['1.5.0', '1.5.0.7', false],
+    ['1.4.9', '1.5', false],
+    ['1.4.9', 'x.y.z', false],
+  ])('installed %s, earliest %s: forced %s', async (installed, earliest, forced) => {
+    await expect(
+      isForceUpdateRequired(
+        'production',
+        installed,
+        repository(async () => earliest),
+      ),
+    ).resolves.toBe(forced);
+  });
+
+  it('never asks in beta and is not forced when the backend fails', async () => {
+    const ask = vi.fn(async () => '9.0.0');
+    await expect(isForceUpdateRequired('beta', '1.0.0', repository(ask))).resolves.toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+    await expect(
+      isForceUpdateRequired(
+        'dev',
+        '1.0.0',
+        repository(() => Promise.reject(new BadResponseFailure(503))),
+      ),
+    ).resolves.toBe(false);
+    await expect(
+      isForceUpdateRequired(
+        'dev',
+        '1.0.0',
+        repository(() => Promise.reject(new TypeError('offline'))),
+      ),
+    ).resolves.toBe(false);
+  });
+
+  it('parses the first three parts', () => {
+    expect(AppVersion.parse('1.5.0.7').toString()).toBe('1.5.0');
+    expect(() => AppVersion.parse('1.5')).toThrow();
+  });
+});
+
+describe('start counters', () => {
+  it('counts starts and keeps the first installation date', async () => {
+    const store = await createStore();
+    const first = new Date(2026, 0, 2, 3, 4, 5, 6);
+    new AppStartStatistics(store, () => first).recordStart();
+    new AppStartStatistics(store, () => new Date(2026, 5, 1)).recordStart();
+    expect(store.getInt('appStartCount')).toBe(2);
+    expect(store.getString('installationDate')).toBe('2026-01-02T03:04:05.006');
+    expect(localIsoDateTime(first, 250)).toBe('2026-01-02T03:04:05.006250');
+  });
+});
+
+describe('resolveAppLocale', () => {
+  it.each<[string[] | undefined, string]>([
+    [['fr-CA', 'de-DE'], 'fr-CA'],
+    [['ja-JP', 'de-AT'], 'de-AT'],
+    [['ja-JP'], 'en'],
+    [['iw-IL'], 'en'],
+    [['mo'], 'mo'],
+    [[], 'en'],
+    [undefined, 'en'],
+  ])('%o gives %s', (preferred, locale) => {
+    expect(resolveAppLocale(preferred)).toBe(locale);
+  });
+});
+
+const names = (router: AppRouter) =>
+  router.entries.map((entry) => (entry.kind === 'page' ? entry.request.name : 'overlay'));
+
+async function createStartup(options: {
+  flavor?: Flavor;
+  forced?: boolean;
+  saved?: unknown;
+  place?: Result<Routable>;
+  now?: number;
+}) {
+  const router = new AppRouter(routeTable);
+  await router.replaceAll([route('SplashRoute')]);
+  const store = await createStore(options.saved === undefined ? {} : { saved_destination: options.saved });
+  const selected: Routable[] = [];
+  const forceCheck = vi.fn(async () => options.forced ?? false);
+  const deps: StartupDependencies = {
+    router,
+    flavor: options.flavor ?? 'production',
+    store,
+    hooks: { ...noStartupHooks, selectDestination: (place) => selected.push(place) },
+    initializeLocation: () => undefined,
+    isForceUpdateRequired: forceCheck,
+    isOnboardingDue: async () => false,
+    getPlaceById: async () => options.place ?? Left(makeFailure()),
+    linkLauncher: {},
+    now: () => options.now ?? 0,
+  };
+  return { router, store, selected, forceCheck, controller: new StartupController(deps) };
+}
+
+const hour = 3_600_000;
+const place = new Place('p1', 'Main St', new GeoPoint(50, 8), new Address({}));
+
+describe('splash start-up', () => {
+  it('replaces the splash with the map, or with the force-update page', async () => {
+    const plain = await createStartup({});
+    await plain.controller.run(undefined);
+    expect(names(plain.router)).toEqual(['AppContainer']);
+    const forced = await createStartup({ forced: true });
+    await forced.controller.run(undefined);
+    expect(names(forced.router)).toEqual(['ForceUpdateRoute']);
+  });
+
+  it('opens a pending deep link instead, without the force-update check', async () => {
+    const startup = await createStartup({ forced: true });
+    await startup.controller.run([route('AppContainer'), route('LegalRoute')]);
+    expect(names(startup.router)).toEqual(['AppContainer', 'LegalRoute']);
+    expect(startup.forceCheck).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['24 h 59 min', 24 * hour + 59 * 60_000, true],
+    ['25 h', 25 * hour, false],
+  ])('restores a destination %s old: %s', async (_age, age, restored) => {
+    const startup = await createStartup({
+      saved: JSON.stringify({ id: 'p1', timestamp: 1_000_000 }),
+      now: 1_000_000 + age,
+      place: Right(place),
+    });
+    await startup.controller.initStartupServices();
+    expect(startup.selected).toEqual(restored ? [place] : []);
+    expect(startup.store.getString('saved_destination') !== undefined).toBe(restored);
+  });
+
+  it('drops a saved destination that cannot be read', async () => {
+    const startup = await createStartup({ saved: '{not json' });
+    await startup.controller.initStartupServices();
+    expect(startup.store.getString('saved_destination')).toBeUndefined();
+  });
+});

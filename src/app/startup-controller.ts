@@ -1,0 +1,141 @@
+import type { Routable } from '../areas/routable';
+import type { Flavor } from './flavor';
+import type { KeyValueStore } from './key-value-store';
+import { logError } from './logger';
+import type { Result } from './result';
+import type { AppRouter } from './router/app-router';
+import { ForceUpdateRouteArgs } from './router/route-args';
+import { route, type RouteRequest } from './router/route-request';
+import { finishTrace, startTransaction, type TraceSpan } from './tracing';
+
+/** The start-up work of later features, reached through the locator. */
+export interface StartupHooks {
+  /** "initialize auth": the login state is loaded. */
+  initAuth(): Promise<void>;
+  /** "initialize in-app notifications": the feed is loaded in the UI language. */
+  loadNotifications(): Promise<void>;
+  /** Shows a restored destination on the map and stores it again with the current time. */
+  selectDestination(destination: Routable): void;
+}
+
+export const noStartupHooks: StartupHooks = {
+  initAuth: async () => undefined,
+  loadNotifications: async () => undefined,
+  selectDestination: () => undefined,
+};
+
+export interface StartupDependencies {
+  readonly router: AppRouter;
+  readonly flavor: Flavor;
+  readonly store: KeyValueStore;
+  readonly hooks: StartupHooks;
+  initializeLocation(): void;
+  isForceUpdateRequired(): Promise<boolean>;
+  /** The onboarding check; it answers no in every case. */
+  isOnboardingDue(): Promise<boolean>;
+  getPlaceById(id: string): Promise<Result<Routable>>;
+  readonly linkLauncher: object;
+  now(): number;
+}
+
+/** Runs one step as a child span of the trace; a failing step leaves its span open. */
+export async function runTracedStep<T>(
+  trace: TraceSpan,
+  operation: string,
+  description: string,
+  step: () => Promise<T> | T,
+): Promise<T> {
+  const span = trace.startChild(operation);
+  span.setData('description', description);
+  const result = await step();
+  span.finish();
+  return result;
+}
+
+const hourMs = 60 * 60 * 1000;
+
+/** The saved destination: dropped after 25 hours or more, else loaded and shown again. */
+export async function restoreSavedDestination(deps: StartupDependencies): Promise<void> {
+  const text = deps.store.getString('saved_destination');
+  if (text === undefined) return;
+  let saved: { id: string; timestamp: number };
+  try {
+    const parsed = JSON.parse(text) as { id?: unknown; timestamp?: unknown };
+    if (typeof parsed.id !== 'string' || typeof parsed.timestamp !== 'number') throw new Error('malformed');
+    saved = { id: parsed.id, timestamp: parsed.timestamp };
+  } catch (error) {
+    // An unreadable record cannot be restored; it is dropped like a stale one.
+    logError('unable to read the saved destination', error);
+    await deps.store.remove('saved_destination');
+    return;
+  }
+  if (Math.trunc((deps.now() - saved.timestamp) / hourMs) > 24) {
+    await deps.store.remove('saved_destination');
+    return;
+  }
+  const place = await deps.getPlaceById(saved.id);
+  if (place.ok) deps.hooks.selectDestination(place.value);
+}
+
+/** The splash's start-up sequence: four traced steps, then the first route or the pending link. */
+export class StartupController {
+  private trace: TraceSpan | undefined;
+  private started = false;
+
+  /** Starts the trace and the sequence once per splash page, without waiting for it. */
+  start(deepLink: readonly RouteRequest[] | undefined): void {
+    if (this.started) return;
+    this.started = true;
+    this.startSplashTrace();
+    void this.run(deepLink).catch((error: unknown) => logError('start-up failed', error));
+  }
+
+  constructor(private readonly deps: StartupDependencies) {}
+
+  startSplashTrace(): TraceSpan {
+    if (this.trace) throw new Error('the start-up trace is already set');
+    this.trace = startTransaction('Splash screen', 'app.start', { autoFinishAfterMs: 300_000 });
+    return this.trace;
+  }
+
+  finishSplashTrace(): void {
+    if (this.trace) finishTrace(this.trace);
+  }
+
+  async initStartupServices(): Promise<void> {
+    const trace = this.trace ?? this.startSplashTrace();
+    const { hooks } = this.deps;
+    await runTracedStep(trace, 'auth.init', 'initialize auth', () => hooks.initAuth());
+    await runTracedStep(trace, 'location.init', 'initialize location service', () =>
+      this.deps.initializeLocation(),
+    );
+    await runTracedStep(trace, 'inapp_notifications.init', 'initialize in-app notifications', () =>
+      hooks.loadNotifications(),
+    );
+    await runTracedStep(trace, 'map.load_saved_destination', 'load saved destination', () =>
+      restoreSavedDestination(this.deps),
+    );
+  }
+
+  async chooseFirstRoute(): Promise<RouteRequest> {
+    const trace = this.trace ?? this.startSplashTrace();
+    const forced = await runTracedStep(trace, 'force_update.check', 'check if app should force update', () =>
+      this.deps.isForceUpdateRequired(),
+    );
+    if (forced) return route('ForceUpdateRoute', new ForceUpdateRouteArgs(this.deps.linkLauncher));
+    const onboard = await runTracedStep(trace, 'onboarding.check', 'check if app should onboard', () =>
+      this.deps.isOnboardingDue(),
+    );
+    return onboard ? route('OnboardingRoute') : route('AppContainer');
+  }
+
+  /** The whole sequence; a pending deep link replaces the choice of the first route. */
+  async run(deepLink: readonly RouteRequest[] | undefined): Promise<void> {
+    await this.initStartupServices();
+    if (deepLink && deepLink.length > 0) {
+      await this.deps.router.replaceAll(deepLink);
+      return;
+    }
+    await this.deps.router.replace(await this.chooseFirstRoute());
+  }
+}
