@@ -34,17 +34,6 @@ export const backendBaseUrls: Partial<PerFlavor<string>> = {
   production: setting('VITE_BACKEND_URL_PRODUCTION') || undefined,
 };
 
-/**
- * Audience the login asks the identity provider for: dev and staging share staging's backend URL
- * (a dev build without one uses the stand-in's), beta and production their own.
- */
-export const identityAudienceUrls: Partial<PerFlavor<string>> = {
-  dev: backendBaseUrls.staging ?? backendBaseUrls.dev,
-  staging: backendBaseUrls.staging,
-  beta: backendBaseUrls.beta,
-  production: backendBaseUrls.production,
-};
-
 /** Content service base URL per flavour (ends with "/api"); dev and staging share staging's. */
 export const cmsBaseUrls: Partial<PerFlavor<string>> = (() => {
   const staging = setting('VITE_CMS_URL_STAGING', devserverOrigin + '/cms/api');

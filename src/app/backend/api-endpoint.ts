@@ -34,12 +34,13 @@ const audienceSource: Readonly<Record<Flavor, Flavor>> = {
   production: 'production',
 };
 
-/** The audience the login asks tokens for: staging's backend in dev and staging; no fallback. */
+/**
+ * The audience the login asks tokens for: staging's backend in dev and staging (a dev build
+ * without a staging URL uses its own backend, the stand-in); beta and production their own.
+ */
 export function identityAudienceUrl(flavor: Flavor = currentFlavor()): string {
-  const source = audienceSource[flavor];
-  if (source === undefined)
-    throw new Error(`identityAudienceUrl has no value for the flavour ${String(flavor)}`);
-  return required(backendBaseUrls[source], 'identityAudienceUrl', flavor);
+  const url = backendBaseUrls[audienceSource[flavor]] ?? (flavor === 'dev' ? backendBaseUrls.dev : undefined);
+  return required(url, 'identityAudienceUrl', flavor);
 }
 
 /** The content service's base URL (ends with "/api"); a flavour without an entry gets staging's. */

@@ -1,6 +1,5 @@
-import { isSuccess, type Result } from '../result';
+import { isSuccess, runRestCall, type Result } from '../result';
 import { ApiEndpoint, backendApiVersion, backendBaseUrl, pathSegment } from './api-endpoint';
-import { restCall } from './rest-call';
 import type { OptionalAuthRestClient } from './rest-client';
 
 /** Feedback that the shown data of an area is correct. */
@@ -48,10 +47,10 @@ export class AreaFeedbackApi {
   ) {}
 
   send(feedback: AreaFeedback): Promise<Result<void>> {
-    return restCall(
+    return runRestCall(
       () => this.client.post(areaFeedbackUrl(feedback.areaId, this.baseUrl()), feedback.toJson()),
       () => undefined,
-      'failed to send area feedback',
+      { errorText: 'failed to send area feedback' },
     );
   }
 }

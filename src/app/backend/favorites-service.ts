@@ -1,6 +1,5 @@
-import type { Result } from '../result';
+import { runRestCall, type Result } from '../result';
 import { ApiEndpoint, backendApiVersion, backendBaseUrl, pathSegment } from './api-endpoint';
-import { restCall } from './rest-call';
 import type { AuthenticatedRestClient } from './rest-client';
 
 export function favoriteAreaUrl(areaId: string, baseUrl: string = backendBaseUrl()): string {
@@ -15,18 +14,18 @@ export class FavoritesRepository {
   ) {}
 
   addFavorite(areaId: string): Promise<Result<void>> {
-    return restCall(
+    return runRestCall(
       () => this.client.post(favoriteAreaUrl(areaId, this.baseUrl())),
       () => undefined,
-      'failed to add favorite',
+      { errorText: 'failed to add favorite' },
     );
   }
 
   removeFavorite(areaId: string): Promise<Result<void>> {
-    return restCall(
+    return runRestCall(
       () => this.client.delete(favoriteAreaUrl(areaId, this.baseUrl())),
       () => undefined,
-      'failed to remove favorite',
+      { errorText: 'failed to remove favorite' },
     );
   }
 }

@@ -6,6 +6,7 @@ import { standInControl } from '../../../devserver/control-client';
 import { fingerprint } from '../../../devserver/journal';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTimers } from './fake-timers';
+import { getPlaceByIdDocument } from '../../areas/get-place-by-id';
 import { GraphQlClient, mergeAuthHeaders } from './graphql-client';
 import {
   GraphQlTimeoutError,
@@ -14,138 +15,7 @@ import {
   type GraphQlTransport,
 } from './graphql-transport';
 
-// The area query as the areas subsystem sends it.
-const getPlaceById = gql`
-  query GetPlaceById($getPlaceByIdId: ID!) {
-    getPlaceById(id: $getPlaceByIdId) {
-      ... on PublicArea {
-        ...PublicAreaFragment
-      }
-      ... on PublicPlace {
-        id
-        name
-        address {
-          direction
-          street
-          city
-          country_code
-          house_number
-          zip_code
-        }
-        location {
-          coordinates
-        }
-      }
-    }
-  }
-  fragment PublicAreaFragment on PublicArea {
-    id
-    name
-    area_type
-    address {
-      direction
-      street
-      city
-      country_code
-      house_number
-      zip_code
-    }
-    is_alternative_parking
-    truck_parking_slot_count
-    location {
-      coordinates
-    }
-    occupancy {
-      current {
-        ... on CurrentOccupancy {
-          value
-        }
-      }
-    }
-    services
-    rating {
-      average
-      count
-    }
-    telephone
-    website_url
-    pin_icon
-    regular_opening_hours {
-      periods {
-        monday {
-          close {
-            hour
-            minute
-          }
-          open {
-            hour
-            minute
-          }
-        }
-        tuesday {
-          close {
-            hour
-            minute
-          }
-          open {
-            hour
-            minute
-          }
-        }
-        wednesday {
-          close {
-            hour
-            minute
-          }
-          open {
-            hour
-            minute
-          }
-        }
-        thursday {
-          close {
-            hour
-            minute
-          }
-          open {
-            hour
-            minute
-          }
-        }
-        friday {
-          close {
-            hour
-            minute
-          }
-          open {
-            hour
-            minute
-          }
-        }
-        saturday {
-          close {
-            hour
-            minute
-          }
-          open {
-            hour
-            minute
-          }
-        }
-        sunday {
-          close {
-            hour
-            minute
-          }
-          open {
-            hour
-            minute
-          }
-        }
-      }
-    }
-  }
-`;
+const getPlaceById = getPlaceByIdDocument;
 
 const occupancyUpdated = gql`
   subscription Subscription($nodeIds: [ID]!) {

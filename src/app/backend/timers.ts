@@ -1,13 +1,6 @@
-/** Timer functions, injected so that waits and time-outs run on fake time in tests. */
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+import type { Timers } from '../clock';
 
-export const systemTimers: Timers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
+export { systemTimers, type Timers } from '../clock';
 
 export function sleep(timers: Timers, ms: number): Promise<void> {
   return new Promise((resolve) => {
