@@ -249,6 +249,18 @@ describe('retries', () => {
     expect(lines.some((line) => /authorization/i.test(line))).toBe(false);
   });
 
+  it('never retries the push service client', async () => {
+    await control.fault({ path: '/push/apps/app-1/integrations/custom_events', drop: true, times: 1 });
+    const { client } = setup(
+      (options) => new PushServiceRestClient({ ...options, pushServiceRestKey: () => 'k' }),
+    );
+    const error = await client
+      .post(origin + '/push/apps/app-1/integrations/custom_events', {})
+      .catch((e: unknown) => e);
+    expect((error as TransportError).kind).toBe('connectionError');
+    expect(await control.journal('/push/apps/app-1/integrations/custom_events')).toHaveLength(1);
+  });
+
   it('a request that succeeds on its second attempt answers normally; the first error stays in the log', async () => {
     await control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 1 });
     const { client, timers, lines } = setup(

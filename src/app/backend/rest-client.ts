@@ -35,6 +35,8 @@ export interface RestClientOptions {
   timers?: Timers;
   timeouts?: HttpTimeouts;
   log?: NetworkLogPrint;
+  /** Whether failed requests are tried again (the push service's events never are). */
+  retries?: boolean;
 }
 
 /** Waits before the first, second and third retry. */
@@ -160,7 +162,7 @@ export class RestClient {
       contentTypeInference,
       engineErrorClassification,
       networkLogInterceptor(log, timeouts),
-      this.retryInterceptor(log),
+      ...(options.retries === false ? [] : [this.retryInterceptor(log)]),
     ];
     const authorization = this.authorizationInterceptor();
     if (authorization) this.chain.push(authorization);
@@ -291,10 +293,10 @@ export interface PushServiceRestClientOptions extends RestClientOptions {
   pushServiceRestKey?: () => string | undefined;
 }
 
-/** Adds the push service's REST key, without a scheme word. */
+/** Adds the push service's REST key, without a scheme word; nothing it sends is retried. */
 export class PushServiceRestClient extends RestClient {
   constructor(private readonly options: PushServiceRestClientOptions = {}) {
-    super(options);
+    super({ retries: false, ...options });
   }
 
   protected override authorizationInterceptor(): Interceptor {
