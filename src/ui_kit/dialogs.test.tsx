@@ -70,7 +70,7 @@ describe('DiscardChangesDialog', () => {
   const id = 'discard_new_review_d';
 
   it.each([
-    ['the primary button', (host: FakeOverlayHost) => press(`confirm_${id}`), true, true],
+    ['the primary button', () => press(`confirm_${id}`), true, true],
     ['the secondary button', () => press(`cancel_${id}`), false, false],
     ['the system back', async (host: FakeOverlayHost) => act(() => void host.back()), undefined, false],
     ['the barrier', () => press('dialog_barrier'), undefined, false],
@@ -158,7 +158,7 @@ describe('showAppDialog', () => {
     expect(screen.getByText('two')).toBeTruthy();
     const dots = screen.getByTestId('page_indicator_dots').children;
     expect(dots).toHaveLength(3);
-    expect(dots[0].hasAttribute('data-current')).toBe(true);
+    expect(dots[0]?.hasAttribute('data-current')).toBe(true);
   });
 
   it('a dialog closes its own entry, not the one above it', async () => {

@@ -156,7 +156,7 @@ export function BelvantoTextField({
         value={controller.text}
         readOnly={readOnly}
         onChange={(event) => {
-          controller.text = event.target.value;
+          controller.setText(event.target.value);
         }}
         onKeyDown={onKeyDown}
       />
@@ -223,7 +223,7 @@ export function BelvantoTextArea({
         enterKeyHint="done"
         value={controller.text}
         onChange={(event) => {
-          controller.text = event.target.value;
+          controller.setText(event.target.value);
         }}
       />
     </div>
