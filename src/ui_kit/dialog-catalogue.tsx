@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import type { ChangeNotifier } from '../app/change-notifier';
+import { useNotifier } from '../app/use-notifier';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { AppDialogView, themeIconColour } from './app-dialog-view';
@@ -42,6 +45,45 @@ function SpecDialogView<T>({
 }) {
   const l10n = useAppLocalizations();
   return <AppDialogView spec={buildSpec({ close, l10n })} />;
+}
+
+/**
+ * A spec dialog with a model of its own: the model is created when the dialog is shown, kept while it
+ * stands and disposed when it closes; the spec is built again whenever the model notifies.
+ */
+export function modelDialog<M extends ChangeNotifier, T = void>(
+  identifier: string,
+  createModel: () => M,
+  buildSpec: (model: M, context: DialogSpecContext<T>) => DialogSpec,
+): AppDialog<T> {
+  return {
+    identifier,
+    build: (close) => <ModelDialogView createModel={createModel} buildSpec={buildSpec} close={close} />,
+  };
+}
+
+function ModelDialogView<M extends ChangeNotifier, T>({
+  createModel,
+  buildSpec,
+  close,
+}: {
+  createModel: () => M;
+  buildSpec: (model: M, context: DialogSpecContext<T>) => DialogSpec;
+  close: DialogClose<T>;
+}) {
+  const [model] = useState(createModel);
+  useEffect(() => () => model.dispose(), [model]);
+  useNotifier(model);
+  const l10n = useAppLocalizations();
+  return <AppDialogView spec={buildSpec(model, { close, l10n })} />;
+}
+
+/** The found-parkings survey: provides the survey's form model to the survey's spec. */
+export function foundParkingsSurveyDialog<M extends ChangeNotifier>(
+  createModel: () => M,
+  buildSpec: (model: M, context: DialogSpecContext<void>) => DialogSpec,
+): AppDialog {
+  return modelDialog(dialogIdentifier.foundParkings, createModel, buildSpec);
 }
 
 const illustrations = {

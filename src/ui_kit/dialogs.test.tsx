@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setEventDispatcher } from '../app/analytics';
+import { ChangeNotifier } from '../app/change-notifier';
 import { orFalse } from '../app/or-false';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { en } from '../l10n/tables/en';
@@ -9,6 +10,7 @@ import {
   backgroundSharingTermsDialog,
   deleteTruckProfileDialog,
   DiscardChangesDialog,
+  foundParkingsSurveyDialog,
   noEmailAppDialog,
   specDialog,
   supportMessageWithAddress,
@@ -279,6 +281,51 @@ describe('the catalogue', () => {
     ['No placeholder', 'me@x.de', 'No placeholder **me@x\\.de**'],
   ])('support message %j with %s', (message, address, expected) => {
     expect(supportMessageWithAddress(message, address)).toBe(expected);
+  });
+});
+
+describe('foundParkingsSurveyDialog', () => {
+  class CountModel extends ChangeNotifier {
+    count: number | undefined;
+    choose(n: number) {
+      this.count = n;
+      this.notifyListeners();
+    }
+  }
+
+  it('creates its model when shown, rebuilds the spec on change and disposes the model on close', async () => {
+    const host = mount();
+    const models: CountModel[] = [];
+    show(
+      host,
+      foundParkingsSurveyDialog(
+        () => {
+          const model = new CountModel();
+          models.push(model);
+          return model;
+        },
+        (model, { close }) => ({
+          identifier: 'found_parkings_d',
+          content: { title: 'How many?' },
+          actions: [
+            new DialogPrimaryAction({
+              label: 'Send',
+              enabled: model.count !== undefined && model.count >= 0 && model.count <= 10,
+              onPress: () => close(),
+            }),
+          ],
+        }),
+      ),
+    );
+    const send = () => screen.getByTestId('confirm_found_parkings_d') as HTMLButtonElement;
+    expect(models).toHaveLength(1);
+    expect(send().disabled).toBe(true);
+    act(() => models[0]!.choose(3));
+    expect(send().disabled).toBe(false);
+    await press('confirm_found_parkings_d');
+    expect(models[0]!.isDisposed).toBe(true);
+    expect(models).toHaveLength(1);
+    expect(journal).toEqual(['r_found_parkings_d', 'p_confirm_found_parkings_d_b']);
   });
 });
 

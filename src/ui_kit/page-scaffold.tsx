@@ -12,6 +12,8 @@ export interface PageScaffoldProps {
   padBody?: boolean;
 }
 
+const editableSelector = 'input, textarea, select, [contenteditable="true"]';
+
 /** A page: header, body filling the rest and an optional fixed bottom area. */
 export function PageScaffold({
   header,
@@ -21,7 +23,9 @@ export function PageScaffold({
   scrollBody = false,
   padBody = false,
 }: PageScaffoldProps) {
-  const blur = () => {
+  const blur = (event: { target: EventTarget }) => {
+    // A tap into a field gives it the focus; only taps and drags elsewhere take it away.
+    if (event.target instanceof Element && event.target.closest(editableSelector)) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   };
