@@ -6,14 +6,14 @@ import type { AppDialog } from './dialog-spec';
 import styles from './dialogs.module.css';
 
 /**
- * Shows the dialog that `builder` makes above everything, over a blurred background, and answers its
+ * Shows the dialog (or the one that `builder` makes) above everything, over a blurred background, and answers its
  * result: what it was closed with, nothing when it was dismissed. Logs "r_" + identifier once.
  */
 export function showAppDialog<T = void>(
   host: OverlayHost,
-  builder: () => AppDialog<T>,
+  builder: AppDialog<T> | (() => AppDialog<T>),
 ): Promise<T | undefined> {
-  const dialog = builder();
+  const dialog = typeof builder === 'function' ? builder() : builder;
   const dismissible = dialog.dismissible ?? true;
   logEvent(shownEventName(dialog.identifier));
   return host.pushOverlay<T>({
