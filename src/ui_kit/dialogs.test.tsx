@@ -43,10 +43,10 @@ function mount() {
   return host;
 }
 
-function show<T>(host: FakeOverlayHost, dialog: AppDialog<T>) {
+function show<T>(host: FakeOverlayHost, dialog: AppDialog<T> | (() => AppDialog<T>)) {
   let result: Promise<T | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = showAppDialog(host, () => dialog);
+    result = showAppDialog(host, dialog);
   });
   return result;
 }
@@ -88,13 +88,18 @@ describe('DiscardChangesDialog', () => {
     expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('logs the showing once, then the button', async () => {
+  it('builds the dialog and logs the showing once, then the button', async () => {
     const host = mount();
-    const answer = show(host, new DiscardChangesDialog(id));
+    let built = 0;
+    const answer = show(host, () => {
+      built++;
+      return new DiscardChangesDialog(id);
+    });
     act(() => host.redraw());
     await press(`cancel_${id}`);
     await answer;
     expect(journal).toEqual([`r_${id}`, `p_cancel_${id}_b`]);
+    expect(built).toBe(1);
   });
 });
 
