@@ -18,6 +18,8 @@ export const browserFrameScheduler: FrameScheduler = {
 export interface PageViewport {
   scrollLeft: number;
   readonly clientWidth: number;
+  /** Present on elements: snapping is paused while the controller animates the offset. */
+  readonly style?: { scrollSnapType: string };
 }
 
 /**
@@ -75,20 +77,25 @@ export class PageController extends ChangeNotifier {
       return Promise.resolve();
     }
     const start = this.frames.now();
+    const snap = viewport.style?.scrollSnapType;
+    if (viewport.style) viewport.style.scrollSnapType = 'none';
     return new Promise((resolve) => {
+      const end = () => {
+        this.animation = undefined;
+        this.stopAnimation = () => undefined;
+        if (viewport.style && snap !== undefined) viewport.style.scrollSnapType = snap;
+        resolve();
+      };
       const step = () => {
         const t = Math.min(1, (this.frames.now() - start) / durationMs);
         this.setScroll(viewport, from + (page - from) * curve(t), width);
         if (t >= 1 || this.viewport !== viewport) {
-          this.animation = undefined;
-          resolve();
+          end();
           return;
         }
         this.animation = this.frames.requestFrame(step);
       };
-      this.stopAnimation = () => {
-        resolve();
-      };
+      this.stopAnimation = end;
       this.animation = this.frames.requestFrame(step);
     });
   }
@@ -103,7 +110,6 @@ export class PageController extends ChangeNotifier {
   stop(): void {
     if (this.animation !== undefined) {
       this.frames.cancelFrame(this.animation);
-      this.animation = undefined;
       this.stopAnimation();
     }
   }
