@@ -1,3 +1,4 @@
+import { CapacitorConnectivity } from './capacitor-connectivity';
 import { currentFlavor } from './flavor';
 import { CapacitorLocationProvider } from './location/capacitor-location-provider';
 import { LocationDataSource } from './location/location-data-source';
@@ -9,6 +10,7 @@ import { RemoteConfig } from './remote-config/remote-config';
 import type { ServiceLocator } from './service-locator';
 import { remoteConfigBaseUrl } from './settings';
 import {
+  ConnectivityToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
   LocationProviderToken,
@@ -23,6 +25,7 @@ export function registerPlatformServices(locator: ServiceLocator): void {
     const device = new CapacitorLocationProvider();
     return flavor === 'dev' || flavor === 'staging' ? new LocationHub(device) : device;
   });
+  locator.registerLazy(ConnectivityToken, () => new CapacitorConnectivity());
   locator.registerLazy(
     RemoteConfigToken,
     () => new RemoteConfig(new HttpRemoteConfigSource(remoteConfigBaseUrl)),

@@ -1,3 +1,4 @@
+import type { Connectivity } from './connectivity';
 import type { LocationDataSource } from './location/location-data-source';
 import type { LocationPermissionService } from './location/location-permission-service';
 import type { LocationProvider } from './location/location-provider';
@@ -12,3 +13,4 @@ export const LocationPermissionServiceToken =
   serviceToken<LocationPermissionService>('LocationPermissionService');
 export const LocationServiceToken = serviceToken<LocationService>('LocationService');
 export const RemoteConfigToken = serviceToken<RemoteConfig>('RemoteConfig');
+export const ConnectivityToken = serviceToken<Connectivity>('Connectivity');

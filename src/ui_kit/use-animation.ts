@@ -28,7 +28,7 @@ export function useAnimationTicker(): AnimationTicker {
 
 /**
  * An animation controller owned by the calling view: created when it starts (`onStart` runs then,
- * for listeners and the first run) and disposed when it ends.
+ * for listeners and the first run) and disposed when it ends, before what `onStart` returned runs.
  */
 export function useAnimationController(
   durationMs: number,
@@ -42,8 +42,8 @@ export function useAnimationController(
       return { controller, release };
     },
     ({ controller, release }) => {
-      release?.();
       controller.dispose();
+      release?.();
     },
   )?.controller;
 }
