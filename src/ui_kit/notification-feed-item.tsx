@@ -101,7 +101,7 @@ export function EmptyNotificationsPlaceholder() {
   const texts = useAppLocalizations();
   return (
     <div className={styles.centredColumn} style={{ height: '100%' }}>
-      <img src={assetUrl(notificationsPlaceholderImage)} alt="" draggable={false} />
+      <img src={assetUrl(notificationsPlaceholderImage)} alt="" width={160} height={140} draggable={false} />
       <span style={{ marginTop: 24, ...textStyleCss(withRegularWeight(BodyText16Style(palette.tertiary))) }}>
         {texts.noNotificationsTitle}
       </span>
