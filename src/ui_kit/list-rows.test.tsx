@@ -6,6 +6,7 @@ import { FakeCardFrame } from './fake-card-frame';
 import { BelvantoIcons } from './icons';
 import { NotificationFeedItem, type NotificationFeedEntry } from './notification-feed-item';
 import { BelvantoOptionTile, ParkerTypeCard, TruckProfileTile } from './option-tiles';
+import { InitialsAvatar } from './avatars';
 import { ChoiceTile, TitledRowCard } from './shared-cards';
 
 let journal: string[];
@@ -193,5 +194,17 @@ describe('tiles', () => {
     rerender(tile(true));
     expect([button.style.borderWidth, button.style.padding]).toEqual(before);
     expect(button.getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('InitialsAvatar', () => {
+  it('shows the initials at 0.35 of its size without a picture, and after a picture fails to load', () => {
+    const { container, rerender } = render(<InitialsAvatar name="Jana Vielfahrer" size={56} />);
+    const initials = screen.getByText('JV');
+    expect(initials.style.fontSize).toBe('19.6px');
+    rerender(<InitialsAvatar name="Jana Vielfahrer" size={56} pictureUrl="https://example.test/jana.jpg" />);
+    expect(screen.queryByText('JV')).toBeNull();
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByText('JV')).toBeTruthy();
   });
 });

@@ -60,7 +60,7 @@ export class PagingScrollController {
     else this.firedAtEnd = true;
   }
 
-  /** Listens to the scrolling of a list element; returns the detach operation. */
+  /** Listens to the scrolling of a list element; returns the detach operation, so it serves as a ref. */
   attach(element: HTMLElement): () => void {
     const listener = () =>
       this.onScroll({ offset: element.scrollTop, maxExtent: element.scrollHeight - element.clientHeight });

@@ -1,3 +1,9 @@
+/**
+ * Lifecycle of views with state: what a view makes when it starts (controllers, subscriptions,
+ * timers, listeners) it releases when it ends, and a field made at start is unset until then.
+ * Models keep the disposed flag of `ChangeNotifier`: a result that arrives after disposal is stored
+ * but not announced.
+ */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /**
