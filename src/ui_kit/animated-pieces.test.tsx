@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { systemClock, systemTimers } from '../app/clock';
 import type { OverlayHost } from '../app/router/overlay-host';
-import { timerFrames } from './animation-controller';
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
+import { AnimationController, timerFrames } from './animation-controller';
 import {
   DialogRequestListener,
   type DialogRequest,
   type DialogRequestSource,
 } from './dialog-request-listener';
 import { FakeOverlayHost } from './fake-overlay-host';
+import { ExpandableCountHeader } from './shared-cards';
 import { SlideInPanel, slideInMs } from './slide-in-panel';
 import { AnimationTickerProvider } from './use-animation';
 
@@ -56,5 +58,38 @@ describe('DialogRequestListener', () => {
     expect(shownOn).toEqual([host]);
     view.unmount();
     expect(listeners.size).toBe(0);
+  });
+});
+
+describe('ExpandableCountHeader', () => {
+  function renderHeader(count: number) {
+    const animation = new AnimationController({ durationMs: 200, ticker });
+    render(
+      <AppLocalizationsProvider locale="en">
+        <ExpandableCountHeader animation={animation} count={count} areaType="parking" />
+      </AppLocalizationsProvider>,
+    );
+    const tap = () => {
+      fireEvent.click(screen.getByTestId('expandable_count_header'));
+      act(() => vi.advanceTimersByTime(250));
+    };
+    return { animation, tap };
+  }
+
+  it('ignores taps with nothing to show', () => {
+    const { animation, tap } = renderHeader(0);
+    tap();
+    expect(animation.value).toBe(0);
+  });
+
+  it('expands when collapsed and collapses when expanded, turning its chevron half a turn', () => {
+    const { animation, tap } = renderHeader(4);
+    expect(screen.getByText(/\(4\)/)).toBeTruthy();
+    tap();
+    expect(animation.value).toBe(1);
+    const chevron = screen.getByTestId('expandable_count_header').lastElementChild as HTMLElement;
+    expect(chevron.style.transform).toBe('rotate(0.5turn)');
+    tap();
+    expect(animation.value).toBe(0);
   });
 });

@@ -48,7 +48,15 @@ export function NoInternetNotice({ connectivity }: { connectivity: Connectivity 
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
-    if (inner.current) setHeight(inner.current.offsetHeight);
+    const element = inner.current;
+    if (!element) return;
+    const measure = () => setHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The text may wrap anew when the width changes.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [texts]);
   return (
     <div

@@ -284,7 +284,7 @@ export class OptionItem {
   ) {}
 
   toString(): string {
-    return `OptionItem(onTap: ${String(this.onTap)}, iconData: ${iconText(this.iconData)}, title: ${this.title}, subtitle: ${this.subtitle})`;
+    return `OptionItem(onTap: ${this.onTap.name || 'action'}, iconData: ${iconText(this.iconData)}, title: ${this.title}, subtitle: ${this.subtitle})`;
   }
 }
 
