@@ -144,6 +144,12 @@ export function trackButtonPressed(identifier: string, params?: EventParams): vo
   logEvent(buttonEventName(identifier), params);
 }
 
+/** A menu item press: the touch interaction line, then "p_" + identifier + "_MI". */
+export function trackMenuItemTap(identifier: string, params?: EventParams): void {
+  logUserInteraction(identifier, 'touch');
+  logEvent(menuItemEventName(identifier), params);
+}
+
 export const buttonEventName = (identifier: string): string => `p_${identifier}_b`;
 export const menuItemEventName = (identifier: string): string => `p_${identifier}_MI`;
 export const listItemEventName = (identifier: string): string => `p_${identifier}_LI`;

@@ -15,6 +15,7 @@ import {
   RestClient,
   StaticTokenRestClient,
 } from './backend/rest-client';
+import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorLinkLauncher } from './capacitor-link-launcher';
 import { DeviceIdentity } from './device-identity';
 import { ExternalLinkLauncher } from './external-link-launcher';
@@ -51,6 +52,7 @@ import {
   AreaFeedbackApiToken,
   AttributionServiceToken,
   AuthenticatedRestClientToken,
+  ConnectivityToken,
   DeviceIdentityToken,
   ExternalLinkLauncherToken,
   FavoritesRepositoryToken,
@@ -97,6 +99,7 @@ export function registerPlatformServices(locator: ServiceLocator): void {
     () => new RemoteConfig(new HttpRemoteConfigSource(remoteConfigBaseUrl)),
   );
   locator.registerLazy(AttributionServiceToken, () => AttributionService.instance);
+  locator.registerLazy(ConnectivityToken, () => new CapacitorConnectivity());
 }
 
 /** Layer 2: REST and GraphQL clients, API clients, secure stores, the identity client. */

@@ -9,6 +9,7 @@ import type {
   RestClient,
   StaticTokenRestClient,
 } from './backend/rest-client';
+import type { Connectivity } from './connectivity';
 import type { DeviceIdentity } from './device-identity';
 import type { ExternalLinkLauncher } from './external-link-launcher';
 import type { AppVersionRepository } from './force-update';
@@ -36,6 +37,7 @@ export const AppStartStatisticsToken = serviceToken<AppStartStatistics>('AppStar
 export const KeyValueStoreToken = serviceToken<KeyValueStore>('KeyValueStore');
 export const RemoteConfigToken = serviceToken<RemoteConfig>('RemoteConfig');
 export const AttributionServiceToken = serviceToken<AttributionService>('AttributionService');
+export const ConnectivityToken = serviceToken<Connectivity>('Connectivity');
 
 export const RestClientToken = serviceToken<RestClient>('RestClient');
 export const StaticTokenRestClientToken = serviceToken<StaticTokenRestClient>('StaticTokenRestClient');

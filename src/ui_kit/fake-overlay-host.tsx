@@ -45,6 +45,9 @@ export class FakeOverlayHost extends ChangeNotifier implements OverlayHost {
     return true;
   }
 
+  /** For `useSyncExternalStore`. */
+  subscribe = (listener: () => void): (() => void) => this.addListener(listener);
+
   /** Draws the entries again, as a host's rebuild does. */
   redraw(): void {
     this.notifyListeners();
@@ -69,4 +72,9 @@ export function FakeOverlayHostView({ host, children }: { host: FakeOverlayHost;
       ))}
     </>
   );
+}
+
+/** Draws only the host's entries. */
+export function FakeOverlayOutlet({ host }: { host: FakeOverlayHost }) {
+  return <FakeOverlayHostView host={host} />;
 }

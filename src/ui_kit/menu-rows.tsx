@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { logUserInteraction } from '../app/logger';
-import { logEvent, menuItemEventName, type EventParams } from '../app/analytics';
+import { trackMenuItemTap } from '../app/analytics';
 import { BelvantoDivider } from './dividers';
 import { Icon } from './icon';
 import { BelvantoIcons, type IconData } from './icons';
@@ -9,11 +8,6 @@ import { applyBoldWeight, BodyText16Style, BodyText18Style, palette } from './to
 import styles from './menu-rows.module.css';
 
 /** A menu-item tap: the touch interaction line, then "p_" + identifier + "_MI". */
-export function trackMenuItemTap(identifier: string, params?: EventParams): void {
-  logUserInteraction(identifier, 'touch');
-  logEvent(menuItemEventName(identifier), params);
-}
-
 export interface MenuItemRowProps {
   identifier: string;
   onPress: () => void;

@@ -90,6 +90,11 @@ export class LocationService {
     return this.permissions.permissionStream;
   }
 
+  /** Whether the device's location service is on, then each change of it. */
+  get serviceEnabledStream(): Observable<boolean> {
+    return this.permissions.serviceEnabledStream;
+  }
+
   async currentPosition(
     options: { requestIfNeeded?: boolean; skipServiceCheck?: boolean } = {},
   ): Promise<UserLocation> {

@@ -1,0 +1,32 @@
+/**
+ * Renders the kit's raster pictures from their SVG sources in scripts/artwork/ with the system's
+ * Chromium, at three times their size: `npx tsx scripts/render-kit-images.ts`.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/browser';
+
+const pictures: { source: string; target: string }[] = [
+  { source: 'trucker_avatar.svg', target: 'public/assets/images/trucker_avatar.png' },
+  { source: 'notifications_placeholder.svg', target: 'public/assets/images/notifications_placeholder.png' },
+];
+
+const root = path.resolve(import.meta.dirname, '..');
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  for (const { source, target } of pictures) {
+    const svg = fs.readFileSync(path.join(root, 'scripts/artwork', source), 'utf8');
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    const page = await browser.newPage({
+      viewport: { width: Number(width), height: Number(height) },
+      deviceScaleFactor: 3,
+    });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    fs.mkdirSync(path.dirname(path.join(root, target)), { recursive: true });
+    await page.locator('svg').screenshot({ path: path.join(root, target), omitBackground: true });
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
