@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Area } from '../../areas/area';
 import type { Routable } from '../../areas/routable';
+import { showAppSheet } from '../../ui_kit/show-app-dialog';
 import { captureError } from '../logger';
 import type { Result } from '../result';
 import type { AppRouter, NavigationResolver, RouteGuard } from './app-router';
@@ -46,9 +47,9 @@ export function showAuthWallSheet(
         { 'data-testid': 'AuthWallBS', role: 'dialog', onClick: () => close() },
         'AuthWallBS',
       ));
-  void router
-    .pushOverlay<boolean>({ name: 'AuthWallBS', kind: 'sheet', dismissible: true, render: content })
-    .then((result) => callback?.(result === true && services.loginState().isVerifiedUser()));
+  void showAppSheet<boolean>(router, { name: 'AuthWallBS', dismissible: true, render: content }).then(
+    (result) => callback?.(result === true && services.loginState().isVerifiedUser()),
+  );
 }
 
 /** Runs the continuation at once for a verified sign-in, else after a successful auth wall. */
