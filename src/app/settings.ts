@@ -56,3 +56,14 @@ export const crashReportingDsn = secret('VITE_SENTRY_DSN');
 /** Map SDK access key id and secret, the same in every flavour. */
 export const mapAccessKeyId = secret('VITE_MAP_ACCESS_KEY_ID');
 export const mapAccessKeySecret = secret('VITE_MAP_ACCESS_KEY_SECRET');
+
+/**
+ * Base-map style URL per flavour ("{scheme}" stands for logisticsDay, hybridDay or normalDay).
+ * Without one the map uses its offline style.
+ */
+export const mapStyleUrls: Partial<PerFlavor<string>> = {
+  dev: setting('VITE_MAP_STYLE_URL_DEV') || undefined,
+  staging: setting('VITE_MAP_STYLE_URL_STAGING') || undefined,
+  beta: setting('VITE_MAP_STYLE_URL_BETA') || undefined,
+  production: setting('VITE_MAP_STYLE_URL_PRODUCTION') || undefined,
+};
