@@ -289,17 +289,23 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     }
     if (!map.getSource(INDICATOR_SOURCE))
       map.addSource(INDICATOR_SOURCE, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
-    if (!map.getLayer(INDICATOR_LAYER)) {
+    // Navigation: flat on the ground and turned to the heading; pedestrian: upright and smaller.
+    for (const [suffix, alignment] of [
+      ['navigation', 'map'],
+      ['pedestrian', 'viewport'],
+    ] as const) {
+      if (map.getLayer(`${INDICATOR_LAYER}-${suffix}`)) continue;
       map.addLayer({
-        id: INDICATOR_LAYER,
+        id: `${INDICATOR_LAYER}-${suffix}`,
         type: 'symbol',
         source: INDICATOR_SOURCE,
+        filter: ['==', ['get', 'style'], suffix],
         layout: {
           'icon-image': INDICATOR_IMAGE,
           'icon-size': ['get', 'size'],
           'icon-rotate': ['get', 'bearing'],
-          'icon-rotation-alignment': ['get', 'alignment'],
-          'icon-pitch-alignment': ['get', 'alignment'],
+          'icon-rotation-alignment': alignment,
+          'icon-pitch-alignment': alignment,
           'icon-allow-overlap': true,
           'icon-ignore-placement': true,
         },
@@ -365,7 +371,8 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     this.pendingSync = true;
     requestAnimationFrame(() => {
       this.pendingSync = false;
-      if (this.destroyed || !this.map.isStyleLoaded()) return;
+      // Before the style has its engine layers, the style's load draws the scene again.
+      if (this.destroyed || !this.map.getSource(MARKER_SOURCE)) return;
       try {
         this.syncMarkers();
         this.syncPolylines();
@@ -486,7 +493,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
         },
         properties: {
           bearing: navigation ? (location.bearingDeg ?? 0) : 0,
-          alignment: navigation ? 'map' : 'viewport',
+          style: indicator.locationIndicatorStyle,
           size: ((indicator.model?.scale ?? 3) / 3) * (navigation ? 1 : 0.75),
         },
       });
