@@ -21,14 +21,16 @@ describe('map view in the browser', () => {
     await server?.close();
   });
 
-  async function openMap(): Promise<Page> {
+  async function openMap(query = '', touch = false): Promise<Page> {
     const context = await browser.newContext({
       viewport: phoneViewport,
       deviceScaleFactor: 3,
       locale: 'en-GB',
+      hasTouch: touch,
+      isMobile: touch,
     });
     const page = await context.newPage();
-    await page.goto(server.origin + '/');
+    await page.goto(server.origin + '/' + query);
     await page.waitForSelector('body[data-map-ready="true"]', { timeout: 30_000 });
     await page.evaluate(() => window.__testHooks!.mapEngine!.idle());
     return page;
@@ -64,7 +66,7 @@ describe('map view in the browser', () => {
     );
     expect(drawn!.x).toBeCloseTo(grabbed.a.x - 80, 0);
     expect(drawn!.y).toBeCloseTo(grabbed.a.y - 120, 0);
-    expect(after.distanceMetres).toBeCloseTo(before.distanceMetres, 6);
+    expect(after.zoomLevel).toBeCloseTo(before.zoomLevel, 9);
 
     const pinAt = await hook(page, (h) => h.projectCss(50.9375, 6.9603));
     await page.mouse.click(pinAt!.x + 5, pinAt!.y - 5);
@@ -73,6 +75,44 @@ describe('map view in the browser', () => {
     const missingAt = await hook(page, (h) => h.projectCss(50.945, 6.955));
     await page.mouse.click(missingAt!.x, missingAt!.y);
     await expect.poll(() => page.getByTestId('picked').textContent()).toBe('missing-image');
+    await page.context().close();
+  });
+
+  it('a base-map style that fails to load is reported, and the offline map stays usable for touch', async () => {
+    const page = await openMap('?style=' + encodeURIComponent('/no-such-style/{scheme}.json'), true);
+    expect(await page.getByTestId('scheme').textContent()).toBe('failed: mapError');
+    const before = await hook(page, (h) => h.camera());
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number; id: number }[],
+    ) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p) => ({ ...p, radiusX: 1, radiusY: 1 })),
+      });
+    // Two fingers spread from 100 px apart to 200 px apart: a pinch that zooms in.
+    await touch('touchStart', [
+      { x: 145, y: 400, id: 1 },
+      { x: 245, y: 400, id: 2 },
+    ]);
+    for (let i = 1; i <= 5; i++) {
+      await touch('touchMove', [
+        { x: 145 - 10 * i, y: 400, id: 1 },
+        { x: 245 + 10 * i, y: 400, id: 2 },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await expect
+      .poll(async () => (await hook(page, (h) => h.camera())).distanceMetres)
+      .toBeLessThan(before.distanceMetres / 1.8);
+    const zooms = (await page.getByTestId('zooms').textContent())!.split(',').map(Number);
+    expect(zooms.length).toBeGreaterThanOrEqual(5);
+    expect(zooms.at(-1)).toBeGreaterThan(zooms[0]!);
+
+    const pinAt = await hook(page, (h) => h.projectCss(50.9375, 6.9603));
+    await page.touchscreen.tap(pinAt!.x, pinAt!.y);
+    await expect.poll(() => page.getByTestId('picked').textContent()).toBe('area-2,area-1');
     await page.context().close();
   });
 });

@@ -21,6 +21,9 @@ export const pageMarkers = [
 function Page() {
   const [picked, setPicked] = useState<string[]>([]);
   const [pans, setPans] = useState<string[]>([]);
+  const [zooms, setZooms] = useState<number[]>([]);
+  const [scheme, setScheme] = useState('');
+  const styleUrl = new URLSearchParams(location.search).get('style') ?? undefined;
 
   const onMapCreated = (handle: MapHandle) => {
     const view = handle.viewController;
@@ -54,17 +57,27 @@ function Page() {
       setPicked(hits.map((m) => (m.metadata as { id: string }).id));
     });
     view.panStates.subscribe((state) => setPans((list) => [...list, state]));
-    void applyMapType(handle, 'standard').then(() => document.body.setAttribute('data-map-ready', 'true'));
+    view.zoomGestures.subscribe((distance) => setZooms((list) => [...list, Math.round(distance)]));
+    void applyMapType(handle, 'standard').then((result) => {
+      setScheme(result.ok ? 'loaded' : `failed: ${result.failure.kind}`);
+      document.body.setAttribute('data-map-ready', 'true');
+    });
   };
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <AppMapView onMapCreated={onMapCreated} />
+      <AppMapView onMapCreated={onMapCreated} styleUrl={styleUrl} />
       <pre data-testid="picked" style={{ position: 'absolute', bottom: 0, margin: 0, pointerEvents: 'none' }}>
         {picked.join(',')}
       </pre>
       <pre data-testid="pans" style={{ position: 'absolute', top: 0, margin: 0, pointerEvents: 'none' }}>
         {pans.join(',')}
+      </pre>
+      <pre data-testid="zooms" style={{ position: 'absolute', top: 20, margin: 0, pointerEvents: 'none' }}>
+        {zooms.join(',')}
+      </pre>
+      <pre data-testid="scheme" style={{ position: 'absolute', top: 40, margin: 0, pointerEvents: 'none' }}>
+        {scheme}
       </pre>
     </div>
   );

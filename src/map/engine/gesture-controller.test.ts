@@ -33,8 +33,8 @@ describe('gestures from pointer input', () => {
     input('up', 600, 1300);
     expect(kinds(seen)).toEqual(['pan:begin', 'pan:update', 'pan:end']);
     const under = engine.projector.project(grabbed)!;
-    expect(under.x).toBeCloseTo(600, 1);
-    expect(under.y).toBeCloseTo(1300, 1);
+    expect(under.x).toBeCloseTo(600, 6);
+    expect(under.y).toBeCloseTo(1300, 6);
   });
 
   it('a tap is reported after the double-tap wait, a double tap zooms in and is no tap', () => {
@@ -46,6 +46,7 @@ describe('gestures from pointer input', () => {
     expect(seen).toEqual([{ type: 'tap', point: { x: 200, y: 300 } }]);
 
     seen.length = 0;
+    const zoom = engine.camera.zoomLevel;
     input('down', 400, 400);
     input('up', 400, 400);
     clock.advance(100);
@@ -53,7 +54,7 @@ describe('gestures from pointer input', () => {
     input('up', 405, 402);
     clock.advance(500);
     expect(kinds(seen)).toEqual(['doubleTap']);
-    expect(engine.camera.state.distanceMetres).toBeCloseTo(2500, 6);
+    expect(engine.camera.zoomLevel).toBeCloseTo(zoom + 1, 9);
   });
 
   it('a long press begins once after the wait, then updates and ends, and is no tap', () => {
@@ -72,6 +73,7 @@ describe('gestures from pointer input', () => {
 
   it('a pinch reports the finger distance each move and zooms around its centre', () => {
     const { engine, seen, input } = createEngine();
+    const zoom = engine.camera.zoomLevel;
     input('down', 400, 1000, 1);
     input('down', 600, 1000, 2);
     input('move', 350, 1000, 1);
@@ -80,7 +82,7 @@ describe('gestures from pointer input', () => {
     input('up', 350, 1000, 1);
     const pinches = seen.filter((g) => g.type === 'pinch');
     expect(pinches.map((g) => g.type === 'pinch' && g.distancePx)).toEqual([200, 250, 300, 300]);
-    expect(engine.camera.state.distanceMetres).toBeCloseTo(5000 / 1.5, 6);
+    expect(engine.camera.zoomLevel).toBeCloseTo(zoom + Math.log2(1.5), 9);
     expect(seen.some((g) => g.type === 'tap' || g.type === 'pan')).toBe(false);
   });
 

@@ -114,6 +114,19 @@ export class GestureController {
     const now = this.projector().unproject(to);
     if (!now) return;
     const after = this.camera.state;
-    this.camera.moveTo({ ...after, target: shiftByGround(after.target, ground, now) });
+    const target = shiftByGround(after.target, ground, now);
+    // A pan is a shift of the Mercator plane: the scale on screen stays, so the distance follows
+    // the change of Mercator scale with latitude.
+    const rad = Math.PI / 180;
+    const scaleChange = Math.cos(target.latitude * rad) / Math.cos(after.target.latitude * rad);
+    const distanceMetres =
+      Number.isFinite(scaleChange) && scaleChange > 0
+        ? after.distanceMetres * scaleChange
+        : after.distanceMetres;
+    this.camera.moveTo({
+      ...after,
+      target,
+      distanceMetres: Math.max(10, Math.min(40_000_000, distanceMetres)),
+    });
   }
 }

@@ -105,6 +105,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   private pendingSync = false;
   private disabledFeatures = new Set<string>();
   private styleGeneration = 0;
+  private appliedFov: number | undefined;
   private destroyed = false;
 
   private constructor(
@@ -127,6 +128,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       ...toMaplibreCamera(engine.camera.state, engine.size.width, engine.size.height, engine.pixelRatio),
     });
     this.map.setVerticalFieldOfView(engine.camera.state.fieldOfViewDeg);
+    this.appliedFov = engine.camera.state.fieldOfViewDeg;
     this.map.on('style.load', () => this.installLayers());
     this.map.on('error', (event) => logError('map renderer error', event.error, { report: false }));
     this.unsubscribe.push(engine.camera.addListener((state) => this.applyCamera(state)));
@@ -262,8 +264,11 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     if (this.destroyed || !(this as { map?: maplibregl.Map }).map) return;
     const { width, height } = this.engine.size;
     if (width <= 0 || height <= 0) return;
-    if (this.map.getVerticalFieldOfView() !== state.fieldOfViewDeg)
+    // MapLibre keeps the angle in radians: compare with what was last set, not with its read-back.
+    if (this.appliedFov !== state.fieldOfViewDeg) {
+      this.appliedFov = state.fieldOfViewDeg;
       this.map.setVerticalFieldOfView(state.fieldOfViewDeg);
+    }
     this.map.jumpTo(toMaplibreCamera(state, width, height, this.engine.pixelRatio));
   }
 
@@ -386,10 +391,16 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   private syncMarkers(): void {
     const r = this.engine.pixelRatio;
     const features: GeoJSON.Feature<GeoJSON.Point>[] = [];
-    for (const marker of this.engine.scene.markers) {
-      const key = imageKey(marker.image);
+    const markers = this.engine.scene.markers;
+    let waiting = false;
+    for (const marker of markers) {
       this.ensureImage(marker.image);
-      if (!this.readyImages.has(key)) continue;
+      waiting ||= !this.readyImages.has(imageKey(marker.image));
+    }
+    // Images still loading: the last one to arrive draws the markers, all in one update.
+    if (waiting) return;
+    for (const marker of markers) {
+      const key = imageKey(marker.image);
       const { x, y } = marker.anchor;
       features.push({
         type: 'Feature',
