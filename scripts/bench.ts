@@ -7,7 +7,7 @@ import { launchBrowser, phoneViewport } from '../e2e/browser';
 import { serveStatic } from './static-server';
 
 const sizes = [50, 500, 2000];
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 8);
 const outDir = path.resolve('node_modules/.cache/bench-pages');
 
 interface PageResult {
@@ -30,6 +30,7 @@ async function main() {
   await build({
     configFile: false,
     root: path.resolve('scripts/bench-pages'),
+    publicDir: path.resolve('public'),
     logLevel: 'warn',
     mode: 'production',
     build: {

@@ -2,7 +2,7 @@
 
 export const center = { latitude: 50.5, longitude: 8.5 };
 export const zoom = 7;
-export const panSteps = 60;
+export const panSteps = 90;
 /** Pan per frame, CSS pixels. */
 export const panStep = { dx: -6, dy: -3 };
 

@@ -209,7 +209,8 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   async whenIdle(): Promise<void> {
     while (this.pendingSync || [...this.images.keys()].some((key) => !this.readyImages.has(key))) {
       await Promise.all(this.images.values());
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // Yield to the event loop: a style load in between replaces the images awaited here.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     }
     if (this.map.loaded() && !this.map.isMoving()) {
       await new Promise<void>((resolve) => {
@@ -374,7 +375,8 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   private scheduleSync(): void {
     if (this.pendingSync || this.destroyed) return;
     this.pendingSync = true;
-    requestAnimationFrame(() => {
+    // Changes made in one task are drawn together, without waiting for a frame.
+    queueMicrotask(() => {
       this.pendingSync = false;
       // Before the style has its engine layers, the style's load draws the scene again.
       if (this.destroyed || !this.map.getSource(MARKER_SOURCE)) return;
