@@ -79,6 +79,8 @@ async function main() {
         firstIdleMs: median(results.map((r) => r.firstIdleMs)),
         panMedianMs: median(frames),
         panP95Ms: quantile(frames, 0.95),
+        // Frame times come in whole display frames; the mean shows differences the quantiles round away.
+        panMeanMs: frames.reduce((sum, x) => sum + x, 0) / frames.length,
       };
     };
     const bare = summary(samples.bare);
@@ -91,6 +93,7 @@ async function main() {
         firstIdle: engine.firstIdleMs / bare.firstIdleMs,
         panMedian: engine.panMedianMs / bare.panMedianMs,
         panP95: engine.panP95Ms / bare.panP95Ms,
+        panMean: engine.panMeanMs / bare.panMeanMs,
       },
     });
   }
@@ -103,13 +106,14 @@ async function main() {
     `Map engine benchmark: ${runs} runs per page and size, phone viewport at pixel ratio 3, software WebGL`,
   );
   console.log(
-    'markers | first idle ms bare / engine (ratio) | pan median ms bare / engine (ratio) | pan p95 ms bare / engine (ratio)',
+    'markers | first idle ms bare / engine (ratio) | pan median ms bare / engine (ratio) | pan p95 ms bare / engine (ratio) | pan mean ms bare / engine (ratio)',
   );
   for (const row of rows) {
     console.log(
       `${String(row.markers).padStart(7)} | ${f(row.bare.firstIdleMs)} / ${f(row.engine.firstIdleMs)} (${r(row.ratio.firstIdle)}) | ` +
         `${f(row.bare.panMedianMs)} / ${f(row.engine.panMedianMs)} (${r(row.ratio.panMedian)}) | ` +
-        `${f(row.bare.panP95Ms)} / ${f(row.engine.panP95Ms)} (${r(row.ratio.panP95)})`,
+        `${f(row.bare.panP95Ms)} / ${f(row.engine.panP95Ms)} (${r(row.ratio.panP95)}) | ` +
+        `${f(row.bare.panMeanMs)} / ${f(row.engine.panMeanMs)} (${r(row.ratio.panMean)})`,
     );
   }
   fs.mkdirSync('bench-results', { recursive: true });
