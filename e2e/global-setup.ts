@@ -14,6 +14,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const devserver = await startDevServer({ port: 0 });
   process.env.VITE_DEVSERVER_ORIGIN = devserver.origin;
+  // Browser tests read engine state through the read-only test hooks of this build.
   process.env.VITE_TEST_HOOKS = 'true';
   await build({ logLevel: 'warn', mode: 'production', build: { outDir: 'dist-e2e', emptyOutDir: true } });
   const app = await serveStatic('dist-e2e', 0);

@@ -10,7 +10,8 @@ import { currentFlavor, detectFlavor } from './flavor';
 import { HttpAnalyticsSink } from './http-analytics-sink';
 import { keyValueStore } from './key-value-store';
 import type { UserLocation } from './location/user-location';
-import { startMapEngine } from './map-engine-start';
+import { setMapEngineStarter, startMapEngine } from './map-engine-start';
+import { releaseMapEngine, startMapEngine as startBrowserMapEngine } from '../map/map-engine-lifecycle';
 import { registerFramePages } from './pages/register-pages';
 import { keepScreenAwake, setUpSystemUi } from './platform-ui';
 import { RootApp } from './root-app';
@@ -63,6 +64,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   await keyValueStore.setUp(new CapacitorKeyValueBackend());
   registerServices(serviceLocator);
   await serviceLocator.get(RemoteConfigToken).start();
+  setMapEngineStarter(startBrowserMapEngine);
   await startMapEngine();
   startTracking();
   serviceLocator.get(AppStartStatisticsToken).recordStart();
@@ -79,6 +81,7 @@ async function runApp(container: HTMLElement): Promise<void> {
       locationService,
       stateEntries: stateEntriesFor(currentFlavor()),
       initialLink: new URL(window.location.href),
+      releaseMapEngine,
     }),
   );
   const positions: UserLocation[] = [];

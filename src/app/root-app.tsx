@@ -22,6 +22,8 @@ export interface RootAppProps {
   stateEntries: readonly StateEntry[];
   /** The link that started the app. */
   initialLink: URL;
+  /** Releases the map engine when the root view goes. */
+  releaseMapEngine?: () => void;
 }
 
 function useDeviceLocale(): string {
@@ -44,6 +46,7 @@ export function RootApp({
   locationService,
   stateEntries,
   initialLink,
+  releaseMapEngine,
 }: RootAppProps) {
   const locale = useDeviceLocale();
 
@@ -64,8 +67,9 @@ export function RootApp({
       relay.dispose();
       stopHistory();
       stopBack?.();
+      releaseMapEngine?.();
     };
-  }, [router, gate, lifecycleTracker, locationService, initialLink]);
+  }, [router, gate, lifecycleTracker, locationService, initialLink, releaseMapEngine]);
 
   return (
     <AppStateObjects entries={stateEntries}>

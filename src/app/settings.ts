@@ -95,3 +95,14 @@ export const pushServiceAppIds: Partial<PerFlavor<string>> = {
 
 /** The push service's REST base address. */
 export const pushServiceRestBaseUrl = setting('VITE_PUSH_REST_URL', devserverOrigin + '/push');
+
+/**
+ * Base-map style URL per flavour ("{scheme}" stands for logisticsDay, hybridDay or normalDay).
+ * Without one the map uses its offline style.
+ */
+export const mapStyleUrls: Partial<PerFlavor<string>> = {
+  dev: setting('VITE_MAP_STYLE_URL_DEV') || undefined,
+  staging: setting('VITE_MAP_STYLE_URL_STAGING') || undefined,
+  beta: setting('VITE_MAP_STYLE_URL_BETA') || undefined,
+  production: setting('VITE_MAP_STYLE_URL_PRODUCTION') || undefined,
+};

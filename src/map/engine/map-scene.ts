@@ -1,0 +1,210 @@
+import { logError } from '../../app/logger';
+import { Failure, rightUnit, type Result } from '../../app/result';
+import { isValidGeoPoint, isValidRect, type Anchor, type GeoPoint, type ScreenRect } from './geo';
+import type { IndicatorHost, LocationIndicator } from './location-indicator';
+import { MapMarker, MapPolyline, type PinnedView } from './map-items';
+import type { Projector } from './projector';
+
+export type MapScheme = 'logisticsDay' | 'hybridDay' | 'normalDay';
+
+/** Why a scene did not load. */
+export class MapError extends Failure {
+  override readonly kind = 'mapError';
+  constructor(readonly message: string) {
+    super();
+  }
+  protected override equalityFields(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** Loads a map scheme's base map (the renderer in a browser). */
+export interface SceneLoader {
+  loadScene(scheme: MapScheme): Promise<Result<void, MapError>>;
+  disableFeatures(features: readonly string[]): void;
+}
+
+export type SceneChange = 'markers' | 'polylines' | 'pinnedViews' | 'indicator' | 'scheme';
+export type SceneListener = (change: SceneChange) => void;
+
+export interface PickResult {
+  /** Topmost first. */
+  readonly markers: readonly MapMarker[];
+}
+
+/** Everything drawn on the map besides the base map: markers, lines, pinned views, the indicator. */
+export class MapScene implements IndicatorHost {
+  private readonly markerSet = new Set<MapMarker>();
+  private readonly polylineSet = new Set<MapPolyline>();
+  private readonly pinned = new Map<number, PinnedView>();
+  private indicatorValue: LocationIndicator | undefined;
+  private readonly listeners = new Set<SceneListener>();
+  private sequence = 0;
+  private nextPinId = 1;
+  private schemeValue: MapScheme | undefined;
+  private disabled: readonly string[] = [];
+  private loader: SceneLoader | undefined;
+
+  get markers(): readonly MapMarker[] {
+    return [...this.markerSet];
+  }
+
+  get polylines(): readonly MapPolyline[] {
+    return [...this.polylineSet];
+  }
+
+  get pinnedViews(): readonly PinnedView[] {
+    return [...this.pinned.values()];
+  }
+
+  get indicator(): LocationIndicator | undefined {
+    return this.indicatorValue;
+  }
+
+  get scheme(): MapScheme | undefined {
+    return this.schemeValue;
+  }
+
+  get disabledFeatures(): readonly string[] {
+    return this.disabled;
+  }
+
+  addListener(listener: SceneListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setLoader(loader: SceneLoader | undefined): void {
+    this.loader = loader;
+  }
+
+  /** Loads the scheme; without a loader (headless) it is taken at once. */
+  async loadScene(scheme: MapScheme): Promise<Result<void, MapError>> {
+    const result = this.loader ? await this.loader.loadScene(scheme) : rightUnit;
+    if (result.ok) {
+      this.schemeValue = scheme;
+      this.emit('scheme');
+    }
+    return result;
+  }
+
+  disableFeatures(features: readonly string[]): void {
+    this.disabled = [...new Set([...this.disabled, ...features])];
+    this.loader?.disableFeatures(features);
+  }
+
+  addMapMarker(marker: MapMarker): void {
+    this.addMapMarkers([marker]);
+  }
+
+  /** Adds in one change; markers at invalid coordinates are logged and left out. */
+  addMapMarkers(markers: readonly MapMarker[]): void {
+    let added = false;
+    for (const marker of markers) {
+      if (this.markerSet.has(marker)) continue;
+      if (!isValidGeoPoint(marker.coordinates)) {
+        logError('marker at invalid coordinates left out', undefined, { report: false });
+        continue;
+      }
+      marker.sequence = ++this.sequence;
+      this.markerSet.add(marker);
+      added = true;
+    }
+    if (added) this.emit('markers');
+  }
+
+  removeMapMarker(marker: MapMarker): void {
+    this.removeMapMarkers([marker]);
+  }
+
+  removeMapMarkers(markers: readonly MapMarker[]): void {
+    let removed = false;
+    for (const marker of markers) removed = this.markerSet.delete(marker) || removed;
+    if (removed) this.emit('markers');
+  }
+
+  addMapPolyline(polyline: MapPolyline): void {
+    if (this.polylineSet.has(polyline)) return;
+    const valid = polyline.vertices.filter(isValidGeoPoint);
+    if (valid.length < 2) {
+      logError('polyline without two valid vertices left out', undefined, { report: false });
+      return;
+    }
+    polyline.sequence = ++this.sequence;
+    this.polylineSet.add(polyline);
+    this.emit('polylines');
+  }
+
+  removeMapPolyline(polyline: MapPolyline): void {
+    if (this.polylineSet.delete(polyline)) this.emit('polylines');
+  }
+
+  /** Shows `view` with its `anchor` on `coordinates`; returns the pin's id, or none for bad coordinates. */
+  pinView<V>(view: V, coordinates: GeoPoint, anchor: Anchor = { x: 0.5, y: 0.5 }): number | undefined {
+    if (!isValidGeoPoint(coordinates)) return undefined;
+    const id = this.nextPinId++;
+    this.pinned.set(id, { id, view, coordinates, anchor });
+    this.emit('pinnedViews');
+    return id;
+  }
+
+  unpinView(id: number): void {
+    if (this.pinned.delete(id)) this.emit('pinnedViews');
+  }
+
+  unpinAllViews(): void {
+    if (this.pinned.size === 0) return;
+    this.pinned.clear();
+    this.emit('pinnedViews');
+  }
+
+  /**
+   * Markers whose drawn image meets `rect` (edges included), topmost first: higher draw order,
+   * then the later added.
+   */
+  pickMapItems(rect: ScreenRect, projector: Projector): PickResult {
+    if (!isValidRect(rect)) return { markers: [] };
+    const right = rect.x + rect.width;
+    const bottom = rect.y + rect.height;
+    const hits: MapMarker[] = [];
+    for (const marker of this.markerSet) {
+      const at = projector.project(marker.coordinates);
+      if (!at) continue;
+      // Marker images are sized in physical pixels, the unit of the view.
+      const width = marker.image.widthPx;
+      const height = marker.image.heightPx;
+      const left = at.x - marker.anchor.x * width;
+      const top = at.y - marker.anchor.y * height;
+      if (left <= right && left + width >= rect.x && top <= bottom && top + height >= rect.y)
+        hits.push(marker);
+    }
+    hits.sort((a, b) => b.drawOrder - a.drawOrder || b.sequence - a.sequence);
+    return { markers: hits };
+  }
+
+  attachIndicator(indicator: LocationIndicator): void {
+    if (this.indicatorValue && this.indicatorValue !== indicator) this.indicatorValue.disable();
+    this.indicatorValue = indicator;
+    this.emit('indicator');
+  }
+
+  detachIndicator(indicator: LocationIndicator): void {
+    if (this.indicatorValue !== indicator) return;
+    this.indicatorValue = undefined;
+    this.emit('indicator');
+  }
+
+  indicatorChanged(indicator: LocationIndicator): void {
+    if (this.indicatorValue === indicator) this.emit('indicator');
+  }
+
+  private emit(change: SceneChange): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(change);
+      } catch (error) {
+        logError('scene listener failed', error);
+      }
+    }
+  }
+}

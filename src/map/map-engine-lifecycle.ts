@@ -1,0 +1,15 @@
+import { MapEngineInstantiationError } from '../app/map-engine-start';
+
+/** The map engine needs WebGL; without it the engine cannot be made. */
+export async function startMapEngine(): Promise<void> {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+  if (!context) throw new MapEngineInstantiationError(new Error('WebGL is not available'));
+  // The renderer loads in its own chunk; its workers start while the splash runs.
+  void import('./engine/maplibre-renderer').then(({ prewarmRenderer }) => prewarmRenderer());
+}
+
+/** Releases the engine's shared resources when the root view goes. */
+export function releaseMapEngine(): void {
+  void import('./engine/maplibre-renderer').then(({ releaseRenderer }) => releaseRenderer());
+}

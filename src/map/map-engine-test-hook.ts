@@ -1,0 +1,97 @@
+import type { MapEngine } from './engine/map-engine';
+
+/** On in unit tests and in builds made with VITE_TEST_HOOKS=true (the browser tests' builds). */
+export const testHooksEnabled = import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === 'true';
+
+export interface MapEngineTestHook {
+  size(): { width: number; height: number; pixelRatio: number };
+  camera(): {
+    target: { latitude: number; longitude: number };
+    distanceMetres: number;
+    bearingDeg: number;
+    tiltDeg: number;
+    fieldOfViewDeg: number;
+    principalPoint: { x: number; y: number };
+    zoomLevel: number;
+    animating: boolean;
+  };
+  markers(): {
+    coordinates: { latitude: number; longitude: number };
+    image: { path: string; widthPx: number; heightPx: number };
+    drawOrder: number;
+    metadata: unknown;
+  }[];
+  polylines(): { vertices: { latitude: number; longitude: number }[]; style: unknown; drawOrder: number }[];
+  pinnedViews(): {
+    id: number;
+    coordinates: { latitude: number; longitude: number };
+    anchor: { x: number; y: number };
+  }[];
+  indicator(): { style: string; location: unknown; model: unknown } | null;
+  scheme(): string | null;
+  /** Where a coordinate is drawn, in CSS pixels of the page relative to the map's top left. */
+  projectCss(latitude: number, longitude: number): { x: number; y: number } | null;
+  /** Resolves once the renderer has drawn everything it has been given. */
+  idle(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __testHooks?: { mapEngine?: MapEngineTestHook } & Record<string, unknown>;
+  }
+}
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** Exposes the engine read-only as `window.__testHooks.mapEngine`; returns the removal. */
+export function registerMapEngineHook(engine: MapEngine, idle: () => Promise<void>): () => void {
+  if (!testHooksEnabled || typeof window === 'undefined') return () => undefined;
+  const hook: MapEngineTestHook = {
+    size: () => ({ ...engine.size, pixelRatio: engine.pixelRatio }),
+    camera: () => ({
+      ...clone(engine.camera.state),
+      zoomLevel: engine.camera.zoomLevel,
+      animating: engine.camera.isAnimating,
+    }),
+    markers: () =>
+      engine.scene.markers.map((m) =>
+        clone({
+          coordinates: m.coordinates,
+          image: m.image,
+          drawOrder: m.drawOrder,
+          metadata: m.metadata ?? null,
+        }),
+      ),
+    polylines: () =>
+      engine.scene.polylines.map((p) =>
+        clone({ vertices: [...p.vertices], style: p.style, drawOrder: p.drawOrder }),
+      ),
+    pinnedViews: () =>
+      engine.scene.pinnedViews.map((v) => clone({ id: v.id, coordinates: v.coordinates, anchor: v.anchor })),
+    indicator: () => {
+      const indicator = engine.scene.indicator;
+      return indicator
+        ? clone({
+            style: indicator.locationIndicatorStyle,
+            location: indicator.location ?? null,
+            model: indicator.model ?? null,
+          })
+        : null;
+    },
+    scheme: () => engine.scene.scheme ?? null,
+    projectCss: (latitude, longitude) => {
+      const at = engine.projector.project({ latitude, longitude });
+      return at ? { x: at.x / engine.pixelRatio, y: at.y / engine.pixelRatio } : null;
+    },
+    idle,
+  };
+  const hooks = (window.__testHooks ??= {});
+  Object.defineProperty(hooks, 'mapEngine', {
+    value: Object.freeze(hook),
+    configurable: true,
+    enumerable: true,
+  });
+  return () => {
+    if (window.__testHooks?.mapEngine === hook) delete window.__testHooks.mapEngine;
+  };
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { FakeFrameClock } from './engine/fake-frame-clock';
+import type { PointerInput } from './engine/gesture-recognizers';
+import { MapEngine } from './engine/map-engine';
+import { MapMarker } from './engine/map-items';
+import { MapHandle } from './map-handle';
+import { applyMapType } from './map-type';
+import { chooseMapViewMode } from './map-view-mode';
+import type { ScreenPoint } from './engine/geo';
+import { Left } from '../app/result';
+import { MapError, type MapScheme } from './engine/map-scene';
+
+function createMap() {
+  const clock = new FakeFrameClock();
+  const engine = new MapEngine({
+    clock,
+    frames: clock,
+    timers: clock,
+    size: { width: 1080, height: 2340 },
+    pixelRatio: 3,
+  });
+  const handle = MapHandle.create(engine);
+  const view = handle.viewController;
+  const events: string[] = [];
+  view.panStates.subscribe((s) => events.push(`pan ${s}`));
+  view.taps.subscribe((p) => events.push(`tap ${p.x},${p.y}`));
+  view.zoomGestures.subscribe((d) => events.push(`zoom ${d}`));
+  view.longPresses.subscribe((p) => events.push(`long ${p.x},${p.y}`));
+  const input = (kind: PointerInput['kind'], x: number, y: number, pointerId = 1) =>
+    engine.gestures.handle({ kind, pointerId, point: { x, y } });
+  return { clock, engine, handle, view, events, input };
+}
+
+describe('gesture streams from pointer events', () => {
+  it('a tap goes to the tap stream only, a double tap puts 0 on the zoom stream', () => {
+    const { clock, events, input } = createMap();
+    input('down', 100, 200);
+    input('up', 100, 200);
+    clock.advance(400);
+    input('down', 300, 300);
+    input('up', 300, 300);
+    clock.advance(100);
+    input('down', 302, 301);
+    input('up', 302, 301);
+    clock.advance(400);
+    expect(events).toEqual(['tap 100,200', 'zoom 0']);
+  });
+
+  it('a long press gives exactly one point, where it began', () => {
+    const { clock, events, input } = createMap();
+    input('down', 500, 600);
+    clock.advance(600);
+    input('move', 560, 600);
+    input('move', 600, 600);
+    input('up', 600, 600);
+    clock.advance(400);
+    expect(events).toEqual(['long 500,600']);
+  });
+
+  it('a drag gives begin, updates and end; a pinch one distance per event', () => {
+    const { events, input } = createMap();
+    input('down', 500, 600);
+    input('move', 540, 600);
+    input('move', 580, 600);
+    input('up', 580, 600);
+    input('down', 400, 1000, 1);
+    input('down', 600, 1000, 2);
+    input('move', 380, 1000, 1);
+    input('up', 380, 1000, 1);
+    input('up', 600, 1000, 2);
+    expect(events).toEqual(['pan begin', 'pan update', 'pan end', 'zoom 200', 'zoom 220', 'zoom 220']);
+  });
+
+  it('a listener that subscribes after a gesture does not receive it', () => {
+    const { clock, view, input } = createMap();
+    input('down', 100, 200);
+    input('up', 100, 200);
+    clock.advance(400);
+    const late: ScreenPoint[] = [];
+    view.taps.subscribe((p) => late.push(p));
+    expect(late).toEqual([]);
+  });
+});
+
+describe('markers by id and schemes', () => {
+  it('removing a marker without an engine marker changes nothing on the scene but drops it from the shown set', () => {
+    const { engine, handle, view } = createMap();
+    const shown = new MapMarker(
+      { latitude: 50, longitude: 8 },
+      { path: '/p.svg', widthPx: 10, heightPx: 10 },
+    );
+    engine.scene.addMapMarker(shown);
+    view.markersById.set('a', shown);
+    handle.markers.shownIds.add('a').add('b');
+    handle.removeMarker({ id: 'b' });
+    expect(engine.scene.markers).toEqual([shown]);
+    expect([...handle.markers.shownIds]).toEqual(['a']);
+    handle.removeMarker({ id: 'a' });
+    expect(engine.scene.markers).toEqual([]);
+    expect(view.markersById.has('a')).toBe(true);
+  });
+
+  it('satellite loads hybridDay and then disables the building features; a failed load disables nothing', async () => {
+    const { engine, handle } = createMap();
+    const loaded: MapScheme[] = [];
+    const disabled: string[][] = [];
+    let fail = false;
+    engine.scene.setLoader({
+      loadScene: async (scheme) => {
+        loaded.push(scheme);
+        return fail ? Left(new MapError('offline')) : { ok: true, value: undefined };
+      },
+      disableFeatures: (features) => disabled.push([...features]),
+    });
+    expect((await applyMapType(handle, 'satellite')).ok).toBe(true);
+    fail = true;
+    const failed = await applyMapType(handle, 'standard');
+    expect(failed.ok).toBe(false);
+    expect(loaded).toEqual(['hybridDay', 'logisticsDay']);
+    expect(disabled).toEqual([['building footprints', 'building extruded']]);
+    expect(engine.scene.scheme).toBe('hybridDay');
+  });
+});
+
+describe('choosing the map view mode', () => {
+  it.each([
+    ['11', 'virtualDisplay'],
+    ['8.1.0', 'virtualDisplay'],
+    ['12', 'hybridComposition'],
+    ['14', 'hybridComposition'],
+    [undefined, 'virtualDisplay'],
+  ])('Android release %s gives %s with texture, both written as tags', async (release, expected) => {
+    const tags: [string, string][] = [];
+    const mode = await chooseMapViewMode({
+      androidRelease: async () => release,
+      setTag: (n, v) => tags.push([n, v]),
+    });
+    expect(mode).toEqual({ platformViewMode: expected, renderMode: 'texture' });
+    expect(tags).toEqual([
+      ['here.view_mode', expected],
+      ['here.render_mode', 'texture'],
+    ]);
+  });
+});

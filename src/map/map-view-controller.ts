@@ -1,0 +1,83 @@
+import { Subject, type Observable } from 'rxjs';
+import type { Result } from '../app/result';
+import type { Anchor, GeoPoint, ScreenPoint, ScreenRect } from './engine/geo';
+import type { GestureState } from './engine/gesture-recognizers';
+import type { MapEngine } from './engine/map-engine';
+import type { MapMarker } from './engine/map-items';
+import type { MapError, MapScheme } from './engine/map-scene';
+import { MapCameraController } from './map-camera-controller';
+
+/**
+ * The app's controller of one map view: the engine, the engine markers by app marker id, the
+ * camera controller and four gesture streams without replay.
+ */
+export class MapViewController {
+  readonly markersById = new Map<string, MapMarker>();
+  readonly camera: MapCameraController;
+  private readonly pan = new Subject<GestureState>();
+  private readonly tap = new Subject<ScreenPoint>();
+  private readonly zoom = new Subject<number>();
+  private readonly longPress = new Subject<ScreenPoint>();
+  readonly panStates: Observable<GestureState> = this.pan.asObservable();
+  readonly taps: Observable<ScreenPoint> = this.tap.asObservable();
+  /** The finger distance of each pinch event; 0 for each double tap. */
+  readonly zoomGestures: Observable<number> = this.zoom.asObservable();
+  readonly longPresses: Observable<ScreenPoint> = this.longPress.asObservable();
+  private readonly detach: () => void;
+
+  constructor(readonly mapController: MapEngine) {
+    this.camera = new MapCameraController(mapController, () => mapController.size);
+    this.detach = mapController.gestures.addListener((gesture) => {
+      switch (gesture.type) {
+        case 'pan':
+          this.pan.next(gesture.state);
+          break;
+        case 'tap':
+          this.tap.next(gesture.point);
+          break;
+        case 'pinch':
+          if (gesture.state !== 'cancel') this.zoom.next(gesture.distancePx);
+          break;
+        case 'doubleTap':
+          this.zoom.next(0);
+          break;
+        case 'longPress':
+          if (gesture.state === 'begin') this.longPress.next(gesture.point);
+          break;
+      }
+    });
+  }
+
+  loadScene(scheme: MapScheme): Promise<Result<void, MapError>> {
+    return this.mapController.scene.loadScene(scheme);
+  }
+
+  disableFeatures(features: readonly string[]): void {
+    this.mapController.scene.disableFeatures(features);
+  }
+
+  /** Removes the engine marker shown for the app marker's id; the entry stays in markersById. */
+  removeMarker(marker: { readonly id: string }): void {
+    const shown = this.markersById.get(marker.id);
+    if (shown) this.mapController.scene.removeMapMarker(shown);
+  }
+
+  /** Markers drawn in `rect`, topmost first. */
+  pickMarkers(rect: ScreenRect): readonly MapMarker[] {
+    return this.mapController.scene.pickMapItems(rect, this.mapController.projector).markers;
+  }
+
+  pinView<V>(view: V, coordinates: GeoPoint, anchor: Anchor): number | undefined {
+    return this.mapController.scene.pinView(view, coordinates, anchor);
+  }
+
+  unpinAllViews(): void {
+    this.mapController.scene.unpinAllViews();
+  }
+
+  /** Ends the streams when the view goes away. */
+  dispose(): void {
+    this.detach();
+    for (const subject of [this.pan, this.tap, this.zoom, this.longPress]) subject.complete();
+  }
+}
