@@ -11,7 +11,7 @@ import {
   type DialogContent,
   type DialogPress,
   type DialogSpec,
-} from './dialog-spec';
+} from './dialog-model';
 import { Icon } from './icon';
 import { MarkdownText } from './markdown-text';
 import { PageController } from './page-controller';

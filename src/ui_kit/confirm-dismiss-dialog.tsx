@@ -1,7 +1,7 @@
 import { logEvent } from '../app/analytics';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { runPress } from './app-dialog-view';
-import type { AppDialog, DialogClose } from './dialog-spec';
+import type { AppDialog, DialogClose } from './dialog-model';
 import styles from './dialogs.module.css';
 
 export const confirmDismissColours = { confirm: '#F44336' } as const;

@@ -12,7 +12,7 @@ import {
   type AppDialog,
   type DialogClose,
   type DialogSpec,
-} from './dialog-spec';
+} from './dialog-model';
 import { BelvantoIcons } from './icons';
 import { escapeMarkdown } from './markdown-text';
 import { SvgAsset } from './svg-asset';

@@ -21,7 +21,7 @@ import {
   DialogPrimaryAction,
   DialogSecondaryAction,
   type AppDialog,
-} from './dialog-spec';
+} from './dialog-model';
 import { FakeOverlayHost, FakeOverlayHostView } from './fake-overlay-host';
 import { showAppDialog } from './show-app-dialog';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { logEvent, shownEventName } from '../app/analytics';
 import type { OverlayHost } from '../app/router/overlay-host';
 import { CloseCurrentScreenProvider } from './close-current-screen';
-import type { AppDialog } from './dialog-spec';
+import type { AppDialog } from './dialog-model';
 import styles from './dialogs.module.css';
 
 /**
