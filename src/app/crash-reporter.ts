@@ -20,6 +20,8 @@ export interface CrashReporter {
   ): void;
   captureMessage(text: string): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /** Sets a tag on the crash-reporting scope for every later event. */
+  setTag(key: string, value: string): void;
 }
 
 /** Drops everything: the facility before crash reporting has started. */
@@ -27,4 +29,5 @@ export const silentCrashReporter: CrashReporter = {
   captureException: () => undefined,
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,
+  setTag: () => undefined,
 };

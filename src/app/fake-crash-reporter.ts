@@ -5,6 +5,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly exceptions: { error: unknown; stackTrace?: string; hint?: unknown; scope?: CrashScope }[] = [];
   readonly messages: string[] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
+  readonly tags: Record<string, string> = {};
 
   captureException(
     error: unknown,
@@ -19,5 +20,9 @@ export class FakeCrashReporter implements CrashReporter {
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     this.breadcrumbs.push(breadcrumb);
+  }
+
+  setTag(key: string, value: string): void {
+    this.tags[key] = value;
   }
 }

@@ -152,6 +152,11 @@ export function captureError(error: unknown, stackTrace?: string, hint?: unknown
   safely(() => crashReporter.captureException(error, { stackTrace, hint, scope }));
 }
 
+/** Sets a tag on the crash-reporting scope. */
+export function setCrashReportingTag(key: string, value: string): void {
+  safely(() => crashReporter.setTag(key, value));
+}
+
 export function addBreadcrumb(breadcrumb: Omit<Breadcrumb, 'timestamp'> & { timestamp?: number }): void {
   safely(() => crashReporter.addBreadcrumb({ ...breadcrumb, timestamp: breadcrumb.timestamp ?? Date.now() }));
 }

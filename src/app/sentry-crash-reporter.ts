@@ -19,6 +19,10 @@ export class SentryCrashReporter implements CrashReporter {
     Sentry.captureMessage(text);
   }
 
+  setTag(key: string, value: string): void {
+    Sentry.setTag(key, value);
+  }
+
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     Sentry.addBreadcrumb({ ...breadcrumb, timestamp: breadcrumb.timestamp / 1000 });
   }

@@ -1,7 +1,7 @@
 import { Device } from '@capacitor/device';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentFlavor } from '../app/flavor';
-import { logError, logInfo } from '../app/logger';
+import { logError, setCrashReportingTag } from '../app/logger';
 import { mapStyleUrls } from '../app/settings';
 import { attachPointerInput, browserClock, browserFrames, browserTimers } from './engine/browser-platform';
 import { MapEngine } from './engine/map-engine';
@@ -30,7 +30,7 @@ const deviceViewModeDeps: MapViewModeDeps = {
     return info.platform === 'android' ? info.osVersion : undefined;
   },
   // Crash reporting has no scope tags yet; the choice is logged meanwhile.
-  setTag: (name, value) => logInfo(`${name}: ${value}`),
+  setTag: (name, value) => setCrashReportingTag(name, value),
 };
 
 function flavourStyleUrl(): string | undefined {

@@ -47,6 +47,7 @@ beforeEach(async () => {
     captureException: (error, options) => void reports.push({ error, tags: options?.scope?.tags }),
     captureMessage: () => undefined,
     addBreadcrumb: () => undefined,
+    setTag: () => undefined,
   };
   setCrashReporter(reporter);
   setCrashReportingReady(true);
