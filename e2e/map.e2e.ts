@@ -4,6 +4,9 @@ import { launchBrowser, phoneViewport } from './browser';
 import { buildMapPage } from './map-page/build';
 import { serveStatic, type StaticServer } from '../scripts/static-server';
 
+/** Software WebGL is slow on a busy machine: give the map time to draw. */
+const poll = { timeout: 15_000 };
+
 type Hook = NonNullable<NonNullable<Window['__testHooks']>['mapEngine']>;
 
 describe('map view in the browser', () => {
@@ -56,7 +59,7 @@ describe('map view in the browser', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(200 - 8 * i, 500 - 12 * i);
     await page.mouse.up();
-    await expect.poll(() => page.getByTestId('pans').textContent()).toMatch(/^begin,(update,)+end$/);
+    await expect.poll(() => page.getByTestId('pans').textContent(), poll).toMatch(/^begin,(update,)+end$/);
     const after = await hook(page, (h) => h.camera());
     expect(after.target).not.toEqual(before.target);
     // The ground moved with the pointer: the old target is now drawn 80 px left and 120 px up.
@@ -70,11 +73,11 @@ describe('map view in the browser', () => {
 
     const pinAt = await hook(page, (h) => h.projectCss(50.9375, 6.9603));
     await page.mouse.click(pinAt!.x + 5, pinAt!.y - 5);
-    await expect.poll(() => page.getByTestId('picked').textContent()).toBe('area-2,area-1');
+    await expect.poll(() => page.getByTestId('picked').textContent(), poll).toBe('area-2,area-1');
 
     const missingAt = await hook(page, (h) => h.projectCss(50.945, 6.955));
     await page.mouse.click(missingAt!.x, missingAt!.y);
-    await expect.poll(() => page.getByTestId('picked').textContent()).toBe('missing-image');
+    await expect.poll(() => page.getByTestId('picked').textContent(), poll).toBe('missing-image');
     await page.context().close();
   });
 
@@ -104,7 +107,7 @@ describe('map view in the browser', () => {
     }
     await touch('touchEnd', []);
     await expect
-      .poll(async () => (await hook(page, (h) => h.camera())).distanceMetres)
+      .poll(async () => (await hook(page, (h) => h.camera())).distanceMetres, poll)
       .toBeLessThan(before.distanceMetres / 1.8);
     const zooms = (await page.getByTestId('zooms').textContent())!.split(',').map(Number);
     expect(zooms.length).toBeGreaterThanOrEqual(5);
@@ -112,7 +115,7 @@ describe('map view in the browser', () => {
 
     const pinAt = await hook(page, (h) => h.projectCss(50.9375, 6.9603));
     await page.touchscreen.tap(pinAt!.x, pinAt!.y);
-    await expect.poll(() => page.getByTestId('picked').textContent()).toBe('area-2,area-1');
+    await expect.poll(() => page.getByTestId('picked').textContent(), poll).toBe('area-2,area-1');
     await page.context().close();
   });
 });

@@ -69,6 +69,9 @@ function permissionErrorOf(error: unknown): unknown {
 
 const bestForNavigation = { enableHighAccuracy: true, maximumAge: 0 };
 
+/** The largest time limit the platform takes, in place of the plugin's 10 s default. */
+const noWatchTimeLimit = 0x7fffffff;
+
 /** The device's position service through the geolocation plugin. */
 export class CapacitorLocationProvider implements LocationProvider {
   private serviceEnabled = true;
@@ -139,18 +142,22 @@ export class CapacitorLocationProvider implements LocationProvider {
     return new Observable<PositionEvent>((subscriber) => {
       let watchId: string | undefined;
       let closed = false;
-      void Geolocation.watchPosition({ ...bestForNavigation }, (position, error) => {
-        if (position) {
-          this.serviceEnabled = true;
-          subscriber.next(positionEvent(userLocationOf(position)));
-        } else if (error) {
-          const mapped = positionErrorOf(error);
-          if (mapped instanceof LocationServiceDisabledError) this.serviceEnabled = false;
-          subscriber.next(positionErrorEvent(mapped));
-          // Without permission the platform ends the watch.
-          if (mapped instanceof LocationPermissionDeniedError) subscriber.complete();
-        }
-      }).then(
+      // No time limit between fixes: a truck standing still gets no new fix, and that is no error.
+      void Geolocation.watchPosition(
+        { ...bestForNavigation, timeout: noWatchTimeLimit },
+        (position, error) => {
+          if (position) {
+            this.serviceEnabled = true;
+            subscriber.next(positionEvent(userLocationOf(position)));
+          } else if (error) {
+            const mapped = positionErrorOf(error);
+            if (mapped instanceof LocationServiceDisabledError) this.serviceEnabled = false;
+            subscriber.next(positionErrorEvent(mapped));
+            // Without permission the platform ends the watch.
+            if (mapped instanceof LocationPermissionDeniedError) subscriber.complete();
+          }
+        },
+      ).then(
         (id) => {
           watchId = id;
           if (closed) void Geolocation.clearWatch({ id });
