@@ -1,5 +1,6 @@
 // Benchmark page: the same markers drawn by maplibre-gl alone.
-import maplibregl, { type StyleSpecification } from 'maplibre-gl';
+import maplibregl from 'maplibre-gl';
+import type { MapStyle } from '../../src/map/engine/maplibre-types';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { buildOfflineStyle } from '../../src/map/engine/offline-style';
 import {
@@ -30,7 +31,7 @@ async function rasterize(path: string, width: number, height: number): Promise<I
 async function run(): Promise<BenchResult> {
   const start = performance.now();
   const ratio = window.devicePixelRatio || 1;
-  const style = (await buildOfflineStyle('logisticsDay')) as unknown as StyleSpecification;
+  const style = (await buildOfflineStyle('logisticsDay')) as unknown as MapStyle;
   const map = new maplibregl.Map({
     container: 'map',
     style,

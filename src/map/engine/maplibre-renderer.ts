@@ -1,8 +1,4 @@
-import maplibregl, {
-  type GeoJSONSource,
-  type LayerSpecification,
-  type StyleSpecification,
-} from 'maplibre-gl';
+import maplibregl, { type GeoJSONSource } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { logError } from '../../app/logger';
 import { Left, rightUnit, type Result } from '../../app/result';
@@ -10,6 +6,7 @@ import { zoomForDistance } from './camera-math';
 import type { CameraState } from './camera-state';
 import type { GeoPoint, ScreenPoint } from './geo';
 import type { LocationIndicator } from './location-indicator';
+import type { MapLayer, MapStyle } from './maplibre-types';
 import type { MapImage, MapPolyline } from './map-items';
 import type { MapEngine } from './map-engine';
 import { MapError, type MapScheme, type SceneLoader } from './map-scene';
@@ -112,7 +109,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     readonly container: HTMLElement,
     readonly engine: MapEngine,
     private readonly options: RendererOptions,
-    style: StyleSpecification,
+    style: MapStyle,
   ) {
     this.measure();
     this.map = new maplibregl.Map({
@@ -148,9 +145,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     engine: MapEngine,
     options: RendererOptions = {},
   ): Promise<MaplibreRenderer> {
-    const style = (await buildOfflineStyle(
-      options.scheme ?? 'logisticsDay',
-    )) as unknown as StyleSpecification;
+    const style = (await buildOfflineStyle(options.scheme ?? 'logisticsDay')) as unknown as MapStyle;
     const renderer = new MaplibreRenderer(container, engine, options, style);
     await new Promise<void>((resolve) => {
       if (renderer.map.isStyleLoaded()) resolve();
@@ -193,10 +188,10 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       if (loaded === true) return rightUnit;
       logError(`map style could not be loaded: ${url}`, loaded, { report: false });
       if (generation === this.styleGeneration)
-        await this.setStyle((await buildOfflineStyle(scheme)) as unknown as StyleSpecification);
+        await this.setStyle((await buildOfflineStyle(scheme)) as unknown as MapStyle);
       return Left(new MapError(loaded instanceof Error ? loaded.message : 'style load failed'));
     }
-    const loaded = await this.setStyle((await buildOfflineStyle(scheme)) as unknown as StyleSpecification);
+    const loaded = await this.setStyle((await buildOfflineStyle(scheme)) as unknown as MapStyle);
     return loaded === true ? rightUnit : Left(new MapError('style load failed'));
   }
 
@@ -222,7 +217,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     await new Promise<void>((resolve) => this.map.once('idle', () => resolve()));
   }
 
-  private setStyle(style: string | StyleSpecification): Promise<true | unknown> {
+  private setStyle(style: string | MapStyle): Promise<true | unknown> {
     return new Promise((resolve) => {
       const done = (value: true | unknown) => {
         this.map.off('style.load', onLoad);
@@ -450,7 +445,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     };
   }
 
-  private lineLayers(polyline: MapPolyline, id: string): LayerSpecification[] {
+  private lineLayers(polyline: MapPolyline, id: string): MapLayer[] {
     const r = this.engine.pixelRatio;
     const style = polyline.style;
     const layout = { 'line-join': 'round', 'line-cap': style.kind === 'solid' ? 'round' : 'butt' } as const;
@@ -473,7 +468,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
         },
       ];
     }
-    const layers: LayerSpecification[] = [];
+    const layers: MapLayer[] = [];
     if (style.outlineColor && style.outlineWidthPx) {
       layers.push({
         id: id + '-outline',

@@ -1,5 +1,4 @@
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import type { MapScheme } from './map-scene';
 
 /** A base-map style object (a MapLibre style document), built without any tile server. */
@@ -23,7 +22,11 @@ const palettes: Record<MapScheme, Palette> = {
   hybridDay: { water: '#1d3a55', land: '#4a5d3a', border: '#d8d2c0', coast: '#2f5470' },
 };
 
-type CountriesTopology = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+/** The world atlas as topojson-client reads it: its land and its countries. */
+type AtlasObject = NonNullable<Parameters<typeof mesh>[1]>;
+type CountriesTopology = Parameters<typeof mesh>[0] & {
+  objects: { countries: AtlasObject; land: AtlasObject };
+};
 
 let geometry:
   | Promise<{ land: GeoJSON.FeatureCollection | GeoJSON.Feature; borders: GeoJSON.MultiLineString }>
