@@ -1,5 +1,5 @@
 import { Geolocation, type Position, type PermissionStatus } from '@capacitor/geolocation';
-import { NEVER, Observable } from 'rxjs';
+import { distinctUntilChanged, Observable, Subject } from 'rxjs';
 import { TimeoutFailure } from '../result';
 import {
   LocationPermissionDefinitionsMissingError,
@@ -52,9 +52,11 @@ export function positionErrorOf(error: unknown): unknown {
   if (code === 3 || text.includes('timeout') || text.includes('timed out')) return new TimeoutFailure();
   if (code === 1 || text.includes('permission') || text.includes('denied'))
     return new LocationPermissionDeniedError();
-  if (code === 2 || text.includes('location services') || text.includes('location disabled')) {
+  if (text.includes('location services') || text.includes('location disabled')) {
     return new LocationServiceDisabledError();
   }
+  // A browser's "position unavailable" is a passing lack of a fix, as a time-out is.
+  if (code === 2) return new TimeoutFailure();
   return error;
 }
 
@@ -75,6 +77,14 @@ const noWatchTimeLimit = 0x7fffffff;
 /** The device's position service through the geolocation plugin. */
 export class CapacitorLocationProvider implements LocationProvider {
   private serviceEnabled = true;
+  private readonly serviceStatus = new Subject<LocationServiceStatus>();
+
+  /** The plugin tells the device setting only through fixes and errors: each change is announced. */
+  private setServiceEnabled(enabled: boolean): void {
+    if (enabled === this.serviceEnabled) return;
+    this.serviceEnabled = enabled;
+    this.serviceStatus.next(enabled ? 'enabled' : 'disabled');
+  }
 
   async checkPermission(): Promise<UserLocationPermission> {
     try {
@@ -104,8 +114,7 @@ export class CapacitorLocationProvider implements LocationProvider {
   }
 
   serviceStatusStream(): Observable<LocationServiceStatus> {
-    // The plugin reports the device setting only through position errors.
-    return NEVER;
+    return this.serviceStatus.pipe(distinctUntilChanged());
   }
 
   async lastKnownPosition(): Promise<UserLocation | undefined> {
@@ -129,11 +138,11 @@ export class CapacitorLocationProvider implements LocationProvider {
         ...bestForNavigation,
         timeout: currentPositionTimeLimitMs,
       });
-      this.serviceEnabled = true;
+      this.setServiceEnabled(true);
       return userLocationOf(position);
     } catch (error) {
       const mapped = positionErrorOf(error);
-      if (mapped instanceof LocationServiceDisabledError) this.serviceEnabled = false;
+      if (mapped instanceof LocationServiceDisabledError) this.setServiceEnabled(false);
       throw mapped;
     }
   }
@@ -147,11 +156,11 @@ export class CapacitorLocationProvider implements LocationProvider {
         { ...bestForNavigation, timeout: noWatchTimeLimit },
         (position, error) => {
           if (position) {
-            this.serviceEnabled = true;
+            this.setServiceEnabled(true);
             subscriber.next(positionEvent(userLocationOf(position)));
           } else if (error) {
             const mapped = positionErrorOf(error);
-            if (mapped instanceof LocationServiceDisabledError) this.serviceEnabled = false;
+            if (mapped instanceof LocationServiceDisabledError) this.setServiceEnabled(false);
             subscriber.next(positionErrorEvent(mapped));
             // Without permission the platform ends the watch.
             if (mapped instanceof LocationPermissionDeniedError) subscriber.complete();
