@@ -1,7 +1,7 @@
 // Test-only page: renders the UI kit's rows and animated pieces for the browser test; not part of the app.
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { setEventDispatcher } from '../../src/app/analytics';
+import { setEventDispatcher } from '../../src/platform/analytics';
 import '../../src/app/global.css';
 import '../../src/ui_kit/kit.css';
 import { AppLocalizationsProvider } from '../../src/l10n/app-localizations-provider';

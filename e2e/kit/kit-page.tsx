@@ -1,7 +1,7 @@
 // Test-only page: renders the UI kit's controls for the browser test; not part of the app.
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
-import { setEventDispatcher } from '../../src/app/analytics';
+import { setEventDispatcher } from '../../src/platform/analytics';
 import '../../src/app/global.css';
 import '../../src/ui_kit/kit.css';
 import { BelvantoButton } from '../../src/ui_kit/belvanto-button';

@@ -1,8 +1,8 @@
 // Benchmark page: the same markers drawn by maplibre-gl alone.
 import maplibregl from 'maplibre-gl';
-import type { MapStyle } from '../../src/map/engine/maplibre-types';
+import type { MapStyle } from '../../src/map/engine/maplibre/maplibre-types';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { buildOfflineStyle } from '../../src/map/engine/offline-style';
+import { buildOfflineStyle } from '../../src/map/engine/maplibre/offline-style';
 import {
   benchMarkers,
   center,

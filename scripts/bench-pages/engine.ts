@@ -1,9 +1,9 @@
 // Benchmark page: markers through the map engine and its renderer.
 import { distanceForZoom } from '../../src/map/engine/camera-math';
-import { browserClock, browserFrames, browserTimers } from '../../src/map/engine/browser-platform';
+import { browserClock, browserFrames, browserTimers } from '../../src/map/engine/maplibre/browser-platform';
 import { MapEngine } from '../../src/map/engine/map-engine';
 import { MapMarker } from '../../src/map/engine/map-items';
-import { MaplibreRenderer } from '../../src/map/engine/maplibre-renderer';
+import { MaplibreRenderer } from '../../src/map/engine/maplibre/maplibre-renderer';
 import {
   benchMarkers,
   center,

@@ -1,8 +1,8 @@
-import { registerStateEntry } from './app-state-objects';
-import { LocationPermissionController } from './location/location-permission-controller';
-import type { ServiceLocator } from './service-locator';
-import { serviceToken } from './service-locator';
-import { AbTestControllerToken, LocationServiceToken } from './tokens';
+import { registerStateEntry } from '../platform/app-state-objects';
+import { LocationPermissionController } from '../platform/location/location-permission-controller';
+import type { ServiceLocator } from '../core/service-locator';
+import { serviceToken } from '../core/service-locator';
+import { AbTestControllerToken, LocationServiceToken } from '../platform/tokens';
 
 export const LocationPermissionControllerToken = serviceToken<LocationPermissionController>(
   'LocationPermissionController',

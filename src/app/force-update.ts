@@ -1,7 +1,7 @@
-import type { RestClient } from './backend/rest-client';
-import type { Flavor } from './flavor';
-import { logError } from './logger';
-import { Failure } from './result';
+import type { RestClient } from '../platform/backend/rest-client';
+import type { Flavor } from '../platform/flavor';
+import { logError } from '../core/logger';
+import { Failure } from '../core/result';
 
 /** An app version: three whole numbers. */
 export class AppVersion {

@@ -1,24 +1,24 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFrameStateEntries } from './app-state-entries';
-import { stateEntriesFor } from './app-state-objects';
-import { configureAnalytics, logEvent, setAnalyticsInstance } from './analytics';
-import { backendBaseUrl } from './backend/api-endpoint';
-import { CapacitorKeyValueBackend } from './capacitor-key-value-backend';
-import { initCrashReporting } from './crash-reporting';
-import { currentFlavor, detectFlavor } from './flavor';
-import { HttpAnalyticsSink } from './http-analytics-sink';
-import { keyValueStore } from './key-value-store';
-import type { UserLocation } from './location/user-location';
+import { stateEntriesFor } from '../platform/app-state-objects';
+import { configureAnalytics, logEvent, setAnalyticsInstance } from '../platform/analytics';
+import { backendBaseUrl } from '../platform/backend/api-endpoint';
+import { CapacitorKeyValueBackend } from '../platform/capacitor-key-value-backend';
+import { initCrashReporting } from '../platform/crash-reporting';
+import { currentFlavor, detectFlavor } from '../platform/flavor';
+import { HttpAnalyticsSink } from '../platform/http-analytics-sink';
+import { keyValueStore } from '../platform/key-value-store';
+import type { UserLocation } from '../platform/location/user-location';
 import { setMapEngineStarter, startMapEngine } from './map-engine-start';
 import { releaseMapEngine, startMapEngine as startBrowserMapEngine } from '../map/map-engine-lifecycle';
 import { registerFramePages } from './pages/register-pages';
-import { keepScreenAwake, setUpSystemUi } from './platform-ui';
+import { keepScreenAwake, setUpSystemUi } from '../platform/platform-ui';
 import { RootApp } from './root-app';
-import { serviceLocator } from './service-locator';
+import { serviceLocator } from '../core/service-locator';
 import { registerServices } from './services';
-import { analyticsCollectorUrl, appVersion, applicationId, crashReportingDsn } from './settings';
-import { exposeTestHook } from './test-hooks';
+import { analyticsCollectorUrl, appVersion, applicationId, crashReportingDsn } from '../platform/settings';
+import { exposeTestHook } from '../platform/test-hooks';
 import {
   AppLifecycleTrackerToken,
   AppReadyGateToken,
@@ -28,7 +28,7 @@ import {
   LocationServiceToken,
   PushEventSenderToken,
   RemoteConfigToken,
-} from './tokens';
+} from '../platform/tokens';
 
 /** Tracking: the analytics service, its user, "app_open", and attribution outside dev. */
 function startTracking(): void {

@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { SnackBarHost } from '../ui_kit/snack-bar';
-import { AppStateObjects, type StateEntry } from './app-state-objects';
-import { AppLifecycleRelay } from './lifecycle';
-import { resolveAppLocale, setRelativeTimeLocale } from './locale-resolution';
-import { logError } from './logger';
+import { AppStateObjects, type StateEntry } from '../platform/app-state-objects';
+import { AppLifecycleRelay } from '../platform/lifecycle';
+import { resolveAppLocale, setRelativeTimeLocale } from '../l10n/locale-resolution';
+import { logError } from '../core/logger';
 import type { AppReadyGate } from './router/app-ready-gate';
 import type { AppRouter } from './router/app-router';
 import { connectBackButton, connectBrowserHistory } from './router/history-sync';
-import { screenViewObserver } from './router/navigation';
+import { screenViewObserver } from '../platform/navigation/navigation';
 import { RouterView } from './router/router-view';
-import type { LocationService } from './location/location-service';
-import type { AppLifecycleTracker } from './lifecycle';
+import type { LocationService } from '../platform/location/location-service';
+import type { AppLifecycleTracker } from '../platform/lifecycle';
 import styles from './root-app.module.css';
 
 export interface RootAppProps {

@@ -1,45 +1,45 @@
 import { AreaByIdApi } from '../areas/area-by-id-api';
 import { AreaRepository } from '../areas/area-repository';
 import { AreaByIdApiToken, AreaRepositoryToken } from '../areas/tokens';
-import { AttributionService } from './attribution-service';
-import { noTokenProvider } from './backend/access-token-provider';
-import { backendBaseUrl } from './backend/api-endpoint';
-import { AreaFeedbackApi } from './backend/area-feedback';
-import { FavoritesRepository, FavoritesService } from './backend/favorites-service';
-import { GraphQlClient } from './backend/graphql-client';
-import { graphQlQueryPort } from './backend/graphql-query-port';
+import { AttributionService } from '../platform/attribution-service';
+import { noTokenProvider } from '../platform/backend/access-token-provider';
+import { backendBaseUrl } from '../platform/backend/api-endpoint';
+import { AreaFeedbackApi } from '../areas/feedback/area-feedback';
+import { FavoritesRepository, FavoritesService } from '../areas/favorites/favorites-service';
+import { GraphQlClient } from '../platform/backend/graphql-client';
+import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import {
   AuthenticatedRestClient,
   OptionalAuthRestClient,
   PushServiceRestClient,
   RestClient,
   StaticTokenRestClient,
-} from './backend/rest-client';
-import { CapacitorConnectivity } from './capacitor-connectivity';
-import { CapacitorLinkLauncher } from './capacitor-link-launcher';
-import { DeviceIdentity } from './device-identity';
-import { ExternalLinkLauncher } from './external-link-launcher';
-import { currentFlavor } from './flavor';
+} from '../platform/backend/rest-client';
+import { CapacitorConnectivity } from '../platform/capacitor-connectivity';
+import { CapacitorLinkLauncher } from '../platform/capacitor-link-launcher';
+import { DeviceIdentity } from '../platform/device-identity';
+import { ExternalLinkLauncher } from '../platform/external-link-launcher';
+import { currentFlavor } from '../platform/flavor';
 import { AppVersionRepository } from './force-update';
-import { keyValueStore } from './key-value-store';
-import { AppLifecycleTracker } from './lifecycle';
-import { CapacitorLocationProvider } from './location/capacitor-location-provider';
-import { LocationDataSource } from './location/location-data-source';
-import { LocationHub } from './location/location-hub';
-import { LocationPermissionService } from './location/location-permission-service';
-import { LocationService } from './location/location-service';
-import { PushEventSender } from './push-event-sender';
-import { AbTestController } from './remote-config/ab-test-controller';
-import { AbTestStore, SearchFieldTooltipStore } from './remote-config/ab-test-store';
-import { HttpRemoteConfigSource } from './remote-config/http-remote-config-source';
-import { RemoteConfig } from './remote-config/remote-config';
+import { keyValueStore } from '../platform/key-value-store';
+import { AppLifecycleTracker } from '../platform/lifecycle';
+import { CapacitorLocationProvider } from '../platform/location/capacitor-location-provider';
+import { LocationDataSource } from '../platform/location/location-data-source';
+import { LocationHub } from '../platform/location/location-hub';
+import { LocationPermissionService } from '../platform/location/location-permission-service';
+import { LocationService } from '../platform/location/location-service';
+import { PushEventSender } from '../platform/push-event-sender';
+import { AbTestController } from '../platform/remote-config/ab-test-controller';
+import { AbTestStore, SearchFieldTooltipStore } from '../platform/remote-config/ab-test-store';
+import { HttpRemoteConfigSource } from '../platform/remote-config/http-remote-config-source';
+import { RemoteConfig } from '../platform/remote-config/remote-config';
 import { AppReadyGate } from './router/app-ready-gate';
 import { AppRouter } from './router/app-router';
-import { createRouteGuards, signedOut, type GuardServices } from './router/guards';
-import { routeTable } from './router/route-table';
-import type { ServiceLocator } from './service-locator';
-import { pushServiceAppIds, pushServiceRestBaseUrl, remoteConfigBaseUrl } from './settings';
-import { AppStartStatistics } from './start-statistics';
+import { createRouteGuards, signedOut, type GuardServices } from '../platform/navigation/guards';
+import { routeTable } from '../platform/navigation/route-table';
+import type { ServiceLocator } from '../core/service-locator';
+import { pushServiceAppIds, pushServiceRestBaseUrl, remoteConfigBaseUrl } from '../platform/settings';
+import { AppStartStatistics } from '../platform/start-statistics';
 import {
   AbTestControllerToken,
   AbTestStoreToken,
@@ -70,7 +70,7 @@ import {
   RestClientToken,
   SearchFieldTooltipStoreToken,
   StaticTokenRestClientToken,
-} from './tokens';
+} from '../platform/tokens';
 
 /** Layer 1: the router (created at once) and the platform wrappers. */
 export function registerPlatformServices(locator: ServiceLocator): void {

@@ -3,17 +3,17 @@ import { Address } from '../areas/address';
 import { GeoPoint } from '../areas/geo-point';
 import { Place } from '../areas/place';
 import type { Routable } from '../areas/routable';
-import { FakeKeyValueBackend } from './fake-key-value-backend';
+import { FakeKeyValueBackend } from '../platform/fake-key-value-backend';
 import { AppVersion, isForceUpdateRequired, type AppVersionRepository } from './force-update';
-import { KeyValueStore } from './key-value-store';
-import { resolveAppLocale } from './locale-resolution';
-import { BadResponseFailure, Left, makeFailure, Right, type Result } from './result';
+import { KeyValueStore } from '../platform/key-value-store';
+import { resolveAppLocale } from '../l10n/locale-resolution';
+import { BadResponseFailure, Left, makeFailure, Right, type Result } from '../core/result';
 import { AppRouter } from './router/app-router';
-import { route } from './router/route-request';
-import { routeTable } from './router/route-table';
-import { localIsoDateTime, AppStartStatistics } from './start-statistics';
+import { route } from '../platform/navigation/route-request';
+import { routeTable } from '../platform/navigation/route-table';
+import { localIsoDateTime, AppStartStatistics } from '../platform/start-statistics';
 import { noStartupHooks, StartupController, type StartupDependencies } from './startup-controller';
-import type { Flavor } from './flavor';
+import type { Flavor } from '../platform/flavor';
 
 async function createStore(entries: Record<string, unknown> = {}) {
   const backend = new FakeKeyValueBackend(

@@ -1,12 +1,12 @@
 import type { Routable } from '../areas/routable';
-import type { Flavor } from './flavor';
-import type { KeyValueStore } from './key-value-store';
-import { logError } from './logger';
-import type { Result } from './result';
+import type { Flavor } from '../platform/flavor';
+import type { KeyValueStore } from '../platform/key-value-store';
+import { logError } from '../core/logger';
+import type { Result } from '../core/result';
 import type { AppRouter } from './router/app-router';
-import { ForceUpdateRouteArgs } from './router/route-args';
-import { route, type RouteRequest } from './router/route-request';
-import { finishTrace, startTransaction, type TraceSpan } from './tracing';
+import { ForceUpdateRouteArgs } from '../platform/navigation/route-args';
+import { route, type RouteRequest } from '../platform/navigation/route-request';
+import { finishTrace, startTransaction, type TraceSpan } from '../platform/tracing';
 
 /** The start-up work of later features, reached through the locator. */
 export interface StartupHooks {

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../app/value-equality';
-import { asObject, optionalText } from './json-reader';
+import { ValueRecord } from '../core/value-equality';
+import { asObject, optionalText } from '../core/json-reader';
 
 export interface AddressFields {
   readonly direction?: string;

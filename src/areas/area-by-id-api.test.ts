@@ -1,7 +1,7 @@
 import { Kind, OperationTypeNode, print, type OperationDefinitionNode } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appLogger, type LogLine } from '../app/logger';
-import { Failure, GraphQlFailure, Left, Right, TimeoutFailure, type Result } from '../app/result';
+import { appLogger, type LogLine } from '../core/logger';
+import { Failure, GraphQlFailure, Left, Right, TimeoutFailure, type Result } from '../core/result';
 import { AreaByIdApi } from './area-by-id-api';
 import { AreaRepository } from './area-repository';
 import { getPlaceByIdDocument, getPlaceByIdSource } from './get-place-by-id';

@@ -1,5 +1,5 @@
-import { logError } from '../app/logger';
-import { Failure, GraphQlFailure, Left, makeFailure, Right, type Result } from '../app/result';
+import { logError } from '../core/logger';
+import { Failure, GraphQlFailure, Left, makeFailure, Right, type Result } from '../core/result';
 import {
   getPlaceByIdDocument,
   getPlaceByIdOperationName,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AreaType } from './area-type';
 import { CountryCode } from './country-code';
 import { DayOfWeek } from './day-of-week';
-import { ParseError } from './json-reader';
+import { ParseError } from '../core/json-reader';
 import { FavoriteChange } from './favorite-change';
 import { FilterUI } from './filter-ui';
 import { MapType } from './map-type';

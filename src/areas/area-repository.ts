@@ -1,4 +1,4 @@
-import type { Result } from '../app/result';
+import type { Result } from '../core/result';
 import type { AreaByIdApi } from './area-by-id-api';
 import type { Routable } from './routable';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appLogger, type LogLine } from '../app/logger';
-import { valueEquals } from '../app/value-equality';
+import { appLogger, type LogLine } from '../core/logger';
+import { valueEquals } from '../core/value-equality';
 import { Address } from './address';
 import { AreaSummary, areaFromSummary } from './area-summary';
 import { FavoriteEntry, favoriteToArea } from './favorite-entry';

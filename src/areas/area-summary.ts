@@ -14,7 +14,7 @@ import {
   requireObject,
   requireText,
   textsOf,
-} from './json-reader';
+} from '../core/json-reader';
 import { LoadingRamp } from './loading-ramp';
 import { ParkingLot } from './parking-lot';
 import { readLocation } from './wire-coordinates';

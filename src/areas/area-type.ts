@@ -1,5 +1,5 @@
-import { enumeration } from './enumeration';
-import { ParseError } from './json-reader';
+import { enumeration } from '../core/enumeration';
+import { ParseError } from '../core/json-reader';
 
 export type AreaType = 'parkingArea' | 'loadingArea';
 

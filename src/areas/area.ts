@@ -1,4 +1,4 @@
-import { ValueRecord } from '../app/value-equality';
+import { ValueRecord } from '../core/value-equality';
 import type { Address } from './address';
 import type { AreaType } from './area-type';
 import type { GeoPoint } from './geo-point';

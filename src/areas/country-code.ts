@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** The supported countries, ISO 3166-1 alpha-2, in the order of the country table. */
 export type CountryCode = (typeof members)[number];

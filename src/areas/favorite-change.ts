@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** How the favourites changed. */
 export type FavoriteChange = 'added' | 'removed';

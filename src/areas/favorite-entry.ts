@@ -1,6 +1,6 @@
 import { AreaSummary, areaFromSummary } from './area-summary';
 import type { LoadingRamp } from './loading-ramp';
-import { asObject, ParseError, requireObject, requireText } from './json-reader';
+import { asObject, ParseError, requireObject, requireText } from '../core/json-reader';
 import type { ParkingLot } from './parking-lot';
 
 // ISO 8601 date, optionally with a time and a zone: 2024-05-01, 2024-05-01T10:00:00.000Z, 20240501T1000+02.

@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** Where a filter change was made: the quick filters or the filter sheet. */
 export type FilterUI = 'quick' | 'sheet';

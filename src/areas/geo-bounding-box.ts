@@ -1,4 +1,4 @@
-import { ValueRecord } from '../app/value-equality';
+import { ValueRecord } from '../core/value-equality';
 import { GeoPoint, type SdkGeoCoordinates } from './geo-point';
 
 /** The map engine's box type. */

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../app/value-equality';
+import { ValueRecord } from '../core/value-equality';
 
 /** The map engine's coordinates type. */
 export interface SdkGeoCoordinates {

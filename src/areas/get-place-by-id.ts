@@ -1,5 +1,5 @@
 import { parse, type DocumentNode } from 'graphql';
-import { asObject } from './json-reader';
+import { asObject } from '../core/json-reader';
 import type { Routable } from './routable';
 import { parseSearchNode } from './search-node';
 

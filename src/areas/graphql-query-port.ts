@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import type { Result } from '../app/result';
+import type { Result } from '../core/result';
 
 export type GraphQlFetchPolicy = 'network-only' | 'cache-first' | 'no-cache';
 

@@ -1,7 +1,7 @@
 import { Address } from './address';
 import { Area, privateAreaTypename, type AreaFields } from './area';
 import type { AreaSummary } from './area-summary';
-import { asObject, optionalObject, requireObject, requireText } from './json-reader';
+import { asObject, optionalObject, requireObject, requireText } from '../core/json-reader';
 import { Rating } from './rating';
 import { readLocation } from './wire-coordinates';
 

@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** The base map shown: standard or satellite. */
 export type MapType = 'standard' | 'satellite';

@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** The draw priority of a map marker. */
 export type MarkerPriority = 'high' | 'low';

@@ -1,5 +1,5 @@
-import { enumeration } from './enumeration';
-import { ParseError } from './json-reader';
+import { enumeration } from '../core/enumeration';
+import { ParseError } from '../core/json-reader';
 
 /** The occupancy level of a parking lot; 1, 2 and 3 on the wire. */
 export type OccupancyRate = 'low' | 'moderate' | 'high';

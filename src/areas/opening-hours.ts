@@ -1,6 +1,6 @@
-import { ValueRecord } from '../app/value-equality';
+import { ValueRecord } from '../core/value-equality';
 import { DayOfWeek } from './day-of-week';
-import { asObject, optionalObject, requireInt, requireObject, type JsonObject } from './json-reader';
+import { asObject, optionalObject, requireInt, requireObject, type JsonObject } from '../core/json-reader';
 
 /** A time of day in hours and minutes. */
 export class TimeOfDay extends ValueRecord {

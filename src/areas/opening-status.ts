@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** Whether an area is open now, closes soon or is closed. */
 export type OpeningStatus = 'open' | 'closed' | 'closesSoon';

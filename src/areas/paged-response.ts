@@ -1,5 +1,5 @@
-import { asObject, requireBool, requireInt } from './json-reader';
-import { readItems } from './read-items';
+import { asObject, requireBool, requireInt } from '../core/json-reader';
+import { readItems } from '../core/read-items';
 
 /** One page of a backend list: its items and whether a next page follows. */
 export class PagedResponse<T> {

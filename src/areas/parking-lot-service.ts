@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** A service offered at a parking lot; sent by its member name. */
 export type ParkingLotService = (typeof members)[number];

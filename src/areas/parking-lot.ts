@@ -13,7 +13,7 @@ import {
   requireText,
   textsOf,
   type JsonObject,
-} from './json-reader';
+} from '../core/json-reader';
 import { OccupancyRate } from './occupancy-rate';
 import { OpeningHours } from './opening-hours';
 import { ParkingLotService } from './parking-lot-service';

@@ -1,4 +1,4 @@
-import { enumeration } from './enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** The category symbol of a parking lot's map pin. */
 export type PinIcon =

@@ -1,7 +1,7 @@
-import { ValueRecord } from '../app/value-equality';
+import { ValueRecord } from '../core/value-equality';
 import { Address } from './address';
 import type { GeoPoint } from './geo-point';
-import { asObject, requireObject, requireText } from './json-reader';
+import { asObject, requireObject, requireText } from '../core/json-reader';
 import { readLocation } from './wire-coordinates';
 
 /** A geocoded address found by search. */

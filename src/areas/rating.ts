@@ -1,5 +1,5 @@
-import { ValueRecord } from '../app/value-equality';
-import { optionalNumber, requireNumber, type JsonObject } from './json-reader';
+import { ValueRecord } from '../core/value-equality';
+import { optionalNumber, requireNumber, type JsonObject } from '../core/json-reader';
 
 /** An area's average review rating and the number of ratings behind it. */
 export class Rating extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../app/value-equality';
+import { ValueRecord } from '../core/value-equality';
 import { OccupancyRate } from './occupancy-rate';
 
 /** A level report for an area. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appLogger, type LogLine } from '../app/logger';
+import { appLogger, type LogLine } from '../core/logger';
 import { Address } from './address';
 import { GeoPoint } from './geo-point';
 import { LoadingRamp } from './loading-ramp';

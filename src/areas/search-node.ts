@@ -1,9 +1,9 @@
 import { AreaType } from './area-type';
-import { asObject, ParseError, requireText, type JsonObject } from './json-reader';
+import { asObject, ParseError, requireText, type JsonObject } from '../core/json-reader';
 import { LoadingRamp } from './loading-ramp';
 import { ParkingLot } from './parking-lot';
 import { Place } from './place';
-import { readItems } from './read-items';
+import { readItems } from '../core/read-items';
 import type { Routable } from './routable';
 
 function areaOfType(json: JsonObject): ParkingLot | LoadingRamp {

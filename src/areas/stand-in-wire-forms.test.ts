@@ -4,10 +4,10 @@ import { publicAreaNode, publicPlaceNode, areaSummary } from '../../devserver/wi
 import { Store } from '../../devserver/store';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { standInControl } from '../../devserver/control-client';
-import { noTokenProvider } from '../app/backend/access-token-provider';
-import { GraphQlClient } from '../app/backend/graphql-client';
-import { graphQlQueryPort } from '../app/backend/graphql-query-port';
-import { createGraphQlTransport, type GraphQlTransport } from '../app/backend/graphql-transport';
+import { noTokenProvider } from '../platform/backend/access-token-provider';
+import { GraphQlClient } from '../platform/backend/graphql-client';
+import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
+import { createGraphQlTransport, type GraphQlTransport } from '../platform/backend/graphql-transport';
 import { AreaByIdApi } from './area-by-id-api';
 import { AreaSummary, areaFromSummary } from './area-summary';
 import { LoadingRamp } from './loading-ramp';

@@ -1,4 +1,4 @@
-import { serviceToken } from '../app/service-locator';
+import { serviceToken } from '../core/service-locator';
 import type { AreaByIdApi } from './area-by-id-api';
 import type { AreaRepository } from './area-repository';
 

@@ -1,5 +1,5 @@
 import { GeoPoint } from './geo-point';
-import { ParseError, requireObject, type JsonObject } from './json-reader';
+import { ParseError, requireObject, type JsonObject } from '../core/json-reader';
 
 const invalidCoordinates = 'Invalid coordinates';
 

@@ -1,12 +1,17 @@
 import { Device } from '@capacitor/device';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { currentFlavor } from '../app/flavor';
-import { logError, setCrashReportingTag } from '../app/logger';
-import { mapStyleUrls } from '../app/settings';
-import { attachPointerInput, browserClock, browserFrames, browserTimers } from './engine/browser-platform';
+import { currentFlavor } from '../platform/flavor';
+import { logError, setCrashReportingTag } from '../core/logger';
+import { mapStyleUrls } from '../platform/settings';
+import {
+  attachPointerInput,
+  browserClock,
+  browserFrames,
+  browserTimers,
+} from './engine/maplibre/browser-platform';
 import { MapEngine } from './engine/map-engine';
 import type { MapScheme } from './engine/map-scene';
-import { MaplibreRenderer } from './engine/maplibre-renderer';
+import { MaplibreRenderer } from './engine/maplibre/maplibre-renderer';
 import type { PinnedView } from './engine/map-items';
 import styles from './app-map-view.module.css';
 import { MapHandle } from './map-handle';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { ValueRecord } from '../app/value-equality';
+import { ValueRecord } from '../core/value-equality';
 import {
   CameraUpdates,
   KeyframeTracks,

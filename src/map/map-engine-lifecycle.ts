@@ -6,10 +6,10 @@ export async function startMapEngine(): Promise<void> {
   const context = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
   if (!context) throw new MapEngineInstantiationError(new Error('WebGL is not available'));
   // The renderer loads in its own chunk; its workers start while the splash runs.
-  void import('./engine/maplibre-renderer').then(({ prewarmRenderer }) => prewarmRenderer());
+  void import('./engine/maplibre/maplibre-renderer').then(({ prewarmRenderer }) => prewarmRenderer());
 }
 
 /** Releases the engine's shared resources when the root view goes. */
 export function releaseMapEngine(): void {
-  void import('./engine/maplibre-renderer').then(({ releaseRenderer }) => releaseRenderer());
+  void import('./engine/maplibre/maplibre-renderer').then(({ releaseRenderer }) => releaseRenderer());
 }

@@ -1,4 +1,4 @@
-import type { Result } from '../app/result';
+import type { Result } from '../core/result';
 import type { GeoPoint } from './engine/geo';
 import type { LocationIndicatorStyle } from './engine/location-indicator';
 import type { MapEngine } from './engine/map-engine';
@@ -6,7 +6,7 @@ import type { MapError, MapScheme } from './engine/map-scene';
 import { MapMarkerManager } from './map-marker-manager';
 import { MapRouteLayer } from './map-route-layer';
 import { MapViewController } from './map-view-controller';
-import type { UserLocation } from '../app/location/user-location';
+import type { UserLocation } from '../platform/location/user-location';
 
 /** The owning screen's handle on one map view. */
 export class MapHandle {

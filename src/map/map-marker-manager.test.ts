@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeFrameClock } from './engine/fake-frame-clock';
 import { MapEngine } from './engine/map-engine';
 import { MapHandle } from './map-handle';
-import type { UserLocation } from '../app/location/user-location';
+import type { UserLocation } from '../platform/location/user-location';
 
 function createMap() {
   const clock = new FakeFrameClock();

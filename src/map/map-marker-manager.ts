@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
-import { logError } from '../app/logger';
+import { logError } from '../core/logger';
 import type { GeoPoint } from './engine/geo';
 import { LocationIndicator, type LocationIndicatorStyle } from './engine/location-indicator';
 import type { MapViewController } from './map-view-controller';
-import type { UserLocation } from '../app/location/user-location';
+import type { UserLocation } from '../platform/location/user-location';
 
 export const TRUCK_MODEL_PATH = 'assets/models/truck.obj';
 export const TRUCK_TEXTURE_PATH = 'assets/models/truck_texture.png';

@@ -1,4 +1,4 @@
-import { rightUnit, type Result } from '../app/result';
+import { rightUnit, type Result } from '../core/result';
 import type { MapError, MapScheme } from './engine/map-scene';
 import type { MapHandle } from './map-handle';
 import type { MapType } from '../areas/map-type';

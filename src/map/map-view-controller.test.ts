@@ -7,7 +7,7 @@ import { MapHandle } from './map-handle';
 import { applyMapType } from './map-type';
 import { chooseMapViewMode } from './map-view-mode';
 import type { ScreenPoint } from './engine/geo';
-import { Left } from '../app/result';
+import { Left } from '../core/result';
 import { MapError, type MapScheme } from './engine/map-scene';
 
 function createMap() {

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { Result } from '../app/result';
+import type { Result } from '../core/result';
 import type { Anchor, GeoPoint, ScreenPoint, ScreenRect } from './engine/geo';
 import type { GestureState } from './engine/gesture-recognizers';
 import type { MapEngine } from './engine/map-engine';

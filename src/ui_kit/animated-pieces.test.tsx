@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { systemClock, systemTimers } from '../app/clock';
-import type { OverlayHost } from '../app/router/overlay-host';
+import { systemClock, systemTimers } from '../core/clock';
+import type { OverlayHost } from '../platform/navigation/overlay-host';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { AnimationController, timerFrames } from './animation-controller';
 import {

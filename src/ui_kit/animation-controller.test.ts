@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock, systemTimers } from '../app/clock';
+import { systemClock, systemTimers } from '../core/clock';
 import { AnimationController, Curves, timerFrames, type AnimationStatus } from './animation-controller';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import bezier from 'bezier-easing';
-import { systemClock, type Clock, type Timers } from '../app/clock';
+import { systemClock, type Clock, type Timers } from '../core/clock';
 
 /** Asks for a callback before the next frame; `cancel` withdraws it. */
 export interface FrameScheduler {

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { logError } from '../app/logger';
+import { logError } from '../core/logger';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { BelvantoButton } from './belvanto-button';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setEventDispatcher, type EventParams } from '../app/analytics';
+import { setEventDispatcher, type EventParams } from '../platform/analytics';
 import { BelvantoButton } from './belvanto-button';
 import { CloseCurrentScreenProvider } from './close-current-screen';
 import { BelvantoIcons } from './icons';

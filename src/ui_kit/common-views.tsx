@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { logEvent, buttonEventName, type EventParams } from '../app/analytics';
+import { logEvent, buttonEventName, type EventParams } from '../platform/analytics';
 import { BelvantoBadge } from './badges';
 import { Icon } from './icon';
 import { BelvantoIcons, type IconData } from './icons';

@@ -1,4 +1,4 @@
-import { logEvent } from '../app/analytics';
+import { logEvent } from '../platform/analytics';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { runPress } from './app-dialog-view';
 import type { AppDialog, DialogClose } from './dialog-model';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ChangeNotifier } from '../app/change-notifier';
-import { useNotifier } from '../app/use-notifier';
+import type { ChangeNotifier } from '../core/change-notifier';
+import { useNotifier } from '../core/use-notifier';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { AppDialogView, themeIconColour } from './app-dialog-view';

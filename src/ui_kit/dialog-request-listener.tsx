@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import type { OverlayHost } from '../app/router/overlay-host';
-import type { Cancelable } from '../app/view-model-mixins';
+import type { OverlayHost } from '../platform/navigation/overlay-host';
+import type { Cancelable } from '../core/view-model-mixins';
 
 /** A request for a global dialog: it shows its dialog on the host it is given. */
 export interface DialogRequest {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setEventDispatcher } from '../app/analytics';
-import { ChangeNotifier } from '../app/change-notifier';
-import { orFalse } from '../app/or-false';
+import { setEventDispatcher } from '../platform/analytics';
+import { ChangeNotifier } from '../core/change-notifier';
+import { orFalse } from '../core/or-false';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { en } from '../l10n/tables/en';
 import { ConfirmDismissDialog } from './confirm-dismiss-dialog';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../app/change-notifier';
-import { useNotifier } from '../app/use-notifier';
-import type { OverlayHost, OverlayRequest } from '../app/router/overlay-host';
+import { ChangeNotifier } from '../core/change-notifier';
+import { useNotifier } from '../core/use-notifier';
+import type { OverlayHost, OverlayRequest } from '../platform/navigation/overlay-host';
 
 interface Entry {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../app/change-notifier';
+import { ChangeNotifier } from '../core/change-notifier';
 import { FollowingViewModel } from './following-view-model';
 
 class Followed extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../app/change-notifier';
-import { withSubscriptions } from '../app/view-model-mixins';
+import { ChangeNotifier } from '../core/change-notifier';
+import { withSubscriptions } from '../core/view-model-mixins';
 
 /** Follows change-notifying objects: their notifications are re-announced, and they are disposed with it. */
 class FollowingBase extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { useId, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
-import type { OverlayHost } from '../app/router/overlay-host';
+import type { OverlayHost } from '../platform/navigation/overlay-host';
 import { Icon } from './icon';
 import { MaterialIcons } from './icons';
 import { cssColour, imageViewBackdrop, imageViewCloseCircle } from './tokens';

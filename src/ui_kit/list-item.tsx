@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { listItemEventName, logEvent, type EventParams } from '../app/analytics';
+import { listItemEventName, logEvent, type EventParams } from '../platform/analytics';
 import styles from './list-rows.module.css';
 
 /** What every tracked list item takes. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { listItemEventName, setEventDispatcher, type EventParams } from '../app/analytics';
+import { listItemEventName, setEventDispatcher, type EventParams } from '../platform/analytics';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { FakeCardFrame } from './fake-card-frame';
 import { BelvantoIcons } from './icons';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { OverlayHost } from '../app/router/overlay-host';
+import type { OverlayHost } from '../platform/navigation/overlay-host';
 import { Curves, type AnimationController } from './animation-controller';
 import { Icon } from './icon';
 import { BelvantoIcons } from './icons';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { menuItemEventName, setEventDispatcher } from '../app/analytics';
-import { systemClock, systemTimers } from '../app/clock';
+import { menuItemEventName, setEventDispatcher } from '../platform/analytics';
+import { systemClock, systemTimers } from '../core/clock';
 import { timerFrames } from './animation-controller';
 import { FakeOverlayHost, FakeOverlayOutlet } from './fake-overlay-host';
 import { showFullScreenImage } from './full-screen-image-view';

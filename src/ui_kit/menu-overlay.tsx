@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { trackMenuItemTap } from '../app/analytics';
+import { trackMenuItemTap } from '../platform/analytics';
 import type { AnimationController } from './animation-controller';
 import { Icon } from './icon';
 import type { IconData } from './icons';

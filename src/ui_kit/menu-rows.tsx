@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { trackMenuItemTap } from '../app/analytics';
+import { trackMenuItemTap } from '../platform/analytics';
 import { BelvantoDivider } from './dividers';
 import { Icon } from './icon';
 import { BelvantoIcons, type IconData } from './icons';

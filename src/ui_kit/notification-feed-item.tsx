@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { systemClock, type Clock } from '../app/clock';
+import { systemClock, type Clock } from '../core/clock';
 import { useAppLocalizations, useCurrentLanguageCode } from '../l10n/app-localizations-provider';
 import { AttentionDot, GradientBadge } from './badges';
 import { Icon } from './icon';

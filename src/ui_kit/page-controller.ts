@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../app/change-notifier';
+import { ChangeNotifier } from '../core/change-notifier';
 import { cubicCurve, curves, type Curve } from './curves';
 
 /** Frame callbacks and the time they run at; injected so tests can step them. */

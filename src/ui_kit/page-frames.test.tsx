@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setEventDispatcher } from '../app/analytics';
+import { setEventDispatcher } from '../platform/analytics';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { BottomSheetFrame } from './bottom-sheet-frame';
 import { detailLine, TappableBanner } from './common-views';

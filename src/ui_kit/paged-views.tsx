@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { useNotifier } from '../app/use-notifier';
+import { useNotifier } from '../core/use-notifier';
 import { PageController } from './page-controller';
 import { BelvantoLinkButton } from './text-buttons';
 import { applyBoldWeight, BodyText12Style, palette, withColour } from './tokens';

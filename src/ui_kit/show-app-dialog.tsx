@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { logEvent, shownEventName } from '../app/analytics';
-import type { OverlayHost } from '../app/router/overlay-host';
+import { logEvent, shownEventName } from '../platform/analytics';
+import type { OverlayHost } from '../platform/navigation/overlay-host';
 import { CloseCurrentScreenProvider } from './close-current-screen';
 import type { AppDialog } from './dialog-model';
 import styles from './dialogs.module.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../app/change-notifier';
+import { ChangeNotifier } from '../core/change-notifier';
 
 /** The text of an input; every change, typed or set in code, notifies. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setEventDispatcher } from '../app/analytics';
+import { setEventDispatcher } from '../platform/analytics';
 import { TextEditingController } from './text-editing-controller';
 import { BelvantoTextArea, BelvantoTextField, clearTextFieldIdentifier } from './text-field';
 

@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { useNotifier } from '../app/use-notifier';
+import { useNotifier } from '../core/use-notifier';
 import { insetsCss, type EdgeInsets } from './geometry';
 import { Icon } from './icon';
 import { MaterialIcons } from './icons';

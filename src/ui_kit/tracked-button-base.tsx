@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { EventParams } from '../app/analytics';
+import type { EventParams } from '../platform/analytics';
 import { trackButtonPressed } from './tracking';
 
 /** What every tracked control takes. */

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
-import type { ExternalLinkLauncher } from '../external-link-launcher';
+import type { ExternalLinkLauncher } from '../../platform/external-link-launcher';
 import { storePageUrl } from '../force-update';
 import styles from './force-update-page.module.css';
 

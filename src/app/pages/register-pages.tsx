@@ -1,9 +1,9 @@
-import { currentFlavor } from '../flavor';
+import { currentFlavor } from '../../platform/flavor';
 import { isForceUpdateRequired } from '../force-update';
-import { ForceUpdateRouteArgs, SplashRouteArgs } from '../router/route-args';
-import { registerPage, type PageProps } from '../router/page-registry';
-import { serviceLocator } from '../service-locator';
-import { appVersion } from '../settings';
+import { ForceUpdateRouteArgs, SplashRouteArgs } from '../../platform/navigation/route-args';
+import { registerPage, type PageProps } from '../../platform/navigation/page-registry';
+import { serviceLocator } from '../../core/service-locator';
+import { appVersion } from '../../platform/settings';
 import { StartupController, noStartupHooks } from '../startup-controller';
 import {
   AppRouterToken,
@@ -11,9 +11,9 @@ import {
   ExternalLinkLauncherToken,
   KeyValueStoreToken,
   LocationServiceToken,
-} from '../tokens';
+} from '../../platform/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
-import type { ExternalLinkLauncher } from '../external-link-launcher';
+import type { ExternalLinkLauncher } from '../../platform/external-link-launcher';
 import { ForceUpdatePage } from './force-update-page';
 import { SplashScreen } from './splash-page';
 import { useState } from 'react';

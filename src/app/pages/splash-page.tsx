@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { StartupController } from '../startup-controller';
-import type { RouteRequest } from '../router/route-request';
+import type { RouteRequest } from '../../platform/navigation/route-request';
 import styles from './splash-page.module.css';
 
 /** The splash: starts the trace and the start-up sequence once; finishes the trace when it goes. */

@@ -1,10 +1,10 @@
-import { logError } from '../logger';
+import { logError } from '../../core/logger';
 import type { AppRouter } from './app-router';
 import { buildDeepLink, isAppDeepLink, parseLink, rewriteDeepLink } from './deep-links';
-import { matchRoutes } from './path-matching';
-import { SplashRouteArgs } from './route-args';
-import { route } from './route-request';
-import { routeTable } from './route-table';
+import { matchRoutes } from '../../platform/navigation/path-matching';
+import { SplashRouteArgs } from '../../platform/navigation/route-args';
+import { route } from '../../platform/navigation/route-request';
+import { routeTable } from '../../platform/navigation/route-table';
 
 /**
  * Completes once the router has shown `AppContainer`; links that arrive while the app runs wait

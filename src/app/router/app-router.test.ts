@@ -3,23 +3,23 @@ import { Address } from '../../areas/address';
 import { GeoPoint } from '../../areas/geo-point';
 import { ParkingLot } from '../../areas/parking-lot';
 import { Place } from '../../areas/place';
-import { resetAnalyticsForTesting, setEventDispatcher } from '../analytics';
-import { Left, makeFailure, Right, type Result } from '../result';
+import { resetAnalyticsForTesting, setEventDispatcher } from '../../platform/analytics';
+import { Left, makeFailure, Right, type Result } from '../../core/result';
 import type { Routable } from '../../areas/routable';
 import { AppRouter, requestWithArgs } from './app-router';
 import { AppReadyGate } from './app-ready-gate';
-import { createRouteGuards, type GuardServices } from './guards';
-import { screenViewObserver } from './navigation';
-import { matchRoutes } from './path-matching';
+import { createRouteGuards, type GuardServices } from '../../platform/navigation/guards';
+import { screenViewObserver } from '../../platform/navigation/navigation';
+import { matchRoutes } from '../../platform/navigation/path-matching';
 import {
   AreaDetailsRouteArgs,
   NotificationDetailsRouteArgs,
   SplashRouteArgs,
   TruckProfileIntroRouteArgs,
   TruckProfilePresetsRouteArgs,
-} from './route-args';
-import { route, type RouteRequest } from './route-request';
-import { routeTable } from './route-table';
+} from '../../platform/navigation/route-args';
+import { route, type RouteRequest } from '../../platform/navigation/route-request';
+import { routeTable } from '../../platform/navigation/route-table';
 
 const lot = new ParkingLot({
   id: '42',

@@ -1,15 +1,21 @@
-import { ChangeNotifier } from '../change-notifier';
-import { captureError, logError } from '../logger';
-import type { OverlayHost, OverlayRequest } from './overlay-host';
-import { pathOfRequest } from './path-matching';
+import { ChangeNotifier } from '../../core/change-notifier';
+import { captureError, logError } from '../../core/logger';
+import type { OverlayHost, OverlayRequest } from '../../platform/navigation/overlay-host';
+import { pathOfRequest } from '../../platform/navigation/path-matching';
 import {
   NotificationDetailsRouteArgs,
   SplashRouteArgs,
   TruckProfilePresetsRouteArgs,
   AreaSuggestionRouteArgs,
-} from './route-args';
-import type { RouteRequest } from './route-request';
-import { checkRouteTable, derivedPath, type GuardName, type RouteEntry, type RouteName } from './route-table';
+} from '../../platform/navigation/route-args';
+import type { RouteRequest } from '../../platform/navigation/route-request';
+import {
+  checkRouteTable,
+  derivedPath,
+  type GuardName,
+  type RouteEntry,
+  type RouteName,
+} from '../../platform/navigation/route-table';
 
 export interface PageEntry {
   readonly kind: 'page';

@@ -1,4 +1,4 @@
-import type { RouteRequest } from './route-request';
+import type { RouteRequest } from '../../platform/navigation/route-request';
 
 const appDeepLinkPrefixes = ['/areas', '/notifications', '/profile', '/tour-tracking'];
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { CloseCurrentScreenProvider } from '../../ui_kit/close-current-screen';
-import { useNotifier } from '../use-notifier';
+import { useNotifier } from '../../core/use-notifier';
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
-import { pageFor } from './page-registry';
+import { pageFor } from '../../platform/navigation/page-registry';
 import styles from './router-view.module.css';
 
 function PlaceholderPage({ name, onBack }: { name: string; onBack: () => void }) {

@@ -1,4 +1,4 @@
-import { logError } from '../../app/logger';
+import { logError } from '../../core/logger';
 import type { Timers } from './clock';
 import { shiftByGround, type ScreenPoint } from './geo';
 import {

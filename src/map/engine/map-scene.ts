@@ -1,5 +1,5 @@
-import { logError } from '../../app/logger';
-import { Failure, rightUnit, type Result } from '../../app/result';
+import { logError } from '../../core/logger';
+import { Failure, rightUnit, type Result } from '../../core/result';
 import { isValidGeoPoint, isValidRect, type Anchor, type GeoPoint, type ScreenRect } from './geo';
 import type { IndicatorHost, LocationIndicator } from './location-indicator';
 import { MapMarker, MapPolyline, type PinnedView } from './map-items';

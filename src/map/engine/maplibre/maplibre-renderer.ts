@@ -1,0 +1,524 @@
+import maplibregl, { type GeoJSONSource } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { logError } from '../../../core/logger';
+import { Left, rightUnit, type Result } from '../../../core/result';
+import { zoomForDistance } from '../camera-math';
+import type { CameraState } from '../camera-state';
+import type { GeoPoint, ScreenPoint } from '../geo';
+import type { LocationIndicator } from '../location-indicator';
+import type { MapLayer, MapStyle } from './maplibre-types';
+import type { MapImage, MapPolyline } from '../map-items';
+import type { MapEngine } from '../map-engine';
+import { MapError, type MapScheme, type SceneLoader } from '../map-scene';
+import { buildOfflineStyle } from './offline-style';
+import type { Projector } from '../projector';
+
+export interface RendererOptions {
+  /** Base-map style URL; "{scheme}" is replaced by the scheme's name. Without one, the offline style. */
+  styleUrl?: string;
+  /** The first scheme shown. */
+  scheme?: MapScheme;
+  /** Top-view artwork of the position indicator. */
+  indicatorImagePath?: string;
+}
+
+const MARKER_SOURCE = 'engine-markers';
+const MARKER_LAYER = 'engine-markers';
+const INDICATOR_SOURCE = 'engine-indicator';
+const INDICATOR_LAYER = 'engine-indicator';
+const INDICATOR_IMAGE = 'engine-indicator-truck';
+const LINE_PREFIX = 'engine-line-';
+
+const imageKey = (image: MapImage) =>
+  `${image.path}|${Math.trunc(image.widthPx)}x${Math.trunc(image.heightPx)}`;
+
+/** The camera as MapLibre takes it: zoom from distance and field of view, padding from the principal point. */
+export function toMaplibreCamera(state: CameraState, widthPx: number, heightPx: number, pixelRatio: number) {
+  const width = widthPx / pixelRatio;
+  const height = heightPx / pixelRatio;
+  const ppx = state.principalPoint.x / pixelRatio;
+  const ppy = state.principalPoint.y / pixelRatio;
+  const clampPad = (value: number, size: number) => Math.max(0, Math.min(size - 1, value));
+  return {
+    center: [state.target.longitude, state.target.latitude] as [number, number],
+    zoom: zoomForDistance(
+      state.distanceMetres,
+      state.fieldOfViewDeg,
+      state.target.latitude,
+      heightPx,
+      pixelRatio,
+    ),
+    bearing: state.bearingDeg,
+    pitch: state.tiltDeg,
+    padding: {
+      left: clampPad(2 * ppx - width, width),
+      right: clampPad(width - 2 * ppx, width),
+      top: clampPad(2 * ppy - height, height),
+      bottom: clampPad(height - 2 * ppy, height),
+    },
+  };
+}
+
+/** Draws an image file at a size into pixels MapLibre takes; a file that fails gives a plain dot. */
+async function rasterize(
+  path: string,
+  width: number,
+  height: number,
+): Promise<{ data: ImageData; missing: boolean }> {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, width);
+  canvas.height = Math.max(1, height);
+  const context = canvas.getContext('2d')!;
+  try {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = path;
+    await image.decode();
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    return { data: context.getImageData(0, 0, canvas.width, canvas.height), missing: false };
+  } catch (error) {
+    logError(`marker image could not be loaded: ${path}`, error, { report: false });
+    context.fillStyle = '#4A5CFC';
+    context.beginPath();
+    const r = Math.min(canvas.width, canvas.height) / 3;
+    context.arc(canvas.width / 2, canvas.height / 2, r, 0, Math.PI * 2);
+    context.fill();
+    return { data: context.getImageData(0, 0, canvas.width, canvas.height), missing: true };
+  }
+}
+
+/**
+ * Mirrors a `MapEngine` onto a MapLibre map: camera, markers as one symbol layer, polylines as
+ * line layers, the indicator as a flat truck turned to its heading. It projects through MapLibre,
+ * so the engine's picking and gestures match what is drawn.
+ */
+export class MaplibreRenderer implements SceneLoader, Projector {
+  readonly map: maplibregl.Map;
+  private readonly images = new Map<string, Promise<void>>();
+  private readonly readyImages = new Set<string>();
+  readonly missingImages = new Set<string>();
+  private readonly unsubscribe: (() => void)[] = [];
+  private readonly resizeObserver: ResizeObserver | undefined;
+  private pendingSync = false;
+  private disabledFeatures = new Set<string>();
+  private styleGeneration = 0;
+  private appliedFov: number | undefined;
+  private destroyed = false;
+
+  private constructor(
+    readonly container: HTMLElement,
+    readonly engine: MapEngine,
+    private readonly options: RendererOptions,
+    style: MapStyle,
+  ) {
+    this.measure();
+    this.map = new maplibregl.Map({
+      container,
+      style,
+      interactive: false,
+      attributionControl: false,
+      fadeDuration: 0,
+      maxPitch: 85,
+      minZoom: -2,
+      renderWorldCopies: false,
+      pixelRatio: engine.pixelRatio,
+      ...toMaplibreCamera(engine.camera.state, engine.size.width, engine.size.height, engine.pixelRatio),
+    });
+    this.map.setVerticalFieldOfView(engine.camera.state.fieldOfViewDeg);
+    this.appliedFov = engine.camera.state.fieldOfViewDeg;
+    this.map.on('style.load', () => this.installLayers());
+    this.map.on('error', (event) => logError('map renderer error', event.error, { report: false }));
+    this.unsubscribe.push(engine.camera.addListener((state) => this.applyCamera(state)));
+    this.unsubscribe.push(engine.scene.addListener(() => this.scheduleSync()));
+    this.unsubscribe.push(engine.onResize(() => this.applyCamera(engine.camera.state)));
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => this.measure());
+      this.resizeObserver.observe(container);
+    }
+    engine.scene.setLoader(this);
+    engine.setProjector(this);
+  }
+
+  /** Resolves once the map's first style has loaded; fails when MapLibre cannot start (no WebGL). */
+  static async create(
+    container: HTMLElement,
+    engine: MapEngine,
+    options: RendererOptions = {},
+  ): Promise<MaplibreRenderer> {
+    const style = (await buildOfflineStyle(options.scheme ?? 'logisticsDay')) as unknown as MapStyle;
+    const renderer = new MaplibreRenderer(container, engine, options, style);
+    await new Promise<void>((resolve) => {
+      if (renderer.map.isStyleLoaded()) resolve();
+      else renderer.map.once('load', () => resolve());
+    });
+    if (options.styleUrl) await renderer.loadScene(options.scheme ?? 'logisticsDay');
+    return renderer;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const off of this.unsubscribe) off();
+    this.resizeObserver?.disconnect();
+    this.engine.setProjector(undefined);
+    this.engine.scene.setLoader(undefined);
+    this.map.remove();
+  }
+
+  project(point: GeoPoint): ScreenPoint | undefined {
+    const at = this.map.project([point.longitude, point.latitude]);
+    if (!Number.isFinite(at.x) || !Number.isFinite(at.y)) return undefined;
+    const r = this.engine.pixelRatio;
+    return { x: at.x * r, y: at.y * r };
+  }
+
+  unproject(point: ScreenPoint): GeoPoint | undefined {
+    const r = this.engine.pixelRatio;
+    const at = this.map.unproject([point.x / r, point.y / r]);
+    if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng)) return undefined;
+    return { latitude: at.lat, longitude: at.lng };
+  }
+
+  /** Loads the scheme's style (URL setting or offline); a URL that fails falls back to the offline style. */
+  async loadScene(scheme: MapScheme): Promise<Result<void, MapError>> {
+    const generation = ++this.styleGeneration;
+    const url = this.options.styleUrl?.replaceAll('{scheme}', scheme);
+    if (url) {
+      const loaded = await this.setStyle(url);
+      if (loaded === true) return rightUnit;
+      logError(`map style could not be loaded: ${url}`, loaded, { report: false });
+      if (generation === this.styleGeneration)
+        await this.setStyle((await buildOfflineStyle(scheme)) as unknown as MapStyle);
+      return Left(new MapError(loaded instanceof Error ? loaded.message : 'style load failed'));
+    }
+    const loaded = await this.setStyle((await buildOfflineStyle(scheme)) as unknown as MapStyle);
+    return loaded === true ? rightUnit : Left(new MapError('style load failed'));
+  }
+
+  disableFeatures(features: readonly string[]): void {
+    for (const name of features) this.disabledFeatures.add(name);
+    this.applyDisabledFeatures();
+  }
+
+  /** Resolves when every marker image is ready and the map has drawn a frame with nothing left to load. */
+  async whenIdle(): Promise<void> {
+    while (this.pendingSync || [...this.images.keys()].some((key) => !this.readyImages.has(key))) {
+      await Promise.all(this.images.values());
+      // Yield to the event loop: a style load in between replaces the images awaited here.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    if (this.map.loaded() && !this.map.isMoving()) {
+      await new Promise<void>((resolve) => {
+        this.map.once('idle', () => resolve());
+        this.map.triggerRepaint();
+      });
+      return;
+    }
+    await new Promise<void>((resolve) => this.map.once('idle', () => resolve()));
+  }
+
+  private setStyle(style: string | MapStyle): Promise<true | unknown> {
+    return new Promise((resolve) => {
+      const done = (value: true | unknown) => {
+        this.map.off('style.load', onLoad);
+        this.map.off('error', onError);
+        resolve(value);
+      };
+      const onLoad = () => done(true);
+      const onError = (event: { error?: unknown }) => {
+        if (!this.map.isStyleLoaded()) done(event.error ?? new Error('style load failed'));
+      };
+      this.map.on('style.load', onLoad);
+      this.map.on('error', onError);
+      try {
+        this.map.setStyle(style, { diff: false });
+      } catch (error) {
+        done(error);
+      }
+    });
+  }
+
+  private measure(): void {
+    const r = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+    const width = Math.round(this.container.clientWidth * r);
+    const height = Math.round(this.container.clientHeight * r);
+    if (
+      width === this.engine.size.width &&
+      height === this.engine.size.height &&
+      r === this.engine.pixelRatio
+    )
+      return;
+    this.engine.setSize({ width, height }, r);
+    // The map is created after the first measure; later ones resize its canvas.
+    if ((this as { map?: maplibregl.Map }).map) {
+      this.map.resize();
+      this.applyCamera(this.engine.camera.state);
+    }
+  }
+
+  private applyCamera(state: CameraState): void {
+    if (this.destroyed || !(this as { map?: maplibregl.Map }).map) return;
+    const { width, height } = this.engine.size;
+    if (width <= 0 || height <= 0) return;
+    // MapLibre keeps the angle in radians: compare with what was last set, not with its read-back.
+    if (this.appliedFov !== state.fieldOfViewDeg) {
+      this.appliedFov = state.fieldOfViewDeg;
+      this.map.setVerticalFieldOfView(state.fieldOfViewDeg);
+    }
+    this.map.jumpTo(toMaplibreCamera(state, width, height, this.engine.pixelRatio));
+  }
+
+  private installLayers(): void {
+    const map = this.map;
+    if (!map.getSource(MARKER_SOURCE))
+      map.addSource(MARKER_SOURCE, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+    if (!map.getLayer(MARKER_LAYER)) {
+      map.addLayer({
+        id: MARKER_LAYER,
+        type: 'symbol',
+        source: MARKER_SOURCE,
+        layout: {
+          'icon-image': ['get', 'icon'],
+          'icon-offset': ['get', 'offset'],
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+          'symbol-sort-key': ['get', 'sort'],
+          'icon-pitch-alignment': 'viewport',
+          'icon-rotation-alignment': 'viewport',
+        },
+      });
+    }
+    if (!map.getSource(INDICATOR_SOURCE))
+      map.addSource(INDICATOR_SOURCE, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+    // Navigation: flat on the ground and turned to the heading; pedestrian: upright and smaller.
+    for (const [suffix, alignment] of [
+      ['navigation', 'map'],
+      ['pedestrian', 'viewport'],
+    ] as const) {
+      if (map.getLayer(`${INDICATOR_LAYER}-${suffix}`)) continue;
+      map.addLayer({
+        id: `${INDICATOR_LAYER}-${suffix}`,
+        type: 'symbol',
+        source: INDICATOR_SOURCE,
+        filter: ['==', ['get', 'style'], suffix],
+        layout: {
+          'icon-image': INDICATOR_IMAGE,
+          'icon-size': ['get', 'size'],
+          'icon-rotate': ['get', 'bearing'],
+          'icon-rotation-alignment': alignment,
+          'icon-pitch-alignment': alignment,
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+        },
+      });
+    }
+    // A new style drops images, sources and layers: everything is drawn again.
+    this.images.clear();
+    this.readyImages.clear();
+    this.loadIndicatorImage();
+    this.applyDisabledFeatures();
+    this.scheduleSync();
+  }
+
+  private applyDisabledFeatures(): void {
+    if (!this.map.isStyleLoaded()) return;
+    const footprints = this.disabledFeatures.has('building footprints');
+    const extruded = this.disabledFeatures.has('building extruded');
+    for (const layer of this.map.getStyle().layers ?? []) {
+      const sourceLayer = (layer as { 'source-layer'?: string })['source-layer'] ?? '';
+      const isBuilding = /building/i.test(sourceLayer) || /building/i.test(layer.id);
+      if (!isBuilding) continue;
+      if ((extruded && layer.type === 'fill-extrusion') || (footprints && layer.type !== 'fill-extrusion')) {
+        this.map.setLayoutProperty(layer.id, 'visibility', 'none');
+      }
+    }
+  }
+
+  private loadIndicatorImage(): void {
+    const path = this.options.indicatorImagePath ?? '/assets/models/truck_texture.png';
+    const size = Math.round(48 * this.engine.pixelRatio);
+    const key = `indicator|${path}`;
+    this.images.set(
+      key,
+      rasterize(path, size, size).then(({ data }) => {
+        if (this.destroyed) return;
+        if (this.map.hasImage(INDICATOR_IMAGE)) this.map.removeImage(INDICATOR_IMAGE);
+        this.map.addImage(INDICATOR_IMAGE, data, { pixelRatio: this.engine.pixelRatio });
+        this.readyImages.add(key);
+      }),
+    );
+  }
+
+  private ensureImage(image: MapImage): void {
+    const key = imageKey(image);
+    if (this.images.has(key)) return;
+    const generation = this.styleGeneration;
+    this.images.set(
+      key,
+      rasterize(image.path, Math.trunc(image.widthPx), Math.trunc(image.heightPx)).then(
+        ({ data, missing }) => {
+          if (this.destroyed || generation !== this.styleGeneration) return;
+          if (!this.map.hasImage(key)) this.map.addImage(key, data, { pixelRatio: this.engine.pixelRatio });
+          if (missing) this.missingImages.add(image.path);
+          this.readyImages.add(key);
+          this.scheduleSync();
+        },
+      ),
+    );
+  }
+
+  private scheduleSync(): void {
+    if (this.pendingSync || this.destroyed) return;
+    this.pendingSync = true;
+    // Changes made in one task are drawn together, without waiting for a frame.
+    queueMicrotask(() => {
+      this.pendingSync = false;
+      // Before the style has its engine layers, the style's load draws the scene again.
+      if (this.destroyed || !this.map.getSource(MARKER_SOURCE)) return;
+      try {
+        this.syncMarkers();
+        this.syncPolylines();
+        this.syncIndicator(this.engine.scene.indicator);
+      } catch (error) {
+        logError('map renderer could not draw the scene', error);
+      }
+    });
+  }
+
+  private syncMarkers(): void {
+    const r = this.engine.pixelRatio;
+    const features: GeoJSON.Feature<GeoJSON.Point>[] = [];
+    const markers = this.engine.scene.markers;
+    let waiting = false;
+    for (const marker of markers) {
+      this.ensureImage(marker.image);
+      waiting ||= !this.readyImages.has(imageKey(marker.image));
+    }
+    // Images still loading: the last one to arrive draws the markers, all in one update.
+    if (waiting) return;
+    for (const marker of markers) {
+      const key = imageKey(marker.image);
+      const { x, y } = marker.anchor;
+      features.push({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [marker.coordinates.longitude, marker.coordinates.latitude] },
+        properties: {
+          icon: key,
+          sort: marker.drawOrder * 1e7 + marker.sequence,
+          offset: [((0.5 - x) * marker.image.widthPx) / r, ((0.5 - y) * marker.image.heightPx) / r],
+        },
+      });
+    }
+    (this.map.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData({
+      type: 'FeatureCollection',
+      features,
+    });
+  }
+
+  private syncPolylines(): void {
+    const map = this.map;
+    const wanted = [...this.engine.scene.polylines].sort(
+      (a, b) => a.drawOrder - b.drawOrder || a.sequence - b.sequence,
+    );
+    for (const layer of map.getStyle().layers ?? [])
+      if (layer.id.startsWith(LINE_PREFIX)) map.removeLayer(layer.id);
+    const keep = new Set(wanted.map((p) => LINE_PREFIX + p.itemId));
+    for (const id of Object.keys(map.getStyle().sources ?? {}))
+      if (id.startsWith(LINE_PREFIX) && !keep.has(id)) map.removeSource(id);
+    for (const polyline of wanted) {
+      const id = LINE_PREFIX + polyline.itemId;
+      if (!map.getSource(id)) map.addSource(id, { type: 'geojson', data: this.lineData(polyline) });
+      for (const layer of this.lineLayers(polyline, id)) map.addLayer(layer, MARKER_LAYER);
+    }
+  }
+
+  private lineData(polyline: MapPolyline): GeoJSON.Feature<GeoJSON.LineString> {
+    return {
+      type: 'Feature',
+      properties: {},
+      geometry: {
+        type: 'LineString',
+        coordinates: polyline.vertices
+          .filter((v) => Number.isFinite(v.latitude) && Number.isFinite(v.longitude))
+          .map((v) => [v.longitude, v.latitude]),
+      },
+    };
+  }
+
+  private lineLayers(polyline: MapPolyline, id: string): MapLayer[] {
+    const r = this.engine.pixelRatio;
+    const style = polyline.style;
+    const layout = { 'line-join': 'round', 'line-cap': style.kind === 'solid' ? 'round' : 'butt' } as const;
+    const width = Math.max(0.5, style.widthPx / r);
+    if (style.kind === 'dashed') {
+      return [
+        {
+          id,
+          type: 'line',
+          source: id,
+          layout,
+          paint: {
+            'line-color': style.color,
+            'line-width': width,
+            'line-dasharray': [
+              Math.max(0.1, style.dashLengthPx / style.widthPx),
+              Math.max(0.1, style.gapLengthPx / style.widthPx),
+            ],
+          },
+        },
+      ];
+    }
+    const layers: MapLayer[] = [];
+    if (style.outlineColor && style.outlineWidthPx) {
+      layers.push({
+        id: id + '-outline',
+        type: 'line',
+        source: id,
+        layout,
+        paint: { 'line-color': style.outlineColor, 'line-width': width + (2 * style.outlineWidthPx) / r },
+      });
+    }
+    layers.push({
+      id,
+      type: 'line',
+      source: id,
+      layout,
+      paint: { 'line-color': style.color, 'line-width': width },
+    });
+    return layers;
+  }
+
+  private syncIndicator(indicator: LocationIndicator | undefined): void {
+    const location = indicator?.location;
+    const features: GeoJSON.Feature<GeoJSON.Point>[] = [];
+    if (indicator && location) {
+      const navigation = indicator.locationIndicatorStyle === 'navigation';
+      features.push({
+        type: 'Feature',
+        geometry: {
+          type: 'Point',
+          coordinates: [location.coordinates.longitude, location.coordinates.latitude],
+        },
+        properties: {
+          bearing: navigation ? (location.bearingDeg ?? 0) : 0,
+          style: indicator.locationIndicatorStyle,
+          size: ((indicator.model?.scale ?? 3) / 3) * (navigation ? 1 : 0.75),
+        },
+      });
+    }
+    (this.map.getSource(INDICATOR_SOURCE) as GeoJSONSource | undefined)?.setData({
+      type: 'FeatureCollection',
+      features,
+    });
+  }
+}
+
+/** Starts the renderer's shared workers ahead of the first map. */
+export function prewarmRenderer(): void {
+  maplibregl.prewarm();
+}
+
+/** Releases the renderer's shared workers; no map may be made afterwards. */
+export function releaseRenderer(): void {
+  maplibregl.clearPrewarmedResources();
+}

@@ -1,0 +1,249 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gql } from '@apollo/client';
+import WebSocket from 'ws';
+import { startDevServer, type RunningDevServer } from '../../../devserver/server';
+import { standInControl } from '../../../devserver/control-client';
+import { fingerprint } from '../../../devserver/journal';
+import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
+import { FakeTimers } from '../../core/fake-timers';
+import { getPlaceByIdDocument } from '../../areas/get-place-by-id';
+import { GraphQlClient, mergeAuthHeaders } from './graphql-client';
+import {
+  GraphQlTimeoutError,
+  createGraphQlTransport,
+  withPingPayload,
+  type GraphQlTransport,
+} from './graphql-transport';
+
+const getPlaceById = getPlaceByIdDocument;
+
+const occupancyUpdated = gql`
+  subscription Subscription($nodeIds: [ID]!) {
+    occupancyUpdated(nodeIds: $nodeIds) {
+      value
+    }
+  }
+`;
+
+const rateOccupancy = gql`
+  mutation rateOccupancy($input: RateOccupancyInput!) {
+    rateOccupancy(input: $input) {
+      ... on CurrentOccupancy {
+        value
+        forecasted
+        user_rated
+      }
+      ... on ForbiddenRessource {
+        message
+        code
+      }
+    }
+  }
+`;
+
+let server: RunningDevServer;
+let control: ReturnType<typeof standInControl>;
+let transport: GraphQlTransport;
+let timers: FakeTimers;
+let lines: string[];
+
+beforeAll(async () => {
+  server = await startDevServer({ areaCount: 300 });
+  control = standInControl(server.origin);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await control.reset();
+  timers = new FakeTimers();
+  lines = [];
+  transport = createGraphQlTransport({
+    httpUrl: server.origin + '/graphql',
+    webSocketUrl: server.origin.replace('http:', 'ws:') + '/graphql',
+    webSocketImpl: WebSocket,
+    timers,
+    log: (line) => lines.push(line),
+  });
+});
+afterEach(() => transport.dispose());
+
+const clientWith = (tokens: AccessTokenProvider = noTokenProvider) =>
+  new GraphQlClient({ accessTokenProvider: tokens, transport, log: (line) => lines.push(line) });
+
+describe('queries and mutations over HTTP', () => {
+  it('answers GetPlaceById with the area in its wire form; signed out without Authorization', async () => {
+    const [areaId] = await control.areaIds();
+    const result = await clientWith().query<{ getPlaceById: Record<string, unknown> }>({
+      query: getPlaceById,
+      variables: { getPlaceByIdId: areaId },
+      fetchPolicy: 'network-only',
+    });
+    expect(result.error).toBeUndefined();
+    const area = result.data!.getPlaceById;
+    expect(area).toMatchObject({ __typename: 'PublicArea', id: areaId, area_type: 'parkingArea' });
+    expect((area.location as { coordinates: number[] }).coordinates).toHaveLength(2);
+    const [entry] = await control.journal('/graphql');
+    expect(entry!.headers.authorization).toBeUndefined();
+    expect(entry!.headers['content-type']).toBe('application/json');
+    expect(entry!.headers.accept).toBe('*/*');
+    expect((entry!.body as { operationName: string }).operationName).toBe('GetPlaceById');
+    expect(lines).toContain('*** GraphQL Request ***');
+    expect(lines).toContain('operation: GetPlaceById');
+  });
+
+  it('a place id answers the address place; an unknown id answers null', async () => {
+    const client = clientWith();
+    const place = await client.query<{ getPlaceById: { __typename: string; name: string } }>({
+      query: getPlaceById,
+      variables: { getPlaceByIdId: 'place-de-koln' },
+    });
+    expect(place.data!.getPlaceById).toMatchObject({ __typename: 'PublicPlace', name: 'Köln' });
+    const none = await client.query({ query: getPlaceById, variables: { getPlaceByIdId: 'nothing' } });
+    expect(none.data).toEqual({ getPlaceById: null });
+  });
+
+  it('signed in, sends "Bearer " and the token', async () => {
+    const [areaId] = await control.areaIds();
+    await clientWith({
+      accessTokenProvider: undefined,
+      accessToken: () => Promise.resolve('tok-1'),
+    } as never).query({
+      query: getPlaceById,
+      variables: { getPlaceByIdId: areaId },
+    });
+    const [entry] = await control.journal('/graphql');
+    expect(entry!.headers.authorization).toBe('Bearer *** sha256:' + fingerprint('tok-1'));
+  });
+
+  it('a document the schema rejects comes back as a failed result, not thrown', async () => {
+    const result = await clientWith().query({
+      query: gql`
+        query Broken {
+          getPlaceById(id: "1") {
+            ... on PublicArea {
+              nope
+            }
+          }
+        }
+      `,
+    });
+    expect(result.data).toBeUndefined();
+    expect(result.error).toBeDefined();
+  });
+
+  it('a malformed answer comes back as a failed result', async () => {
+    await control.fault({ path: '/graphql', status: 200, body: '{"data": {' });
+    const result = await clientWith().query({ query: getPlaceById, variables: { getPlaceByIdId: 'x' } });
+    expect(result.error).toBeDefined();
+  });
+
+  it('a query whose answer takes longer than 5 s fails with a time-out', async () => {
+    await control.fault({ path: '/graphql', delayMs: 60_000 });
+    const pending = clientWith().query({ query: getPlaceById, variables: { getPlaceByIdId: 'x' } });
+    await vi.waitFor(() => expect(timers.pendingDelays()).toEqual([5000]), { interval: 5 });
+    await timers.advance(5000);
+    expect((await pending).error).toBeInstanceOf(GraphQlTimeoutError);
+  });
+
+  it('two clients keep separate caches: each fetches the same object', async () => {
+    const [areaId] = await control.areaIds();
+    const first = clientWith();
+    const second = clientWith();
+    await first.query({ query: getPlaceById, variables: { getPlaceByIdId: areaId } });
+    await first.query({ query: getPlaceById, variables: { getPlaceByIdId: areaId } });
+    await second.query({ query: getPlaceById, variables: { getPlaceByIdId: areaId } });
+    expect(await control.journal('/graphql')).toHaveLength(2);
+  });
+
+  it('a mutation carries extra headers and writes to the store', async () => {
+    const [areaId] = await control.areaIds();
+    const result = await clientWith().mutate<{ rateOccupancy: { value: number } }>({
+      mutation: rateOccupancy,
+      variables: { input: { areaId, value: 'MODERATE' } },
+      headers: { 'device-id': 'device-1' },
+    });
+    expect(result.data!.rateOccupancy).toMatchObject({ __typename: 'CurrentOccupancy', value: 2 });
+    const [entry] = await control.journal('/graphql');
+    expect(entry!.headers['device-id']).toBe('device-1');
+  });
+});
+
+describe('subscriptions over the shared WebSocket', () => {
+  it('connects lazily with an empty authorization and delivers pushed events', async () => {
+    const [areaId] = await control.areaIds();
+    const client = clientWith({ accessToken: () => Promise.resolve('secret-token') });
+    expect((await control.journal('/graphql')).length).toBe(0);
+    const values: unknown[] = [];
+    const subscription = client
+      .subscribe<{ occupancyUpdated: { value: number } }>({
+        query: occupancyUpdated,
+        variables: { nodeIds: areaId },
+      })
+      .subscribe((result) => values.push(result.data?.occupancyUpdated.value));
+    await expect.poll(() => control.subscriptions(areaId)).toBe(1);
+    await control.publishOccupancy(areaId!, 3);
+    await expect.poll(() => values).toEqual([3]);
+    const messages = (await control.journal('/graphql'))
+      .filter((entry) => entry.method === 'WS')
+      .map((entry) => entry.body);
+    expect(messages[0]).toEqual({ type: 'connection_init', payload: { authorization: '' } });
+    expect(messages[1]).toMatchObject({
+      type: 'subscribe',
+      payload: { operationName: 'Subscription', variables: { nodeIds: areaId } },
+    });
+    expect((messages[1] as { id: string }).id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    subscription.unsubscribe();
+  });
+
+  it('after a dropped socket it reconnects 5 s later and the subscription keeps delivering', async () => {
+    const [areaId] = await control.areaIds();
+    const values: unknown[] = [];
+    const subscription = clientWith()
+      .subscribe<{ occupancyUpdated: { value: number } }>({
+        query: occupancyUpdated,
+        variables: { nodeIds: areaId },
+      })
+      .subscribe((result) => values.push(result.data?.occupancyUpdated.value ?? result.error));
+    await expect.poll(() => control.subscriptions(areaId)).toBe(1);
+    await control.dropSockets();
+    await vi.waitFor(() => expect(timers.pendingDelays()).toEqual([5000]), { interval: 5 });
+    expect(lines).toContain('Disconnected from websocket.');
+    await timers.advance(5000);
+    await expect.poll(() => control.subscriptions(areaId)).toBe(1);
+    await control.publishOccupancy(areaId!, 1);
+    await expect.poll(() => values).toEqual([1]);
+    subscription.unsubscribe();
+  });
+
+  it('writes the keep-alive ping with its empty payload', () => {
+    const sent: unknown[] = [];
+    class Recorder {
+      static CONNECTING = 0;
+      constructor(readonly url: string) {}
+      send(data: unknown) {
+        sent.push(data);
+      }
+    }
+    const Socket = withPingPayload(Recorder as never);
+    const socket = new Socket('ws://x');
+    socket.send('{"type":"ping"}');
+    socket.send('{"type":"pong"}');
+    expect(sent).toEqual(['{"type":"ping","payload":{}}', '{"type":"pong"}']);
+  });
+});
+
+describe('mergeAuthHeaders', () => {
+  it.each([
+    [undefined, { Authorization: 'Bearer t' }, { Authorization: 'Bearer t' }],
+    [
+      { 'device-id': 'd', authorization: 'Bearer old' },
+      { Authorization: 'Bearer t' },
+      { 'device-id': 'd', Authorization: 'Bearer t' },
+    ],
+    [{ 'device-id': 'd' }, {}, { 'device-id': 'd' }],
+  ])('%j with %j gives %j', (existing, auth, expected) => {
+    expect(mergeAuthHeaders(existing, auth)).toEqual(expected);
+  });
+});

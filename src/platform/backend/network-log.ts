@@ -1,0 +1,99 @@
+import { developerLog } from '../../core/logger';
+import type { TransportError } from '../../core/result';
+import type { HttpRequest, HttpResponse, HttpTimeouts, Interceptor } from './http-request';
+import { isTransportError } from './http-request';
+
+/** One line to the developer log under "network"; nothing reaches the app's log or crash reporting. */
+export type NetworkLogPrint = (line: string) => void;
+
+export const networkLogPrint: NetworkLogPrint = (line) => developerLog(line, 'network');
+
+function bodyLines(data: unknown): string[] {
+  if (data === undefined || data === null) return [];
+  if (data instanceof FormData) {
+    const fields: string[] = [];
+    for (const [name, value] of data)
+      fields.push(
+        typeof value === 'string'
+          ? `${name}: ${value}`
+          : `${name}: <file ${value.name}, ${value.type}, ${value.size} bytes>`,
+      );
+    return fields;
+  }
+  if (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream) return ['<byte stream>'];
+  const text = typeof data === 'string' ? data : JSON.stringify(data, null, 2);
+  return text.split(/\r\n|\r|\n/);
+}
+
+function durationText(ms: number): string {
+  return `${ms} ms`;
+}
+
+export function requestLines(request: HttpRequest, timeouts: HttpTimeouts): string[] {
+  const lines = [
+    '*** Request ***',
+    'uri: ' + request.url,
+    'method: ' + request.method,
+    'responseType: ' + request.responseType,
+    'followRedirects: true',
+    'persistentConnection: true',
+    'connectTimeout: ' + durationText(timeouts.connectMs),
+    'sendTimeout: ' + durationText(timeouts.sendMs),
+    'receiveTimeout: ' + durationText(timeouts.receiveMs),
+    'receiveDataWhenStatusError: true',
+    'extra: ' + JSON.stringify({ retry: request.retry }),
+    'headers:',
+  ];
+  for (const [name, value] of Object.entries(request.headers)) {
+    // The Authorization value is never written, also on a retried request.
+    if (name.toLowerCase() === 'authorization') continue;
+    lines.push(` ${name}: ${value}`);
+  }
+  lines.push('data:', ...bodyLines(request.body), '');
+  return lines;
+}
+
+export function responseLines(url: string, response: { data: unknown }): string[] {
+  return ['*** Response ***', 'uri: ' + url, 'Response Text:', ...bodyLines(response.data), ''];
+}
+
+export function errorLines(url: string, error: unknown): string[] {
+  const lines = [
+    '*** Request Error ***',
+    'uri: ' + url,
+    String(error instanceof Error ? error.message : error),
+  ];
+  const response = isTransportError(error) ? (error as TransportError).response : undefined;
+  if (response) lines.push(...responseLines(url, response));
+  lines.push('');
+  return lines;
+}
+
+const logged = new WeakSet<object>();
+
+/** Writes an error's lines unless they were written already (errors pass several links). */
+export function printErrorOnce(print: NetworkLogPrint, url: string, error: unknown): void {
+  if (typeof error !== 'object' || error === null || logged.has(error)) return;
+  logged.add(error);
+  for (const line of errorLines(url, error)) print(line);
+}
+
+/** The network log link: the request, then the answer or the error, line by line. */
+export function networkLogInterceptor(print: NetworkLogPrint, timeouts: HttpTimeouts): Interceptor {
+  return async (request, next) => {
+    for (const line of requestLines(request, timeouts)) print(line);
+    let response: HttpResponse;
+    try {
+      response = await next(request);
+    } catch (error) {
+      // A retried request's error comes back through every attempt's link; it is written once.
+      printErrorOnce(print, request.url, error);
+      throw error;
+    }
+    if (!logged.has(response)) {
+      logged.add(response);
+      for (const line of responseLines(request.url, response)) print(line);
+    }
+    return response;
+  };
+}

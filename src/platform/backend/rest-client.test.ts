@@ -1,0 +1,362 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type RunningDevServer } from '../../../devserver/server';
+import { fingerprint } from '../../../devserver/journal';
+import type { CrashReporter } from '../../core/crash-reporter';
+import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
+import {
+  BadResponseFailure,
+  CancelledFailure,
+  TimeoutFailure,
+  TransportError,
+  UnauthorizedFailure,
+} from '../../core/result';
+import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
+import { FakeTimers } from '../../core/fake-timers';
+import { FavoritesRepository, FavoritesService } from '../../areas/favorites/favorites-service';
+import { AreaFeedback, AreaFeedbackApi } from '../../areas/feedback/area-feedback';
+import {
+  AuthenticatedRestClient,
+  OptionalAuthRestClient,
+  PushServiceRestClient,
+  RestClient,
+  StaticTokenRestClient,
+  engineErrorKind,
+} from './rest-client';
+import { standInControl } from '../../../devserver/control-client';
+import { buildJpegUploadForm } from './upload-form';
+
+const token = 'user-access-token-4711';
+const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
+
+let server: RunningDevServer;
+let control: ReturnType<typeof standInControl>;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ areaCount: 200 });
+  origin = server.origin;
+  control = standInControl(origin);
+});
+afterAll(() => server.close());
+
+let reports: { error: unknown; tags?: Record<string, string> }[];
+beforeEach(async () => {
+  await control.reset();
+  reports = [];
+  const reporter: CrashReporter = {
+    captureException: (error, options) => void reports.push({ error, tags: options?.scope?.tags }),
+    captureMessage: () => undefined,
+    addBreadcrumb: () => undefined,
+    setTag: () => undefined,
+  };
+  setCrashReporter(reporter);
+  setCrashReportingReady(true);
+});
+afterEach(() => setCrashReportingReady(false));
+
+function setup<T extends RestClient>(
+  create: (options: { timers: FakeTimers; log: (line: string) => void }) => T,
+) {
+  const timers = new FakeTimers();
+  const lines: string[] = [];
+  const client = create({ timers, log: (line) => lines.push(line) });
+  return { client, timers, lines };
+}
+
+async function waitForPending(timers: FakeTimers, delay: number): Promise<void> {
+  await vi.waitFor(() => expect(timers.pendingDelays()).toEqual([delay]), { timeout: 3000, interval: 5 });
+}
+
+describe('requests as the stand-in receives them', () => {
+  it('sends a public GET with lists as repeated keys and nested maps in bracket form', async () => {
+    const { client } = setup((options) => new RestClient(options));
+    const response = await client.get<{ data: unknown[] }>(origin + '/cms/api/faqs', {
+      locale: 'de',
+      services: ['wc', 'shower'],
+      filters: { auth0id: 'a|b c' },
+    });
+    expect(response.status).toBe('ok');
+    expect(response.data.data.length).toBeGreaterThan(0);
+    const [entry] = await control.journal('/cms/api/faqs');
+    expect(entry!.query).toEqual({
+      locale: ['de'],
+      services: ['wc', 'shower'],
+      'filters[auth0id]': ['a|b c'],
+    });
+    expect(entry!.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'static token',
+      () => new StaticTokenRestClient({ staticBearerToken: () => 'f'.repeat(256) }),
+      'Bearer *** sha256:' + fingerprint('f'.repeat(256)),
+    ],
+    [
+      'push key, no scheme word',
+      () => new PushServiceRestClient({ pushServiceRestKey: () => 'push-key-123' }),
+      '*** sha256:' + fingerprint('push-key-123'),
+    ],
+    [
+      'signed in, token required',
+      () => new AuthenticatedRestClient({ accessTokenProvider: signedIn }),
+      'Bearer *** sha256:' + fingerprint(token),
+    ],
+    [
+      'signed in, token optional',
+      () => new OptionalAuthRestClient({ accessTokenProvider: signedIn }),
+      'Bearer *** sha256:' + fingerprint(token),
+    ],
+    [
+      'signed out, token optional',
+      () => new OptionalAuthRestClient({ accessTokenProvider: noTokenProvider }),
+      undefined,
+    ],
+  ])('adds the authorization of its variant: %s', async (_name, create, expected) => {
+    const client = create();
+    await client
+      .post(origin + '/v2.0/areas/x/feedback', { isDataCorrect: true, description: '' })
+      .catch(() => undefined);
+    const [entry] = await control.journal('/v2.0/areas/x/feedback');
+    expect(entry!.headers.authorization).toBe(expected);
+    expect(entry!.headers['content-type']).toBe('application/json');
+  });
+
+  it('a token-required request while signed out is not sent and fails as unauthorised', async () => {
+    const service = new FavoritesService(
+      new FavoritesRepository(
+        new AuthenticatedRestClient({ accessTokenProvider: noTokenProvider }),
+        () => origin,
+      ),
+    );
+    const result = await service.addFavorite('65a100000000000000000001');
+    expect(result).toEqual({ ok: false, failure: new UnauthorizedFailure() });
+    expect(await control.journal('/v2.0/')).toEqual([]);
+    // The transport error's report (tag "type"), then the repository's logged failure.
+    expect(reports.map((report) => report.tags)).toEqual([{ type: 'unknown' }, undefined]);
+  });
+
+  it('adds and removes a favourite, percent-encoding the area id', async () => {
+    const [areaId] = await control.areaIds();
+    const service = new FavoritesService(
+      new FavoritesRepository(new AuthenticatedRestClient({ accessTokenProvider: signedIn }), () => origin),
+    );
+    expect(await service.addFavorite(areaId!)).toEqual({ ok: true, value: undefined });
+    expect(await service.removeFavorite(areaId!)).toEqual({ ok: true, value: undefined });
+    const missing = await service.addFavorite('no/such area');
+    expect(missing).toEqual({ ok: false, failure: new BadResponseFailure(404) });
+    expect((await control.journal('/v2.0/areas/')).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      `POST /v2.0/areas/${areaId}/favorite`,
+      `DELETE /v2.0/areas/${areaId}/favorite`,
+      'POST /v2.0/areas/no%2Fsuch%20area/favorite',
+    ]);
+  });
+
+  it('sends area feedback with its JSON body, an empty correction as ""', async () => {
+    const [areaId] = await control.areaIds();
+    const api = new AreaFeedbackApi(
+      new OptionalAuthRestClient({ accessTokenProvider: noTokenProvider }),
+      () => origin,
+    );
+    const correction = AreaFeedback.fromForm({ isDataCorrect: false, description: '' }, areaId!);
+    const confirmation = AreaFeedback.fromForm({ isDataCorrect: true, description: 'ignored' }, areaId!);
+    expect((await api.send(correction)).ok).toBe(true);
+    expect((await api.send(confirmation)).ok).toBe(true);
+    expect((await control.journal('/v2.0/areas/')).map((entry) => entry.body)).toEqual([
+      { isDataCorrect: false, description: '' },
+      { isDataCorrect: true, description: '' },
+    ]);
+  });
+
+  it('uploads a picture as one multipart field "file" named after the path', async () => {
+    const client = new AuthenticatedRestClient({ accessTokenProvider: signedIn });
+    const form = await buildJpegUploadForm('/data/pictures/truck.jpg', () =>
+      Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff])])),
+    );
+    const response = await client.put<{ url: string }>(origin + '/v2.0/truck-profiles/my/7/picture', form);
+    expect(response.status).toBe('ok');
+    const [entry] = await control.journal('/v2.0/truck-profiles/');
+    expect(entry!.body).toEqual({
+      multipart: [{ name: 'file', filename: 'truck.jpg', contentType: 'image/jpeg', size: 3 }],
+    });
+    expect(entry!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    [204, '', 'application/json', 'noContent', undefined],
+    [206, '{"part":1}', 'application/json', 'unknown', { part: 1 }],
+    [200, 'plain text', 'text/plain', 'ok', 'plain text'],
+  ])('status %i gives %s with its data', async (status, body, contentType, code, data) => {
+    await control.fault({ path: '/cms/api/faqs', status, body, contentType });
+    const response = await new RestClient().get(origin + '/cms/api/faqs');
+    expect(response.status).toBe(code);
+    expect(response.data).toEqual(data);
+  });
+
+  it.each([400, 401, 404, 500, 503])(
+    'status %i rejects as a bad response keeping the status, without retry',
+    async (status) => {
+      await control.fault({ path: '/cms/api/faqs', status, body: '{"message":"no"}' });
+      const { client } = setup((options) => new RestClient(options));
+      await expect(client.get(origin + '/cms/api/faqs')).rejects.toEqual(new BadResponseFailure(status));
+      expect(await control.journal('/cms/api/faqs')).toHaveLength(1);
+      const failedRequestReports = reports.filter((report) => report.tags?.type === 'http.client_error');
+      expect(failedRequestReports).toHaveLength(status >= 500 ? 1 : 0);
+    },
+  );
+
+  it('a JSON answer that is not JSON is thrown as an unknown transport error', async () => {
+    await control.fault({
+      path: '/cms/api/faqs',
+      status: 200,
+      body: '{"data": [',
+      contentType: 'application/json',
+    });
+    const error = await new RestClient().get(origin + '/cms/api/faqs').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe('unknown');
+  });
+
+  it('an error status with a body that is not JSON still rejects as a bad response', async () => {
+    await control.fault({
+      path: '/cms/api/faqs',
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'application/json',
+    });
+    await expect(new RestClient().get(origin + '/cms/api/faqs')).rejects.toEqual(new BadResponseFailure(502));
+  });
+});
+
+describe('retries', () => {
+  it('retries a dropped connection 3 times after 1, 3 and 5 s, then throws the connection error', async () => {
+    await control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 4 });
+    const { client, timers, lines } = setup(
+      (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
+    );
+    const call = client.get(origin + '/v2.0/areas/favorites').catch((error: unknown) => error);
+    for (const delay of [1000, 3000, 5000]) {
+      await waitForPending(timers, delay);
+      await timers.advance(delay);
+    }
+    const error = await call;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe('connectionError');
+    expect(await control.journal('/v2.0/areas/favorites')).toHaveLength(4);
+    expect(lines.filter((line) => line.startsWith('retry '))).toHaveLength(3);
+    expect(lines.join('\n')).not.toContain(token);
+    expect(lines.some((line) => /authorization/i.test(line))).toBe(false);
+  });
+
+  it('never retries the push service client', async () => {
+    await control.fault({ path: '/push/apps/app-1/integrations/custom_events', drop: true, times: 1 });
+    const { client } = setup(
+      (options) => new PushServiceRestClient({ ...options, pushServiceRestKey: () => 'k' }),
+    );
+    const error = await client
+      .post(origin + '/push/apps/app-1/integrations/custom_events', {})
+      .catch((e: unknown) => e);
+    expect((error as TransportError).kind).toBe('connectionError');
+    expect(await control.journal('/push/apps/app-1/integrations/custom_events')).toHaveLength(1);
+  });
+
+  it('a request that succeeds on its second attempt answers normally; the first error stays in the log', async () => {
+    await control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 1 });
+    const { client, timers, lines } = setup(
+      (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
+    );
+    const call = client.get<{ docs: unknown[] }>(origin + '/v2.0/areas/favorites');
+    await waitForPending(timers, 1000);
+    await timers.advance(1000);
+    const response = await call;
+    expect(response.data.docs).toEqual([]);
+    expect(lines.filter((line) => line === '*** Request Error ***')).toHaveLength(1);
+    expect(lines.filter((line) => line === '*** Response ***')).toHaveLength(1);
+    expect(reports).toEqual([]);
+  });
+
+  it('a GET that keeps timing out is retried 3 times and gives a time-out failure', async () => {
+    await control.fault({ path: '/cms/api/faqs', delayMs: 60_000, times: 4 });
+    const { client, timers } = setup((options) => new RestClient(options));
+    const call = client.get(origin + '/cms/api/faqs').catch((error: unknown) => error);
+    for (const delay of [1000, 3000, 5000, undefined]) {
+      await waitForPending(timers, 20_000);
+      await timers.advance(20_000);
+      if (delay !== undefined) {
+        await waitForPending(timers, delay);
+        await timers.advance(delay);
+      }
+    }
+    expect(await call).toEqual(new TimeoutFailure());
+    expect(await control.journal('/cms/api/faqs')).toHaveLength(4);
+    expect(reports.map((report) => report.tags)).toEqual([{ type: 'receiveTimeout' }]);
+  });
+
+  it('a POST that times out is not sent again', async () => {
+    await control.fault({ path: '/v2.0/areas/:id/feedback', delayMs: 60_000, times: 4 });
+    const { client, timers } = setup(
+      (options) => new OptionalAuthRestClient({ ...options, accessTokenProvider: noTokenProvider }),
+    );
+    const call = client
+      .post(origin + '/v2.0/areas/a/feedback', { isDataCorrect: true, description: '' })
+      .catch((e: unknown) => e);
+    await waitForPending(timers, 20_000);
+    await timers.advance(20_000);
+    expect(await call).toEqual(new TimeoutFailure());
+    expect(timers.pendingDelays()).toEqual([]);
+    expect(await control.journal('/v2.0/areas/')).toHaveLength(1);
+  });
+});
+
+describe('streamed GET', () => {
+  it('hands over the body as a byte stream', async () => {
+    await control.pushLines('p', 'h', { lines: ['data: {"status":"planned"}'], end: true });
+    const response = await new RestClient().getStream(origin + '/share/p/tour/status/h', {
+      Accept: 'text/event-stream',
+    });
+    expect(response.status).toBe('ok');
+    expect(await new Response(response.data).text()).toBe('data: {"status":"planned"}\n');
+  });
+
+  it('a 404 rejects at once as a bad response', async () => {
+    await control.fault({ path: '/share/*', status: 404, body: '{}' });
+    await expect(new RestClient().getStream(origin + '/share/p/tour/status/h', {})).rejects.toEqual(
+      new BadResponseFailure(404),
+    );
+  });
+});
+
+describe('errors before anything is sent', () => {
+  it.each([
+    ['static token', () => new StaticTokenRestClient({ staticBearerToken: () => '' })],
+    ['push key', () => new PushServiceRestClient({ pushServiceRestKey: () => undefined })],
+  ])('a variant without its %s setting throws and sends nothing', async (_name, create) => {
+    const error = await create()
+      .post(origin + '/cms/api/nps-responses', {})
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(await control.journal('/cms/')).toEqual([]);
+  });
+
+  it('a request cancelled by its caller gives a cancelled failure', async () => {
+    await control.fault({ path: '/cms/api/faqs', delayMs: 60_000 });
+    const abort = new AbortController();
+    const call = new RestClient().get(origin + '/cms/api/faqs', undefined, { signal: abort.signal });
+    await expect.poll(async () => (await control.journal('/cms/')).length).toBe(1);
+    abort.abort();
+    await expect(call).rejects.toEqual(new CancelledFailure());
+  });
+
+  it.each([
+    ['net::ERR ErrorCode=1', 'connectionError'],
+    ['ErrorCode=9 internet disconnected', 'connectionError'],
+    ['ErrorCode=4', 'sendTimeout'],
+    ['ErrorCode=6', 'connectionTimeout'],
+    ['ErrorCode=11', 'unknown'],
+    ['something else', 'unknown'],
+  ])('the engine error %j is of kind %s', (message, kind) => {
+    expect(engineErrorKind(new Error(message))).toBe(kind);
+  });
+});

@@ -1,0 +1,346 @@
+import { addBreadcrumb, captureError } from '../../core/logger';
+import {
+  HttpCode,
+  TransportError,
+  UnauthorizedFailure,
+  mapTransportError,
+  type ApiResponse,
+  type TransportErrorKind,
+} from '../../core/result';
+import { currentFlavor, perFlavor } from '../flavor';
+import { pushServiceRestKeys, staticBearerTokens } from '../settings';
+import type { AccessTokenProvider } from './access-token-provider';
+import { fetchTransport } from './fetch-transport';
+import {
+  defaultTimeouts,
+  hasHeader,
+  isTransportError,
+  withHeader,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTimeouts,
+  type Interceptor,
+  type JsonBody,
+  type SendRequest,
+} from './http-request';
+import { networkLogInterceptor, networkLogPrint, printErrorOnce, type NetworkLogPrint } from './network-log';
+import { encodeQuery, type QueryParameters } from './query-string';
+import { sleep, systemTimers, type Timers } from '../../core/timers';
+
+export interface RestClientOptions {
+  /** What sends a request; fetch with the time-outs unless given. */
+  transport?: SendRequest;
+  fetch?: typeof globalThis.fetch;
+  timers?: Timers;
+  timeouts?: HttpTimeouts;
+  log?: NetworkLogPrint;
+  /** Whether failed requests are tried again (the push service's events never are). */
+  retries?: boolean;
+}
+
+/** Waits before the first, second and third retry. */
+export const retryDelaysMs: readonly number[] = [1_000, 3_000, 5_000];
+
+const idempotentMethods: ReadonlySet<HttpMethod> = new Set(['GET', 'PUT', 'DELETE']);
+
+/**
+ * Connection errors and connection time-outs are retried for every method; send and receive
+ * time-outs only for idempotent methods, since the server may have acted on a POST or PATCH.
+ */
+export function shouldRetry(error: unknown, request: HttpRequest): boolean {
+  if (!isTransportError(error)) return false;
+  switch (error.kind) {
+    case 'connectionError':
+    case 'connectionTimeout':
+      return true;
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return idempotentMethods.has(request.method);
+    case 'badResponse':
+    case 'cancel':
+    case 'badCertificate':
+    case 'unknown':
+      return false;
+  }
+}
+
+/** Crash reporting's failed-request capture and its breadcrumb of every request. */
+const reportedErrors = new WeakSet<object>();
+const failedRequestCapture: Interceptor = async (request, next) => {
+  try {
+    const response = await next(request);
+    addBreadcrumb({
+      category: 'http',
+      type: 'http',
+      level: 'info',
+      message: `${request.method} ${urlWithoutQuery(request.url)}`,
+      data: { status_code: response.status },
+    });
+    return response;
+  } catch (error) {
+    const status = isTransportError(error) ? error.response?.status : undefined;
+    if (status !== undefined && status >= 500 && status <= 599 && !reportedErrors.has(error as object)) {
+      reportedErrors.add(error as object);
+      captureError(
+        new Error(`HTTP Client Error with status code: ${status}`),
+        undefined,
+        { url: urlWithoutQuery(request.url), status },
+        { tags: { type: 'http.client_error' } },
+      );
+    }
+    throw error;
+  }
+};
+
+function urlWithoutQuery(url: string): string {
+  const index = url.search(/[?#]/);
+  return index < 0 ? url : url.slice(0, index);
+}
+
+/** A request with a body but no content type gets "application/json" for a map (fetch sets a form's). */
+const contentTypeInference: Interceptor = (request, next) => {
+  if (
+    request.body !== undefined &&
+    !(request.body instanceof FormData) &&
+    !hasHeader(request, 'content-type')
+  )
+    return next(withHeader(request, 'Content-Type', 'application/json'));
+  return next(request);
+};
+
+/**
+ * Kind of an error of the native HTTP engine, from the "ErrorCode=" number in its message (the
+ * engine's published network error codes); any other error is of kind unknown.
+ */
+export function engineErrorKind(error: unknown): TransportErrorKind {
+  const match = /ErrorCode=(\d+)/.exec(error instanceof Error ? error.message : String(error));
+  switch (match ? Number(match[1]) : undefined) {
+    case 1:
+    case 2:
+    case 3:
+    case 5:
+    case 7:
+    case 8:
+    case 9:
+      return 'connectionError';
+    case 4:
+      return 'sendTimeout';
+    case 6:
+      return 'connectionTimeout';
+    default:
+      return 'unknown';
+  }
+}
+
+/** Every error below that is not yet a transport error becomes one, classified by its engine code. */
+const engineErrorClassification: Interceptor = async (request, next) => {
+  try {
+    return await next(request);
+  } catch (error) {
+    if (isTransportError(error)) throw error;
+    throw new TransportError(engineErrorKind(error), {
+      cause: error,
+      message: String(error instanceof Error ? error.message : error),
+    });
+  }
+};
+
+/** The app's one way to call a REST endpoint; itself the public variant, without authorization. */
+export class RestClient {
+  private readonly chain: Interceptor[];
+  private readonly send: SendRequest;
+  protected readonly timers: Timers;
+
+  constructor(options: RestClientOptions = {}) {
+    this.timers = options.timers ?? systemTimers;
+    const timeouts = options.timeouts ?? defaultTimeouts;
+    this.send = options.transport ?? fetchTransport({ fetch: options.fetch, timers: this.timers, timeouts });
+    const log = options.log ?? networkLogPrint;
+    this.chain = [
+      failedRequestCapture,
+      contentTypeInference,
+      engineErrorClassification,
+      networkLogInterceptor(log, timeouts),
+      ...(options.retries === false ? [] : [this.retryInterceptor(log)]),
+    ];
+    const authorization = this.authorizationInterceptor();
+    if (authorization) this.chain.push(authorization);
+  }
+
+  /** The variant's authorization link, the last of the chain. */
+  protected authorizationInterceptor(): Interceptor | undefined {
+    return undefined;
+  }
+
+  private retryInterceptor(log: NetworkLogPrint): Interceptor {
+    return async (request, next) => {
+      try {
+        return await next(request);
+      } catch (error) {
+        if (request.retry >= retryDelaysMs.length || !shouldRetry(error, request)) throw error;
+        printErrorOnce(log, request.url, error);
+        const wait = retryDelaysMs[request.retry]!;
+        log(
+          `retry ${request.retry + 1} of ${retryDelaysMs.length} in ${wait} ms: ${request.method} ${request.url} (${isTransportError(error) ? error.kind : 'error'})`,
+        );
+        await sleep(this.timers, wait);
+        // The same request again through the whole chain.
+        return this.dispatch({ ...request, retry: request.retry + 1 });
+      }
+    };
+  }
+
+  private dispatch(request: HttpRequest): Promise<HttpResponse> {
+    const run = (index: number, current: HttpRequest): Promise<HttpResponse> => {
+      const link = this.chain[index];
+      return link ? link(current, (next) => run(index + 1, next)) : this.send(current);
+    };
+    return run(0, request);
+  }
+
+  private async call(request: Omit<HttpRequest, 'retry'>): Promise<HttpResponse> {
+    try {
+      return await this.dispatch({ ...request, retry: 0 });
+    } catch (error) {
+      if (isTransportError(error)) throw mapTransportError(error);
+      throw error;
+    }
+  }
+
+  private async verb<T>(request: Omit<HttpRequest, 'retry' | 'responseType'>): Promise<ApiResponse<T>> {
+    const response = await this.call({ ...request, responseType: 'json' });
+    return {
+      status: HttpCode.fromStatus(response.status),
+      statusCode: response.status,
+      data: response.data as T,
+    };
+  }
+
+  get<T = unknown>(
+    url: string,
+    query?: QueryParameters,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<ApiResponse<T>> {
+    return this.verb({ method: 'GET', url: withQuery(url, query), headers: {}, signal: options.signal });
+  }
+
+  post<T = unknown>(url: string, body?: JsonBody): Promise<ApiResponse<T>> {
+    return this.verb({ method: 'POST', url, headers: {}, body });
+  }
+
+  /** PUT with a multipart form (picture uploads) or a JSON body (profile edits). */
+  put<T = unknown>(url: string, body: FormData | JsonBody): Promise<ApiResponse<T>> {
+    return this.verb({ method: 'PUT', url, headers: {}, body });
+  }
+
+  patch<T = unknown>(url: string, body: JsonBody): Promise<ApiResponse<T>> {
+    return this.verb({ method: 'PATCH', url, headers: {}, body });
+  }
+
+  delete<T = unknown>(url: string): Promise<ApiResponse<T>> {
+    return this.verb({ method: 'DELETE', url, headers: {} });
+  }
+
+  /** GET with the given headers; the answer's data is the body as a stream of byte chunks. */
+  async getStream(
+    url: string,
+    headers: Record<string, string>,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<ApiResponse<ReadableStream<Uint8Array>>> {
+    const response = await this.call({
+      method: 'GET',
+      url,
+      headers,
+      responseType: 'stream',
+      signal: options.signal,
+    });
+    if (!response.data) throw new Error(`the streamed response of ${url} has no body`);
+    return {
+      status: HttpCode.fromStatus(response.status),
+      statusCode: response.status,
+      data: response.data as ReadableStream<Uint8Array>,
+    };
+  }
+}
+
+function withQuery(url: string, query: QueryParameters | undefined): string {
+  const text = query ? encodeQuery(query) : '';
+  if (text === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
+}
+
+export interface StaticTokenRestClientOptions extends RestClientOptions {
+  staticBearerToken?: () => string | undefined;
+}
+
+/** Adds the content service's static write token. */
+export class StaticTokenRestClient extends RestClient {
+  constructor(private readonly options: StaticTokenRestClientOptions = {}) {
+    super(options);
+  }
+
+  protected override authorizationInterceptor(): Interceptor {
+    return (request, next) => {
+      const token = (this.options.staticBearerToken ?? (() => perFlavor(staticBearerTokens)))();
+      if (!token) throw new Error('no static bearer token is configured for this flavour');
+      return next(withHeader(request, 'Authorization', 'Bearer ' + token));
+    };
+  }
+}
+
+export interface PushServiceRestClientOptions extends RestClientOptions {
+  pushServiceRestKey?: () => string | undefined;
+}
+
+/** Adds the push service's REST key, without a scheme word; nothing it sends is retried. */
+export class PushServiceRestClient extends RestClient {
+  constructor(private readonly options: PushServiceRestClientOptions = {}) {
+    super({ retries: false, ...options });
+  }
+
+  protected override authorizationInterceptor(): Interceptor {
+    return (request, next) => {
+      const key = (this.options.pushServiceRestKey ?? (() => pushServiceRestKeys[currentFlavor()]))();
+      if (!key) throw new Error('no push service REST key is configured for this flavour');
+      return next(withHeader(withHeader(request, 'Content-Type', 'application/json'), 'Authorization', key));
+    };
+  }
+}
+
+export interface TokenRestClientOptions extends RestClientOptions {
+  accessTokenProvider: AccessTokenProvider;
+}
+
+/** Requires the user's access token: without one the request is not sent and fails as unauthorised. */
+export class AuthenticatedRestClient extends RestClient {
+  constructor(private readonly options: TokenRestClientOptions) {
+    super(options);
+  }
+
+  protected override authorizationInterceptor(): Interceptor {
+    return async (request, next) => {
+      const token = await this.options.accessTokenProvider.accessToken();
+      if (!token)
+        throw new TransportError('unknown', {
+          cause: new UnauthorizedFailure(),
+          message: 'no access token: the request was not sent',
+        });
+      return next(withHeader(request, 'Authorization', 'Bearer ' + token));
+    };
+  }
+}
+
+/** Adds the user's access token when there is one. */
+export class OptionalAuthRestClient extends RestClient {
+  constructor(private readonly options: TokenRestClientOptions) {
+    super(options);
+  }
+
+  protected override authorizationInterceptor(): Interceptor {
+    return async (request, next) => {
+      const token = await this.options.accessTokenProvider.accessToken();
+      return next(token ? withHeader(request, 'Authorization', 'Bearer ' + token) : request);
+    };
+  }
+}

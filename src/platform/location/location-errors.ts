@@ -1,0 +1,25 @@
+import { Failure } from '../../core/result';
+
+export class LocationServiceDisabledError extends Failure {
+  override readonly kind = 'locationServiceDisabled';
+}
+
+export class LocationPermissionDeniedError extends Failure {
+  override readonly kind = 'locationPermissionDenied';
+}
+
+export class LocationPermissionDefinitionsMissingError extends Failure {
+  override readonly kind = 'locationPermissionDefinitionsMissing';
+}
+
+export class LocationPermissionRequestRunningError extends Failure {
+  override readonly kind = 'locationPermissionRequestRunning';
+}
+
+/** No fix and no last known position. */
+export class PositionUnavailableError extends Error {
+  constructor() {
+    super('unable to determine device position');
+    this.name = 'PositionUnavailableError';
+  }
+}

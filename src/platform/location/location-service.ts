@@ -1,0 +1,128 @@
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  map,
+  of,
+  ReplaySubject,
+  share,
+  switchMap,
+  type Observable,
+} from 'rxjs';
+import { logError } from '../../core/logger';
+import { LocationPermissionDeniedError, LocationServiceDisabledError } from './location-errors';
+import type { LocationDataSource } from './location-data-source';
+import type { LocationPermissionService } from './location-permission-service';
+import { positionErrorEvent, type PositionEvent } from './location-provider';
+import {
+  isPermissionGranted,
+  isSamePosition,
+  type Coordinates,
+  type UserLocation,
+  type UserLocationPermission,
+} from './user-location';
+
+function samePositionEvent(a: PositionEvent, b: PositionEvent): boolean {
+  return a.ok && b.ok && isSamePosition(a.value, b.value);
+}
+
+/** The one app-wide position stream, and the current position on demand. */
+export class LocationService {
+  private events: Observable<PositionEvent> | undefined;
+  private positions: Observable<UserLocation> | undefined;
+
+  constructor(
+    private readonly permissions: LocationPermissionService,
+    private readonly dataSource: LocationDataSource,
+  ) {}
+
+  /** Builds the position stream; the permission check starts at once. */
+  initialize(): void {
+    if (this.events) return;
+    this.permissions
+      .check()
+      .catch((error: unknown) => logError('Failed to check location permission', error));
+    const events = this.permissions.serviceEnabledStream.pipe(
+      catchError((error: unknown) => of(error)),
+      switchMap((enabled): Observable<PositionEvent> =>
+        enabled === true
+          ? this.permissions.permissionStream.pipe(
+              switchMap((permission) =>
+                isPermissionGranted(permission) ? this.dataSource.positionStream() : EMPTY,
+              ),
+            )
+          : of(positionErrorEvent(enabled === false ? new LocationServiceDisabledError() : enabled)),
+      ),
+      distinctUntilChanged(samePositionEvent),
+      share({ connector: () => new ReplaySubject<PositionEvent>(1), resetOnRefCountZero: true }),
+    );
+    this.events = events;
+    this.positions = events.pipe(
+      filter((event): event is Extract<PositionEvent, { ok: true }> => event.ok),
+      map((event) => event.value),
+      share({ connector: () => new ReplaySubject<UserLocation>(1), resetOnRefCountZero: true }),
+    );
+  }
+
+  private ensureInitialized(): void {
+    if (!this.events) this.initialize();
+  }
+
+  /** Positions only: errors of the source never end it. */
+  get positionStream(): Observable<UserLocation> {
+    return defer(() => {
+      this.ensureInitialized();
+      return this.positions!;
+    });
+  }
+
+  /** Positions and errors (the location service switched off, a failed fix) as events. */
+  get positionEvents(): Observable<PositionEvent> {
+    return defer(() => {
+      this.ensureInitialized();
+      return this.events!;
+    });
+  }
+
+  get permissionStream(): Observable<UserLocationPermission> {
+    return this.permissions.permissionStream;
+  }
+
+  /** Whether the device's location service is on, then each change of it. */
+  get serviceEnabledStream(): Observable<boolean> {
+    return this.permissions.serviceEnabledStream;
+  }
+
+  async currentPosition(
+    options: { requestIfNeeded?: boolean; skipServiceCheck?: boolean } = {},
+  ): Promise<UserLocation> {
+    const { requestIfNeeded = true, skipServiceCheck = true } = options;
+    let permission = await this.permissions.currentPermission();
+    if (permission === 'foreverDenied') throw new LocationPermissionDeniedError();
+    if (!isPermissionGranted(permission) && requestIfNeeded) {
+      await this.permissions.requestIfNeeded();
+      permission = await this.permissions.currentPermission();
+    }
+    if (!isPermissionGranted(permission)) throw new LocationPermissionDeniedError();
+    return this.dataSource.latestOrCurrentPosition(skipServiceCheck);
+  }
+
+  async currentCoordinates(
+    options: { requestIfNeeded?: boolean; skipServiceCheck?: boolean } = {},
+  ): Promise<Coordinates> {
+    return (await this.currentPosition(options)).coordinates;
+  }
+
+  /** On return to the app: check again unless the permission is forever denied. */
+  async recheckPermissionOnResume(): Promise<void> {
+    try {
+      if ((await this.permissions.currentPermission()) !== 'foreverDenied') await this.permissions.check();
+    } catch (error) {
+      logError('Failed to check location permission: ' + String(error), error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+    }
+  }
+}

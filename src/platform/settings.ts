@@ -1,0 +1,108 @@
+import { registerSecret } from '../core/logger';
+import type { PerFlavor } from './flavor';
+
+/**
+ * Build settings. Values come from the build environment (VITE_…); dev defaults point at the
+ * local stand-in services. Secrets have empty or dummy defaults and are never logged.
+ */
+const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function secret(name: string, fallback = ''): string {
+  const value = setting(name, fallback);
+  registerSecret(value);
+  return value;
+}
+
+/** Origin of the local stand-in services in dev builds. */
+export const devserverOrigin = setting('VITE_DEVSERVER_ORIGIN', 'http://127.0.0.1:4000');
+
+/** The application identifier of this build (a browser build reads it from its configuration). */
+export const applicationId = setting('VITE_APP_ID', 'de.belvanto.zantoapp.dev');
+
+export const appVersion = setting('VITE_APP_VERSION', '0.1.0');
+
+/** Backend base URL (scheme and host) per flavour. */
+export const backendBaseUrls: Partial<PerFlavor<string>> = {
+  dev: setting('VITE_BACKEND_URL_DEV', devserverOrigin),
+  staging: setting('VITE_BACKEND_URL_STAGING') || undefined,
+  beta: setting('VITE_BACKEND_URL_BETA') || undefined,
+  production: setting('VITE_BACKEND_URL_PRODUCTION') || undefined,
+};
+
+/** Content service base URL per flavour (ends with "/api"); dev and staging share staging's. */
+export const cmsBaseUrls: Partial<PerFlavor<string>> = (() => {
+  const staging = setting('VITE_CMS_URL_STAGING', devserverOrigin + '/cms/api');
+  const production = setting('VITE_CMS_URL_PRODUCTION') || undefined;
+  return { dev: setting('VITE_CMS_URL_DEV', staging), staging, beta: production, production };
+})();
+
+/** Location-sharing service base URL per flavour: dev, staging and beta share the test deployment. */
+export const locationSharingBaseUrls: Partial<PerFlavor<string>> = (() => {
+  const test = setting('VITE_LOCATION_SHARING_URL_TEST', devserverOrigin + '/share');
+  return {
+    dev: test,
+    staging: test,
+    beta: test,
+    production: setting('VITE_LOCATION_SHARING_URL_PRODUCTION') || undefined,
+  };
+})();
+
+/** Write token of the content service: dev and staging share one value, beta and production another. */
+export const staticBearerTokens: PerFlavor<string> = (() => {
+  const test = secret('VITE_CONTENT_WRITE_TOKEN_TEST', 'dev-content-write-token');
+  const live = secret('VITE_CONTENT_WRITE_TOKEN_LIVE');
+  return { dev: test, staging: test, beta: live, production: live };
+})();
+
+/** REST key of the push service: staging and production only. */
+export const pushServiceRestKeys: Partial<PerFlavor<string>> = {
+  staging: secret('VITE_PUSH_REST_KEY_STAGING') || undefined,
+  production: secret('VITE_PUSH_REST_KEY_PRODUCTION') || undefined,
+};
+
+/** Developer key of the attribution SDK, one value for all flavours. */
+export const attributionDevKey = secret('VITE_ATTRIBUTION_DEV_KEY');
+
+/** Crash-reporting DSN, the same for every flavour; dev builds point at the stand-in's envelope sink. */
+export const crashReportingDsn = secret(
+  'VITE_SENTRY_DSN',
+  devserverOrigin.replace('://', '://0123456789abcdef0123456789abcdef@') + '/1',
+);
+
+/** Where analytics events go (the analytics service's collector); dev builds use the stand-in. */
+export const analyticsCollectorUrl = setting(
+  'VITE_ANALYTICS_COLLECTOR_URL',
+  devserverOrigin + '/analytics/collect',
+);
+
+/** Base of the remote-configuration service; dev builds use the stand-in. */
+export const remoteConfigBaseUrl = setting('VITE_REMOTE_CONFIG_URL', devserverOrigin + '/remote-config');
+
+/** Map SDK access key id and secret, the same in every flavour. */
+export const mapAccessKeyId = secret('VITE_MAP_ACCESS_KEY_ID');
+export const mapAccessKeySecret = secret('VITE_MAP_ACCESS_KEY_SECRET');
+
+/** The push service's app id: staging and production only. */
+export const pushServiceAppIds: Partial<PerFlavor<string>> = {
+  staging: setting('VITE_PUSH_APP_ID_STAGING') || undefined,
+  production: setting('VITE_PUSH_APP_ID_PRODUCTION') || undefined,
+};
+
+/** The push service's REST base address. */
+export const pushServiceRestBaseUrl = setting('VITE_PUSH_REST_URL', devserverOrigin + '/push');
+
+/**
+ * Base-map style URL per flavour ("{scheme}" stands for logisticsDay, hybridDay or normalDay).
+ * Without one the map uses its offline style.
+ */
+export const mapStyleUrls: Partial<PerFlavor<string>> = {
+  dev: setting('VITE_MAP_STYLE_URL_DEV') || undefined,
+  staging: setting('VITE_MAP_STYLE_URL_STAGING') || undefined,
+  beta: setting('VITE_MAP_STYLE_URL_BETA') || undefined,
+  production: setting('VITE_MAP_STYLE_URL_PRODUCTION') || undefined,
+};

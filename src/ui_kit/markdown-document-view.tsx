@@ -1,0 +1,71 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import type { ExternalLinkLauncher } from '../platform/external-link-launcher';
+import { logError, logMessage } from '../core/logger';
+import { markdownDocument, type AssetTextLoader } from './markdown-document';
+import styles from './markdown-document-view.module.css';
+
+export const markdownLinkColor = '#0969DA';
+
+export interface MarkdownDocumentViewProps {
+  assetPath: string;
+  /** The page title, a translated text chosen by the page that opens the document. */
+  title: string;
+  linkLauncher: ExternalLinkLauncher;
+  loadDocument?: AssetTextLoader;
+}
+
+/** A page with the title in its header and an asset's markdown below; raw HTML is not rendered. */
+export function MarkdownDocumentView({
+  assetPath,
+  title,
+  linkLauncher,
+  loadDocument = markdownDocument,
+}: MarkdownDocumentViewProps) {
+  const [loaded, setLoaded] = useState<{ assetPath: string; text: string }>();
+
+  useEffect(() => {
+    let live = true;
+    loadDocument(assetPath).then(
+      (text) => {
+        if (live) setLoaded({ assetPath, text });
+      },
+      (error: unknown) => logMessage(`failed to load document "${assetPath}": ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [assetPath, loadDocument]);
+
+  const text = loaded?.assetPath === assetPath ? loaded.text : undefined;
+
+  const components: Components = {
+    a: ({ href, children }) => {
+      const open = (event: MouseEvent) => {
+        event.preventDefault();
+        if (href === undefined) return;
+        linkLauncher.open(href).catch((error: unknown) => logError('failed to open document link', error));
+      };
+      return (
+        <a href={href} onClick={open} style={{ color: markdownLinkColor, textDecoration: 'underline' }}>
+          {children}
+        </a>
+      );
+    },
+  };
+
+  return (
+    <section className={styles.page} data-testid="markdown-document-page">
+      <header className={styles.header}>
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={styles.document} data-testid="markdown-document">
+        {text !== undefined && (
+          <Markdown skipHtml components={components}>
+            {text}
+          </Markdown>
+        )}
+      </div>
+    </section>
+  );
+}
