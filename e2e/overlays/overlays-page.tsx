@@ -4,7 +4,7 @@ import '../../src/app/global.css';
 import '../../src/ui_kit/kit.css';
 import { AppRouter } from '../../src/app/router/app-router';
 import { connectBrowserHistory } from '../../src/app/router/history-sync';
-import { registerPage } from '../../src/platform/navigation/page-registry';
+import { NavigationRegistry } from '../../src/platform/navigation/navigation-registry';
 import { route } from '../../src/platform/navigation/route-request';
 import { routeTable } from '../../src/platform/navigation/route-table';
 import { RouterView } from '../../src/app/router/router-view';
@@ -19,7 +19,8 @@ declare global {
 }
 window.dialogResults = [];
 
-const router = new AppRouter(routeTable);
+const navigation = new NavigationRegistry();
+const router = new AppRouter(routeTable, navigation);
 
 function openDialog() {
   void showAppDialog(router, new DiscardChangesDialog('discard_test_d')).then((result) =>
@@ -27,7 +28,7 @@ function openDialog() {
   );
 }
 
-registerPage('AppContainer', () => (
+navigation.registerPage('AppContainer', () => (
   <div style={{ padding: 16 }}>
     <button
       data-testid="open_sheet"

@@ -6,29 +6,26 @@ import { configureAnalytics, logEvent, setAnalyticsInstance } from '../platform/
 import { backendBaseUrl } from '../platform/backend/api-endpoint';
 import { CapacitorKeyValueBackend } from '../platform/capacitor-key-value-backend';
 import { initCrashReporting } from '../platform/crash-reporting';
-import { currentFlavor, detectFlavor } from '../platform/flavor';
+import { currentFlavor, detectFlavor, flavorBehaviour } from '../platform/flavor';
 import { HttpAnalyticsSink } from '../platform/http-analytics-sink';
 import { keyValueStore } from '../platform/key-value-store';
-import type { UserLocation } from '../platform/location/user-location';
 import { setMapEngineStarter, startMapEngine } from './map-engine-start';
 import { releaseMapEngine, startMapEngine as startBrowserMapEngine } from '../map/map-engine-lifecycle';
-import { registerFramePages } from './pages/register-pages';
 import { keepScreenAwake, setUpSystemUi } from '../platform/platform-ui';
 import { RootApp } from './root-app';
 import { serviceLocator } from '../core/service-locator';
 import { registerServices } from './services';
 import { analyticsCollectorUrl, appVersion, applicationId, crashReportingDsn } from '../platform/settings';
-import { exposeTestHook } from '../platform/test-hooks';
+import { exposeAppTestHooks } from './app-test-hooks';
 import {
   AppLifecycleTrackerToken,
-  AppReadyGateToken,
-  AppRouterToken,
   AppStartStatisticsToken,
   AttributionServiceToken,
   LocationServiceToken,
   PushEventSenderToken,
   RemoteConfigToken,
 } from '../platform/tokens';
+import { AppReadyGateToken, AppRouterToken } from './tokens';
 
 /** Tracking: the analytics service, its user, "app_open", and attribution outside dev. */
 function startTracking(): void {
@@ -37,7 +34,7 @@ function startTracking(): void {
   setAnalyticsInstance(analytics);
   analytics.setUserId(undefined);
   analytics.logAppOpen();
-  if (currentFlavor() === 'dev') return;
+  if (!flavorBehaviour().startsAttributionSdk) return;
   const attribution = serviceLocator.get(AttributionServiceToken);
   attribution.sdk.onDeepLink((result) => {
     const value: Record<string, string> = {
@@ -70,7 +67,6 @@ async function runApp(container: HTMLElement): Promise<void> {
   serviceLocator.get(AppStartStatisticsToken).recordStart();
   keepScreenAwake();
 
-  registerFramePages();
   registerFrameStateEntries(serviceLocator);
   const locationService = serviceLocator.get(LocationServiceToken);
   createRoot(container).render(
@@ -84,10 +80,7 @@ async function runApp(container: HTMLElement): Promise<void> {
       releaseMapEngine,
     }),
   );
-  const positions: UserLocation[] = [];
-  exposeTestHook('location', { positions });
-  exposeTestHook('router', serviceLocator.get(AppRouterToken));
-  locationService.positionStream.subscribe((position) => positions.push(position));
+  exposeAppTestHooks(serviceLocator.get(AppRouterToken), locationService.positionStream);
 }
 
 /** The entry point: app information and flavour, analytics, then crash reporting with the runner. */

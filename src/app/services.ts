@@ -1,13 +1,12 @@
-import { AreaByIdApi } from '../areas/area-by-id-api';
-import { AreaRepository } from '../areas/area-repository';
-import { AreaByIdApiToken, AreaRepositoryToken } from '../areas/tokens';
+import { registerAccount } from '../account/register';
+import { registerAreas } from '../areas/register';
+import { registerMap } from '../map/register';
+import { registerPartners } from '../partners/register';
+import { registerRouting } from '../routing/register';
+import { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import { NavigatorToken } from '../platform/navigation/navigation';
 import { AttributionService } from '../platform/attribution-service';
-import { noTokenProvider } from '../platform/backend/access-token-provider';
 import { backendBaseUrl } from '../platform/backend/api-endpoint';
-import { AreaFeedbackApi } from '../areas/feedback/area-feedback';
-import { FavoritesRepository, FavoritesService } from '../areas/favorites/favorites-service';
-import { GraphQlClient } from '../platform/backend/graphql-client';
-import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import {
   AuthenticatedRestClient,
   OptionalAuthRestClient,
@@ -35,7 +34,6 @@ import { HttpRemoteConfigSource } from '../platform/remote-config/http-remote-co
 import { RemoteConfig } from '../platform/remote-config/remote-config';
 import { AppReadyGate } from './router/app-ready-gate';
 import { AppRouter } from './router/app-router';
-import { createRouteGuards, signedOut, type GuardServices } from '../platform/navigation/guards';
 import { routeTable } from '../platform/navigation/route-table';
 import type { ServiceLocator } from '../core/service-locator';
 import { pushServiceAppIds, pushServiceRestBaseUrl, remoteConfigBaseUrl } from '../platform/settings';
@@ -45,19 +43,12 @@ import {
   AbTestStoreToken,
   AccessTokenProviderToken,
   AppLifecycleTrackerToken,
-  AppReadyGateToken,
-  AppRouterToken,
   AppStartStatisticsToken,
-  AppVersionRepositoryToken,
-  AreaFeedbackApiToken,
   AttributionServiceToken,
   AuthenticatedRestClientToken,
   ConnectivityToken,
   DeviceIdentityToken,
   ExternalLinkLauncherToken,
-  FavoritesRepositoryToken,
-  FavoritesServiceToken,
-  GuardServicesToken,
   KeyValueStoreToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
@@ -71,18 +62,15 @@ import {
   SearchFieldTooltipStoreToken,
   StaticTokenRestClientToken,
 } from '../platform/tokens';
+import { AppReadyGateToken, AppRouterToken, AppVersionRepositoryToken } from './tokens';
+import { registerFramePages } from './pages/register-pages';
+import { noPushId, noUserId } from './scaffold';
 
 /** Layer 1: the router (created at once) and the platform wrappers. */
-export function registerPlatformServices(locator: ServiceLocator): void {
-  const router = new AppRouter(routeTable);
-  for (const [name, guard] of createRouteGuards({
-    loginState: () => locator.get(GuardServicesToken).loginState(),
-    getPlaceById: (id) => locator.get(GuardServicesToken).getPlaceById(id),
-    truckProfiles: () => locator.get(GuardServicesToken).truckProfiles(),
-  })) {
-    router.setGuard(name, guard);
-  }
+export function registerPlatformServices(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  const router = new AppRouter(routeTable, navigation);
   locator.registerInstance(AppRouterToken, router);
+  locator.registerInstance(NavigatorToken, router);
   locator.registerLazy(AppReadyGateToken, () => new AppReadyGate(locator.get(AppRouterToken)));
   locator.registerLazy(LocationProviderToken, () => {
     const flavor = currentFlavor();
@@ -116,18 +104,8 @@ export function registerDataSources(locator: ServiceLocator): void {
     () => new OptionalAuthRestClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
   );
   locator.registerLazy(
-    AreaFeedbackApiToken,
-    () => new AreaFeedbackApi(locator.get(OptionalAuthRestClientToken)),
-  );
-  // Signed out until login exists.
-  locator.registerLazy(AccessTokenProviderToken, () => noTokenProvider);
-  locator.registerLazy(
     LocationDataSourceToken,
     () => new LocationDataSource(locator.get(LocationProviderToken)),
-  );
-  locator.registerLazy(
-    FavoritesRepositoryToken,
-    () => new FavoritesRepository(locator.get(AuthenticatedRestClientToken)),
   );
   locator.registerLazy(PushEventSenderToken, () => {
     const flavor = currentFlavor();
@@ -135,19 +113,12 @@ export function registerDataSources(locator: ServiceLocator): void {
     if (!appId) throw new Error(`no push service app id for the flavour ${flavor}`);
     return new PushEventSender(
       locator.get(PushServiceRestClientToken),
-      { pushId: async () => undefined },
-      () => undefined,
+      { pushId: noPushId },
+      noUserId,
       pushServiceRestBaseUrl,
       appId,
     );
   });
-  locator.registerLazy(
-    AreaByIdApiToken,
-    () =>
-      new AreaByIdApi(
-        graphQlQueryPort(new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) })),
-      ),
-  );
 }
 
 /** Layer 3: repositories and domain services. */
@@ -163,7 +134,6 @@ export function registerRepositoriesAndServices(locator: ServiceLocator): void {
     LocationPermissionServiceToken,
     () => new LocationPermissionService(locator.get(LocationProviderToken)),
   );
-  locator.registerLazy(AreaRepositoryToken, () => new AreaRepository(locator.get(AreaByIdApiToken)));
   locator.registerLazy(
     ExternalLinkLauncherToken,
     () => new ExternalLinkLauncher(new CapacitorLinkLauncher()),
@@ -171,10 +141,6 @@ export function registerRepositoriesAndServices(locator: ServiceLocator): void {
   locator.registerLazy(
     AppVersionRepositoryToken,
     () => new AppVersionRepository(locator.get(RestClientToken), () => backendBaseUrl()),
-  );
-  locator.registerLazy(
-    FavoritesServiceToken,
-    () => new FavoritesService(locator.get(FavoritesRepositoryToken)),
   );
   locator.registerLazy(
     AbTestStoreToken,
@@ -189,11 +155,6 @@ export function registerRepositoriesAndServices(locator: ServiceLocator): void {
     SearchFieldTooltipStoreToken,
     () => new SearchFieldTooltipStore(locator.get(KeyValueStoreToken)),
   );
-  locator.registerLazy(GuardServicesToken, (): GuardServices => ({
-    loginState: () => signedOut,
-    getPlaceById: (id) => locator.get(AreaRepositoryToken).getPlaceById(id),
-    truckProfiles: () => [],
-  }));
 }
 
 /** Layer 4: the app-wide change-notifying controllers. */
@@ -201,10 +162,22 @@ export function registerControllers(locator: ServiceLocator): void {
   locator.registerLazy(AbTestControllerToken, () => new AbTestController(locator.get(AbTestStoreToken)));
 }
 
-/** Registers every service, layer by layer; only the router is created here. */
-export function registerServices(locator: ServiceLocator): void {
-  registerPlatformServices(locator);
+/**
+ * Registers every service, layer by layer, then each subsystem's services, screens, guards and
+ * args factories; only the router is created here.
+ */
+export function registerServices(
+  locator: ServiceLocator,
+  navigation: NavigationRegistry = new NavigationRegistry(),
+): void {
+  registerPlatformServices(locator, navigation);
   registerDataSources(locator);
   registerRepositoriesAndServices(locator);
   registerControllers(locator);
+  registerAccount(locator, navigation);
+  registerAreas(locator, navigation);
+  registerMap(locator);
+  registerRouting(locator, navigation);
+  registerPartners(locator, navigation);
+  registerFramePages(locator, navigation);
 }

@@ -12,7 +12,10 @@ import { AppRouter } from './router/app-router';
 import { route } from '../platform/navigation/route-request';
 import { routeTable } from '../platform/navigation/route-table';
 import { localIsoDateTime, AppStartStatistics } from '../platform/start-statistics';
-import { noStartupHooks, StartupController, type StartupDependencies } from './startup-controller';
+import { ExternalLinkLauncher } from '../platform/external-link-launcher';
+import { FakeLinkLauncher } from '../platform/fake-link-launcher';
+import { noStartupHooks } from './scaffold';
+import { StartupController, type StartupDependencies } from './startup-controller';
 import type { Flavor } from '../platform/flavor';
 
 async function createStore(entries: Record<string, unknown> = {}) {
@@ -122,7 +125,7 @@ async function createStartup(options: {
     isForceUpdateRequired: forceCheck,
     isOnboardingDue: async () => false,
     getPlaceById: async () => options.place ?? Left(makeFailure()),
-    linkLauncher: {},
+    linkLauncher: new ExternalLinkLauncher(new FakeLinkLauncher()),
     now: () => options.now ?? 0,
   };
   return { router, store, selected, forceCheck, controller: new StartupController(deps) };

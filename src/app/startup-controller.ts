@@ -1,10 +1,11 @@
 import type { Routable } from '../areas/routable';
+import type { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import type { Flavor } from '../platform/flavor';
 import type { KeyValueStore } from '../platform/key-value-store';
 import { logError } from '../core/logger';
 import type { Result } from '../core/result';
-import type { AppRouter } from './router/app-router';
-import { ForceUpdateRouteArgs } from '../platform/navigation/route-args';
+import type { Navigator } from '../platform/navigation/navigator';
+import { ForceUpdateRouteArgs } from './pages/frame-route-args';
 import { route, type RouteRequest } from '../platform/navigation/route-request';
 import { finishTrace, startTransaction, type TraceSpan } from '../platform/tracing';
 
@@ -18,14 +19,8 @@ export interface StartupHooks {
   selectDestination(destination: Routable): void;
 }
 
-export const noStartupHooks: StartupHooks = {
-  initAuth: async () => undefined,
-  loadNotifications: async () => undefined,
-  selectDestination: () => undefined,
-};
-
 export interface StartupDependencies {
-  readonly router: AppRouter;
+  readonly router: Navigator;
   readonly flavor: Flavor;
   readonly store: KeyValueStore;
   readonly hooks: StartupHooks;
@@ -34,7 +29,7 @@ export interface StartupDependencies {
   /** The onboarding check; it answers no in every case. */
   isOnboardingDue(): Promise<boolean>;
   getPlaceById(id: string): Promise<Result<Routable>>;
-  readonly linkLauncher: object;
+  readonly linkLauncher: ExternalLinkLauncher;
   now(): number;
 }
 

@@ -1,6 +1,11 @@
 import { serviceToken } from '../core/service-locator';
 import type { AreaByIdApi } from './area-by-id-api';
 import type { AreaRepository } from './area-repository';
+import type { AreaFeedbackApi } from './feedback/area-feedback';
+import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 
 export const AreaByIdApiToken = serviceToken<AreaByIdApi>('AreaByIdApi');
 export const AreaRepositoryToken = serviceToken<AreaRepository>('AreaRepository');
+export const AreaFeedbackApiToken = serviceToken<AreaFeedbackApi>('AreaFeedbackApi');
+export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('FavoritesRepository');
+export const FavoritesServiceToken = serviceToken<FavoritesService>('FavoritesService');

@@ -1,15 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServiceLocator, serviceToken } from './service-locator';
-import { registerServices } from '../app/services';
-import { setFlavorForTesting, type Flavor } from '../platform/flavor';
-import { AppRouterToken, LocationProviderToken, LocationServiceToken } from '../platform/tokens';
-import { LocationHub } from '../platform/location/location-hub';
-import { CapacitorLocationProvider } from '../platform/location/capacitor-location-provider';
 
 const Counter = serviceToken<{ n: number }>('Counter');
 const Other = serviceToken<{ counter: { n: number } }>('Other');
-
-afterEach(() => setFlavorForTesting(undefined));
 
 describe('ServiceLocator', () => {
   it('creates a lazy service on first use and shares it', () => {
@@ -51,27 +44,5 @@ describe('ServiceLocator', () => {
     });
     expect(() => locator.get(Counter)).toThrow('not yet');
     expect(locator.get(Counter).n).toBe(2);
-  });
-});
-
-describe('registerServices', () => {
-  it('creates only the router at registration', () => {
-    const locator = new ServiceLocator();
-    registerServices(locator);
-    expect(locator.isCreated(AppRouterToken)).toBe(true);
-    expect(locator.isCreated(LocationServiceToken)).toBe(false);
-    expect(locator.isCreated(LocationProviderToken)).toBe(false);
-  });
-
-  it.each<[Flavor, unknown]>([
-    ['dev', LocationHub],
-    ['staging', LocationHub],
-    ['beta', CapacitorLocationProvider],
-    ['production', CapacitorLocationProvider],
-  ])('in %s registers the %o position source', (flavor, kind) => {
-    setFlavorForTesting(flavor);
-    const locator = new ServiceLocator();
-    registerServices(locator);
-    expect(locator.get(LocationProviderToken)).toBeInstanceOf(kind);
   });
 });

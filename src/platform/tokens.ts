@@ -1,7 +1,5 @@
 import type { AttributionService } from './attribution-service';
 import type { AccessTokenProvider } from './backend/access-token-provider';
-import type { AreaFeedbackApi } from '../areas/feedback/area-feedback';
-import type { FavoritesRepository, FavoritesService } from '../areas/favorites/favorites-service';
 import type {
   AuthenticatedRestClient,
   OptionalAuthRestClient,
@@ -12,7 +10,6 @@ import type {
 import type { Connectivity } from './connectivity';
 import type { DeviceIdentity } from './device-identity';
 import type { ExternalLinkLauncher } from './external-link-launcher';
-import type { AppVersionRepository } from '../app/force-update';
 import type { KeyValueStore } from './key-value-store';
 import type { AppLifecycleTracker } from './lifecycle';
 import type { LocationDataSource } from './location/location-data-source';
@@ -23,15 +20,10 @@ import type { PushEventSender } from './push-event-sender';
 import type { AbTestController } from './remote-config/ab-test-controller';
 import type { AbTestStore, SearchFieldTooltipStore } from './remote-config/ab-test-store';
 import type { RemoteConfig } from './remote-config/remote-config';
-import type { AppReadyGate } from '../app/router/app-ready-gate';
-import type { GuardServices } from './navigation/guards';
 import { serviceToken } from '../core/service-locator';
 import type { AppStartStatistics } from './start-statistics';
 
-export { AppRouterToken } from './navigation/navigation';
-
-/** Service-locator keys of the app frame's services. */
-export const AppReadyGateToken = serviceToken<AppReadyGate>('AppReadyGate');
+/** Service-locator keys of the platform's services. */
 export const LocationProviderToken = serviceToken<LocationProvider>('LocationProvider');
 export const AppStartStatisticsToken = serviceToken<AppStartStatistics>('AppStartStatistics');
 export const KeyValueStoreToken = serviceToken<KeyValueStore>('KeyValueStore');
@@ -45,8 +37,6 @@ export const PushServiceRestClientToken = serviceToken<PushServiceRestClient>('P
 export const AuthenticatedRestClientToken = serviceToken<AuthenticatedRestClient>('AuthenticatedRestClient');
 export const OptionalAuthRestClientToken = serviceToken<OptionalAuthRestClient>('OptionalAuthRestClient');
 export const AccessTokenProviderToken = serviceToken<AccessTokenProvider>('AccessTokenProvider');
-export const AreaFeedbackApiToken = serviceToken<AreaFeedbackApi>('AreaFeedbackApi');
-export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('FavoritesRepository');
 export const LocationDataSourceToken = serviceToken<LocationDataSource>('LocationDataSource');
 export const PushEventSenderToken = serviceToken<PushEventSender>('PushEventSender');
 
@@ -56,12 +46,7 @@ export const LocationServiceToken = serviceToken<LocationService>('LocationServi
 export const LocationPermissionServiceToken =
   serviceToken<LocationPermissionService>('LocationPermissionService');
 export const ExternalLinkLauncherToken = serviceToken<ExternalLinkLauncher>('ExternalLinkLauncher');
-export const AppVersionRepositoryToken = serviceToken<AppVersionRepository>('AppVersionRepository');
-export const FavoritesServiceToken = serviceToken<FavoritesService>('FavoritesService');
 export const AbTestStoreToken = serviceToken<AbTestStore>('AbTestStore');
 export const SearchFieldTooltipStoreToken = serviceToken<SearchFieldTooltipStore>('SearchFieldTooltipStore');
 
 export const AbTestControllerToken = serviceToken<AbTestController>('AbTestController');
-
-/** What the route guards read: the login state, the area loader, the truck profiles. */
-export const GuardServicesToken = serviceToken<GuardServices>('GuardServices');

@@ -2,7 +2,7 @@ import { logError } from '../../core/logger';
 import type { AppRouter } from './app-router';
 import { buildDeepLink, isAppDeepLink, parseLink, rewriteDeepLink } from './deep-links';
 import { matchRoutes } from '../../platform/navigation/path-matching';
-import { SplashRouteArgs } from '../../platform/navigation/route-args';
+import { SplashRouteArgs } from '../pages/frame-route-args';
 import { route } from '../../platform/navigation/route-request';
 import { routeTable } from '../../platform/navigation/route-table';
 

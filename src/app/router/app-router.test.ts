@@ -8,16 +8,26 @@ import { Left, makeFailure, Right, type Result } from '../../core/result';
 import type { Routable } from '../../areas/routable';
 import { AppRouter, requestWithArgs } from './app-router';
 import { AppReadyGate } from './app-ready-gate';
-import { createRouteGuards, type GuardServices } from '../../platform/navigation/guards';
-import { screenViewObserver } from '../../platform/navigation/navigation';
-import { matchRoutes } from '../../platform/navigation/path-matching';
+import { AuthWallSheet } from '../../account/login/auth-wall-sheet';
+import { bareAuthWallContent } from '../../account/scaffold';
+import { areaDeepLinkGuard } from '../../areas/details/area-deep-link-guard';
+import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-args';
+import { ServiceLocator } from '../../core/service-locator';
+import { NotificationDetailsRouteArgs } from '../../partners/notifications/notification-route-args';
+import { registerPartners } from '../../partners/register';
+import { requireLoginGuard, type LoginState } from '../../platform/login-state';
+import { NavigationRegistry } from '../../platform/navigation/navigation-registry';
+import { registerRouting } from '../../routing/register';
+import type { TruckProfile } from '../../routing/scaffold';
+import { truckProfileGuard } from '../../routing/truck_profiles/truck-profile-guard';
 import {
-  AreaDetailsRouteArgs,
-  NotificationDetailsRouteArgs,
-  SplashRouteArgs,
   TruckProfileIntroRouteArgs,
   TruckProfilePresetsRouteArgs,
-} from '../../platform/navigation/route-args';
+} from '../../routing/truck_profiles/truck-profile-route-args';
+import { SplashRouteArgs } from '../pages/frame-route-args';
+import { registerFramePages } from '../pages/register-pages';
+import { screenViewObserver } from '../../platform/navigation/navigation';
+import { matchRoutes } from '../../platform/navigation/path-matching';
 import { route, type RouteRequest } from '../../platform/navigation/route-request';
 import { routeTable } from '../../platform/navigation/route-table';
 
@@ -29,17 +39,46 @@ const lot = new ParkingLot({
   services: [],
 });
 
-function createRouter(services: Partial<GuardServices> = {}) {
-  const router = new AppRouter(routeTable);
-  const all: GuardServices = {
+interface GuardFakes {
+  loginState(): LoginState;
+  getPlaceById(id: string): Promise<Result<Routable>>;
+  truckProfiles(): readonly TruckProfile[];
+}
+
+/** The navigation of the app's registrations, with the guards' services faked. */
+function createRegistry(fakes: Partial<GuardFakes> = {}) {
+  const all: GuardFakes = {
     loginState: () => ({ isLoggedIn: () => false, isVerifiedUser: () => false }),
     getPlaceById: async () => Right(lot) as Result<Routable>,
     truckProfiles: () => [],
-    ...services,
+    ...fakes,
   };
-  for (const [name, guard] of createRouteGuards(all)) router.setGuard(name, guard);
-  return router;
+  const registry = new NavigationRegistry();
+  const locator = new ServiceLocator();
+  registerFramePages(locator, registry);
+  registerRouting(locator, registry);
+  registerPartners(locator, registry);
+  const loginState: LoginState = {
+    isLoggedIn: () => all.loginState().isLoggedIn(),
+    isVerifiedUser: () => all.loginState().isVerifiedUser(),
+  };
+  const login = { loginState, authWall: new AuthWallSheet(loginState, bareAuthWallContent) };
+  registry.registerGuard(
+    'requireLogin',
+    requireLoginGuard(() => login),
+  );
+  registry.registerGuard(
+    'areaDeepLinkGuard',
+    areaDeepLinkGuard((id) => all.getPlaceById(id)),
+  );
+  registry.registerGuard(
+    'truckProfileGuard',
+    truckProfileGuard(() => ({ ...login, truckProfiles: all.truckProfiles })),
+  );
+  return registry;
 }
+
+const createRouter = (fakes: Partial<GuardFakes> = {}) => new AppRouter(routeTable, createRegistry(fakes));
 
 const names = (router: AppRouter) =>
   router.entries.map((entry) =>
@@ -83,7 +122,7 @@ describe('route table', () => {
     [route('NotificationDetailsRoute', undefined, { id: 7 }), new NotificationDetailsRouteArgs(7)],
   ])('builds %o with its default arguments', (request, args) => {
     const entry = routeTable.find((e) => e.name === request.name)!;
-    expect(requestWithArgs(entry, request).args).toEqual(args);
+    expect(requestWithArgs(entry, request, createRegistry()).args).toEqual(args);
   });
 
   it.each<RouteRequest>([
@@ -92,7 +131,7 @@ describe('route table', () => {
     route('AreaDetailsRoute'),
   ])('cannot build %o', (request) => {
     const entry = routeTable.find((e) => e.name === request.name)!;
-    expect(() => requestWithArgs(entry, request)).toThrow();
+    expect(() => requestWithArgs(entry, request, createRegistry())).toThrow();
   });
 
   it('writes args records in their text form and compares them by value', () => {
@@ -238,7 +277,8 @@ describe('deep links', () => {
     await gate.openLink(new URL('https://example.org/deep-link/areas/42'), true);
     const splash = router.entries[0]!;
     expect(
-      splash.kind === 'page' && (splash.request.args as SplashRouteArgs).deepLink?.map((r) => r.name),
+      splash.kind === 'page' &&
+        (splash.request.args as SplashRouteArgs).deepLink?.map((r: RouteRequest) => r.name),
     ).toEqual(['AppContainer', 'AreaDetailsRoute']);
   });
 

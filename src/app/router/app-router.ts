@@ -1,18 +1,13 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { captureError, logError } from '../../core/logger';
-import type { OverlayHost, OverlayRequest } from '../../platform/navigation/overlay-host';
+import { NavigationRegistry } from '../../platform/navigation/navigation-registry';
+import type { NavigationObserver, NavigationResolver, Navigator } from '../../platform/navigation/navigator';
+import type { OverlayRequest } from '../../platform/navigation/overlay-host';
 import { pathOfRequest } from '../../platform/navigation/path-matching';
-import {
-  NotificationDetailsRouteArgs,
-  SplashRouteArgs,
-  TruckProfilePresetsRouteArgs,
-  AreaSuggestionRouteArgs,
-} from '../../platform/navigation/route-args';
 import type { RouteRequest } from '../../platform/navigation/route-request';
 import {
   checkRouteTable,
   derivedPath,
-  type GuardName,
   type RouteEntry,
   type RouteName,
 } from '../../platform/navigation/route-table';
@@ -34,22 +29,6 @@ export interface OverlayEntry {
 
 export type StackEntry = PageEntry | OverlayEntry;
 
-/** Told of every push, and of the route that comes back into view on every pop. */
-export interface NavigationObserver {
-  didPush(name: string | undefined): void;
-  didPop(nameInView: string | undefined): void;
-}
-
-/** Handed to a guard: continue (`next`), abort (`next(false)`), or push another route first. */
-export interface NavigationResolver {
-  readonly request: RouteRequest;
-  next(proceed?: boolean): void;
-  /** Pushes another route; closing it before the guard decided aborts the guarded navigation. */
-  redirect(request: RouteRequest): void;
-}
-
-export type RouteGuard = (resolver: NavigationResolver, router: AppRouter) => void;
-
 export class RouteBuildError extends Error {
   constructor(message: string) {
     super(message);
@@ -58,7 +37,7 @@ export class RouteBuildError extends Error {
 }
 
 interface RouterContext {
-  readonly guards: Map<GuardName, RouteGuard>;
+  readonly registry: NavigationRegistry;
   readonly observers: NavigationObserver[];
   nextId: number;
 }
@@ -72,17 +51,17 @@ interface Opened {
 const notOpened: Opened = { entry: undefined, result: Promise.resolve(undefined) };
 
 /** A request with the args record the page is built from; throws when it cannot be built. */
-export function requestWithArgs(entry: RouteEntry, request: RouteRequest): RouteRequest {
+export function requestWithArgs(
+  entry: RouteEntry,
+  request: RouteRequest,
+  registry: NavigationRegistry,
+): RouteRequest {
   if (request.args !== undefined || entry.args === undefined) return request;
+  const factories = registry.argsFactoriesFor(entry.name as RouteName);
   switch (entry.args) {
     case 'default': {
-      const args =
-        entry.name === 'SplashRoute'
-          ? new SplashRouteArgs()
-          : entry.name === 'TruckProfilePresetsRoute'
-            ? new TruckProfilePresetsRouteArgs(true)
-            : new AreaSuggestionRouteArgs();
-      return { ...request, args } as unknown as RouteRequest;
+      if (!factories?.byDefault) throw new RouteBuildError(`${entry.name} has no default arguments`);
+      return { ...request, args: factories.byDefault() } as RouteRequest;
     }
     case 'pathId': {
       const id = request.pathParams.id;
@@ -90,7 +69,8 @@ export function requestWithArgs(entry: RouteEntry, request: RouteRequest): Route
         typeof id === 'number' ? id : typeof id === 'string' && /^-?\d+$/.test(id) ? Number(id) : NaN;
       if (!Number.isSafeInteger(value))
         throw new RouteBuildError(`${entry.name} needs a decimal id, got ${String(id)}`);
-      return { ...request, args: new NotificationDetailsRouteArgs(value) } as unknown as RouteRequest;
+      if (!factories?.fromPathId) throw new RouteBuildError(`${entry.name} takes no id from its path`);
+      return { ...request, args: factories.fromPathId(value) } as RouteRequest;
     }
     case 'none':
       throw new RouteBuildError(`${entry.name} cannot be built without its arguments`);
@@ -98,18 +78,25 @@ export function requestWithArgs(entry: RouteEntry, request: RouteRequest): Route
 }
 
 /** The app's stack router: pages and overlays, guards, nested routers. */
-export class AppRouter extends ChangeNotifier implements OverlayHost {
+export class AppRouter extends ChangeNotifier implements Navigator {
   private stack: StackEntry[] = [];
   private readonly context: RouterContext;
+  readonly parent?: AppRouter;
 
+  /** A root router over the table; its screens, guards and args factories come from the registry. */
   constructor(
     private readonly table: readonly RouteEntry[],
-    readonly parent?: AppRouter,
-    context?: RouterContext,
+    registry: NavigationRegistry = new NavigationRegistry(),
+    nesting?: { readonly parent: AppRouter; readonly context: RouterContext },
   ) {
     super();
-    if (!parent) checkRouteTable(table);
-    this.context = context ?? { guards: new Map(), observers: [], nextId: 1 };
+    this.parent = nesting?.parent;
+    if (!nesting) checkRouteTable(table);
+    this.context = nesting?.context ?? { registry, observers: [], nextId: 1 };
+  }
+
+  get registry(): NavigationRegistry {
+    return this.context.registry;
   }
 
   get entries(): readonly StackEntry[] {
@@ -118,10 +105,6 @@ export class AppRouter extends ChangeNotifier implements OverlayHost {
 
   get root(): AppRouter {
     return this.parent ? this.parent.root : this;
-  }
-
-  setGuard(name: GuardName, guard: RouteGuard): void {
-    this.context.guards.set(name, guard);
   }
 
   addObserver(observer: NavigationObserver): () => void {
@@ -201,7 +184,7 @@ export class AppRouter extends ChangeNotifier implements OverlayHost {
   private readonly finishers = new Map<number, (value: unknown) => void>();
 
   private runGuard(entry: RouteEntry, request: RouteRequest): Promise<boolean> {
-    const guard = entry.guard ? this.context.guards.get(entry.guard) : undefined;
+    const guard = entry.guard ? this.context.registry.guardFor(entry.guard) : undefined;
     if (!guard) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       let decided = false;
@@ -243,7 +226,7 @@ export class AppRouter extends ChangeNotifier implements OverlayHost {
     if (!(await target.runGuard(entry, request))) return notOpened;
     let built: RouteRequest;
     try {
-      built = requestWithArgs(entry, request);
+      built = requestWithArgs(entry, request, this.context.registry);
     } catch (error) {
       logError(`could not open ${request.name}`, error);
       captureError(error);
@@ -254,7 +237,9 @@ export class AppRouter extends ChangeNotifier implements OverlayHost {
 
   private pushEntry(entry: RouteEntry, request: RouteRequest): Opened {
     const id = this.context.nextId++;
-    const child = entry.children ? new AppRouter(entry.children, this, this.context) : undefined;
+    const child = entry.children
+      ? new AppRouter(entry.children, this.context.registry, { parent: this, context: this.context })
+      : undefined;
     const page: PageEntry = { kind: 'page', id, request, entry, child };
     const result = new Promise<unknown>((resolve) => this.finishers.set(id, resolve));
     this.stack = [...this.stack, page];

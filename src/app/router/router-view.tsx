@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { CloseCurrentScreenProvider } from '../../ui_kit/close-current-screen';
 import { useNotifier } from '../../core/use-notifier';
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
-import { pageFor } from '../../platform/navigation/page-registry';
 import styles from './router-view.module.css';
 
 function PlaceholderPage({ name, onBack }: { name: string; onBack: () => void }) {
@@ -17,7 +16,7 @@ function PlaceholderPage({ name, onBack }: { name: string; onBack: () => void })
 }
 
 function Page({ entry, router, inView }: { entry: PageEntry; router: AppRouter; inView: boolean }) {
-  const Component = pageFor(entry.request.name);
+  const Component = router.registry.pageFor(entry.request.name);
   const slideUp = entry.entry.presentation === 'slideUp';
   return (
     <section
@@ -27,7 +26,11 @@ function Page({ entry, router, inView }: { entry: PageEntry; router: AppRouter; 
       inert={!inView}
     >
       {Component ? (
-        createElement(Component, { request: entry.request, router, childRouter: entry.child })
+        createElement(Component, {
+          request: entry.request,
+          router,
+          childView: entry.child ? <RouterView router={entry.child} /> : undefined,
+        })
       ) : entry.child ? (
         <RouterView router={entry.child} />
       ) : (

@@ -1,22 +1,19 @@
 import { logEvent, screenName } from '../analytics';
 import { logUserInteraction } from '../../core/logger';
-import { serviceLocator, serviceToken } from '../../core/service-locator';
-import type { AppRouter, NavigationObserver } from '../../app/router/app-router';
+import { serviceToken } from '../../core/service-locator';
+import type { NavigationObserver, Navigator } from './navigator';
 import type { RouteRequest } from './route-request';
 
-export const AppRouterToken = serviceToken<AppRouter>('AppRouter');
-
-export function lookUpAppRouter(): AppRouter {
-  return serviceLocator.get(AppRouterToken);
-}
+/** The app's root router, as features may use it. */
+export const NavigatorToken = serviceToken<Navigator>('Navigator');
 
 /** Pops the top route without a result; true when a route was popped. */
-export async function closeCurrentScreen(router: AppRouter = lookUpAppRouter()): Promise<boolean> {
+export async function closeCurrentScreen(router: Navigator): Promise<boolean> {
   return router.popTopRoute();
 }
 
 /** Picks the router for the request (innermost shown first) and navigates there. */
-export function navigateToRoute(router: AppRouter, request: RouteRequest): Promise<void> {
+export function navigateToRoute(router: Navigator, request: RouteRequest): Promise<void> {
   return router.navigate(request);
 }
 

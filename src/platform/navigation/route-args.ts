@@ -1,6 +1,4 @@
-import type { Area } from '../../areas/area';
 import { hashOf, type ValueEquatable } from '../../core/value-equality';
-import type { RouteRequest } from './route-request';
 
 function isValueEquatable(value: unknown): value is ValueEquatable {
   return (
@@ -43,271 +41,35 @@ export abstract class RouteArgs implements ValueEquatable {
   }
 }
 
-/** The route requests of a deep link that started the app. */
-export type PendingDeepLink = readonly RouteRequest[];
+export type RouteArgsRecord<F extends object> = RouteArgs & Readonly<F>;
 
-export class SplashRouteArgs extends RouteArgs {
-  readonly recordName = 'SplashRouteArgs';
-  constructor(
-    readonly deepLink?: PendingDeepLink,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['deepLink', this.deepLink],
-    ] as const;
-  }
+export interface RouteArgsClass<P extends unknown[], F extends object> {
+  new (...args: P): RouteArgsRecord<F>;
 }
 
-export class NotificationDetailsRouteArgs extends RouteArgs {
-  readonly recordName = 'NotificationDetailsRouteArgs';
-  constructor(
-    readonly notificationId: number,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['notificationId', this.notificationId],
-    ] as const;
-  }
-}
+/**
+ * An args record type: `build` maps the constructor's parameters to the fields, in the order
+ * the text form lists them.
+ */
+export function defineRouteArgs<P extends unknown[], F extends { key?: string }>(
+  recordName: string,
+  build: (...args: P) => F,
+): RouteArgsClass<P, F> {
+  class Args extends RouteArgs {
+    readonly recordName = recordName;
+    declare readonly key?: string;
+    readonly #fields: readonly (readonly [string, unknown])[];
 
-export class AreaDetailsRouteArgs extends RouteArgs {
-  readonly recordName = 'AreaDetailsRouteArgs';
-  constructor(
-    readonly area: Area,
-    readonly canShowRoute = true,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['area', this.area],
-      ['canShowRoute', this.canShowRoute],
-    ] as const;
-  }
-}
+    constructor(...args: P) {
+      super();
+      const fields = build(...args);
+      Object.assign(this, fields);
+      this.#fields = Object.entries(fields);
+    }
 
-export class AllAreaReviewsWrapperRouteArgs extends RouteArgs {
-  readonly recordName = 'AllAreaReviewsWrapperRouteArgs';
-  constructor(
-    readonly viewModel: object,
-    readonly key?: string,
-  ) {
-    super();
+    protected fields() {
+      return this.#fields;
+    }
   }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['viewModel', this.viewModel],
-    ] as const;
-  }
-}
-
-export class BelvantoWebViewRouteArgs extends RouteArgs {
-  readonly recordName = 'BelvantoWebViewRouteArgs';
-  constructor(
-    readonly url: string,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['url', this.url],
-      ['key', this.key],
-    ] as const;
-  }
-}
-
-export class AccountAndSubscriptionRouteArgs extends RouteArgs {
-  readonly recordName = 'AccountAndSubscriptionRouteArgs';
-  constructor(
-    readonly mailUtility: object,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['mailUtility', this.mailUtility],
-    ] as const;
-  }
-}
-
-export class AreaSuggestionRouteArgs extends RouteArgs {
-  readonly recordName = 'AreaSuggestionRouteArgs';
-  constructor(
-    readonly suggestionType?: string,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['suggestionType', this.suggestionType],
-    ] as const;
-  }
-}
-
-export class AreaSuggestionConfirmationRouteArgs extends RouteArgs {
-  readonly recordName = 'AreaSuggestionConfirmationRouteArgs';
-  constructor(
-    readonly suggestedAreasAmount: number,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['suggestedAreasAmount', this.suggestedAreasAmount],
-    ] as const;
-  }
-}
-
-export class ForceUpdateRouteArgs extends RouteArgs {
-  readonly recordName = 'ForceUpdateRouteArgs';
-  constructor(
-    readonly urlLauncher: object,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['urlLauncher', this.urlLauncher],
-    ] as const;
-  }
-}
-
-export class HelpAndFeedbackRouteArgs extends RouteArgs {
-  readonly recordName = 'HelpAndFeedbackRouteArgs';
-  constructor(
-    readonly mailUtility: object,
-    readonly launchUrl: object,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['mailUtility', this.mailUtility],
-      ['launchUrl', this.launchUrl],
-    ] as const;
-  }
-}
-
-export class TruckProfileIntroRouteArgs extends RouteArgs {
-  readonly recordName = 'TruckProfileIntroRouteArgs';
-  constructor(
-    readonly onConfirmPressed: () => void,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['onConfirmPressed', this.onConfirmPressed],
-    ] as const;
-  }
-}
-
-export class TruckProfilePresetsRouteArgs extends RouteArgs {
-  readonly recordName = 'TruckProfilePresetsRouteArgs';
-  constructor(
-    readonly hasTruckProfile = true,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['hasTruckProfile', this.hasTruckProfile],
-    ] as const;
-  }
-}
-
-export class TruckDetailsRouteArgs extends RouteArgs {
-  readonly recordName = 'TruckDetailsRouteArgs';
-  constructor(
-    readonly truckProfile: object,
-    readonly hasToolbar = true,
-    readonly isTruckProfileExists = false,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['hasToolbar', this.hasToolbar],
-      ['truckProfile', this.truckProfile],
-      ['isTruckProfileExists', this.isTruckProfileExists],
-    ] as const;
-  }
-}
-
-export class EditTruckProfileRouteArgs extends RouteArgs {
-  readonly recordName = 'EditTruckProfileRouteArgs';
-  constructor(
-    readonly truckProfile: object,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['truckProfile', this.truckProfile],
-    ] as const;
-  }
-}
-
-export class RouteOverviewRouteArgs extends RouteArgs {
-  readonly recordName = 'RouteOverviewRouteArgs';
-  constructor(
-    readonly plannedTrip: object,
-    readonly canEditDestination = true,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['plannedTrip', this.plannedTrip],
-      ['canEditDestination', this.canEditDestination],
-    ] as const;
-  }
-}
-
-export class DriveModeRouteArgs extends RouteArgs {
-  readonly recordName = 'DriveModeRouteArgs';
-  constructor(
-    readonly plannedTrip: object,
-    readonly key?: string,
-  ) {
-    super();
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['plannedTrip', this.plannedTrip],
-    ] as const;
-  }
+  return Args as unknown as RouteArgsClass<P, F>;
 }

@@ -1,24 +1,9 @@
-import type * as Args from './route-args';
-
-/** Arguments record of each route that takes one. */
-export interface RouteArgsMap {
-  SplashRoute: Args.SplashRouteArgs;
-  NotificationDetailsRoute: Args.NotificationDetailsRouteArgs;
-  AreaDetailsRoute: Args.AreaDetailsRouteArgs;
-  AllAreaReviewsWrapperRoute: Args.AllAreaReviewsWrapperRouteArgs;
-  BelvantoWebViewRoute: Args.BelvantoWebViewRouteArgs;
-  AccountAndSubscriptionRoute: Args.AccountAndSubscriptionRouteArgs;
-  AreaSuggestionRoute: Args.AreaSuggestionRouteArgs;
-  AreaSuggestionConfirmationRoute: Args.AreaSuggestionConfirmationRouteArgs;
-  ForceUpdateRoute: Args.ForceUpdateRouteArgs;
-  HelpAndFeedbackRoute: Args.HelpAndFeedbackRouteArgs;
-  TruckProfileIntroRoute: Args.TruckProfileIntroRouteArgs;
-  TruckProfilePresetsRoute: Args.TruckProfilePresetsRouteArgs;
-  TruckDetailsRoute: Args.TruckDetailsRouteArgs;
-  EditTruckProfileRoute: Args.EditTruckProfileRouteArgs;
-  RouteOverviewRoute: Args.RouteOverviewRouteArgs;
-  DriveModeRoute: Args.DriveModeRouteArgs;
-}
+/**
+ * Arguments record of each route that takes one; each feature adds its routes beside its screen:
+ * `declare module '…/platform/navigation/route-table' { interface RouteArgsMap { … } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- extended by declaration merging
+export interface RouteArgsMap {}
 
 export type GuardName = 'requireLogin' | 'areaDeepLinkGuard' | 'truckProfileGuard' | 'openTourTrackingLink';
 

@@ -1,0 +1,18 @@
+// Stand-ins of the composition root until the features land; each line names what replaces it.
+import type { StartupHooks } from './startup-controller';
+
+/** Replaced by the login store, the in-app notifications and the map's destination, one by one. */
+export const noStartupHooks: StartupHooks = {
+  initAuth: async () => undefined,
+  loadNotifications: async () => undefined,
+  selectDestination: () => undefined,
+};
+
+/** Replaced by the onboarding check of the onboarding flow. */
+export const isOnboardingDue = async (): Promise<boolean> => false;
+
+/** Replaced by the push service's subscription id. */
+export const noPushId = async (): Promise<string | undefined> => undefined;
+
+/** Replaced by the signed-in user's id from the login store. */
+export const noUserId = (): string | undefined => undefined;

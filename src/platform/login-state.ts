@@ -1,0 +1,45 @@
+import { serviceToken } from '../core/service-locator';
+import type { Navigator, RouteGuard } from './navigation/navigator';
+
+/** The login state that guards and features read. */
+export interface LoginState {
+  /** Signed in: status loggedIn with a user. */
+  isLoggedIn(): boolean;
+  /** Signed in with a verified e-mail address. */
+  isVerifiedUser(): boolean;
+}
+
+/** The sign-in prompt: resolves true once the user signed in with a verified address. */
+export interface AuthWall {
+  show(router: Navigator): Promise<boolean>;
+}
+
+export const LoginStateToken = serviceToken<LoginState>('LoginState');
+export const AuthWallToken = serviceToken<AuthWall>('AuthWall');
+
+/** Runs the continuation at once for a verified sign-in, else after a successful auth wall. */
+export function requireLogin(
+  router: Navigator,
+  login: { readonly loginState: LoginState; readonly authWall: AuthWall },
+  continuation: () => void,
+  onDismissed?: () => void,
+): void {
+  if (login.loginState.isVerifiedUser()) {
+    continuation();
+    return;
+  }
+  void login.authWall.show(router).then((outcome) => (outcome ? continuation() : onDismissed?.()));
+}
+
+/** The guard of routes that need a verified sign-in; a dismissed auth wall aborts the navigation. */
+export function requireLoginGuard(
+  login: () => { readonly loginState: LoginState; readonly authWall: AuthWall },
+): RouteGuard {
+  return (resolver, router) =>
+    requireLogin(
+      router,
+      login(),
+      () => resolver.next(),
+      () => resolver.next(false),
+    );
+}

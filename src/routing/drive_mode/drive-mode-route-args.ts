@@ -1,0 +1,14 @@
+import { defineRouteArgs } from '../../platform/navigation/route-args';
+import type { PlannedTrip } from '../scaffold';
+
+export const DriveModeRouteArgs = defineRouteArgs(
+  'DriveModeRouteArgs',
+  (plannedTrip: PlannedTrip, key?: string) => ({ key, plannedTrip }),
+);
+export type DriveModeRouteArgs = InstanceType<typeof DriveModeRouteArgs>;
+
+declare module '../../platform/navigation/route-table' {
+  interface RouteArgsMap {
+    DriveModeRoute: DriveModeRouteArgs;
+  }
+}

@@ -1,0 +1,40 @@
+import type { AuthWall, LoginState } from '../../platform/login-state';
+import type { RouteGuard } from '../../platform/navigation/navigator';
+import { route } from '../../platform/navigation/route-request';
+import type { TruckProfile } from '../scaffold';
+import { TruckProfileIntroRouteArgs } from './truck-profile-route-args';
+
+export interface TruckProfileGuardServices {
+  readonly loginState: LoginState;
+  readonly authWall: AuthWall;
+  /** The signed-in user's truck profiles. */
+  truckProfiles(): readonly TruckProfile[];
+}
+
+/**
+ * The truck profiles open for a signed-in user who has some; otherwise the intro comes first,
+ * and for a signed-out user its confirmation asks them to sign in.
+ */
+export function truckProfileGuard(services: () => TruckProfileGuardServices): RouteGuard {
+  return (resolver, router) => {
+    const { loginState, authWall, truckProfiles } = services();
+    if (loginState.isLoggedIn()) {
+      if (truckProfiles().length > 0) resolver.next();
+      else
+        resolver.redirect(
+          route('TruckProfileIntroRoute', new TruckProfileIntroRouteArgs(() => resolver.next())),
+        );
+      return;
+    }
+    resolver.redirect(
+      route(
+        'TruckProfileIntroRoute',
+        new TruckProfileIntroRouteArgs(() => {
+          void authWall.show(router).then((outcome) => {
+            if (outcome) resolver.next();
+          });
+        }),
+      ),
+    );
+  };
+}
