@@ -18,7 +18,7 @@ import { CapacitorConnectivity } from '../platform/capacitor-connectivity';
 import { CapacitorLinkLauncher } from '../platform/capacitor-link-launcher';
 import { DeviceIdentity } from '../platform/device-identity';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
-import { currentFlavor } from '../platform/flavor';
+import { currentFlavor, flavorBehaviour } from '../platform/flavor';
 import { AppVersionRepository } from './force-update';
 import { keyValueStore } from '../platform/key-value-store';
 import { AppLifecycleTracker } from '../platform/lifecycle';
@@ -73,9 +73,8 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
   locator.registerInstance(NavigatorToken, router);
   locator.registerLazy(AppReadyGateToken, () => new AppReadyGate(locator.get(AppRouterToken)));
   locator.registerLazy(LocationProviderToken, () => {
-    const flavor = currentFlavor();
     const device = new CapacitorLocationProvider();
-    return flavor === 'dev' || flavor === 'staging' ? new LocationHub(device) : device;
+    return flavorBehaviour().simulatesLocation ? new LocationHub(device) : device;
   });
   locator.registerLazy(
     AppStartStatisticsToken,

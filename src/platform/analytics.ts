@@ -1,5 +1,5 @@
 /** Analytics events: every event the app records goes through `logEvent`. */
-import { currentFlavor, type Flavor } from './flavor';
+import { currentFlavor, flavorBehaviours, type Flavor } from './flavor';
 import { developerLog, logError, logUserInteraction } from '../core/logger';
 import { appVersion } from './settings';
 
@@ -129,10 +129,10 @@ export function logEvent(name: string, params?: EventParams): void {
   if (instance) background(() => instance.logEvent(name, payload));
   if (name.length > maxEventNameLength) {
     logError('Analytics key too long (max 40 char): ' + name, undefined, {
-      report: flavor === 'dev' || flavor === 'staging',
+      report: flavor !== undefined && flavorBehaviours[flavor].reportsLongEventNames,
     });
   }
-  if (flavor === 'staging' || flavor === 'production') {
+  if (flavor !== undefined && flavorBehaviours[flavor].sendsPushCustomEvents) {
     const push = context.pushEvents;
     if (push) background(() => push.send(name, payload));
   }

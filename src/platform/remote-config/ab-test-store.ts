@@ -1,4 +1,4 @@
-import type { Flavor } from '../flavor';
+import { flavorBehaviours, type Flavor } from '../flavor';
 import { logError } from '../../core/logger';
 import {
   memberNamed,
@@ -65,7 +65,7 @@ export class AbTestStore {
   ) {}
 
   private read<T extends string>(spec: VariantSpec<T>): T {
-    if (this.flavor !== 'dev' && this.flavor !== 'staging') return spec.remote(this.config);
+    if (!flavorBehaviours[this.flavor].pinsAbVariants) return spec.remote(this.config);
     try {
       const stored = this.prefs.getString(spec.key);
       if (stored === undefined) {
