@@ -3,19 +3,48 @@ import { ChangeNotifier } from '../core/change-notifier';
 import type { Flavor } from './flavor';
 import type { ServiceLocator, ServiceToken } from '../core/service-locator';
 
-/**
- * One entry of the app-wide state objects: shared (the locator's instance, never disposed),
- * created (made on first read, disposed with the root view) or plain (made on first read, not
- * listened to, not disposed).
- */
-export interface StateEntry<T = unknown> {
+type Read = <U>(token: ServiceToken<U>) => U;
+
+interface EntryBase<T> {
   /** Position in the list; entries of later features slot in by number. */
   readonly position: number;
   readonly token: ServiceToken<T>;
-  readonly kind: 'shared' | 'created' | 'plain';
   readonly flavors?: readonly Flavor[];
-  create(read: <U>(token: ServiceToken<U>) => U): T;
 }
+
+/**
+ * Shared (the locator's instance, never disposed), created (made on first read, disposed with
+ * the root view) or plain (made on first read, not listened to, not disposed).
+ */
+export interface MadeEntry<T> extends EntryBase<T> {
+  readonly kind: 'shared' | 'created' | 'plain';
+  create(read: Read): T;
+}
+
+/**
+ * Derived from an earlier entry: made on first read; whenever the source notifies, `update`
+ * gets the source and the current object and returns the object to keep. Disposed with the
+ * root view.
+ */
+export interface DerivedEntry<T, S = unknown> extends EntryBase<T> {
+  readonly kind: 'derived';
+  readonly source: ServiceToken<S>;
+  create(read: Read): T;
+  update(read: Read, source: S, current: T): T;
+}
+
+/**
+ * Derived and plain: only an update, which makes the object on the first read and returns it
+ * unchanged later. Not listened to, not disposed.
+ */
+export interface DerivedPlainEntry<T, S = unknown> extends EntryBase<T> {
+  readonly kind: 'derivedPlain';
+  readonly source: ServiceToken<S>;
+  update(read: Read, source: S, current: T | undefined): T;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- entries of any source type share one list
+export type StateEntry<T = unknown> = MadeEntry<T> | DerivedEntry<T, any> | DerivedPlainEntry<T, any>;
 
 const registered: StateEntry[] = [];
 
@@ -30,10 +59,13 @@ export function stateEntriesFor(flavor: Flavor): readonly StateEntry[] {
 }
 
 /** The objects of one root view: made lazily by type, released with it. */
-export class StateScope {
+export class StateScope extends ChangeNotifier {
   private readonly objects = new Map<ServiceToken<unknown>, unknown>();
+  private readonly stops: (() => void)[] = [];
 
-  constructor(private readonly entries: readonly StateEntry[]) {}
+  constructor(private readonly entries: readonly StateEntry[]) {
+    super();
+  }
 
   has(token: ServiceToken<unknown>): boolean {
     return this.entries.some((entry) => entry.token === token);
@@ -41,19 +73,56 @@ export class StateScope {
 
   read = <T,>(token: ServiceToken<T>): T => {
     if (this.objects.has(token)) return this.objects.get(token) as T;
-    const entry = this.entries.find((candidate) => candidate.token === token);
+    const entry = this.entries.find((candidate) => candidate.token === token) as StateEntry<T> | undefined;
     if (!entry) throw new Error(`no app-wide state object ${token.name}`);
-    const value = entry.create(this.read) as T;
-    this.objects.set(token, value);
-    return value;
+    switch (entry.kind) {
+      case 'shared':
+      case 'created':
+      case 'plain':
+        return this.keep(token, entry.create(this.read));
+      case 'derived': {
+        const source = this.read(entry.source);
+        const value = this.keep(token, entry.create(this.read));
+        this.follow(source, (current: T) => entry.update(this.read, source, current), token);
+        return value;
+      }
+      case 'derivedPlain': {
+        const source = this.read(entry.source);
+        const value = this.keep(token, entry.update(this.read, source, undefined));
+        this.follow(source, (current: T) => entry.update(this.read, source, current), token);
+        return value;
+      }
+    }
   };
 
-  dispose(): void {
+  private keep<T>(token: ServiceToken<T>, value: T): T {
+    this.objects.set(token, value);
+    return value;
+  }
+
+  /** Runs the update whenever the source notifies; a replaced object re-renders the readers. */
+  private follow<T>(source: unknown, update: (current: T) => T, token: ServiceToken<T>): void {
+    if (!(source instanceof ChangeNotifier)) return;
+    this.stops.push(
+      source.addListener(() => {
+        const current = this.objects.get(token) as T;
+        const next = update(current);
+        if (next === current) return;
+        this.objects.set(token, next);
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  override dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
     for (const entry of this.entries) {
       const value = this.objects.get(entry.token);
-      if (entry.kind === 'created' && value instanceof ChangeNotifier) value.dispose();
+      const owned = entry.kind === 'created' || entry.kind === 'derived';
+      if (owned && value instanceof ChangeNotifier) value.dispose();
     }
     this.objects.clear();
+    super.dispose();
   }
 }
 
@@ -77,6 +146,10 @@ const noSubscription = () => () => undefined;
 export function useAppState<T>(token: ServiceToken<T>): T {
   const scope = useContext(StateScopeContext);
   if (!scope) throw new Error('no app-wide state objects above this view');
+  useSyncExternalStore(
+    (onChange) => scope.addListener(onChange),
+    () => scope.changeCount,
+  );
   const value = scope.read(token);
   const notifier = value instanceof ChangeNotifier ? value : undefined;
   useSyncExternalStore(
