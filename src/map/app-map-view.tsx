@@ -3,12 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentFlavor } from '../platform/flavor';
 import { logError, setCrashReportingTag } from '../core/logger';
 import { mapStyleUrls } from '../platform/settings';
-import {
-  attachPointerInput,
-  browserClock,
-  browserFrames,
-  browserTimers,
-} from './engine/maplibre/browser-platform';
+import { browserFrames, monotonicClock, systemTimers } from '../core/clock';
+import { attachPointerInput } from './engine/maplibre/browser-platform';
 import { MapEngine } from './engine/map-engine';
 import type { MapScheme } from './engine/map-scene';
 import { MaplibreRenderer } from './engine/maplibre/maplibre-renderer';
@@ -78,7 +74,7 @@ export function AppMapView({
     if (!mode || !element) return;
     let disposed = false;
     let teardown: (() => void) | undefined;
-    const mapEngine = new MapEngine({ clock: browserClock, frames: browserFrames, timers: browserTimers });
+    const mapEngine = new MapEngine({ clock: monotonicClock, frames: browserFrames, timers: systemTimers });
     MaplibreRenderer.create(element, mapEngine, {
       styleUrl: styleUrl ?? flavourStyleUrl(),
       scheme: initialScheme,

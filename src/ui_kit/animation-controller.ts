@@ -1,25 +1,5 @@
 import bezier from 'bezier-easing';
-import { systemClock, type Clock, type Timers } from '../core/clock';
-
-/** Asks for a callback before the next frame; `cancel` withdraws it. */
-export interface FrameScheduler {
-  request(callback: () => void): unknown;
-  cancel(handle: unknown): void;
-}
-
-/** Display frames of the browser. */
-export const displayFrames: FrameScheduler = {
-  request: (callback) => globalThis.requestAnimationFrame(() => callback()),
-  cancel: (handle) => globalThis.cancelAnimationFrame(handle as number),
-};
-
-/** Frames driven by timers (about 60 per second), so fake timers can step them. */
-export function timerFrames(timers: Timers, intervalMs = 16): FrameScheduler {
-  return {
-    request: (callback) => timers.setTimeout(callback, intervalMs),
-    cancel: (handle) => timers.clearTimeout(handle),
-  };
-}
+import { browserFrames, systemClock, type Clock, type FrameScheduler } from '../core/clock';
 
 /** What drives animations: the clock they read and the frames they run on. */
 export interface AnimationTicker {
@@ -27,7 +7,7 @@ export interface AnimationTicker {
   readonly frames: FrameScheduler;
 }
 
-export const displayTicker: AnimationTicker = { clock: systemClock, frames: displayFrames };
+export const displayTicker: AnimationTicker = { clock: systemClock, frames: browserFrames };
 
 /** An easing curve: maps the linear progress 0..1 to the eased value. */
 export type Curve = (t: number) => number;
@@ -125,7 +105,7 @@ export class AnimationController {
   }
 
   stop(): void {
-    if (this.run) this.ticker.frames.cancel(this.run.frame);
+    if (this.run) this.ticker.frames.cancelFrame(this.run.frame);
     this.run = undefined;
   }
 
@@ -151,7 +131,7 @@ export class AnimationController {
   private scheduleFrame(): void {
     const run = this.run;
     if (!run) return;
-    run.frame = this.ticker.frames.request(() => this.tick());
+    run.frame = this.ticker.frames.requestFrame(() => this.tick());
   }
 
   private tick(): void {

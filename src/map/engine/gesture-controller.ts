@@ -1,5 +1,5 @@
 import { logError } from '../../core/logger';
-import type { Timers } from './clock';
+import type { Timers } from '../../core/clock';
 import { shiftByGround, type ScreenPoint } from './geo';
 import {
   LongPressRecognizer,

@@ -9,7 +9,7 @@ import {
 } from './camera-animation';
 import { zoomForDistance } from './camera-math';
 import { cameraStatesEqual, type CameraState } from './camera-state';
-import type { Clock, FrameHandle, FrameScheduler } from './clock';
+import type { Clock, FrameHandle, FrameScheduler } from '../../core/clock';
 import type { GeoBox, GeoPoint, ScreenRect, ViewSize } from './geo';
 
 export type AnimationState = 'started' | 'completed' | 'cancelled';
