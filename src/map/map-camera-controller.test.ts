@@ -80,18 +80,24 @@ describe('flights', () => {
     }
   });
 
-  it('a cancelled flight also resolves its waiter', async () => {
+  it('a cancelled flight resolves its waiter at once; the flight that cancelled it, when it lands', async () => {
     const { time, camera } = createCamera();
-    const first = camera.flyTo({ latitude: 48, longitude: 2 }, 5000);
+    const resolved: string[] = [];
+    void camera.flyTo({ latitude: 48, longitude: 2 }, 5000).then(() => resolved.push('first'));
     await time.advance(100);
-    const second = camera.flyToBox(
-      { southWest: { latitude: 47, longitude: 5 }, northEast: { latitude: 49, longitude: 9 } },
-      500,
-      { x: 120, y: 500, width: 840, height: 1500 },
-    );
-    await first;
-    await time.advance(600);
-    await second;
+    void camera
+      .flyToBox(
+        { southWest: { latitude: 47, longitude: 5 }, northEast: { latitude: 49, longitude: 9 } },
+        500,
+        { x: 120, y: 500, width: 840, height: 1500 },
+      )
+      .then(() => resolved.push('second'));
+    await time.advance(0);
+    expect(resolved).toEqual(['first']);
+    await time.advance(480);
+    expect(resolved).toEqual(['first']);
+    await time.advance(40);
+    expect(resolved).toEqual(['first', 'second']);
   });
 
   it('a key-frame flight between identical poses runs for its duration; one to (0.5, 0.8) moves the target down the view', async () => {
