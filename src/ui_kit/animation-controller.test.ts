@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTime } from '../core/fake-time';
-import { AnimationController, Curves, type AnimationStatus } from './animation-controller';
+import { AnimationController, type AnimationStatus } from './animation-controller';
 
 function createController(durationMs: number, value?: number) {
   const time = new FakeTime();
@@ -50,13 +50,5 @@ describe('AnimationController', () => {
     expect(statuses).toEqual(['forward']);
     expect(time.pendingFrames).toBe(0);
     expect(() => controller.forward()).toThrow();
-  });
-});
-
-describe('Curves', () => {
-  it.each(Object.entries(Curves))('%s runs from 0 to 1', (_, curve) => {
-    expect([curve(0), curve(1)]).toEqual([0, 1]);
-    expect(curve(0.5)).toBeGreaterThan(0);
-    expect(curve(0.5)).toBeLessThan(1);
   });
 });

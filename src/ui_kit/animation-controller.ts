@@ -1,4 +1,3 @@
-import bezier from 'bezier-easing';
 import { browserFrames, systemClock, type Clock, type FrameScheduler } from '../core/clock';
 
 /** What drives animations: the clock they read and the frames they run on. */
@@ -8,25 +7,6 @@ export interface AnimationTicker {
 }
 
 export const displayTicker: AnimationTicker = { clock: systemClock, frames: browserFrames };
-
-/** An easing curve: maps the linear progress 0..1 to the eased value. */
-export type Curve = (t: number) => number;
-
-/** The cubic curve with the control points (x1, y1) and (x2, y2). */
-export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
-  const eased = bezier(x1, y1, x2, y2);
-  return (t) => (t <= 0 ? 0 : t >= 1 ? 1 : eased(t));
-}
-
-export const linear: Curve = (t) => t;
-
-/** The curves the kit's animated pieces use. */
-export const Curves = {
-  easeInOutCubic: cubic(0.645, 0.045, 0.355, 1.0),
-  fastOutSlowIn: cubic(0.4, 0.0, 0.2, 1.0),
-  easeInOut: cubic(0.42, 0.0, 0.58, 1.0),
-  easeIn: cubic(0.42, 0.0, 1.0, 1.0),
-} as const;
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

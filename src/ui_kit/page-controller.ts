@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import { browserFrames, monotonicClock, type FrameHandle } from '../core/clock';
 import type { AnimationTicker } from './animation-controller';
-import { cubicCurve, curves, type Curve } from './curves';
+import { Curves, type Curve } from '../core/curves';
 
 const pageTicker: AnimationTicker = { clock: monotonicClock, frames: browserFrames };
 
@@ -57,7 +57,7 @@ export class PageController extends ChangeNotifier {
   }
 
   /** Moves to `page` over `durationMs` along `curve`; resolves when it has arrived or was stopped. */
-  animateToPage(page: number, durationMs = 300, curve: Curve = cubicCurve(...curves.ease)): Promise<void> {
+  animateToPage(page: number, durationMs = 300, curve: Curve = Curves.ease): Promise<void> {
     this.stop();
     const viewport = this.viewport;
     if (!viewport) return Promise.resolve();
