@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GeoPoint } from './geo';
+import type { GeoCoordinates } from './geo';
 import { MapMarker } from './map-items';
 import { createTestMapEngine } from './test-map-engine';
 
@@ -10,7 +10,7 @@ function createEngine() {
   return { engine, scene: engine.scene };
 }
 
-const pin = (at: GeoPoint, drawOrder = 0, metadata: unknown = {}) =>
+const pin = (at: GeoCoordinates, drawOrder = 0, metadata: unknown = {}) =>
   new MapMarker(at, { path: '/assets/pin.svg', widthPx: 60, heightPx: 60 }, { drawOrder, metadata });
 
 describe('picking in a rectangle', () => {
