@@ -1,5 +1,6 @@
 /** Geographic and screen value types of the map engine. Angles in degrees, lengths in metres. */
 import type { GeoCoordinates } from '../../core/geo-coordinates';
+import { toDegrees, toRadians } from './angles';
 
 export type { GeoCoordinates };
 
@@ -64,9 +65,6 @@ export function isValidRect(rect: ScreenRect | undefined | null): rect is Screen
   );
 }
 
-const toRad = (deg: number) => (deg * Math.PI) / 180;
-const toDeg = (rad: number) => (rad * 180) / Math.PI;
-
 /** Web Mercator in radians: x = longitude, y = ln(tan(π/4 + φ/2)). */
 export interface MercatorPoint {
   readonly x: number;
@@ -75,13 +73,13 @@ export interface MercatorPoint {
 
 export function toMercator(point: GeoCoordinates): MercatorPoint {
   const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, point.latitude));
-  return { x: toRad(point.longitude), y: Math.log(Math.tan(Math.PI / 4 + toRad(lat) / 2)) };
+  return { x: toRadians(point.longitude), y: Math.log(Math.tan(Math.PI / 4 + toRadians(lat) / 2)) };
 }
 
 export function fromMercator(point: MercatorPoint): GeoCoordinates {
-  let longitude = toDeg(point.x);
+  let longitude = toDegrees(point.x);
   longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: toDeg(2 * Math.atan(Math.exp(point.y)) - Math.PI / 2), longitude };
+  return { latitude: toDegrees(2 * Math.atan(Math.exp(point.y)) - Math.PI / 2), longitude };
 }
 
 /** Offset in metres (east, north) at `origin`'s scale, to a point. */
@@ -91,24 +89,24 @@ export function offsetMetres(origin: GeoCoordinates, point: GeoCoordinates): { e
   let dx = b.x - a.x;
   if (dx > Math.PI) dx -= 2 * Math.PI;
   if (dx < -Math.PI) dx += 2 * Math.PI;
-  const scale = EARTH_RADIUS_M * Math.cos(toRad(origin.latitude));
+  const scale = EARTH_RADIUS_M * Math.cos(toRadians(origin.latitude));
   return { east: dx * scale, north: (b.y - a.y) * scale };
 }
 
 /** The point `east` and `north` metres from `origin` at `origin`'s Mercator scale. */
 export function moveByMetres(origin: GeoCoordinates, east: number, north: number): GeoCoordinates {
   const a = toMercator(origin);
-  const scale = EARTH_RADIUS_M * Math.cos(toRad(origin.latitude));
+  const scale = EARTH_RADIUS_M * Math.cos(toRadians(origin.latitude));
   return fromMercator({ x: a.x + east / scale, y: a.y + north / scale });
 }
 
 /** Great-circle distance (haversine). */
 export function greatCircleMetres(a: GeoCoordinates, b: GeoCoordinates): number {
-  const dLat = toRad(b.latitude - a.latitude);
-  const dLon = toRad(b.longitude - a.longitude);
+  const dLat = toRadians(b.latitude - a.latitude);
+  const dLon = toRadians(b.longitude - a.longitude);
   const h =
     Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+    Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 

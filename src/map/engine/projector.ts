@@ -1,5 +1,5 @@
+import { toRadians as rad } from './angles';
 import type { CameraState } from './camera-state';
-import { focalLengthPx } from './camera-math';
 import { moveByMetres, offsetMetres, type GeoCoordinates, type ScreenPoint, type ViewSize } from './geo';
 
 /** Converts between coordinates and view pixels for the camera as it is now drawn. */
@@ -9,7 +9,10 @@ export interface Projector {
   unproject(point: ScreenPoint): GeoCoordinates | undefined;
 }
 
-const rad = (deg: number) => (deg * Math.PI) / 180;
+/** Focal length in pixels of a view `heightPx` high with vertical field of view `fovDeg`. */
+export function focalLengthPx(fovDeg: number, heightPx: number): number {
+  return heightPx / 2 / Math.tan(rad(fovDeg) / 2);
+}
 
 /**
  * A pinhole camera over a locally flat Mercator ground: the camera sits `distanceMetres` from the
