@@ -4,7 +4,8 @@ import { createTestMapEngine } from './engine/test-map-engine';
 import { MapMarker } from './engine/map-items';
 import { MapHandle } from './map-handle';
 import { applyMapType } from './map-type';
-import { chooseMapViewMode } from './map-view-mode';
+import { chooseMapViewMode, deviceViewModeDeps } from './map-view-mode';
+import { FakeDeviceInfo } from '../platform/fake-device-info';
 import type { ScreenPoint } from './engine/geo';
 import { Left } from '../core/result';
 import { MapError, type MapScheme } from './engine/map-scene';
@@ -132,5 +133,21 @@ describe('choosing the map view mode', () => {
       ['here.view_mode', expected],
       ['here.render_mode', 'texture'],
     ]);
+  });
+
+  it.each([
+    [{ platform: 'android', osVersion: '13' } as const, 'hybridComposition'],
+    [{ platform: 'android', osVersion: '10' } as const, 'virtualDisplay'],
+    [{ platform: 'ios', osVersion: '17' } as const, 'virtualDisplay'],
+    [{ platform: 'web', osVersion: '' } as const, 'virtualDisplay'],
+  ])('reads the release from the device: %o gives %s', async (details, expected) => {
+    const mode = await chooseMapViewMode(deviceViewModeDeps(new FakeDeviceInfo(details)));
+    expect(mode.platformViewMode).toBe(expected);
+  });
+
+  it('embeds with a virtual display when the device cannot be read', async () => {
+    const device = new FakeDeviceInfo({ platform: 'android', osVersion: '14' });
+    device.fail();
+    expect((await chooseMapViewMode(deviceViewModeDeps(device))).platformViewMode).toBe('virtualDisplay');
   });
 });
