@@ -53,4 +53,51 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // The map engine's core runs headless on injected time: no DOM, browser timers, view library or renderer.
+    files: ['src/map/engine/**/*.ts'],
+    ignores: ['src/map/engine/maplibre/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...[
+          'window',
+          'document',
+          'navigator',
+          'self',
+          'globalThis',
+          'performance',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+        ].map((name) => ({ name, message: 'The engine core takes its clock, frames and timers injected.' })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-dom',
+                'react/*',
+                'react-dom/*',
+                'maplibre-gl',
+                '@capacitor/*',
+                '**/maplibre/*',
+              ],
+              message: 'Only the renderer in maplibre/ touches the browser.',
+            },
+            // This block replaces the map's layer rule for the engine, so it repeats it.
+            ...layerRules.find((block) => block.files[0] === 'src/map/**/*.{ts,tsx}').rules[
+              'no-restricted-imports'
+            ][1].patterns,
+          ],
+        },
+      ],
+    },
+  },
 );

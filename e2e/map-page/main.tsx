@@ -5,12 +5,16 @@ import { MapMarker } from '../../src/map/engine/map-items';
 import { AppMapView } from '../../src/map/app-map-view';
 import type { MapHandle } from '../../src/map/map-handle';
 import { applyMapType } from '../../src/map/map-type';
+import { deviceViewModeDeps } from '../../src/map/map-view-mode';
+import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
 
 const pin = (color: string) =>
   'data:image/svg+xml,' +
   encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${color}" stroke="white" stroke-width="4"/></svg>`,
   );
+
+const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());
 
 export const pageMarkers = [
   { id: 'area-1', latitude: 50.9375, longitude: 6.9603, color: '#12B76A', drawOrder: 0 },
@@ -73,7 +77,7 @@ function Page() {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <AppMapView onMapCreated={onMapCreated} styleUrl={styleUrl} />
+      <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} styleUrl={styleUrl} />
       <pre data-testid="picked" style={{ position: 'absolute', bottom: 0, margin: 0, pointerEvents: 'none' }}>
         {picked.join(',')}
       </pre>

@@ -1,6 +1,10 @@
 // Benchmark page: markers through the map engine and its renderer.
 import { distanceForZoom } from '../../src/map/engine/camera-math';
-import { browserClock, browserFrames, browserTimers } from '../../src/map/engine/maplibre/browser-platform';
+import {
+  browserFrames,
+  monotonicClock as browserClock,
+  systemTimers as browserTimers,
+} from '../../src/core/clock';
 import { MapEngine } from '../../src/map/engine/map-engine';
 import { MapMarker } from '../../src/map/engine/map-items';
 import { MaplibreRenderer } from '../../src/map/engine/maplibre/maplibre-renderer';

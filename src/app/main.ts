@@ -9,8 +9,8 @@ import { initCrashReporting } from '../platform/crash-reporting';
 import { currentFlavor, detectFlavor, flavorBehaviour } from '../platform/flavor';
 import { HttpAnalyticsSink } from '../platform/http-analytics-sink';
 import { keyValueStore } from '../platform/key-value-store';
-import { setMapEngineStarter, startMapEngine } from './map-engine-start';
-import { releaseMapEngine, startMapEngine as startBrowserMapEngine } from '../map/map-engine-lifecycle';
+import { MapEngineInstantiationError } from '../map/map-engine-lifecycle';
+import { MapEngineLifecycleToken, type MapEngineLifecycle } from '../map/register';
 import { keepScreenAwake, setUpSystemUi } from '../platform/platform-ui';
 import { RootApp } from './root-app';
 import { serviceLocator } from '../core/service-locator';
@@ -55,14 +55,24 @@ function startTracking(): void {
   });
 }
 
+/** Starts the map engine; start-up stops when it cannot be made. */
+async function startMapEngine(engine: MapEngineLifecycle): Promise<void> {
+  try {
+    await engine.start();
+  } catch (error) {
+    if (error instanceof MapEngineInstantiationError) throw new Error('could not initialize the Here SDK');
+    throw error;
+  }
+}
+
 /** The app runner: runs inside crash reporting, so uncaught errors are reported. */
 async function runApp(container: HTMLElement): Promise<void> {
   setUpSystemUi();
   await keyValueStore.setUp(new CapacitorKeyValueBackend());
   registerServices(serviceLocator);
   await serviceLocator.get(RemoteConfigToken).start();
-  setMapEngineStarter(startBrowserMapEngine);
-  await startMapEngine();
+  const mapEngine = serviceLocator.get(MapEngineLifecycleToken);
+  await startMapEngine(mapEngine);
   startTracking();
   serviceLocator.get(AppStartStatisticsToken).recordStart();
   keepScreenAwake();
@@ -77,7 +87,7 @@ async function runApp(container: HTMLElement): Promise<void> {
       locationService,
       stateEntries: stateEntriesFor(currentFlavor()),
       initialLink: new URL(window.location.href),
-      releaseMapEngine,
+      releaseMapEngine: () => mapEngine.release(),
     }),
   );
   exposeAppTestHooks(serviceLocator.get(AppRouterToken), locationService.positionStream);

@@ -1,10 +1,11 @@
 import { ValueRecord } from '../core/value-equality';
-import { GeoPoint, type SdkGeoCoordinates } from './geo-point';
+import type { GeoCoordinates } from '../core/geo-coordinates';
+import { GeoPoint } from './geo-point';
 
 /** The map engine's box type. */
 export interface SdkGeoBox {
-  readonly southWestCorner: SdkGeoCoordinates;
-  readonly northEastCorner: SdkGeoCoordinates;
+  readonly southWestCorner: GeoCoordinates;
+  readonly northEastCorner: GeoCoordinates;
 }
 
 export class GeoBoundingBox extends ValueRecord {
@@ -38,8 +39,8 @@ export class GeoBoundingBox extends ValueRecord {
 
   toSdkGeoBox(): SdkGeoBox {
     return {
-      southWestCorner: this.southWest.toSdkGeoCoordinates(),
-      northEastCorner: this.northEast.toSdkGeoCoordinates(),
+      southWestCorner: this.southWest,
+      northEastCorner: this.northEast,
     };
   }
 }

@@ -1,13 +1,8 @@
+import type { GeoCoordinates } from '../core/geo-coordinates';
 import { ValueRecord } from '../core/value-equality';
 
-/** The map engine's coordinates type. */
-export interface SdkGeoCoordinates {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** A geographic point in degrees (WGS 84); on the wire [longitude, latitude]. */
-export class GeoPoint extends ValueRecord {
+/** A geographic point in degrees (WGS 84) compared by value; on the wire [longitude, latitude]. */
+export class GeoPoint extends ValueRecord implements GeoCoordinates {
   constructor(
     readonly latitude: number,
     readonly longitude: number,
@@ -17,9 +12,5 @@ export class GeoPoint extends ValueRecord {
 
   protected equalityFields(): readonly unknown[] {
     return [this.latitude, this.longitude];
-  }
-
-  toSdkGeoCoordinates(): SdkGeoCoordinates {
-    return { latitude: this.latitude, longitude: this.longitude };
   }
 }

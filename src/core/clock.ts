@@ -1,6 +1,6 @@
-/** Time as the app reads it: injected everywhere, so tests can run on fake timers. */
+/** Time as the app reads it: injected everywhere, so tests can run on fake time. */
 export interface Clock {
-  /** Milliseconds since the Unix epoch. */
+  /** Milliseconds; the system clock counts from the Unix epoch. */
   now(): number;
 }
 
@@ -11,10 +11,42 @@ export interface Timers {
   clearTimeout(handle: TimerHandle): void;
 }
 
-export const systemClock: Clock = { now: () => Date.now() };
+export type FrameHandle = unknown;
+
+/** Runs a callback before the next display frame (requestAnimationFrame in a browser). */
+export interface FrameScheduler {
+  requestFrame(callback: () => void): FrameHandle;
+  cancelFrame(handle: FrameHandle): void;
+}
 
 // The globals are read at each call, so fake timers installed later take effect.
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+/** Milliseconds since the page started; never jumps with the wall clock. */
+export const monotonicClock: Clock = { now: () => globalThis.performance.now() };
+
 export const systemTimers: Timers = {
   setTimeout: (callback, delayMs) => globalThis.setTimeout(callback, delayMs),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+/** The browser's display frames. */
+export const browserFrames: FrameScheduler = {
+  requestFrame: (callback) => globalThis.requestAnimationFrame(() => callback()),
+  cancelFrame: (handle) => globalThis.cancelAnimationFrame(handle as number),
+};
+
+/** Frames driven by timers (about 60 a second), for places without display frames. */
+export function timerFrames(timers: Timers, intervalMs = 16): FrameScheduler {
+  return {
+    requestFrame: (callback) => timers.setTimeout(callback, intervalMs),
+    cancelFrame: (handle) => timers.clearTimeout(handle),
+  };
+}
+
+export function sleep(timers: Timers, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    timers.setTimeout(resolve, ms);
+  });
+}

@@ -1,14 +1,9 @@
-import { Device } from '@capacitor/device';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentFlavor } from '../platform/flavor';
-import { logError, setCrashReportingTag } from '../core/logger';
+import { logError } from '../core/logger';
 import { mapStyleUrls } from '../platform/settings';
-import {
-  attachPointerInput,
-  browserClock,
-  browserFrames,
-  browserTimers,
-} from './engine/maplibre/browser-platform';
+import { browserFrames, monotonicClock, systemTimers } from '../core/clock';
+import { attachPointerInput } from './engine/maplibre/browser-platform';
 import { MapEngine } from './engine/map-engine';
 import type { MapScheme } from './engine/map-scene';
 import { MaplibreRenderer } from './engine/maplibre/maplibre-renderer';
@@ -23,20 +18,12 @@ export interface AppMapViewProps {
   onMapCreated: (handle: MapHandle) => void;
   /** The first scheme drawn (the screen loads its own afterwards). */
   initialScheme?: MapScheme;
-  viewModeDeps?: MapViewModeDeps;
+  /** Where the embedding's choice reads the device and writes its tags (see `deviceViewModeDeps`). */
+  viewModeDeps: MapViewModeDeps;
   /** Overrides the flavour's style URL setting. */
   styleUrl?: string;
   testId?: string;
 }
-
-const deviceViewModeDeps: MapViewModeDeps = {
-  async androidRelease() {
-    const info = await Device.getInfo();
-    return info.platform === 'android' ? info.osVersion : undefined;
-  },
-  // Crash reporting has no scope tags yet; the choice is logged meanwhile.
-  setTag: (name, value) => setCrashReportingTag(name, value),
-};
 
 function flavourStyleUrl(): string | undefined {
   try {
@@ -65,7 +52,7 @@ export function AppMapView({
 
   useEffect(() => {
     let live = true;
-    void chooseMapViewMode(viewModeDeps ?? deviceViewModeDeps).then((chosen) => live && setMode(chosen));
+    void chooseMapViewMode(viewModeDeps).then((chosen) => live && setMode(chosen));
     return () => {
       live = false;
     };
@@ -78,7 +65,7 @@ export function AppMapView({
     if (!mode || !element) return;
     let disposed = false;
     let teardown: (() => void) | undefined;
-    const mapEngine = new MapEngine({ clock: browserClock, frames: browserFrames, timers: browserTimers });
+    const mapEngine = new MapEngine({ clock: monotonicClock, frames: browserFrames, timers: systemTimers });
     MaplibreRenderer.create(element, mapEngine, {
       styleUrl: styleUrl ?? flavourStyleUrl(),
       scheme: initialScheme,

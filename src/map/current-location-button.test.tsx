@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
+import { FakeTime } from '../core/fake-time';
 import { setEventDispatcher } from '../platform/analytics';
 import type { UserLocationPermission } from '../platform/location/user-location';
 import { CurrentLocationButton } from './current-location-button';
@@ -14,14 +15,14 @@ function createLocation(enabled = true, permission: UserLocationPermission = 'wh
 }
 
 let events: string[];
+let time: FakeTime;
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = new FakeTime();
   events = [];
   setEventDispatcher((name) => events.push(name));
 });
 afterEach(() => {
   setEventDispatcher(undefined);
-  vi.useRealTimers();
 });
 
 function renderButton(location = createLocation()) {
@@ -32,6 +33,7 @@ function renderButton(location = createLocation()) {
       enabled
       onPress={onPress}
       locationService={location}
+      timers={time}
     />,
   );
   const press = () => fireEvent.click(screen.getByTestId('current_location_gta'));
@@ -40,13 +42,13 @@ function renderButton(location = createLocation()) {
 }
 
 describe('CurrentLocationButton', () => {
-  it('runs the action once for two presses within 3 s, and again after the cool-down', () => {
+  it('runs the action once for two presses within 3 s, and again after the cool-down', async () => {
     const { onPress, press } = renderButton();
     press();
-    act(() => vi.advanceTimersByTime(2999));
+    await act(() => time.advance(2999));
     press();
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => time.advance(1));
     press();
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(events).toEqual(Array(3).fill(buttonEventName('current_location_gta')));
@@ -82,7 +84,7 @@ describe('CurrentLocationButton', () => {
     const { press, view, location } = renderButton();
     press();
     view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(time.pendingDelays()).toEqual([]);
     expect(location.permissionStream.observed).toBe(false);
   });
 });

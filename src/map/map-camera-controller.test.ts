@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFrameClock } from './engine/fake-frame-clock';
-import { MapEngine } from './engine/map-engine';
+import { createTestMapEngine } from './engine/test-map-engine';
 import { MapHandle } from './map-handle';
 import { buildCameraFlightAnimation, CameraPose, type CameraSnapshot } from './map-camera-controller';
 
 function createCamera() {
-  const clock = new FakeFrameClock();
-  const engine = new MapEngine({
-    clock,
-    frames: clock,
-    timers: clock,
-    size: { width: 1080, height: 2340 },
-    pixelRatio: 3,
-  });
+  const { time, engine } = createTestMapEngine();
   const camera = MapHandle.create(engine).viewController.camera;
-  return { clock, engine, camera };
+  return { time, engine, camera };
 }
 
 const explorePose: CameraPose = {
@@ -76,43 +68,49 @@ describe('flights', () => {
       { latitude: 50.95, longitude: 6.97 },
       { latitude: 38.7, longitude: -9.1 },
     ]) {
-      const { clock, camera } = createCamera();
+      const { time, camera } = createCamera();
       let done = false;
       void camera.flyTo(target, 5000).then(() => (done = true));
-      clock.advance(990);
+      await time.advance(990);
       await Promise.resolve();
       expect(done).toBe(false);
-      clock.advance(20);
+      await time.advance(20);
       await Promise.resolve();
       expect(done).toBe(true);
     }
   });
 
-  it('a cancelled flight also resolves its waiter', async () => {
-    const { clock, camera } = createCamera();
-    const first = camera.flyTo({ latitude: 48, longitude: 2 }, 5000);
-    clock.advance(100);
-    const second = camera.flyToBox(
-      { southWest: { latitude: 47, longitude: 5 }, northEast: { latitude: 49, longitude: 9 } },
-      500,
-      { x: 120, y: 500, width: 840, height: 1500 },
-    );
-    await first;
-    clock.advance(600);
-    await second;
+  it('a cancelled flight resolves its waiter at once; the flight that cancelled it, when it lands', async () => {
+    const { time, camera } = createCamera();
+    const resolved: string[] = [];
+    void camera.flyTo({ latitude: 48, longitude: 2 }, 5000).then(() => resolved.push('first'));
+    await time.advance(100);
+    void camera
+      .flyToBox(
+        { southWest: { latitude: 47, longitude: 5 }, northEast: { latitude: 49, longitude: 9 } },
+        500,
+        { x: 120, y: 500, width: 840, height: 1500 },
+      )
+      .then(() => resolved.push('second'));
+    await time.advance(0);
+    expect(resolved).toEqual(['first']);
+    await time.advance(480);
+    expect(resolved).toEqual(['first']);
+    await time.advance(40);
+    expect(resolved).toEqual(['first', 'second']);
   });
 
   it('a key-frame flight between identical poses runs for its duration; one to (0.5, 0.8) moves the target down the view', async () => {
-    const { clock, engine, camera } = createCamera();
+    const { time, engine, camera } = createCamera();
     camera.lookAt(explorePose.target, explorePose.distanceToTarget);
     let done = false;
     void camera
       .startAnimation(buildCameraFlightAnimation(1000, explorePose, explorePose))
       .then(() => (done = true));
-    clock.advance(500);
+    await time.advance(500);
     await Promise.resolve();
     expect(done).toBe(false);
-    clock.advance(520);
+    await time.advance(520);
     await Promise.resolve();
     expect(done).toBe(true);
 
@@ -125,7 +123,7 @@ describe('flights', () => {
     const ys: number[] = [];
     engine.camera.addListener(() => ys.push(engine.projector.project(explorePose.target)!.y));
     void camera.startAnimation(buildCameraFlightAnimation(1000, explorePose, gta));
-    clock.advance(1020);
+    await time.advance(1020);
     expect(ys[0]).toBeLessThan(ys[ys.length - 1]!);
     expect(ys[ys.length - 1]).toBeCloseTo(1872, 3);
     expect(camera.captureCamera().orientation).toEqual({ bearingDeg: 0, tiltDeg: 60 });

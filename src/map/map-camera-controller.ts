@@ -10,7 +10,7 @@ import {
   type OrientationUpdate,
 } from './engine/camera-animation';
 import type { CameraState, GeoOrientation } from './engine/camera-state';
-import type { Anchor, GeoBox, GeoPoint, ScreenPoint, ScreenRect, ViewSize } from './engine/geo';
+import type { Anchor, GeoBox, GeoCoordinates, ScreenPoint, ScreenRect, ViewSize } from './engine/geo';
 import type { MapCamera } from './engine/map-camera';
 import type { MapEngine } from './engine/map-engine';
 
@@ -20,7 +20,7 @@ export type ScreenAnchor = Anchor;
 /** One camera state as the app reads it. */
 export class CameraSnapshot extends ValueRecord {
   constructor(
-    readonly target: GeoPoint,
+    readonly target: GeoCoordinates,
     readonly orientation: GeoOrientation,
     readonly distanceToTarget: number,
     readonly zoomLevel: number,
@@ -36,7 +36,7 @@ export class CameraSnapshot extends ValueRecord {
 
 /** What a camera should look like; with a box and a rectangle: fit the box into the rectangle. */
 export interface CameraPose {
-  readonly target: GeoPoint;
+  readonly target: GeoCoordinates;
   readonly boundingBox?: GeoBox;
   readonly viewRectangle?: ScreenRect;
   readonly bearing: number;
@@ -50,7 +50,7 @@ export const CameraPose = {
   /** A copy at `target`; distance and bearing replaced when given; box and rectangle dropped. */
   copyWith(
     pose: CameraPose,
-    changes: { target: GeoPoint; distanceToTarget?: number; bearing?: number },
+    changes: { target: GeoCoordinates; distanceToTarget?: number; bearing?: number },
   ): CameraPose {
     return {
       target: changes.target,
@@ -117,7 +117,7 @@ export class MapCameraController {
     return this.engine.visibleBox();
   }
 
-  lookAt(point: GeoPoint, distanceMetres: number): void {
+  lookAt(point: GeoCoordinates, distanceMetres: number): void {
     this.camera.lookAt(point, distanceMetres);
   }
 
@@ -151,7 +151,7 @@ export class MapCameraController {
     });
   }
 
-  flyTo(target: GeoPoint, distanceMetres: number): Promise<void> {
+  flyTo(target: GeoCoordinates, distanceMetres: number): Promise<void> {
     return this.startAnimation(createFlyToAnimation(target, distanceMetres, 0.5, 1000));
   }
 

@@ -1,4 +1,10 @@
-import { MapEngineInstantiationError } from '../app/map-engine-start';
+/** Raised when the engine cannot be made; start-up stops with it. */
+export class MapEngineInstantiationError extends Error {
+  constructor(cause?: unknown) {
+    super('map engine instantiation failed', { cause });
+    this.name = 'MapEngineInstantiationError';
+  }
+}
 
 /** The map engine needs WebGL; without it the engine cannot be made. */
 export async function startMapEngine(): Promise<void> {

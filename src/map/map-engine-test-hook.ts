@@ -1,7 +1,5 @@
+import { testHooksEnabled } from '../platform/test-hooks';
 import type { MapEngine } from './engine/map-engine';
-
-/** On in unit tests and in builds made with VITE_TEST_HOOKS=true (the browser tests' builds). */
-export const testHooksEnabled = import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export interface MapEngineTestHook {
   size(): { width: number; height: number; pixelRatio: number };

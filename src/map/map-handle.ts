@@ -1,5 +1,5 @@
 import type { Result } from '../core/result';
-import type { GeoPoint } from './engine/geo';
+import type { GeoCoordinates } from './engine/geo';
 import type { LocationIndicatorStyle } from './engine/location-indicator';
 import type { MapEngine } from './engine/map-engine';
 import type { MapError, MapScheme } from './engine/map-scene';
@@ -35,7 +35,7 @@ export class MapHandle {
     this.markers.removeMarker(marker);
   }
 
-  showUserLocation(point: GeoPoint, style?: LocationIndicatorStyle): void {
+  showUserLocation(point: GeoCoordinates, style?: LocationIndicatorStyle): void {
     this.markers.showUserLocation(point, style);
   }
 

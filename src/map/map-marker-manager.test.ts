@@ -1,19 +1,11 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { FakeFrameClock } from './engine/fake-frame-clock';
-import { MapEngine } from './engine/map-engine';
+import { createTestMapEngine } from './engine/test-map-engine';
 import { MapHandle } from './map-handle';
 import type { UserLocation } from '../platform/location/user-location';
 
 function createMap() {
-  const clock = new FakeFrameClock();
-  const engine = new MapEngine({
-    clock,
-    frames: clock,
-    timers: clock,
-    size: { width: 1080, height: 2340 },
-    pixelRatio: 3,
-  });
+  const { engine } = createTestMapEngine();
   return { engine, handle: MapHandle.create(engine) };
 }
 

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { logError } from '../core/logger';
-import type { GeoPoint } from './engine/geo';
+import type { GeoCoordinates } from './engine/geo';
 import { LocationIndicator, type LocationIndicatorStyle } from './engine/location-indicator';
 import type { MapViewController } from './map-view-controller';
 import type { UserLocation } from '../platform/location/user-location';
@@ -32,7 +32,7 @@ export class MapMarkerManager {
     this.shownIds.delete(marker.id);
   }
 
-  showUserLocation(point: GeoPoint, style?: LocationIndicatorStyle): void {
+  showUserLocation(point: GeoCoordinates, style?: LocationIndicatorStyle): void {
     if (this.indicator) return;
     const indicator = LocationIndicator.make();
     indicator.setMarker3dModel(

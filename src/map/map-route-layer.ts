@@ -1,4 +1,4 @@
-import type { GeoPoint } from './engine/geo';
+import type { GeoCoordinates } from './engine/geo';
 import { MapPolyline, type LineStyle } from './engine/map-items';
 import type { MapViewController } from './map-view-controller';
 
@@ -16,7 +16,7 @@ export class MapRouteLayer {
   }
 
   addPolyline(
-    vertices: readonly GeoPoint[],
+    vertices: readonly GeoCoordinates[],
     style: LineStyle,
     drawOrder = 0,
     metadata?: unknown,

@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFrameClock } from './engine/fake-frame-clock';
 import type { PointerInput } from './engine/gesture-recognizers';
-import { MapEngine } from './engine/map-engine';
+import { createTestMapEngine } from './engine/test-map-engine';
 import { MapMarker } from './engine/map-items';
 import { MapHandle } from './map-handle';
 import { applyMapType } from './map-type';
-import { chooseMapViewMode } from './map-view-mode';
+import { chooseMapViewMode, deviceViewModeDeps } from './map-view-mode';
+import { FakeDeviceInfo } from '../platform/fake-device-info';
 import type { ScreenPoint } from './engine/geo';
 import { Left } from '../core/result';
 import { MapError, type MapScheme } from './engine/map-scene';
 
 function createMap() {
-  const clock = new FakeFrameClock();
-  const engine = new MapEngine({
-    clock,
-    frames: clock,
-    timers: clock,
-    size: { width: 1080, height: 2340 },
-    pixelRatio: 3,
-  });
+  const { time, engine } = createTestMapEngine();
   const handle = MapHandle.create(engine);
   const view = handle.viewController;
   const events: string[] = [];
@@ -28,32 +21,32 @@ function createMap() {
   view.longPresses.subscribe((p) => events.push(`long ${p.x},${p.y}`));
   const input = (kind: PointerInput['kind'], x: number, y: number, pointerId = 1) =>
     engine.gestures.handle({ kind, pointerId, point: { x, y } });
-  return { clock, engine, handle, view, events, input };
+  return { time, engine, handle, view, events, input };
 }
 
 describe('gesture streams from pointer events', () => {
-  it('a tap goes to the tap stream only, a double tap puts 0 on the zoom stream', () => {
-    const { clock, events, input } = createMap();
+  it('a tap goes to the tap stream only, a double tap puts 0 on the zoom stream', async () => {
+    const { time, events, input } = createMap();
     input('down', 100, 200);
     input('up', 100, 200);
-    clock.advance(400);
+    await time.advance(400);
     input('down', 300, 300);
     input('up', 300, 300);
-    clock.advance(100);
+    await time.advance(100);
     input('down', 302, 301);
     input('up', 302, 301);
-    clock.advance(400);
+    await time.advance(400);
     expect(events).toEqual(['tap 100,200', 'zoom 0']);
   });
 
-  it('a long press gives exactly one point, where it began', () => {
-    const { clock, events, input } = createMap();
+  it('a long press gives exactly one point, where it began', async () => {
+    const { time, events, input } = createMap();
     input('down', 500, 600);
-    clock.advance(600);
+    await time.advance(600);
     input('move', 560, 600);
     input('move', 600, 600);
     input('up', 600, 600);
-    clock.advance(400);
+    await time.advance(400);
     expect(events).toEqual(['long 500,600']);
   });
 
@@ -71,11 +64,11 @@ describe('gesture streams from pointer events', () => {
     expect(events).toEqual(['pan begin', 'pan update', 'pan end', 'zoom 200', 'zoom 220', 'zoom 220']);
   });
 
-  it('a listener that subscribes after a gesture does not receive it', () => {
-    const { clock, view, input } = createMap();
+  it('a listener that subscribes after a gesture does not receive it', async () => {
+    const { time, view, input } = createMap();
     input('down', 100, 200);
     input('up', 100, 200);
-    clock.advance(400);
+    await time.advance(400);
     const late: ScreenPoint[] = [];
     view.taps.subscribe((p) => late.push(p));
     expect(late).toEqual([]);
@@ -140,5 +133,21 @@ describe('choosing the map view mode', () => {
       ['here.view_mode', expected],
       ['here.render_mode', 'texture'],
     ]);
+  });
+
+  it.each([
+    [{ platform: 'android', osVersion: '13' } as const, 'hybridComposition'],
+    [{ platform: 'android', osVersion: '10' } as const, 'virtualDisplay'],
+    [{ platform: 'ios', osVersion: '17' } as const, 'virtualDisplay'],
+    [{ platform: 'web', osVersion: '' } as const, 'virtualDisplay'],
+  ])('reads the release from the device: %o gives %s', async (details, expected) => {
+    const mode = await chooseMapViewMode(deviceViewModeDeps(new FakeDeviceInfo(details)));
+    expect(mode.platformViewMode).toBe(expected);
+  });
+
+  it('embeds with a virtual display when the device cannot be read', async () => {
+    const device = new FakeDeviceInfo({ platform: 'android', osVersion: '14' });
+    device.fail();
+    expect((await chooseMapViewMode(deviceViewModeDeps(device))).platformViewMode).toBe('virtualDisplay');
   });
 });

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { Result } from '../core/result';
-import type { Anchor, GeoPoint, ScreenPoint, ScreenRect } from './engine/geo';
+import type { Anchor, GeoCoordinates, ScreenPoint, ScreenRect } from './engine/geo';
 import type { GestureState } from './engine/gesture-recognizers';
 import type { MapEngine } from './engine/map-engine';
 import type { MapMarker } from './engine/map-items';
@@ -67,7 +67,7 @@ export class MapViewController {
     return this.mapController.scene.pickMapItems(rect, this.mapController.projector).markers;
   }
 
-  pinView<V>(view: V, coordinates: GeoPoint, anchor: Anchor): number | undefined {
+  pinView<V>(view: V, coordinates: GeoCoordinates, anchor: Anchor): number | undefined {
     return this.mapController.scene.pinView(view, coordinates, anchor);
   }
 

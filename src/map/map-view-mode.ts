@@ -1,3 +1,6 @@
+import { setCrashReportingTag } from '../core/logger';
+import type { DeviceInfo } from '../platform/device-info';
+
 export type PlatformViewMode = 'virtualDisplay' | 'hybridComposition';
 export type RenderMode = 'texture';
 
@@ -11,6 +14,17 @@ export interface MapViewModeDeps {
   androidRelease(): Promise<string | undefined>;
   /** Writes a tag into the crash-reporting scope. */
   setTag(name: string, value: string): void;
+}
+
+/** The device's Android release from `deviceInfo`, tags into crash reporting. */
+export function deviceViewModeDeps(deviceInfo: DeviceInfo): MapViewModeDeps {
+  return {
+    async androidRelease() {
+      const { platform, osVersion } = await deviceInfo.details();
+      return platform === 'android' ? osVersion : undefined;
+    },
+    setTag: (name, value) => setCrashReportingTag(name, value),
+  };
 }
 
 /** Whole-number releases from 12 on embed with hybrid composition; anything else with a virtual display. */

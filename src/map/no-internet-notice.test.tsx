@@ -1,28 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { setEventDispatcher } from '../platform/analytics';
-import { systemClock, systemTimers } from '../core/clock';
+import { FakeTime } from '../core/fake-time';
 import { FakeConnectivity } from '../platform/fake-connectivity';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
-import { timerFrames } from '../ui_kit/animation-controller';
 import { NoInternetNotice, noInternetShownEvent } from './no-internet-notice';
 import { AnimationTickerProvider } from '../ui_kit/use-animation';
 
 let events: string[];
+let time: FakeTime;
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = new FakeTime();
   events = [];
   setEventDispatcher((name) => events.push(name));
 });
 afterEach(() => {
   setEventDispatcher(undefined);
-  vi.useRealTimers();
 });
 
 function renderNotice(connectivity: FakeConnectivity) {
   return render(
     <AppLocalizationsProvider locale="en">
-      <AnimationTickerProvider ticker={{ clock: systemClock, frames: timerFrames(systemTimers) }}>
+      <AnimationTickerProvider ticker={{ clock: time, frames: time }}>
         <NoInternetNotice connectivity={connectivity} />
       </AnimationTickerProvider>
     </AppLocalizationsProvider>,
@@ -30,7 +29,7 @@ function renderNotice(connectivity: FakeConnectivity) {
 }
 
 const isOpen = () => screen.getByTestId('no_internet_notice').dataset.open === 'true';
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const advance = (ms: number) => act(() => time.advance(ms));
 const emit = (connectivity: FakeConnectivity, ...kinds: Parameters<FakeConnectivity['emit']>) =>
   act(() => connectivity.emit(...kinds));
 

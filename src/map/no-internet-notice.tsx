@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { logEvent } from '../platform/analytics';
 import { isConnected, type Connectivity, type ConnectivityState } from '../platform/connectivity';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
-import { Curves } from '../ui_kit/animation-controller';
+import { Curves } from '../core/curves';
 import { Icon } from '../ui_kit/icon';
 import { belvantoIcon } from '../ui_kit/icons';
 import { textStyleCss } from '../ui_kit/text-style';

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { Span } from '@sentry/react';
 import { developerLog } from '../core/logger';
+import { systemTimers, type Timers } from '../core/clock';
 
 export type DataValue =
   string | number | boolean | null | readonly DataValue[] | { readonly [key: string]: DataValue };
@@ -81,21 +82,15 @@ export function setTracingFacility(next: TracingFacility): void {
   tracing = next;
 }
 
-export interface TimerPort {
-  setTimeout(callback: () => void, ms: number): unknown;
-}
-
-const realTimers: TimerPort = { setTimeout: (callback, ms) => setTimeout(callback, ms) };
-
 export function startTransaction(
   name: string,
   operation: string,
-  options: { description?: string; autoFinishAfterMs?: number; timers?: TimerPort } = {},
+  options: { description?: string; autoFinishAfterMs?: number; timers?: Timers } = {},
 ): TraceSpan {
   developerLog(`[debug] Transaction "${name}" (${operation}) started`, 'sentry');
   const transaction = tracing.startTransaction(name, operation, options.description);
   if (options.autoFinishAfterMs !== undefined) {
-    (options.timers ?? realTimers).setTimeout(() => finishTrace(transaction), options.autoFinishAfterMs);
+    (options.timers ?? systemTimers).setTimeout(() => finishTrace(transaction), options.autoFinishAfterMs);
   }
   return transaction;
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { systemClock, systemTimers } from '../core/clock';
+import { systemClock, systemTimers, timerFrames } from '../core/clock';
 import type { OverlayHost } from '../platform/navigation/overlay-host';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
-import { AnimationController, timerFrames } from './animation-controller';
+import { AnimationController } from './animation-controller';
 import {
   DialogRequestListener,
   type DialogRequest,

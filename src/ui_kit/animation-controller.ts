@@ -1,25 +1,4 @@
-import bezier from 'bezier-easing';
-import { systemClock, type Clock, type Timers } from '../core/clock';
-
-/** Asks for a callback before the next frame; `cancel` withdraws it. */
-export interface FrameScheduler {
-  request(callback: () => void): unknown;
-  cancel(handle: unknown): void;
-}
-
-/** Display frames of the browser. */
-export const displayFrames: FrameScheduler = {
-  request: (callback) => globalThis.requestAnimationFrame(() => callback()),
-  cancel: (handle) => globalThis.cancelAnimationFrame(handle as number),
-};
-
-/** Frames driven by timers (about 60 per second), so fake timers can step them. */
-export function timerFrames(timers: Timers, intervalMs = 16): FrameScheduler {
-  return {
-    request: (callback) => timers.setTimeout(callback, intervalMs),
-    cancel: (handle) => timers.clearTimeout(handle),
-  };
-}
+import { browserFrames, systemClock, type Clock, type FrameScheduler } from '../core/clock';
 
 /** What drives animations: the clock they read and the frames they run on. */
 export interface AnimationTicker {
@@ -27,26 +6,7 @@ export interface AnimationTicker {
   readonly frames: FrameScheduler;
 }
 
-export const displayTicker: AnimationTicker = { clock: systemClock, frames: displayFrames };
-
-/** An easing curve: maps the linear progress 0..1 to the eased value. */
-export type Curve = (t: number) => number;
-
-/** The cubic curve with the control points (x1, y1) and (x2, y2). */
-export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
-  const eased = bezier(x1, y1, x2, y2);
-  return (t) => (t <= 0 ? 0 : t >= 1 ? 1 : eased(t));
-}
-
-export const linear: Curve = (t) => t;
-
-/** The curves the kit's animated pieces use. */
-export const Curves = {
-  easeInOutCubic: cubic(0.645, 0.045, 0.355, 1.0),
-  fastOutSlowIn: cubic(0.4, 0.0, 0.2, 1.0),
-  easeInOut: cubic(0.42, 0.0, 0.58, 1.0),
-  easeIn: cubic(0.42, 0.0, 1.0, 1.0),
-} as const;
+export const displayTicker: AnimationTicker = { clock: systemClock, frames: browserFrames };
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -125,7 +85,7 @@ export class AnimationController {
   }
 
   stop(): void {
-    if (this.run) this.ticker.frames.cancel(this.run.frame);
+    if (this.run) this.ticker.frames.cancelFrame(this.run.frame);
     this.run = undefined;
   }
 
@@ -151,7 +111,7 @@ export class AnimationController {
   private scheduleFrame(): void {
     const run = this.run;
     if (!run) return;
-    run.frame = this.ticker.frames.request(() => this.tick());
+    run.frame = this.ticker.frames.requestFrame(() => this.tick());
   }
 
   private tick(): void {

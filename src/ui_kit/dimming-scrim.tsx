@@ -1,4 +1,4 @@
-import { cubicCss, curves } from './curves';
+import { Curves } from '../core/curves';
 
 export interface DimmingScrimProps {
   visible: boolean;
@@ -19,7 +19,7 @@ export function DimmingScrim({ visible, onPress }: DimmingScrimProps) {
         background: '#344054',
         opacity: visible ? 0.6 : 0,
         pointerEvents: visible ? 'auto' : 'none',
-        transition: `opacity 300ms ${cubicCss(...curves.easeInOutCubic)}`,
+        transition: `opacity 300ms ${Curves.easeInOutCubic.css}`,
       }}
     />
   );

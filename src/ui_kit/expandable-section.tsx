@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { cubicCss, curves } from './curves';
+import { Curves } from '../core/curves';
 import styles from './expandable-section.module.css';
 
 export interface ExpandableSectionProps {
@@ -33,7 +33,7 @@ export function ExpandableSection({ header, children, bodyGap = 0, expanded }: E
         inert={!open}
         style={{
           gridTemplateRows: open ? '1fr' : '0fr',
-          transition: `grid-template-rows 250ms ${cubicCss(...curves.easeIn)}`,
+          transition: `grid-template-rows 250ms ${Curves.easeIn.css}`,
         }}
       >
         <div className={styles.clip}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { OverlayHost } from '../platform/navigation/overlay-host';
-import { Curves, type AnimationController } from './animation-controller';
+import { Curves } from '../core/curves';
+import type { AnimationController } from './animation-controller';
 import { Icon } from './icon';
 import { BelvantoIcons } from './icons';
 import { MenuOverlayBackdrop, PositionLink, type MapMenu } from './menu-overlay';

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { menuItemEventName, setEventDispatcher } from '../platform/analytics';
-import { systemClock, systemTimers } from '../core/clock';
-import { timerFrames } from './animation-controller';
+import { systemClock, systemTimers, timerFrames } from '../core/clock';
 import { FakeOverlayHost, FakeOverlayOutlet } from './fake-overlay-host';
 import { showFullScreenImage } from './full-screen-image-view';
 import { BelvantoIcons } from './icons';

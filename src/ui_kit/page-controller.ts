@@ -1,18 +1,9 @@
 import { ChangeNotifier } from '../core/change-notifier';
-import { cubicCurve, curves, type Curve } from './curves';
+import { browserFrames, monotonicClock, type FrameHandle } from '../core/clock';
+import type { AnimationTicker } from './animation-controller';
+import { Curves, type Curve } from '../core/curves';
 
-/** Frame callbacks and the time they run at; injected so tests can step them. */
-export interface FrameScheduler {
-  now(): number;
-  requestFrame(callback: () => void): number;
-  cancelFrame(handle: number): void;
-}
-
-export const browserFrameScheduler: FrameScheduler = {
-  now: () => performance.now(),
-  requestFrame: (callback) => requestAnimationFrame(() => callback()),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
-};
+const pageTicker: AnimationTicker = { clock: monotonicClock, frames: browserFrames };
 
 /** The horizontal scroll element a page controller drives. */
 export interface PageViewport {
@@ -29,11 +20,11 @@ export interface PageViewport {
 export class PageController extends ChangeNotifier {
   private viewport: PageViewport | undefined;
   private position: number | undefined;
-  private animation: number | undefined;
+  private animation: { frame: FrameHandle } | undefined;
 
   constructor(
     readonly initialPage = 0,
-    private readonly frames: FrameScheduler = browserFrameScheduler,
+    private readonly ticker: AnimationTicker = pageTicker,
   ) {
     super();
   }
@@ -66,7 +57,7 @@ export class PageController extends ChangeNotifier {
   }
 
   /** Moves to `page` over `durationMs` along `curve`; resolves when it has arrived or was stopped. */
-  animateToPage(page: number, durationMs = 300, curve: Curve = cubicCurve(...curves.ease)): Promise<void> {
+  animateToPage(page: number, durationMs = 300, curve: Curve = Curves.ease): Promise<void> {
     this.stop();
     const viewport = this.viewport;
     if (!viewport) return Promise.resolve();
@@ -76,7 +67,7 @@ export class PageController extends ChangeNotifier {
       this.setScroll(viewport, page, width);
       return Promise.resolve();
     }
-    const start = this.frames.now();
+    const start = this.ticker.clock.now();
     const snap = viewport.style?.scrollSnapType;
     if (viewport.style) viewport.style.scrollSnapType = 'none';
     return new Promise((resolve) => {
@@ -87,16 +78,16 @@ export class PageController extends ChangeNotifier {
         resolve();
       };
       const step = () => {
-        const t = Math.min(1, (this.frames.now() - start) / durationMs);
+        const t = Math.min(1, (this.ticker.clock.now() - start) / durationMs);
         this.setScroll(viewport, from + (page - from) * curve(t), width);
         if (t >= 1 || this.viewport !== viewport) {
           end();
           return;
         }
-        this.animation = this.frames.requestFrame(step);
+        this.animation = { frame: this.ticker.frames.requestFrame(step) };
       };
       this.stopAnimation = end;
-      this.animation = this.frames.requestFrame(step);
+      this.animation = { frame: this.ticker.frames.requestFrame(step) };
     });
   }
 
@@ -109,7 +100,7 @@ export class PageController extends ChangeNotifier {
   /** Stops a running animation where it is. */
   stop(): void {
     if (this.animation !== undefined) {
-      this.frames.cancelFrame(this.animation);
+      this.ticker.frames.cancelFrame(this.animation.frame);
       this.stopAnimation();
     }
   }

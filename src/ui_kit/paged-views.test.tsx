@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setEventDispatcher } from '../platform/analytics';
-import { PageController, type FrameScheduler } from './page-controller';
+import type { AnimationTicker } from './animation-controller';
+import { PageController } from './page-controller';
 import {
   currentPageOf,
   lerpColour,
@@ -39,14 +40,16 @@ function steppedFrames() {
   let time = 0;
   let queue: { handle: number; run: () => void }[] = [];
   let next = 1;
-  const frames: FrameScheduler = {
-    now: () => time,
-    requestFrame: (run) => {
-      queue.push({ handle: next, run });
-      return next++;
-    },
-    cancelFrame: (handle) => {
-      queue = queue.filter((f) => f.handle !== handle);
+  const frames: AnimationTicker = {
+    clock: { now: () => time },
+    frames: {
+      requestFrame: (run) => {
+        queue.push({ handle: next, run });
+        return next++;
+      },
+      cancelFrame: (handle) => {
+        queue = queue.filter((f) => f.handle !== handle);
+      },
     },
   };
   const advance = (ms: number) => {

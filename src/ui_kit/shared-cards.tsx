@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
-import { Curves, type AnimationController } from './animation-controller';
+import { Curves } from '../core/curves';
+import type { AnimationController } from './animation-controller';
 import { Pressable } from './avatars';
 import type { CardFrame } from './card-frame';
 import { Icon } from './icon';

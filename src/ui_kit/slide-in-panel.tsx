@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Curves } from './animation-controller';
+import { Curves } from '../core/curves';
 import { useAnimationController, useAnimationValue } from './use-animation';
 import styles from './animated-pieces.module.css';
 

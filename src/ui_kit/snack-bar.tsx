@@ -8,19 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { systemTimers, type Timers } from '../core/clock';
 import { BelvantoToastContent, type BelvantoToast } from './toast';
 import styles from './snack-bar.module.css';
-
-/** Timer functions, injected so tests can run them with fake timers. */
-export interface SnackBarTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const browserTimers: SnackBarTimers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** How long the snack bar takes to leave. */
 export const snackBarExitMs = 200;
@@ -46,13 +36,7 @@ interface Shown {
 }
 
 /** Places floating toasts at the bottom of what it wraps, one at a time, each for its duration. */
-export function SnackBarHost({
-  children,
-  timers = browserTimers,
-}: {
-  children: ReactNode;
-  timers?: SnackBarTimers;
-}) {
+export function SnackBarHost({ children, timers = systemTimers }: { children: ReactNode; timers?: Timers }) {
   const [queue, setQueue] = useState<Shown[]>([]);
   const nextId = useRef(0);
   const current = queue[0];

@@ -1,4 +1,4 @@
-import { isValidGeoBox as isBox, isValidGeoPoint as isPoint, isValidRect as isRect } from './geo';
+import { isValidGeoBox as isBox, isValidGeoCoordinates as isPoint, isValidRect as isRect } from './geo';
 import { fitBox } from './camera-math';
 import { clampDistance, clampFov, clampTilt, type CameraState, type GeoOrientation } from './camera-state';
 import { ease, type Easing } from './easing';
@@ -8,7 +8,7 @@ import {
   normalizeBearing,
   type Anchor,
   type GeoBox,
-  type GeoPoint,
+  type GeoCoordinates,
   type ScreenRect,
   type ViewSize,
 } from './geo';
@@ -23,7 +23,7 @@ export interface OrientationUpdate {
 export type CameraUpdate =
   | {
       readonly kind: 'lookAtPoint';
-      readonly target: GeoPoint;
+      readonly target: GeoCoordinates;
       readonly distanceMetres?: number;
       readonly orientation?: OrientationUpdate;
     }
@@ -40,7 +40,7 @@ export type CameraUpdate =
 
 export const CameraUpdates = {
   lookAtPoint: (
-    target: GeoPoint,
+    target: GeoCoordinates,
     distanceMetres?: number,
     orientation?: OrientationUpdate,
   ): CameraUpdate => ({
@@ -168,7 +168,7 @@ export function createUpdateAnimation(
  * with `bowFactor` and the distance travelled (0: straight, 1: up to the whole distance).
  */
 export function createFlyToAnimation(
-  target: GeoPoint,
+  target: GeoCoordinates,
   distanceMetres: number,
   bowFactor: number,
   durationMs: number,
@@ -209,7 +209,7 @@ interface TrackOf<P extends string, T> {
 }
 
 export type KeyframeTrack =
-  | TrackOf<'target', GeoPoint>
+  | TrackOf<'target', GeoCoordinates>
   | TrackOf<'distance', number>
   | TrackOf<'orientation', GeoOrientation>
   | TrackOf<'fieldOfView', number>
@@ -217,7 +217,7 @@ export type KeyframeTrack =
 
 export const KeyframeTracks = {
   lookAtTarget: (
-    keyframes: readonly Keyframe<GeoPoint>[],
+    keyframes: readonly Keyframe<GeoCoordinates>[],
     easing: Easing,
     interpolation: Interpolation = 'linear',
   ): KeyframeTrack => ({

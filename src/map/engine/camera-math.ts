@@ -1,5 +1,6 @@
+import { toRadians as rad } from './angles';
 import type { CameraState } from './camera-state';
-import { PerspectiveProjector } from './projector';
+import { focalLengthPx, PerspectiveProjector } from './projector';
 import { clampDistance } from './camera-state';
 import {
   boxCenter,
@@ -16,13 +17,6 @@ import {
 export const EQUATOR_METRES = 40075016.686;
 /** Pixels of the whole world at zoom 0 (512-pixel tiles). */
 export const WORLD_PIXELS_AT_ZOOM_0 = 512;
-
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** Focal length in pixels of a view `heightPx` high with vertical field of view `fovDeg`. */
-export function focalLengthPx(fovDeg: number, heightPx: number): number {
-  return heightPx / 2 / Math.tan(rad(fovDeg) / 2);
-}
 
 /** Ground metres per view pixel at the target. */
 export function metresPerPixel(distanceMetres: number, fovDeg: number, heightPx: number): number {

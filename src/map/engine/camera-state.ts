@@ -1,4 +1,4 @@
-import type { GeoPoint, ScreenPoint } from './geo';
+import type { GeoCoordinates, ScreenPoint } from './geo';
 
 /** Orientation at the target: bearing clockwise from north, tilt from the vertical. */
 export interface GeoOrientation {
@@ -8,7 +8,7 @@ export interface GeoOrientation {
 
 /** The whole camera: what it looks at, from how far and at which angles. */
 export interface CameraState {
-  readonly target: GeoPoint;
+  readonly target: GeoCoordinates;
   readonly distanceMetres: number;
   readonly bearingDeg: number;
   readonly tiltDeg: number;

@@ -1,13 +1,12 @@
 /** Geographic and screen value types of the map engine. Angles in degrees, lengths in metres. */
+import type { GeoCoordinates } from '../../core/geo-coordinates';
+import { toDegrees, toRadians } from './angles';
 
-export interface GeoPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { GeoCoordinates };
 
 export interface GeoBox {
-  readonly southWest: GeoPoint;
-  readonly northEast: GeoPoint;
+  readonly southWest: GeoCoordinates;
+  readonly northEast: GeoCoordinates;
 }
 
 /** A point of the map view in physical pixels from its top left. */
@@ -38,9 +37,7 @@ export interface ViewSize {
 export const EARTH_RADIUS_M = 6378137;
 export const MAX_LATITUDE = 85.051129;
 
-export const geoPoint = (latitude: number, longitude: number): GeoPoint => ({ latitude, longitude });
-
-export function isValidGeoPoint(point: GeoPoint | undefined | null): point is GeoPoint {
+export function isValidGeoCoordinates(point: GeoCoordinates | undefined | null): point is GeoCoordinates {
   return (
     point != null &&
     Number.isFinite(point.latitude) &&
@@ -53,8 +50,8 @@ export function isValidGeoPoint(point: GeoPoint | undefined | null): point is Ge
 export function isValidGeoBox(box: GeoBox | undefined | null): box is GeoBox {
   return (
     box != null &&
-    isValidGeoPoint(box.southWest) &&
-    isValidGeoPoint(box.northEast) &&
+    isValidGeoCoordinates(box.southWest) &&
+    isValidGeoCoordinates(box.northEast) &&
     box.southWest.latitude <= box.northEast.latitude
   );
 }
@@ -68,56 +65,53 @@ export function isValidRect(rect: ScreenRect | undefined | null): rect is Screen
   );
 }
 
-const toRad = (deg: number) => (deg * Math.PI) / 180;
-const toDeg = (rad: number) => (rad * 180) / Math.PI;
-
 /** Web Mercator in radians: x = longitude, y = ln(tan(π/4 + φ/2)). */
 export interface MercatorPoint {
   readonly x: number;
   readonly y: number;
 }
 
-export function toMercator(point: GeoPoint): MercatorPoint {
+export function toMercator(point: GeoCoordinates): MercatorPoint {
   const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, point.latitude));
-  return { x: toRad(point.longitude), y: Math.log(Math.tan(Math.PI / 4 + toRad(lat) / 2)) };
+  return { x: toRadians(point.longitude), y: Math.log(Math.tan(Math.PI / 4 + toRadians(lat) / 2)) };
 }
 
-export function fromMercator(point: MercatorPoint): GeoPoint {
-  let longitude = toDeg(point.x);
+export function fromMercator(point: MercatorPoint): GeoCoordinates {
+  let longitude = toDegrees(point.x);
   longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: toDeg(2 * Math.atan(Math.exp(point.y)) - Math.PI / 2), longitude };
+  return { latitude: toDegrees(2 * Math.atan(Math.exp(point.y)) - Math.PI / 2), longitude };
 }
 
 /** Offset in metres (east, north) at `origin`'s scale, to a point. */
-export function offsetMetres(origin: GeoPoint, point: GeoPoint): { east: number; north: number } {
+export function offsetMetres(origin: GeoCoordinates, point: GeoCoordinates): { east: number; north: number } {
   const a = toMercator(origin);
   const b = toMercator(point);
   let dx = b.x - a.x;
   if (dx > Math.PI) dx -= 2 * Math.PI;
   if (dx < -Math.PI) dx += 2 * Math.PI;
-  const scale = EARTH_RADIUS_M * Math.cos(toRad(origin.latitude));
+  const scale = EARTH_RADIUS_M * Math.cos(toRadians(origin.latitude));
   return { east: dx * scale, north: (b.y - a.y) * scale };
 }
 
 /** The point `east` and `north` metres from `origin` at `origin`'s Mercator scale. */
-export function moveByMetres(origin: GeoPoint, east: number, north: number): GeoPoint {
+export function moveByMetres(origin: GeoCoordinates, east: number, north: number): GeoCoordinates {
   const a = toMercator(origin);
-  const scale = EARTH_RADIUS_M * Math.cos(toRad(origin.latitude));
+  const scale = EARTH_RADIUS_M * Math.cos(toRadians(origin.latitude));
   return fromMercator({ x: a.x + east / scale, y: a.y + north / scale });
 }
 
 /** Great-circle distance (haversine). */
-export function greatCircleMetres(a: GeoPoint, b: GeoPoint): number {
-  const dLat = toRad(b.latitude - a.latitude);
-  const dLon = toRad(b.longitude - a.longitude);
+export function greatCircleMetres(a: GeoCoordinates, b: GeoCoordinates): number {
+  const dLat = toRadians(b.latitude - a.latitude);
+  const dLon = toRadians(b.longitude - a.longitude);
   const h =
     Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+    Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** Linear interpolation in Mercator, along the shorter way round. */
-export function interpolateGeo(a: GeoPoint, b: GeoPoint, t: number): GeoPoint {
+export function interpolateGeo(a: GeoCoordinates, b: GeoCoordinates, t: number): GeoCoordinates {
   const ma = toMercator(a);
   const mb = toMercator(b);
   let dx = mb.x - ma.x;
@@ -126,11 +120,11 @@ export function interpolateGeo(a: GeoPoint, b: GeoPoint, t: number): GeoPoint {
   return fromMercator({ x: ma.x + dx * t, y: ma.y + (mb.y - ma.y) * t });
 }
 
-export function boxCenter(box: GeoBox): GeoPoint {
+export function boxCenter(box: GeoBox): GeoCoordinates {
   return interpolateGeo(box.southWest, box.northEast, 0.5);
 }
 
-export function boxCorners(box: GeoBox): GeoPoint[] {
+export function boxCorners(box: GeoBox): GeoCoordinates[] {
   const { southWest: sw, northEast: ne } = box;
   return [
     sw,
@@ -145,7 +139,11 @@ export function normalizeBearing(deg: number): number {
 }
 
 /** `target` moved so that the ground point `from` ends up where `to` is now. */
-export function shiftByGround(target: GeoPoint, from: GeoPoint, to: GeoPoint): GeoPoint {
+export function shiftByGround(
+  target: GeoCoordinates,
+  from: GeoCoordinates,
+  to: GeoCoordinates,
+): GeoCoordinates {
   const t = toMercator(target);
   const a = toMercator(from);
   const b = toMercator(to);

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFrameClock } from './fake-frame-clock';
 import type { GestureOutput, PointerInput } from './gesture-recognizers';
-import { MapEngine } from './map-engine';
+import { createTestMapEngine } from './test-map-engine';
 
 function createEngine() {
-  const clock = new FakeFrameClock();
-  const engine = new MapEngine({
-    clock,
-    frames: clock,
-    timers: clock,
-    size: { width: 1080, height: 2340 },
+  const { time, engine } = createTestMapEngine({
     pixelRatio: 1,
     initialCamera: { target: { latitude: 50, longitude: 8 }, distanceMetres: 5000 },
   });
@@ -17,7 +11,7 @@ function createEngine() {
   engine.gestures.addListener((g) => seen.push(g));
   const input = (kind: PointerInput['kind'], x: number, y: number, pointerId = 1) =>
     engine.gestures.handle({ kind, pointerId, point: { x, y } });
-  return { clock, engine, seen, input };
+  return { time, engine, seen, input };
 }
 
 const kinds = (seen: GestureOutput[]) => seen.map((g) => ('state' in g ? `${g.type}:${g.state}` : g.type));
@@ -37,33 +31,33 @@ describe('gestures from pointer input', () => {
     expect(under.y).toBeCloseTo(1300, 6);
   });
 
-  it('a tap is reported after the double-tap wait, a double tap zooms in and is no tap', () => {
-    const { clock, engine, seen, input } = createEngine();
+  it('a tap is reported after the double-tap wait, a double tap zooms in and is no tap', async () => {
+    const { time, engine, seen, input } = createEngine();
     input('down', 200, 300);
     input('up', 201, 300);
     expect(seen).toEqual([]);
-    clock.advance(320);
+    await time.advance(320);
     expect(seen).toEqual([{ type: 'tap', point: { x: 200, y: 300 } }]);
 
     seen.length = 0;
     const zoom = engine.camera.zoomLevel;
     input('down', 400, 400);
     input('up', 400, 400);
-    clock.advance(100);
+    await time.advance(100);
     input('down', 405, 402);
     input('up', 405, 402);
-    clock.advance(500);
+    await time.advance(500);
     expect(kinds(seen)).toEqual(['doubleTap']);
     expect(engine.camera.zoomLevel).toBeCloseTo(zoom + 1, 9);
   });
 
-  it('a long press begins once after the wait, then updates and ends, and is no tap', () => {
-    const { clock, seen, input } = createEngine();
+  it('a long press begins once after the wait, then updates and ends, and is no tap', async () => {
+    const { time, seen, input } = createEngine();
     input('down', 300, 300);
-    clock.advance(520);
+    await time.advance(520);
     input('move', 330, 300);
     input('up', 330, 300);
-    clock.advance(500);
+    await time.advance(500);
     expect(kinds(seen)).toEqual(['longPress:begin', 'longPress:update', 'longPress:end']);
     expect(seen.filter((g) => g.type === 'longPress' && g.state === 'begin')).toEqual([
       { type: 'longPress', state: 'begin', point: { x: 300, y: 300 } },

@@ -1,5 +1,7 @@
 import { logError } from '../../core/logger';
-import type { Timers } from './clock';
+import type { Timers } from '../../core/clock';
+import { toRadians } from './angles';
+import { clampDistance } from './camera-state';
 import { shiftByGround, type ScreenPoint } from './geo';
 import {
   LongPressRecognizer,
@@ -108,7 +110,7 @@ export class GestureController {
     const state = this.camera.state;
     this.camera.moveTo({
       ...state,
-      distanceMetres: Math.max(10, Math.min(40_000_000, state.distanceMetres / scale)),
+      distanceMetres: clampDistance(state.distanceMetres / scale),
       bearingDeg: (((state.bearingDeg - rotateDeg) % 360) + 360) % 360,
     });
     const now = this.projector().unproject(to);
@@ -117,8 +119,7 @@ export class GestureController {
     const target = shiftByGround(after.target, ground, now);
     // A pan is a shift of the Mercator plane: the scale on screen stays, so the distance follows
     // the change of Mercator scale with latitude.
-    const rad = Math.PI / 180;
-    const scaleChange = Math.cos(target.latitude * rad) / Math.cos(after.target.latitude * rad);
+    const scaleChange = Math.cos(toRadians(target.latitude)) / Math.cos(toRadians(after.target.latitude));
     const distanceMetres =
       Number.isFinite(scaleChange) && scaleChange > 0
         ? after.distanceMetres * scaleChange
@@ -126,7 +127,7 @@ export class GestureController {
     this.camera.moveTo({
       ...after,
       target,
-      distanceMetres: Math.max(10, Math.min(40_000_000, distanceMetres)),
+      distanceMetres: clampDistance(distanceMetres),
     });
   }
 }

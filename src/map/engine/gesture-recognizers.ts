@@ -1,4 +1,4 @@
-import type { Timers } from './clock';
+import type { Timers } from '../../core/clock';
 import type { ScreenPoint } from './geo';
 
 /** One pointer event of the view, in physical pixels. */

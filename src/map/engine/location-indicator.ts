@@ -1,11 +1,11 @@
-import { isValidGeoPoint, type GeoPoint } from './geo';
+import { isValidGeoCoordinates, type GeoCoordinates } from './geo';
 
 export type LocationIndicatorStyle = 'pedestrian' | 'navigation';
 export type MarkerType = 'navigation' | 'pedestrian';
 
 /** One position as the indicator draws it; only the coordinates are required. */
 export interface IndicatorLocation {
-  readonly coordinates: GeoPoint;
+  readonly coordinates: GeoCoordinates;
   readonly bearingDeg?: number;
   readonly speedMps?: number;
   readonly time?: number;
@@ -64,7 +64,7 @@ export class LocationIndicator {
 
   /** Invalid coordinates are ignored; the last good location stays. */
   updateLocation(location: IndicatorLocation): void {
-    if (!isValidGeoPoint(location.coordinates)) return;
+    if (!isValidGeoCoordinates(location.coordinates)) return;
     this.locationValue = location;
     this.host?.indicatorChanged(this);
   }

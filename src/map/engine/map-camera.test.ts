@@ -7,20 +7,13 @@ import {
   createUpdateAnimation,
   type CameraAnimation,
 } from './camera-animation';
-import { FakeFrameClock } from './fake-frame-clock';
-import { MapEngine } from './map-engine';
+import type { MapEngine } from './map-engine';
 import type { AnimationState } from './map-camera';
+import { createTestMapEngine } from './test-map-engine';
 
 function createEngine() {
-  const clock = new FakeFrameClock();
-  const engine = new MapEngine({
-    clock,
-    frames: clock,
-    timers: clock,
-    size: { width: 1080, height: 2340 },
-    pixelRatio: 3,
-  });
-  return { clock, engine, camera: engine.camera };
+  const { time, engine } = createTestMapEngine();
+  return { time, engine, camera: engine.camera };
 }
 
 function record(engine: MapEngine, animation: CameraAnimation) {
@@ -64,66 +57,66 @@ describe('camera state and listener', () => {
 });
 
 describe('animations report once per start', () => {
-  it('completes after its duration, even between identical poses', () => {
-    const { clock, engine } = createEngine();
+  it('completes after its duration, even between identical poses', async () => {
+    const { time, engine } = createEngine();
     const here = engine.camera.state;
     const states = record(
       engine,
       createUpdateAnimation(CameraUpdates.lookAtPoint(here.target, here.distanceMetres), 1000, 'inCubic'),
     );
-    clock.advance(990);
+    await time.advance(990);
     expect(states).toEqual(['started']);
-    clock.advance(20);
+    await time.advance(20);
     expect(states).toEqual(['started', 'completed']);
-    clock.advance(500);
+    await time.advance(500);
     expect(states).toEqual(['started', 'completed']);
-    expect(clock.pendingFrames).toBe(0);
+    expect(time.pendingFrames).toBe(0);
   });
 
-  it('a new start cancels the running one, which reports cancelled exactly once', () => {
-    const { clock, engine } = createEngine();
+  it('a new start cancels the running one, which reports cancelled exactly once', async () => {
+    const { time, engine } = createEngine();
     const first = record(engine, createFlyToAnimation(berlin, 5000, 0.5, 1000));
-    clock.advance(400);
+    await time.advance(400);
     const second = record(engine, createFlyToAnimation(paris, 5000, 0.5, 1000));
     expect(first).toEqual(['started', 'cancelled']);
-    clock.advance(1100);
+    await time.advance(1100);
     expect(first).toEqual(['started', 'cancelled']);
     expect(second).toEqual(['started', 'completed']);
     expect(engine.camera.state.target.latitude).toBeCloseTo(paris.latitude, 9);
   });
 
-  it('an instant move or a gesture cancels the running animation', () => {
-    const { clock, engine } = createEngine();
+  it('an instant move or a gesture cancels the running animation', async () => {
+    const { time, engine } = createEngine();
     const states = record(engine, createFlyToAnimation(berlin, 5000, 0.5, 1000));
-    clock.advance(100);
+    await time.advance(100);
     engine.camera.lookAt(paris);
-    clock.advance(2000);
+    await time.advance(2000);
     expect(states).toEqual(['started', 'cancelled']);
     expect(engine.camera.state.target).toEqual(paris);
   });
 
-  it('a zero-length animation completes on the next frame', () => {
-    const { clock, engine } = createEngine();
+  it('a zero-length animation completes on the next frame', async () => {
+    const { time, engine } = createEngine();
     const states = record(engine, createUpdateAnimation(CameraUpdates.distance(300), 0, 'linear'));
-    clock.advance(16);
+    await time.advance(16);
     expect(states).toEqual(['started', 'completed']);
     expect(engine.camera.state.distanceMetres).toBe(300);
   });
 
-  it('fly-to rises in a bow over a long way and lands on target and distance in 1 s', () => {
-    const { clock, engine } = createEngine();
+  it('fly-to rises in a bow over a long way and lands on target and distance in 1 s', async () => {
+    const { time, engine } = createEngine();
     engine.camera.lookAt(paris, 5000);
     let highest = 0;
     engine.camera.addListener((state) => (highest = Math.max(highest, state.distanceMetres)));
     const states = record(engine, createFlyToAnimation(berlin, 5000, 0.5, 1000));
-    clock.advance(1008);
+    await time.advance(1008);
     expect(states).toEqual(['started', 'completed']);
     expect(highest).toBeGreaterThan(100_000);
     expect(engine.camera.state.distanceMetres).toBeCloseTo(5000, 6);
   });
 
-  it('a key-frame flight moves every property together and ends on the pose', () => {
-    const { clock, engine } = createEngine();
+  it('a key-frame flight moves every property together and ends on the pose', async () => {
+    const { time, engine } = createEngine();
     const from = engine.camera.state;
     const tracks = [
       KeyframeTracks.normalizedPrincipalPoint(
@@ -169,7 +162,7 @@ describe('animations report once per start', () => {
       bearings.push(state.bearingDeg);
     });
     const states = record(engine, createKeyframeAnimation(tracks));
-    clock.advance(1008);
+    await time.advance(1008);
     expect(states).toEqual(['started', 'completed']);
     expect(engine.camera.state).toMatchObject({
       target: berlin,

@@ -9,8 +9,8 @@ import {
 } from './camera-animation';
 import { zoomForDistance } from './camera-math';
 import { cameraStatesEqual, type CameraState } from './camera-state';
-import type { Clock, FrameHandle, FrameScheduler } from './clock';
-import type { GeoBox, GeoPoint, ScreenRect, ViewSize } from './geo';
+import type { Clock, FrameHandle, FrameScheduler } from '../../core/clock';
+import type { GeoBox, GeoCoordinates, ScreenRect, ViewSize } from './geo';
 
 export type AnimationState = 'started' | 'completed' | 'cancelled';
 export type AnimationListener = (state: AnimationState) => void;
@@ -81,7 +81,7 @@ export class MapCamera {
     return () => this.listeners.delete(listener);
   }
 
-  lookAt(target: GeoPoint, distanceMetres?: number, orientation?: OrientationUpdate): void {
+  lookAt(target: GeoCoordinates, distanceMetres?: number, orientation?: OrientationUpdate): void {
     this.applyUpdate(CameraUpdates.lookAtPoint(target, distanceMetres, orientation));
   }
 

@@ -1,4 +1,4 @@
-import type { Clock, FrameScheduler, Timers } from './clock';
+import type { Clock, FrameScheduler, Timers } from '../../core/clock';
 import type { CameraState } from './camera-state';
 import { isValidRect, type GeoBox, type ScreenRect, type ViewSize } from './geo';
 import { GestureController } from './gesture-controller';

@@ -1,4 +1,4 @@
-import type { Anchor, GeoPoint } from './geo';
+import type { Anchor, GeoCoordinates } from './geo';
 
 /** An image file drawn for a marker, at a size in physical pixels. */
 export interface MapImage {
@@ -19,7 +19,7 @@ export class MapMarker {
   sequence = 0;
 
   constructor(
-    readonly coordinates: GeoPoint,
+    readonly coordinates: GeoCoordinates,
     readonly image: MapImage,
     readonly options: { drawOrder?: number; anchor?: Anchor; metadata?: unknown } = {},
   ) {}
@@ -59,7 +59,7 @@ export class MapPolyline {
   sequence = 0;
 
   constructor(
-    readonly vertices: readonly GeoPoint[],
+    readonly vertices: readonly GeoCoordinates[],
     readonly style: LineStyle,
     readonly options: { drawOrder?: number; metadata?: unknown } = {},
   ) {}
@@ -77,7 +77,7 @@ export class MapPolyline {
 export interface PinnedView<V = unknown> {
   readonly id: number;
   readonly view: V;
-  readonly coordinates: GeoPoint;
+  readonly coordinates: GeoCoordinates;
   /** Which point of the view sits on the coordinate, as fractions of its size. */
   readonly anchor: Anchor;
 }

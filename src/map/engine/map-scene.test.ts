@@ -1,23 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFrameClock } from './fake-frame-clock';
-import type { GeoPoint } from './geo';
+import type { GeoCoordinates } from './geo';
 import { MapMarker } from './map-items';
-import { MapEngine } from './map-engine';
+import { createTestMapEngine } from './test-map-engine';
 
 function createEngine() {
-  const clock = new FakeFrameClock();
-  const engine = new MapEngine({
-    clock,
-    frames: clock,
-    timers: clock,
-    size: { width: 1080, height: 2340 },
-    pixelRatio: 3,
+  const { engine } = createTestMapEngine({
     initialCamera: { target: { latitude: 50, longitude: 8 }, distanceMetres: 2000 },
   });
   return { engine, scene: engine.scene };
 }
 
-const pin = (at: GeoPoint, drawOrder = 0, metadata: unknown = {}) =>
+const pin = (at: GeoCoordinates, drawOrder = 0, metadata: unknown = {}) =>
   new MapMarker(at, { path: '/assets/pin.svg', widthPx: 60, heightPx: 60 }, { drawOrder, metadata });
 
 describe('picking in a rectangle', () => {

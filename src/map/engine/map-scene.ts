@@ -1,6 +1,6 @@
 import { logError } from '../../core/logger';
 import { Failure, rightUnit, type Result } from '../../core/result';
-import { isValidGeoPoint, isValidRect, type Anchor, type GeoPoint, type ScreenRect } from './geo';
+import { isValidGeoCoordinates, isValidRect, type Anchor, type GeoCoordinates, type ScreenRect } from './geo';
 import type { IndicatorHost, LocationIndicator } from './location-indicator';
 import { MapMarker, MapPolyline, type PinnedView } from './map-items';
 import type { Projector } from './projector';
@@ -102,7 +102,7 @@ export class MapScene implements IndicatorHost {
     let added = false;
     for (const marker of markers) {
       if (this.markerSet.has(marker)) continue;
-      if (!isValidGeoPoint(marker.coordinates)) {
+      if (!isValidGeoCoordinates(marker.coordinates)) {
         logError('marker at invalid coordinates left out', undefined, { report: false });
         continue;
       }
@@ -125,7 +125,7 @@ export class MapScene implements IndicatorHost {
 
   addMapPolyline(polyline: MapPolyline): void {
     if (this.polylineSet.has(polyline)) return;
-    const valid = polyline.vertices.filter(isValidGeoPoint);
+    const valid = polyline.vertices.filter(isValidGeoCoordinates);
     if (valid.length < 2) {
       logError('polyline without two valid vertices left out', undefined, { report: false });
       return;
@@ -140,8 +140,8 @@ export class MapScene implements IndicatorHost {
   }
 
   /** Shows `view` with its `anchor` on `coordinates`; returns the pin's id, or none for bad coordinates. */
-  pinView<V>(view: V, coordinates: GeoPoint, anchor: Anchor = { x: 0.5, y: 0.5 }): number | undefined {
-    if (!isValidGeoPoint(coordinates)) return undefined;
+  pinView<V>(view: V, coordinates: GeoCoordinates, anchor: Anchor = { x: 0.5, y: 0.5 }): number | undefined {
+    if (!isValidGeoCoordinates(coordinates)) return undefined;
     const id = this.nextPinId++;
     this.pinned.set(id, { id, view, coordinates, anchor });
     this.emit('pinnedViews');

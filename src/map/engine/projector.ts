@@ -1,15 +1,18 @@
+import { toRadians as rad } from './angles';
 import type { CameraState } from './camera-state';
-import { focalLengthPx } from './camera-math';
-import { moveByMetres, offsetMetres, type GeoPoint, type ScreenPoint, type ViewSize } from './geo';
+import { moveByMetres, offsetMetres, type GeoCoordinates, type ScreenPoint, type ViewSize } from './geo';
 
 /** Converts between coordinates and view pixels for the camera as it is now drawn. */
 export interface Projector {
   /** Undefined when the point is behind the camera or beyond the horizon. */
-  project(point: GeoPoint): ScreenPoint | undefined;
-  unproject(point: ScreenPoint): GeoPoint | undefined;
+  project(point: GeoCoordinates): ScreenPoint | undefined;
+  unproject(point: ScreenPoint): GeoCoordinates | undefined;
 }
 
-const rad = (deg: number) => (deg * Math.PI) / 180;
+/** Focal length in pixels of a view `heightPx` high with vertical field of view `fovDeg`. */
+export function focalLengthPx(fovDeg: number, heightPx: number): number {
+  return heightPx / 2 / Math.tan(rad(fovDeg) / 2);
+}
 
 /**
  * A pinhole camera over a locally flat Mercator ground: the camera sits `distanceMetres` from the
@@ -21,7 +24,7 @@ export class PerspectiveProjector implements Projector {
     private readonly view: () => ViewSize,
   ) {}
 
-  project(point: GeoPoint): ScreenPoint | undefined {
+  project(point: GeoCoordinates): ScreenPoint | undefined {
     const state = this.camera();
     const f = focalLengthPx(state.fieldOfViewDeg, this.view().height);
     const { east, north } = offsetMetres(state.target, point);
@@ -37,7 +40,7 @@ export class PerspectiveProjector implements Projector {
     };
   }
 
-  unproject(point: ScreenPoint): GeoPoint | undefined {
+  unproject(point: ScreenPoint): GeoCoordinates | undefined {
     const state = this.camera();
     const f = focalLengthPx(state.fieldOfViewDeg, this.view().height);
     const b = rad(state.bearingDeg);

@@ -6,7 +6,7 @@ import {
   type HttpTimeouts,
   type SendRequest,
 } from './http-request';
-import { systemTimers, type Timers } from '../../core/timers';
+import { systemTimers, type Timers } from '../../core/clock';
 
 export interface FetchTransportOptions {
   fetch?: typeof globalThis.fetch;

@@ -5,7 +5,7 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { standInControl } from '../../../devserver/control-client';
 import { fingerprint } from '../../../devserver/journal';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
-import { FakeTimers } from '../../core/fake-timers';
+import { FakeTime } from '../../core/fake-time';
 import { getPlaceByIdDocument } from '../../areas/get-place-by-id';
 import { GraphQlClient, mergeAuthHeaders } from './graphql-client';
 import {
@@ -44,7 +44,7 @@ const rateOccupancy = gql`
 let server: RunningDevServer;
 let control: ReturnType<typeof standInControl>;
 let transport: GraphQlTransport;
-let timers: FakeTimers;
+let timers: FakeTime;
 let lines: string[];
 
 beforeAll(async () => {
@@ -55,7 +55,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await control.reset();
-  timers = new FakeTimers();
+  timers = new FakeTime();
   lines = [];
   transport = createGraphQlTransport({
     httpUrl: server.origin + '/graphql',

@@ -5,7 +5,7 @@ import { createClient, type Client } from 'graphql-ws';
 import { Observable } from 'rxjs';
 import { developerLog } from '../../core/logger';
 import { graphQlHttpUrl, graphQlWebSocketUrl } from './api-endpoint';
-import { sleep, systemTimers, type Timers } from '../../core/timers';
+import { sleep, systemTimers, type Timers } from '../../core/clock';
 
 /** A query or mutation whose first response did not arrive within the time-out. */
 export class GraphQlTimeoutError extends Error {

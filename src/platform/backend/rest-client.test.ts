@@ -11,7 +11,7 @@ import {
   UnauthorizedFailure,
 } from '../../core/result';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
-import { FakeTimers } from '../../core/fake-timers';
+import { FakeTime } from '../../core/fake-time';
 import { FavoritesRepository, FavoritesService } from '../../areas/favorites/favorites-service';
 import { AreaFeedback, AreaFeedbackApi } from '../../areas/feedback/area-feedback';
 import {
@@ -55,15 +55,15 @@ beforeEach(async () => {
 afterEach(() => setCrashReportingReady(false));
 
 function setup<T extends RestClient>(
-  create: (options: { timers: FakeTimers; log: (line: string) => void }) => T,
+  create: (options: { timers: FakeTime; log: (line: string) => void }) => T,
 ) {
-  const timers = new FakeTimers();
+  const timers = new FakeTime();
   const lines: string[] = [];
   const client = create({ timers, log: (line) => lines.push(line) });
   return { client, timers, lines };
 }
 
-async function waitForPending(timers: FakeTimers, delay: number): Promise<void> {
+async function waitForPending(timers: FakeTime, delay: number): Promise<void> {
   await vi.waitFor(() => expect(timers.pendingDelays()).toEqual([delay]), { timeout: 3000, interval: 5 });
 }
 

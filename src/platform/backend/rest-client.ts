@@ -26,7 +26,7 @@ import {
 } from './http-request';
 import { networkLogInterceptor, networkLogPrint, printErrorOnce, type NetworkLogPrint } from './network-log';
 import { encodeQuery, type QueryParameters } from './query-string';
-import { sleep, systemTimers, type Timers } from '../../core/timers';
+import { sleep, systemTimers, type Timers } from '../../core/clock';
 
 export interface RestClientOptions {
   /** What sends a request; fetch with the time-outs unless given. */

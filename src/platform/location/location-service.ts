@@ -12,6 +12,7 @@ import {
   type Observable,
 } from 'rxjs';
 import { logError } from '../../core/logger';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { LocationPermissionDeniedError, LocationServiceDisabledError } from './location-errors';
 import type { LocationDataSource } from './location-data-source';
 import type { LocationPermissionService } from './location-permission-service';
@@ -19,7 +20,6 @@ import { positionErrorEvent, type PositionEvent } from './location-provider';
 import {
   isPermissionGranted,
   isSamePosition,
-  type Coordinates,
   type UserLocation,
   type UserLocationPermission,
 } from './user-location';
@@ -111,7 +111,7 @@ export class LocationService {
 
   async currentCoordinates(
     options: { requestIfNeeded?: boolean; skipServiceCheck?: boolean } = {},
-  ): Promise<Coordinates> {
+  ): Promise<GeoCoordinates> {
     return (await this.currentPosition(options)).coordinates;
   }
 

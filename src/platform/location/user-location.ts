@@ -1,13 +1,9 @@
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { fieldEquality } from '../../core/value-equality';
-
-export interface Coordinates {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 /** One position sample. Heading and speed are 0 when the platform has none. */
 export interface UserLocation {
-  readonly coordinates: Coordinates;
+  readonly coordinates: GeoCoordinates;
   /** Degrees clockwise from north. */
   readonly heading: number;
   readonly headingAccuracy: number;

@@ -1,18 +1,4 @@
-import type { Clock, FrameScheduler, Timers } from '../clock';
 import type { MapEngine } from '../map-engine';
-
-/** The browser's clock, frames and timers for the engine. */
-export const browserClock: Clock = { now: () => performance.now() };
-
-export const browserFrames: FrameScheduler = {
-  requestFrame: (callback) => requestAnimationFrame(() => callback()),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
-};
-
-export const browserTimers: Timers = {
-  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-  clearTimeout: (handle) => window.clearTimeout(handle as number),
-};
 
 /**
  * Feeds the element's pointer events (mouse, pen and touch) to the engine's gestures in physical

@@ -4,7 +4,7 @@ import { logError } from '../../../core/logger';
 import { Left, rightUnit, type Result } from '../../../core/result';
 import { zoomForDistance } from '../camera-math';
 import type { CameraState } from '../camera-state';
-import type { GeoPoint, ScreenPoint } from '../geo';
+import type { GeoCoordinates, ScreenPoint } from '../geo';
 import type { LocationIndicator } from '../location-indicator';
 import type { MapLayer, MapStyle } from './maplibre-types';
 import type { MapImage, MapPolyline } from '../map-items';
@@ -165,14 +165,14 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     this.map.remove();
   }
 
-  project(point: GeoPoint): ScreenPoint | undefined {
+  project(point: GeoCoordinates): ScreenPoint | undefined {
     const at = this.map.project([point.longitude, point.latitude]);
     if (!Number.isFinite(at.x) || !Number.isFinite(at.y)) return undefined;
     const r = this.engine.pixelRatio;
     return { x: at.x * r, y: at.y * r };
   }
 
-  unproject(point: ScreenPoint): GeoPoint | undefined {
+  unproject(point: ScreenPoint): GeoCoordinates | undefined {
     const r = this.engine.pixelRatio;
     const at = this.map.unproject([point.x / r, point.y / r]);
     if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng)) return undefined;
