@@ -250,6 +250,36 @@ describe('retries', () => {
     expect(lines.some((line) => /authorization/i.test(line))).toBe(false);
   });
 
+  // The stand-in reads the whole request before it drops the socket: the server may have acted on it.
+  it.each([
+    ['POST', (client: RestClient, url: string) => client.post(url, { isDataCorrect: true, description: '' })],
+    [
+      'PATCH',
+      (client: RestClient, url: string) => client.patch(url, { isDataCorrect: true, description: '' }),
+    ],
+  ])('a %s whose connection drops is not sent again', async (method, send) => {
+    await control.fault({ path: '/v2.0/areas/:id/feedback', drop: true, times: 4 });
+    const { client, timers, lines } = setup((options) => new RestClient(options));
+    const error = await send(client, origin + '/v2.0/areas/a/feedback').catch((e: unknown) => e);
+    expect((error as TransportError).kind).toBe('connectionError');
+    expect(timers.pendingDelays()).toEqual([]);
+    expect((await control.journal('/v2.0/areas/')).map((entry) => entry.method)).toEqual([method]);
+    expect(lines.filter((line) => line.startsWith('retry '))).toEqual([]);
+  });
+
+  it('a PUT or DELETE whose connection drops is retried', async () => {
+    await control.fault({ path: '/v2.0/areas/:id/favorite', drop: true, times: 1 });
+    const { client, timers } = setup(
+      (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
+    );
+    const [areaId] = await control.areaIds();
+    const call = client.delete(origin + `/v2.0/areas/${areaId}/favorite`);
+    await waitForPending(timers, 1000);
+    await timers.advance(1000);
+    expect((await call).status).toBe('ok');
+    expect(await control.journal('/v2.0/areas/')).toHaveLength(2);
+  });
+
   it('never retries the push service client', async () => {
     await control.fault({ path: '/push/apps/app-1/integrations/custom_events', drop: true, times: 1 });
     const { client } = setup(

@@ -45,15 +45,16 @@ export const retryDelaysMs: readonly number[] = [1_000, 3_000, 5_000];
 const idempotentMethods: ReadonlySet<HttpMethod> = new Set(['GET', 'PUT', 'DELETE']);
 
 /**
- * Connection errors and connection time-outs are retried for every method; send and receive
- * time-outs only for idempotent methods, since the server may have acted on a POST or PATCH.
+ * A connection time-out means nothing was sent, so it is retried for every method. Any other
+ * connection error or time-out only for idempotent methods: the server may have read a POST or
+ * PATCH before the connection dropped, and fetch cannot tell whether the request left.
  */
 export function shouldRetry(error: unknown, request: HttpRequest): boolean {
   if (!isTransportError(error)) return false;
   switch (error.kind) {
-    case 'connectionError':
     case 'connectionTimeout':
       return true;
+    case 'connectionError':
     case 'sendTimeout':
     case 'receiveTimeout':
       return idempotentMethods.has(request.method);
