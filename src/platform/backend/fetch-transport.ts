@@ -1,4 +1,4 @@
-import { TransportError, type TransportErrorKind } from '../../core/result';
+import { TransportError, type TransportErrorKind } from './transport-error';
 import {
   defaultTimeouts,
   type HttpRequest,

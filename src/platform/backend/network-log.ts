@@ -1,5 +1,5 @@
 import { developerLog } from '../../core/logger';
-import type { TransportError } from '../../core/result';
+import type { TransportError } from './transport-error';
 import type { HttpRequest, HttpResponse, HttpTimeouts, Interceptor } from './http-request';
 import { isTransportError } from './http-request';
 

@@ -3,13 +3,8 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { fingerprint } from '../../../devserver/journal';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
-import {
-  BadResponseFailure,
-  CancelledFailure,
-  TimeoutFailure,
-  TransportError,
-  UnauthorizedFailure,
-} from '../../core/result';
+import { BadResponseFailure, CancelledFailure, TimeoutFailure, UnauthorizedFailure } from '../../core/result';
+import { TransportError } from './transport-error';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTimers } from '../../core/fake-timers';
 import { FavoritesRepository, FavoritesService } from '../../areas/favorites/favorites-service';

@@ -1,12 +1,8 @@
 import { addBreadcrumb, captureError } from '../../core/logger';
-import {
-  HttpCode,
-  TransportError,
-  UnauthorizedFailure,
-  mapTransportError,
-  type ApiResponse,
-  type TransportErrorKind,
-} from '../../core/result';
+import { UnauthorizedFailure } from '../../core/result';
+import type { ApiResponse } from './api-response';
+import { HttpCode } from './http-code';
+import { TransportError, mapTransportError, type TransportErrorKind } from './transport-error';
 import { currentFlavor, perFlavor } from '../flavor';
 import { pushServiceRestKeys, staticBearerTokens } from '../settings';
 import type { AccessTokenProvider } from './access-token-provider';
