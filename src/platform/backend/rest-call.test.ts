@@ -10,7 +10,7 @@ import {
 } from '../../core/result';
 import { HttpCode } from './http-code';
 import { runRestCall, throwOnErrorStatus } from './rest-call';
-import { TransportError } from './transport-error';
+import { TransportError, UndecodableBodyError } from './transport-error';
 
 describe('throwOnErrorStatus', () => {
   it('throws the named failures for 400, 401 and 404 only', () => {
@@ -43,6 +43,7 @@ describe('runRestCall', () => {
     [async () => Promise.reject(new BadResponseFailure(500)), BadResponseFailure],
     [response(404), NotFoundFailure],
     [response(200, { id: 'x' }), ParseFailure],
+    [async () => Promise.reject(new UndecodableBodyError('u', new SyntaxError('bad JSON'))), ParseFailure],
   ])('turns %# into a Left', async (call, failure) => {
     const result = await runRestCall(call, parseId, { errorText: 'failed to fetch presets' });
     expect(isSuccess(result)).toBe(false);

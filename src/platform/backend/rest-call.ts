@@ -12,6 +12,7 @@ import {
 } from '../../core/result';
 import type { ApiResponse } from './api-response';
 import type { HttpCode } from './http-code';
+import { UndecodableBodyError } from './transport-error';
 
 /** Repositories' status rule: 400, 401 and 404 become their failures, thrown. */
 export function throwOnErrorStatus(code: HttpCode): void {
@@ -44,7 +45,8 @@ export function failureForStatus(status: number | undefined): Failure {
 /**
  * One repository REST call: the verb, the status rule, the parse. A thrown `Failure` becomes a
  * `Left` (logged with the repository's fixed text when it gives one); a body that cannot be parsed
- * becomes a `ParseFailure`, logged; anything else thrown (connection errors) passes to the caller.
+ * becomes a `ParseFailure`, logged, also when it could not even be decoded; anything else thrown
+ * (connection errors) passes to the caller.
  */
 export async function runRestCall<T>(
   call: () => Promise<ApiResponse>,
@@ -57,6 +59,7 @@ export async function runRestCall<T>(
     throwOnErrorStatus(response.status);
     data = response.data;
   } catch (error) {
+    if (error instanceof UndecodableBodyError) return parseFailure(error, options.errorText);
     if (!(error instanceof Failure)) throw error;
     if (options.errorText !== undefined) logError(options.errorText, error);
     return Left(error);
@@ -68,7 +71,11 @@ export async function runRestCall<T>(
       if (options.errorText !== undefined) logError(options.errorText, error);
       return Left(error);
     }
-    logError(options.errorText ?? 'failed to parse a response', error);
-    return Left(new ParseFailure());
+    return parseFailure(error, options.errorText);
   }
+}
+
+function parseFailure(error: unknown, errorText: string | undefined): Left<ParseFailure> {
+  logError(errorText ?? 'failed to parse a response', error);
+  return Left(new ParseFailure());
 }

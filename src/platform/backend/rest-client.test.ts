@@ -3,7 +3,15 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { fingerprint } from '../../../devserver/journal';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
-import { BadResponseFailure, CancelledFailure, TimeoutFailure, UnauthorizedFailure } from '../../core/result';
+import {
+  BadResponseFailure,
+  CancelledFailure,
+  Left,
+  ParseFailure,
+  TimeoutFailure,
+  UnauthorizedFailure,
+} from '../../core/result';
+import { runRestCall } from './rest-call';
 import { TransportError } from './transport-error';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTimers } from '../../core/fake-timers';
@@ -212,6 +220,21 @@ describe('answers', () => {
     const error = await new RestClient().get(origin + '/cms/api/faqs').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('unknown');
+  });
+
+  it('a repository call gives a parse failure for a JSON answer that is not JSON', async () => {
+    await control.fault({
+      path: '/cms/api/faqs',
+      status: 200,
+      body: '{"data": [',
+      contentType: 'application/json',
+    });
+    const result = await runRestCall(
+      () => new RestClient().get(origin + '/cms/api/faqs'),
+      (data) => data,
+      { errorText: 'failed to fetch faqs' },
+    );
+    expect(result).toEqual(Left(new ParseFailure()));
   });
 
   it('an error status with a body that is not JSON still rejects as a bad response', async () => {

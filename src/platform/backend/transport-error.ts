@@ -24,6 +24,13 @@ export class TransportError extends Error {
   readonly response: { status: number; data: unknown } | undefined;
 }
 
+/** A 2xx answer whose body could not be decoded (not UTF-8, or not JSON under a JSON type). */
+export class UndecodableBodyError extends TransportError {
+  constructor(url: string, cause: unknown) {
+    super('unknown', { cause, message: `undecodable body from ${url}` });
+  }
+}
+
 export function reportTransportError(error: TransportError): void {
   captureError(error.cause ?? error, error.stack, undefined, { tags: { type: error.kind } });
 }
