@@ -27,6 +27,7 @@ import {
 } from './rest-client';
 import { standInControl } from '../../../devserver/control-client';
 import { buildJpegUploadForm } from './upload-form';
+import type { SendRequest } from './http-request';
 
 const token = 'user-access-token-4711';
 const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
@@ -406,5 +407,36 @@ describe('errors before anything is sent', () => {
     ['something else', 'unknown'],
   ])('the engine error %j is of kind %s', (message, kind) => {
     expect(engineErrorKind(new Error(message))).toBe(kind);
+  });
+});
+
+describe('network log', () => {
+  const nested = (depth: number) => {
+    const root: Record<string, unknown> = {};
+    let node = root;
+    for (let i = 0; i < depth; i++) node = node.child = {};
+    return root;
+  };
+  const answering =
+    (data: unknown): SendRequest =>
+    async () => ({ status: 200, headers: new Headers(), data });
+
+  it('a body too deep to print is written as a placeholder; the answer comes through', async () => {
+    const data = nested(100_000);
+    const lines: string[] = [];
+    const client = new RestClient({ transport: answering(data), log: (line) => lines.push(line) });
+    const response = await client.post('https://b.example/v2.0/x', { deep: nested(100_000) });
+    expect(response.data).toBe(data);
+    expect(lines.filter((line) => line.startsWith('<body not printable'))).toHaveLength(2);
+  });
+
+  it('a log that throws does not fail the call', async () => {
+    const client = new RestClient({
+      transport: answering({ id: 1 }),
+      log: () => {
+        throw new Error('log is full');
+      },
+    });
+    expect((await client.get('https://b.example/v2.0/x')).data).toEqual({ id: 1 });
   });
 });

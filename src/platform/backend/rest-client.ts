@@ -20,7 +20,13 @@ import {
   type JsonBody,
   type SendRequest,
 } from './http-request';
-import { networkLogInterceptor, networkLogPrint, printErrorOnce, type NetworkLogPrint } from './network-log';
+import {
+  networkLogInterceptor,
+  networkLogPrint,
+  printErrorOnce,
+  printLines,
+  type NetworkLogPrint,
+} from './network-log';
 import { encodeQuery, type QueryParameters } from './query-string';
 import { sleep, systemTimers, type Timers } from '../../core/timers';
 
@@ -178,9 +184,9 @@ export class RestClient {
         if (request.retry >= retryDelaysMs.length || !shouldRetry(error, request)) throw error;
         printErrorOnce(log, request.url, error);
         const wait = retryDelaysMs[request.retry]!;
-        log(
+        printLines(log, () => [
           `retry ${request.retry + 1} of ${retryDelaysMs.length} in ${wait} ms: ${request.method} ${request.url} (${isTransportError(error) ? error.kind : 'error'})`,
-        );
+        ]);
         await sleep(this.timers, wait);
         // The same request again through the whole chain.
         return this.dispatch({ ...request, retry: request.retry + 1 });
