@@ -10,6 +10,7 @@ import {
   UnauthorizedFailure,
   type Result,
 } from '../../core/result';
+import { UnsafePathSegmentError } from './api-endpoint';
 import type { ApiResponse } from './api-response';
 import type { HttpCode } from './http-code';
 import { UndecodableBodyError } from './transport-error';
@@ -45,8 +46,9 @@ export function failureForStatus(status: number | undefined): Failure {
 /**
  * One repository REST call: the verb, the status rule, the parse. A thrown `Failure` becomes a
  * `Left` (logged with the repository's fixed text when it gives one); a body that cannot be parsed
- * becomes a `ParseFailure`, logged, also when it could not even be decoded; anything else thrown
- * (connection errors) passes to the caller.
+ * becomes a `ParseFailure`, logged, also when it could not even be decoded; a URL that would take
+ * an unsafe path segment is not requested and gives a `BadRequestFailure`, logged; anything else
+ * thrown (connection errors) passes to the caller.
  */
 export async function runRestCall<T>(
   call: () => Promise<ApiResponse>,
@@ -60,6 +62,10 @@ export async function runRestCall<T>(
     data = response.data;
   } catch (error) {
     if (error instanceof UndecodableBodyError) return parseFailure(error, options.errorText);
+    if (error instanceof UnsafePathSegmentError) {
+      logError(options.errorText ?? 'refused a request', error);
+      return Left(new BadRequestFailure());
+    }
     if (!(error instanceof Failure)) throw error;
     if (options.errorText !== undefined) logError(options.errorText, error);
     return Left(error);

@@ -4,6 +4,7 @@ import { fingerprint } from '../../../devserver/journal';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
 import {
+  BadRequestFailure,
   BadResponseFailure,
   CancelledFailure,
   Left,
@@ -155,6 +156,26 @@ describe('requests as the stand-in receives them', () => {
       'POST /v2.0/areas/no%2Fsuch%20area/favorite',
     ]);
   });
+
+  it.each(['.', '..'])(
+    'refuses the area id %j, which would change the path, and sends nothing',
+    async (id) => {
+      const favorites = new FavoritesRepository(
+        new AuthenticatedRestClient({ accessTokenProvider: signedIn }),
+        () => origin,
+      );
+      const feedback = new AreaFeedbackApi(
+        new OptionalAuthRestClient({ accessTokenProvider: signedIn }),
+        () => origin,
+      );
+      expect(await favorites.addFavorite(id)).toEqual(Left(new BadRequestFailure()));
+      expect(await favorites.removeFavorite(id)).toEqual(Left(new BadRequestFailure()));
+      expect(
+        await feedback.send(AreaFeedback.fromForm({ isDataCorrect: true, description: '' }, id)),
+      ).toEqual(Left(new BadRequestFailure()));
+      expect(await control.journal('/')).toEqual([]);
+    },
+  );
 
   it('sends area feedback with its JSON body, an empty correction as ""', async () => {
     const [areaId] = await control.areaIds();
