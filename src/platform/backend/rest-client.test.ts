@@ -94,12 +94,12 @@ describe('requests as the stand-in receives them', () => {
   it.each([
     [
       'static token',
-      () => new StaticTokenRestClient({ staticBearerToken: () => 'f'.repeat(256) }),
+      () => new StaticTokenRestClient({ staticBearerToken: 'f'.repeat(256) }),
       'Bearer *** sha256:' + fingerprint('f'.repeat(256)),
     ],
     [
       'push key, no scheme word',
-      () => new PushServiceRestClient({ pushServiceRestKey: () => 'push-key-123' }),
+      () => new PushServiceRestClient({ pushServiceRestKey: 'push-key-123' }),
       '*** sha256:' + fingerprint('push-key-123'),
     ],
     [
@@ -322,9 +322,7 @@ describe('retries', () => {
 
   it('never retries the push service client', async () => {
     await control.fault({ path: '/push/apps/app-1/integrations/custom_events', drop: true, times: 1 });
-    const { client } = setup(
-      (options) => new PushServiceRestClient({ ...options, pushServiceRestKey: () => 'k' }),
-    );
+    const { client } = setup((options) => new PushServiceRestClient({ ...options, pushServiceRestKey: 'k' }));
     const error = await client
       .post(origin + '/push/apps/app-1/integrations/custom_events', {})
       .catch((e: unknown) => e);
@@ -400,8 +398,8 @@ describe('streamed GET', () => {
 
 describe('errors before anything is sent', () => {
   it.each([
-    ['static token', () => new StaticTokenRestClient({ staticBearerToken: () => '' })],
-    ['push key', () => new PushServiceRestClient({ pushServiceRestKey: () => undefined })],
+    ['static token', () => new StaticTokenRestClient({ staticBearerToken: '' })],
+    ['push key', () => new PushServiceRestClient({ pushServiceRestKey: undefined })],
   ])('a variant without its %s setting throws and sends nothing', async (_name, create) => {
     const error = await create()
       .post(origin + '/cms/api/nps-responses', {})
