@@ -7,6 +7,14 @@ describe('results', () => {
     expect(isSuccess(Left(makeFailure()))).toBe(false);
   });
 
+  it('takes only the known kinds', () => {
+    class OddFailure extends Failure {
+      // @ts-expect-error: not a failure kind
+      override readonly kind = 'odd';
+    }
+    expect(new OddFailure().kind).toBe('odd');
+  });
+
   it('compares failures by kind', () => {
     expect(new TimeoutFailure().equals(new TimeoutFailure())).toBe(true);
     expect(new TimeoutFailure().equals(new CancelledFailure())).toBe(false);

@@ -1,5 +1,6 @@
 import { ValueRecord } from './value-equality';
 
+/** Every kind of failure the app knows; a new `Failure` subclass adds its kind here. */
 export type FailureKind =
   | 'failure'
   | 'timeout'
@@ -10,11 +11,16 @@ export type FailureKind =
   | 'notFound'
   | 'graphQl'
   | 'routing'
-  | 'parse';
+  | 'parse'
+  | 'mapError'
+  | 'locationServiceDisabled'
+  | 'locationPermissionDenied'
+  | 'locationPermissionDefinitionsMissing'
+  | 'locationPermissionRequestRunning';
 
 /** The app's error value: told apart by kind, carries no text. The base is the general failure. */
 export class Failure extends ValueRecord {
-  readonly kind: FailureKind | string = 'failure';
+  readonly kind: FailureKind = 'failure';
   protected equalityFields(): readonly unknown[] {
     return [];
   }
