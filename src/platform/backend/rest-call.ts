@@ -29,7 +29,7 @@ export function throwOnErrorStatus(code: HttpCode): void {
   }
 }
 
-/** Ruling on statuses: a repository that names not-found, bad-request or unauthorised maps them. */
+/** The failure of a status, for repositories that name not-found, bad-request and unauthorised. */
 export function failureForStatus(status: number | undefined): Failure {
   switch (status) {
     case 400:
