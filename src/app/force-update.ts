@@ -1,7 +1,7 @@
 import type { RestClient } from '../platform/backend/rest-client';
-import type { Flavor } from '../platform/flavor';
+import { flavorBehaviours, type Flavor } from '../platform/flavor';
 import { logError } from '../core/logger';
-import { Failure } from '../core/result';
+import { Failure, Left, ParseFailure, Right, type Result } from '../core/result';
 
 /** An app version: three whole numbers. */
 export class AppVersion {
@@ -42,11 +42,19 @@ export class AppVersionRepository {
     private readonly baseUrl: () => string,
   ) {}
 
-  /** The answer as text; a JSON string is read as its text. */
-  async earliestSupportedVersion(): Promise<string> {
-    const response = await this.client.get<unknown>(`${this.baseUrl()}/${earliestSupportedVersionPath}`);
-    if (typeof response.data !== 'string') throw new Error('the earliest supported version is not text');
-    return response.data;
+  /**
+   * The answer as text; a JSON string is read as its text, any other answer is a `ParseFailure`.
+   * A failed call gives its failure; errors that are no failures (connection errors) are thrown.
+   */
+  async earliestSupportedVersion(): Promise<Result<string>> {
+    let data: unknown;
+    try {
+      data = (await this.client.get<unknown>(`${this.baseUrl()}/${earliestSupportedVersionPath}`)).data;
+    } catch (error) {
+      if (error instanceof Failure) return Left(error);
+      throw error;
+    }
+    return typeof data === 'string' ? Right(data) : Left(new ParseFailure());
   }
 }
 
@@ -56,21 +64,21 @@ export async function isForceUpdateRequired(
   installedVersion: string,
   repository: AppVersionRepository,
 ): Promise<boolean> {
-  if (flavor === 'beta') return false;
-  let earliest: string;
+  if (!flavorBehaviours[flavor].checksForceUpdate) return false;
+  let earliest: Result<string>;
   try {
     earliest = await repository.earliestSupportedVersion();
-  } catch (error) {
-    if (error instanceof Failure) return false;
-    if (error instanceof Error && error.message.startsWith('the earliest')) {
-      logError('unable to parse version number', error);
-      return false;
-    }
+  } catch {
     // An unreachable backend never blocks the app.
     return false;
   }
+  if (!earliest.ok) {
+    if (earliest.failure instanceof ParseFailure)
+      logError('unable to parse version number', new Error('the earliest supported version is not text'));
+    return false;
+  }
   try {
-    return AppVersion.parse(installedVersion).isLowerThan(AppVersion.parse(earliest));
+    return AppVersion.parse(installedVersion).isLowerThan(AppVersion.parse(earliest.value));
   } catch (error) {
     logError('unable to parse version number', error);
     return false;

@@ -18,7 +18,7 @@ import { CapacitorConnectivity } from '../platform/capacitor-connectivity';
 import { CapacitorLinkLauncher } from '../platform/capacitor-link-launcher';
 import { DeviceIdentity } from '../platform/device-identity';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
-import { currentFlavor, flavorBehaviour } from '../platform/flavor';
+import { currentFlavor, flavorBehaviour, perFlavor } from '../platform/flavor';
 import { AppVersionRepository } from './force-update';
 import { keyValueStore } from '../platform/key-value-store';
 import { AppLifecycleTracker } from '../platform/lifecycle';
@@ -36,7 +36,13 @@ import { AppReadyGate } from './router/app-ready-gate';
 import { AppRouter } from './router/app-router';
 import { routeTable } from '../platform/navigation/route-table';
 import type { ServiceLocator } from '../core/service-locator';
-import { pushServiceAppIds, pushServiceRestBaseUrl, remoteConfigBaseUrl } from '../platform/settings';
+import {
+  pushServiceAppIds,
+  pushServiceRestBaseUrl,
+  pushServiceRestKeys,
+  remoteConfigBaseUrl,
+  staticBearerTokens,
+} from '../platform/settings';
 import { AppStartStatistics } from '../platform/start-statistics';
 import {
   AbTestControllerToken,
@@ -92,8 +98,14 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
 /** Layer 2: REST and GraphQL clients, API clients, secure stores, the identity client. */
 export function registerDataSources(locator: ServiceLocator): void {
   locator.registerLazy(RestClientToken, () => new RestClient());
-  locator.registerLazy(StaticTokenRestClientToken, () => new StaticTokenRestClient());
-  locator.registerLazy(PushServiceRestClientToken, () => new PushServiceRestClient());
+  locator.registerLazy(
+    StaticTokenRestClientToken,
+    () => new StaticTokenRestClient({ staticBearerToken: perFlavor(staticBearerTokens) }),
+  );
+  locator.registerLazy(
+    PushServiceRestClientToken,
+    () => new PushServiceRestClient({ pushServiceRestKey: pushServiceRestKeys[currentFlavor()] }),
+  );
   locator.registerLazy(
     AuthenticatedRestClientToken,
     () => new AuthenticatedRestClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),

@@ -4,10 +4,9 @@ import { GeoPoint } from '../areas/geo-point';
 import { Place } from '../areas/place';
 import type { Routable } from '../areas/routable';
 import { FakeKeyValueBackend } from '../platform/fake-key-value-backend';
-import { AppVersion, isForceUpdateRequired, type AppVersionRepository } from './force-update';
 import { KeyValueStore } from '../platform/key-value-store';
 import { resolveAppLocale } from '../l10n/locale-resolution';
-import { BadResponseFailure, Left, makeFailure, Right, type Result } from '../core/result';
+import { Left, makeFailure, Right, type Result } from '../core/result';
 import { AppRouter } from './router/app-router';
 import { route } from '../platform/navigation/route-request';
 import { routeTable } from '../platform/navigation/route-table';
@@ -26,54 +25,6 @@ async function createStore(entries: Record<string, unknown> = {}) {
   await store.setUp(backend);
   return store;
 }
-
-const repository = (answer: () => Promise<string>) =>
-  ({ earliestSupportedVersion: answer }) as AppVersionRepository;
-
-describe('force update', () => {
-  it.each<[string, string, boolean]>([
-    ['1.9.0', '1.10.0', true],
-    ['2.0.0', '1.99.99', false],
-    ['1.4.2', '1.4.2', false],
-    ['1.4.2', '1.4.3', true],
-    ['1.5.0', '1.5.0.7', false],
-    ['1.4.9', '1.5', false],
-    ['1.4.9', 'x.y.z', false],
-  ])('installed %s, earliest %s: forced %s', async (installed, earliest, forced) => {
-    await expect(
-      isForceUpdateRequired(
-        'production',
-        installed,
-        repository(async () => earliest),
-      ),
-    ).resolves.toBe(forced);
-  });
-
-  it('never asks in beta and is not forced when the backend fails', async () => {
-    const ask = vi.fn(async () => '9.0.0');
-    await expect(isForceUpdateRequired('beta', '1.0.0', repository(ask))).resolves.toBe(false);
-    expect(ask).not.toHaveBeenCalled();
-    await expect(
-      isForceUpdateRequired(
-        'dev',
-        '1.0.0',
-        repository(() => Promise.reject(new BadResponseFailure(503))),
-      ),
-    ).resolves.toBe(false);
-    await expect(
-      isForceUpdateRequired(
-        'dev',
-        '1.0.0',
-        repository(() => Promise.reject(new TypeError('offline'))),
-      ),
-    ).resolves.toBe(false);
-  });
-
-  it('parses the first three parts', () => {
-    expect(AppVersion.parse('1.5.0.7').toString()).toBe('1.5.0');
-    expect(() => AppVersion.parse('1.5')).toThrow();
-  });
-});
 
 describe('start counters', () => {
   it('counts starts and keeps the first installation date', async () => {

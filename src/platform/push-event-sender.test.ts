@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PushEventSender, pushCustomEventsUrl } from './push-event-sender';
 import { setCrashReporter } from '../core/logger';
 import { silentCrashReporter } from '../core/crash-reporter';
-import { BadResponseFailure, type ApiResponse } from '../core/result';
+import { BadResponseFailure } from '../core/result';
+import type { ApiResponse } from './backend/api-response';
 
 afterEach(() => setCrashReporter(silentCrashReporter));
 

@@ -1,6 +1,7 @@
 import type { EventValue, PushEvents } from './analytics';
 import { logError } from '../core/logger';
-import { throwOnErrorStatus, type ApiResponse } from '../core/result';
+import type { ApiResponse } from './backend/api-response';
+import { throwOnErrorStatus } from './backend/rest-call';
 
 /** What the sender needs of the push service's REST client (the key-carrying variant, no retries). */
 export interface PushRestPoster {

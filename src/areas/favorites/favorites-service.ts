@@ -1,4 +1,5 @@
-import { runRestCall, type Result } from '../../core/result';
+import type { Result } from '../../core/result';
+import { runRestCall } from '../../platform/backend/rest-call';
 import {
   ApiEndpoint,
   backendApiVersion,

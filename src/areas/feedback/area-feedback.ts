@@ -1,4 +1,5 @@
-import { isSuccess, runRestCall, type Result } from '../../core/result';
+import { isSuccess, type Result } from '../../core/result';
+import { runRestCall } from '../../platform/backend/rest-call';
 import {
   ApiEndpoint,
   backendApiVersion,

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFlavorForTesting } from '../flavor';
 import { backendBaseUrls } from '../settings';
-import { ApiEndpoint, backendBaseUrl, graphQlWebSocketUrl, identityAudienceUrl } from './api-endpoint';
+import {
+  ApiEndpoint,
+  UnsafePathSegmentError,
+  backendBaseUrl,
+  graphQlWebSocketUrl,
+  identityAudienceUrl,
+  pathSegment,
+} from './api-endpoint';
 import { favoriteAreaUrl } from '../../areas/favorites/favorites-service';
 import { encodeQuery } from './query-string';
 import { occupancyRatingTime } from '../../core/time-text';
@@ -27,6 +34,18 @@ describe('ApiEndpoint.toUrl', () => {
     expect(favoriteAreaUrl('a/../b?c', 'https://b.example')).toBe(
       'https://b.example/v2.0/areas/a%2F..%2Fb%3Fc/favorite',
     );
+  });
+
+  it.each(['.', '..'])('refuses %j as a path segment', (value) => {
+    expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
+  });
+
+  it.each([
+    ['...', '...'],
+    ['.a', '.a'],
+    ['a b', 'a%20b'],
+  ])('keeps other dotted values: %j is written %s', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
   });
 });
 

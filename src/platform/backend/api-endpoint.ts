@@ -59,8 +59,20 @@ export function backendEndpoint(path: string): ApiEndpoint {
   return new ApiEndpoint(backendBaseUrl(), backendApiVersion, path);
 }
 
-/** Encodes one outside value for a URL path segment. */
+/**
+ * An outside value that cannot be one URL path segment: "." and ".." would change the path, and
+ * URL parsing (fetch's too) reads their percent-encoded forms %2E and %2E%2E as dot segments again.
+ */
+export class UnsafePathSegmentError extends Error {
+  constructor(readonly value: string) {
+    super(`refused the path segment ${JSON.stringify(value)}`);
+    this.name = 'UnsafePathSegmentError';
+  }
+}
+
+/** Encodes one outside value for a URL path segment; throws for "." and "..". */
 export function pathSegment(value: string): string {
+  if (value === '.' || value === '..') throw new UnsafePathSegmentError(value);
   return encodeURIComponent(value);
 }
 

@@ -1,4 +1,4 @@
-import { TransportError, type TransportErrorKind } from '../../core/result';
+import { TransportError, UndecodableBodyError, type TransportErrorKind } from './transport-error';
 import {
   defaultTimeouts,
   type HttpRequest,
@@ -91,11 +91,7 @@ export function fetchTransport(options: FetchTransportOptions = {}): SendRequest
     try {
       data = decodeBody(response.headers.get('content-type'), bytes);
     } catch (error) {
-      if (ok)
-        throw new TransportError('unknown', {
-          cause: error,
-          message: `undecodable body from ${request.url}`,
-        });
+      if (ok) throw new UndecodableBodyError(request.url, error);
       data = new TextDecoder().decode(bytes);
     }
     if (!ok) throw badResponse(response.status, data);

@@ -1,4 +1,4 @@
-import type { TransportError } from '../../core/result';
+import type { TransportError } from './transport-error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

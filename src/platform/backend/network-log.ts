@@ -1,5 +1,5 @@
 import { developerLog } from '../../core/logger';
-import type { TransportError } from '../../core/result';
+import type { TransportError } from './transport-error';
 import type { HttpRequest, HttpResponse, HttpTimeouts, Interceptor } from './http-request';
 import { isTransportError } from './http-request';
 
@@ -21,8 +21,23 @@ function bodyLines(data: unknown): string[] {
     return fields;
   }
   if (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream) return ['<byte stream>'];
-  const text = typeof data === 'string' ? data : JSON.stringify(data, null, 2);
+  let text: string;
+  try {
+    text = typeof data === 'string' ? data : JSON.stringify(data, null, 2);
+  } catch (error) {
+    // Too deep (or otherwise unprintable) for the log; the call itself goes on.
+    return [`<body not printable: ${String(error)}>`];
+  }
   return text.split(/\r\n|\r|\n/);
+}
+
+/** Writes lines through the log; the log is a side channel and never fails the call. */
+export function printLines(print: NetworkLogPrint, lines: () => string[]): void {
+  try {
+    for (const line of lines()) print(line);
+  } catch {
+    // Nothing to do: a log that cannot write loses the lines.
+  }
 }
 
 function durationText(ms: number): string {
@@ -75,13 +90,13 @@ const logged = new WeakSet<object>();
 export function printErrorOnce(print: NetworkLogPrint, url: string, error: unknown): void {
   if (typeof error !== 'object' || error === null || logged.has(error)) return;
   logged.add(error);
-  for (const line of errorLines(url, error)) print(line);
+  printLines(print, () => errorLines(url, error));
 }
 
 /** The network log link: the request, then the answer or the error, line by line. */
 export function networkLogInterceptor(print: NetworkLogPrint, timeouts: HttpTimeouts): Interceptor {
   return async (request, next) => {
-    for (const line of requestLines(request, timeouts)) print(line);
+    printLines(print, () => requestLines(request, timeouts));
     let response: HttpResponse;
     try {
       response = await next(request);
@@ -92,7 +107,7 @@ export function networkLogInterceptor(print: NetworkLogPrint, timeouts: HttpTime
     }
     if (!logged.has(response)) {
       logged.add(response);
-      for (const line of responseLines(request.url, response)) print(line);
+      printLines(print, () => responseLines(request.url, response));
     }
     return response;
   };

@@ -4,12 +4,16 @@ import { fingerprint } from '../../../devserver/journal';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
 import {
+  BadRequestFailure,
   BadResponseFailure,
   CancelledFailure,
+  Left,
+  ParseFailure,
   TimeoutFailure,
-  TransportError,
   UnauthorizedFailure,
 } from '../../core/result';
+import { runRestCall } from './rest-call';
+import { TransportError } from './transport-error';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTime } from '../../core/fake-time';
 import { FavoritesRepository, FavoritesService } from '../../areas/favorites/favorites-service';
@@ -24,6 +28,7 @@ import {
 } from './rest-client';
 import { standInControl } from '../../../devserver/control-client';
 import { buildJpegUploadForm } from './upload-form';
+import type { SendRequest } from './http-request';
 
 const token = 'user-access-token-4711';
 const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
@@ -89,12 +94,12 @@ describe('requests as the stand-in receives them', () => {
   it.each([
     [
       'static token',
-      () => new StaticTokenRestClient({ staticBearerToken: () => 'f'.repeat(256) }),
+      () => new StaticTokenRestClient({ staticBearerToken: 'f'.repeat(256) }),
       'Bearer *** sha256:' + fingerprint('f'.repeat(256)),
     ],
     [
       'push key, no scheme word',
-      () => new PushServiceRestClient({ pushServiceRestKey: () => 'push-key-123' }),
+      () => new PushServiceRestClient({ pushServiceRestKey: 'push-key-123' }),
       '*** sha256:' + fingerprint('push-key-123'),
     ],
     [
@@ -151,6 +156,26 @@ describe('requests as the stand-in receives them', () => {
       'POST /v2.0/areas/no%2Fsuch%20area/favorite',
     ]);
   });
+
+  it.each(['.', '..'])(
+    'refuses the area id %j, which would change the path, and sends nothing',
+    async (id) => {
+      const favorites = new FavoritesRepository(
+        new AuthenticatedRestClient({ accessTokenProvider: signedIn }),
+        () => origin,
+      );
+      const feedback = new AreaFeedbackApi(
+        new OptionalAuthRestClient({ accessTokenProvider: signedIn }),
+        () => origin,
+      );
+      expect(await favorites.addFavorite(id)).toEqual(Left(new BadRequestFailure()));
+      expect(await favorites.removeFavorite(id)).toEqual(Left(new BadRequestFailure()));
+      expect(
+        await feedback.send(AreaFeedback.fromForm({ isDataCorrect: true, description: '' }, id)),
+      ).toEqual(Left(new BadRequestFailure()));
+      expect(await control.journal('/')).toEqual([]);
+    },
+  );
 
   it('sends area feedback with its JSON body, an empty correction as ""', async () => {
     const [areaId] = await control.areaIds();
@@ -219,6 +244,21 @@ describe('answers', () => {
     expect((error as TransportError).kind).toBe('unknown');
   });
 
+  it('a repository call gives a parse failure for a JSON answer that is not JSON', async () => {
+    await control.fault({
+      path: '/cms/api/faqs',
+      status: 200,
+      body: '{"data": [',
+      contentType: 'application/json',
+    });
+    const result = await runRestCall(
+      () => new RestClient().get(origin + '/cms/api/faqs'),
+      (data) => data,
+      { errorText: 'failed to fetch faqs' },
+    );
+    expect(result).toEqual(Left(new ParseFailure()));
+  });
+
   it('an error status with a body that is not JSON still rejects as a bad response', async () => {
     await control.fault({
       path: '/cms/api/faqs',
@@ -250,11 +290,39 @@ describe('retries', () => {
     expect(lines.some((line) => /authorization/i.test(line))).toBe(false);
   });
 
+  // The stand-in reads the whole request before it drops the socket: the server may have acted on it.
+  it.each([
+    ['POST', (client: RestClient, url: string) => client.post(url, { isDataCorrect: true, description: '' })],
+    [
+      'PATCH',
+      (client: RestClient, url: string) => client.patch(url, { isDataCorrect: true, description: '' }),
+    ],
+  ])('a %s whose connection drops is not sent again', async (method, send) => {
+    await control.fault({ path: '/v2.0/areas/:id/feedback', drop: true, times: 4 });
+    const { client, timers, lines } = setup((options) => new RestClient(options));
+    const error = await send(client, origin + '/v2.0/areas/a/feedback').catch((e: unknown) => e);
+    expect((error as TransportError).kind).toBe('connectionError');
+    expect(timers.pendingDelays()).toEqual([]);
+    expect((await control.journal('/v2.0/areas/')).map((entry) => entry.method)).toEqual([method]);
+    expect(lines.filter((line) => line.startsWith('retry '))).toEqual([]);
+  });
+
+  it('a PUT or DELETE whose connection drops is retried', async () => {
+    await control.fault({ path: '/v2.0/areas/:id/favorite', drop: true, times: 1 });
+    const { client, timers } = setup(
+      (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
+    );
+    const [areaId] = await control.areaIds();
+    const call = client.delete(origin + `/v2.0/areas/${areaId}/favorite`);
+    await waitForPending(timers, 1000);
+    await timers.advance(1000);
+    expect((await call).status).toBe('ok');
+    expect(await control.journal('/v2.0/areas/')).toHaveLength(2);
+  });
+
   it('never retries the push service client', async () => {
     await control.fault({ path: '/push/apps/app-1/integrations/custom_events', drop: true, times: 1 });
-    const { client } = setup(
-      (options) => new PushServiceRestClient({ ...options, pushServiceRestKey: () => 'k' }),
-    );
+    const { client } = setup((options) => new PushServiceRestClient({ ...options, pushServiceRestKey: 'k' }));
     const error = await client
       .post(origin + '/push/apps/app-1/integrations/custom_events', {})
       .catch((e: unknown) => e);
@@ -330,8 +398,8 @@ describe('streamed GET', () => {
 
 describe('errors before anything is sent', () => {
   it.each([
-    ['static token', () => new StaticTokenRestClient({ staticBearerToken: () => '' })],
-    ['push key', () => new PushServiceRestClient({ pushServiceRestKey: () => undefined })],
+    ['static token', () => new StaticTokenRestClient({ staticBearerToken: '' })],
+    ['push key', () => new PushServiceRestClient({ pushServiceRestKey: undefined })],
   ])('a variant without its %s setting throws and sends nothing', async (_name, create) => {
     const error = await create()
       .post(origin + '/cms/api/nps-responses', {})
@@ -358,5 +426,36 @@ describe('errors before anything is sent', () => {
     ['something else', 'unknown'],
   ])('the engine error %j is of kind %s', (message, kind) => {
     expect(engineErrorKind(new Error(message))).toBe(kind);
+  });
+});
+
+describe('network log', () => {
+  const nested = (depth: number) => {
+    const root: Record<string, unknown> = {};
+    let node = root;
+    for (let i = 0; i < depth; i++) node = node.child = {};
+    return root;
+  };
+  const answering =
+    (data: unknown): SendRequest =>
+    async () => ({ status: 200, headers: new Headers(), data });
+
+  it('a body too deep to print is written as a placeholder; the answer comes through', async () => {
+    const data = nested(100_000);
+    const lines: string[] = [];
+    const client = new RestClient({ transport: answering(data), log: (line) => lines.push(line) });
+    const response = await client.post('https://b.example/v2.0/x', { deep: nested(100_000) });
+    expect(response.data).toBe(data);
+    expect(lines.filter((line) => line.startsWith('<body not printable'))).toHaveLength(2);
+  });
+
+  it('a log that throws does not fail the call', async () => {
+    const client = new RestClient({
+      transport: answering({ id: 1 }),
+      log: () => {
+        throw new Error('log is full');
+      },
+    });
+    expect((await client.get('https://b.example/v2.0/x')).data).toEqual({ id: 1 });
   });
 });

@@ -1,14 +1,8 @@
 import { addBreadcrumb, captureError } from '../../core/logger';
-import {
-  HttpCode,
-  TransportError,
-  UnauthorizedFailure,
-  mapTransportError,
-  type ApiResponse,
-  type TransportErrorKind,
-} from '../../core/result';
-import { currentFlavor, perFlavor } from '../flavor';
-import { pushServiceRestKeys, staticBearerTokens } from '../settings';
+import { UnauthorizedFailure } from '../../core/result';
+import type { ApiResponse } from './api-response';
+import { HttpCode } from './http-code';
+import { TransportError, mapTransportError, type TransportErrorKind } from './transport-error';
 import type { AccessTokenProvider } from './access-token-provider';
 import { fetchTransport } from './fetch-transport';
 import {
@@ -24,7 +18,13 @@ import {
   type JsonBody,
   type SendRequest,
 } from './http-request';
-import { networkLogInterceptor, networkLogPrint, printErrorOnce, type NetworkLogPrint } from './network-log';
+import {
+  networkLogInterceptor,
+  networkLogPrint,
+  printErrorOnce,
+  printLines,
+  type NetworkLogPrint,
+} from './network-log';
 import { encodeQuery, type QueryParameters } from './query-string';
 import { sleep, systemTimers, type Timers } from '../../core/clock';
 
@@ -37,6 +37,8 @@ export interface RestClientOptions {
   log?: NetworkLogPrint;
   /** Whether failed requests are tried again (the push service's events never are). */
   retries?: boolean;
+  /** Links after the retry, run once per attempt: a variant's authorization. */
+  interceptors?: readonly Interceptor[];
 }
 
 /** Waits before the first, second and third retry. */
@@ -45,15 +47,16 @@ export const retryDelaysMs: readonly number[] = [1_000, 3_000, 5_000];
 const idempotentMethods: ReadonlySet<HttpMethod> = new Set(['GET', 'PUT', 'DELETE']);
 
 /**
- * Connection errors and connection time-outs are retried for every method; send and receive
- * time-outs only for idempotent methods, since the server may have acted on a POST or PATCH.
+ * A connection time-out means nothing was sent, so it is retried for every method. Any other
+ * connection error or time-out only for idempotent methods: the server may have read a POST or
+ * PATCH before the connection dropped, and fetch cannot tell whether the request left.
  */
 export function shouldRetry(error: unknown, request: HttpRequest): boolean {
   if (!isTransportError(error)) return false;
   switch (error.kind) {
-    case 'connectionError':
     case 'connectionTimeout':
       return true;
+    case 'connectionError':
     case 'sendTimeout':
     case 'receiveTimeout':
       return idempotentMethods.has(request.method);
@@ -146,11 +149,14 @@ const engineErrorClassification: Interceptor = async (request, next) => {
   }
 };
 
-/** The app's one way to call a REST endpoint; itself the public variant, without authorization. */
+/**
+ * The app's one way to call a REST endpoint; without interceptors of its own, the public variant.
+ * The variants below only pass their authorization link.
+ */
 export class RestClient {
-  private readonly chain: Interceptor[];
+  private readonly chain: readonly Interceptor[];
   private readonly send: SendRequest;
-  protected readonly timers: Timers;
+  private readonly timers: Timers;
 
   constructor(options: RestClientOptions = {}) {
     this.timers = options.timers ?? systemTimers;
@@ -163,14 +169,8 @@ export class RestClient {
       engineErrorClassification,
       networkLogInterceptor(log, timeouts),
       ...(options.retries === false ? [] : [this.retryInterceptor(log)]),
+      ...(options.interceptors ?? []),
     ];
-    const authorization = this.authorizationInterceptor();
-    if (authorization) this.chain.push(authorization);
-  }
-
-  /** The variant's authorization link, the last of the chain. */
-  protected authorizationInterceptor(): Interceptor | undefined {
-    return undefined;
   }
 
   private retryInterceptor(log: NetworkLogPrint): Interceptor {
@@ -181,9 +181,9 @@ export class RestClient {
         if (request.retry >= retryDelaysMs.length || !shouldRetry(error, request)) throw error;
         printErrorOnce(log, request.url, error);
         const wait = retryDelaysMs[request.retry]!;
-        log(
+        printLines(log, () => [
           `retry ${request.retry + 1} of ${retryDelaysMs.length} in ${wait} ms: ${request.method} ${request.url} (${isTransportError(error) ? error.kind : 'error'})`,
-        );
+        ]);
         await sleep(this.timers, wait);
         // The same request again through the whole chain.
         return this.dispatch({ ...request, retry: request.retry + 1 });
@@ -270,77 +270,82 @@ function withQuery(url: string, query: QueryParameters | undefined): string {
   return url + (url.includes('?') ? '&' : '?') + text;
 }
 
-export interface StaticTokenRestClientOptions extends RestClientOptions {
-  staticBearerToken?: () => string | undefined;
+/** Adds "Bearer " and the content service's static write token; without a token nothing is sent. */
+export function staticTokenInterceptor(token: string | undefined): Interceptor {
+  return (request, next) => {
+    if (!token) throw new Error('no static bearer token is configured for this flavour');
+    return next(withHeader(request, 'Authorization', 'Bearer ' + token));
+  };
+}
+
+/** Sets the JSON content type and the push service's REST key, without a scheme word. */
+export function pushServiceKeyInterceptor(key: string | undefined): Interceptor {
+  return (request, next) => {
+    if (!key) throw new Error('no push service REST key is configured for this flavour');
+    return next(withHeader(withHeader(request, 'Content-Type', 'application/json'), 'Authorization', key));
+  };
+}
+
+/** Requires the user's access token: without one the request is not sent and fails as unauthorised. */
+export function authHeaderInterceptor(provider: AccessTokenProvider): Interceptor {
+  return async (request, next) => {
+    const token = await provider.accessToken();
+    if (!token)
+      throw new TransportError('unknown', {
+        cause: new UnauthorizedFailure(),
+        message: 'no access token: the request was not sent',
+      });
+    return next(withHeader(request, 'Authorization', 'Bearer ' + token));
+  };
+}
+
+/** Adds the user's access token when there is one. */
+export function optionalAuthHeaderInterceptor(provider: AccessTokenProvider): Interceptor {
+  return async (request, next) => {
+    const token = await provider.accessToken();
+    return next(token ? withHeader(request, 'Authorization', 'Bearer ' + token) : request);
+  };
+}
+
+/** Options of a variant: everything but the interceptors, which the variant fixes. */
+type VariantOptions = Omit<RestClientOptions, 'interceptors'>;
+
+export interface StaticTokenRestClientOptions extends VariantOptions {
+  staticBearerToken: string | undefined;
 }
 
 /** Adds the content service's static write token. */
 export class StaticTokenRestClient extends RestClient {
-  constructor(private readonly options: StaticTokenRestClientOptions = {}) {
-    super(options);
-  }
-
-  protected override authorizationInterceptor(): Interceptor {
-    return (request, next) => {
-      const token = (this.options.staticBearerToken ?? (() => perFlavor(staticBearerTokens)))();
-      if (!token) throw new Error('no static bearer token is configured for this flavour');
-      return next(withHeader(request, 'Authorization', 'Bearer ' + token));
-    };
+  constructor({ staticBearerToken, ...options }: StaticTokenRestClientOptions) {
+    super({ ...options, interceptors: [staticTokenInterceptor(staticBearerToken)] });
   }
 }
 
-export interface PushServiceRestClientOptions extends RestClientOptions {
-  pushServiceRestKey?: () => string | undefined;
+export interface PushServiceRestClientOptions extends VariantOptions {
+  pushServiceRestKey: string | undefined;
 }
 
 /** Adds the push service's REST key, without a scheme word; nothing it sends is retried. */
 export class PushServiceRestClient extends RestClient {
-  constructor(private readonly options: PushServiceRestClientOptions = {}) {
-    super({ retries: false, ...options });
-  }
-
-  protected override authorizationInterceptor(): Interceptor {
-    return (request, next) => {
-      const key = (this.options.pushServiceRestKey ?? (() => pushServiceRestKeys[currentFlavor()]))();
-      if (!key) throw new Error('no push service REST key is configured for this flavour');
-      return next(withHeader(withHeader(request, 'Content-Type', 'application/json'), 'Authorization', key));
-    };
+  constructor({ pushServiceRestKey, ...options }: PushServiceRestClientOptions) {
+    super({ retries: false, ...options, interceptors: [pushServiceKeyInterceptor(pushServiceRestKey)] });
   }
 }
 
-export interface TokenRestClientOptions extends RestClientOptions {
+export interface TokenRestClientOptions extends VariantOptions {
   accessTokenProvider: AccessTokenProvider;
 }
 
 /** Requires the user's access token: without one the request is not sent and fails as unauthorised. */
 export class AuthenticatedRestClient extends RestClient {
-  constructor(private readonly options: TokenRestClientOptions) {
-    super(options);
-  }
-
-  protected override authorizationInterceptor(): Interceptor {
-    return async (request, next) => {
-      const token = await this.options.accessTokenProvider.accessToken();
-      if (!token)
-        throw new TransportError('unknown', {
-          cause: new UnauthorizedFailure(),
-          message: 'no access token: the request was not sent',
-        });
-      return next(withHeader(request, 'Authorization', 'Bearer ' + token));
-    };
+  constructor({ accessTokenProvider, ...options }: TokenRestClientOptions) {
+    super({ ...options, interceptors: [authHeaderInterceptor(accessTokenProvider)] });
   }
 }
 
 /** Adds the user's access token when there is one. */
 export class OptionalAuthRestClient extends RestClient {
-  constructor(private readonly options: TokenRestClientOptions) {
-    super(options);
-  }
-
-  protected override authorizationInterceptor(): Interceptor {
-    return async (request, next) => {
-      const token = await this.options.accessTokenProvider.accessToken();
-      return next(token ? withHeader(request, 'Authorization', 'Bearer ' + token) : request);
-    };
+  constructor({ accessTokenProvider, ...options }: TokenRestClientOptions) {
+    super({ ...options, interceptors: [optionalAuthHeaderInterceptor(accessTokenProvider)] });
   }
 }

@@ -65,6 +65,15 @@ describe('line rules', () => {
     expect([...chunks.flatMap((chunk) => splitter.push(chunk)), ...splitter.end()]).toEqual(expected);
   });
 
+  it('reads a long line in small chunks, looking at each character once', async () => {
+    const line = 'data: ' + 'x'.repeat(256 * 1024);
+    const chunks = (line + '\n').match(/[^]{1,64}/g)!;
+    const splitter = new LineSplitter();
+    expect([...chunks.flatMap((chunk) => splitter.push(chunk)), ...splitter.end()]).toEqual([line]);
+    expect(splitter.scannedChars).toBe(line.length + 1);
+    expect(await collect(streamOf(...chunks))).toEqual([line.slice('data: '.length)]);
+  });
+
   it('keeps the last line without a line break and a character split across chunks', async () => {
     const euro = [...new TextEncoder().encode('data: {"city":"Köln €"}')];
     expect(await collect(streamOf(euro.slice(0, 15), euro.slice(15, 25), euro.slice(25)))).toEqual([

@@ -9,35 +9,65 @@ export class EventStreamFormatError extends Error {
   }
 }
 
-/** Splits text into lines at LF, CR or CRLF; a CR at a chunk's end waits for the next chunk. */
+/**
+ * Splits text into lines at LF, CR or CRLF; a CR at a chunk's end waits for the next chunk. Each
+ * character is looked at once: an unfinished line is kept as its pieces until its break arrives.
+ */
 export class LineSplitter {
-  private pending = '';
+  private pieces: string[] = [];
+  private crAtEnd = false;
+  private scanned = 0;
+
+  /** Characters looked at so far. */
+  get scannedChars(): number {
+    return this.scanned;
+  }
 
   push(text: string): string[] {
-    const input = this.pending + text;
     const lines: string[] = [];
+    if (text === '') return lines;
     let start = 0;
-    for (let i = 0; i < input.length; i++) {
-      const char = input[i];
+    if (this.crAtEnd) {
+      // The break of the last chunk's CR; a LF right after it belongs to it.
+      this.crAtEnd = false;
+      lines.push(this.takeLine(''));
+      if (text[0] === '\n') start = 1;
+    }
+    for (let i = start; i < text.length; i++) {
+      this.scanned++;
+      const char = text[i];
       if (char === '\n') {
-        lines.push(input.slice(start, i));
+        lines.push(this.takeLine(text.slice(start, i)));
         start = i + 1;
       } else if (char === '\r') {
-        if (i === input.length - 1) break;
-        lines.push(input.slice(start, i));
-        if (input[i + 1] === '\n') i++;
+        if (i === text.length - 1) {
+          this.crAtEnd = true;
+          break;
+        }
+        lines.push(this.takeLine(text.slice(start, i)));
+        if (text[i + 1] === '\n') {
+          this.scanned++;
+          i++;
+        }
         start = i + 1;
       }
     }
-    this.pending = input.slice(start);
+    const rest = this.crAtEnd ? text.slice(start, -1) : text.slice(start);
+    if (rest !== '') this.pieces.push(rest);
     return lines;
   }
 
   /** The rest at the end of the body: a last line without line break, if any. */
   end(): string[] {
-    const rest = this.pending.endsWith('\r') ? this.pending.slice(0, -1) : this.pending;
-    this.pending = '';
+    const rest = this.takeLine('');
+    this.crAtEnd = false;
     return rest === '' ? [] : [rest];
+  }
+
+  private takeLine(last: string): string {
+    const line = this.pieces.length === 0 ? last : this.pieces.join('') + last;
+    this.pieces = [];
+    return line;
   }
 }
 

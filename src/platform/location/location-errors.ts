@@ -16,7 +16,10 @@ export class LocationPermissionRequestRunningError extends Failure {
   override readonly kind = 'locationPermissionRequestRunning';
 }
 
-/** No fix and no last known position. */
+/**
+ * No fix and no last known position. An `Error` with its message rather than a `Failure`: callers
+ * of the position read get it as the general error, and a failure carries no text.
+ */
 export class PositionUnavailableError extends Error {
   constructor() {
     super('unable to determine device position');

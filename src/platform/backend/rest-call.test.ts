@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BadResponseFailure,
+  isSuccess,
+  NotFoundFailure,
+  ParseFailure,
+  Right,
+  rightUnit,
+  UnauthorizedFailure,
+} from '../../core/result';
+import { HttpCode } from './http-code';
+import { runRestCall, throwOnErrorStatus } from './rest-call';
+import { TransportError, UndecodableBodyError } from './transport-error';
+
+describe('throwOnErrorStatus', () => {
+  it('throws the named failures for 400, 401 and 404 only', () => {
+    expect(() => throwOnErrorStatus('notFound')).toThrow(NotFoundFailure);
+    expect(() => throwOnErrorStatus('unauthorized')).toThrow(UnauthorizedFailure);
+    expect(() => throwOnErrorStatus('unknown')).not.toThrow();
+  });
+});
+
+describe('runRestCall', () => {
+  const response =
+    (status: number, data: unknown = null) =>
+    async () => ({
+      status: HttpCode.fromStatus(status),
+      statusCode: status,
+      data,
+    });
+  const parseId = (data: unknown) => {
+    const id = (data as { id?: unknown } | null)?.id;
+    if (typeof id !== 'number') throw new TypeError('no id');
+    return id;
+  };
+
+  it('parses the body of an accepted status, 206 included', async () => {
+    expect(await runRestCall(response(206, { id: 3 }), parseId)).toEqual(Right(3));
+    expect(await runRestCall(response(204), () => undefined)).toEqual(rightUnit);
+  });
+
+  it.each([
+    [async () => Promise.reject(new BadResponseFailure(500)), BadResponseFailure],
+    [response(404), NotFoundFailure],
+    [response(200, { id: 'x' }), ParseFailure],
+    [async () => Promise.reject(new UndecodableBodyError('u', new SyntaxError('bad JSON'))), ParseFailure],
+  ])('turns %# into a Left', async (call, failure) => {
+    const result = await runRestCall(call, parseId, { errorText: 'failed to fetch presets' });
+    expect(isSuccess(result)).toBe(false);
+    expect(!result.ok && result.failure).toBeInstanceOf(failure);
+  });
+
+  it('lets a connection error pass through', async () => {
+    const error = new TransportError('connectionError');
+    await expect(runRestCall(() => Promise.reject(error), parseId)).rejects.toBe(error);
+  });
+});
