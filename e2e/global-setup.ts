@@ -6,7 +6,7 @@ import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
 import { appOrigins } from '../devserver/origin-policy';
 import { startDevServer } from '../devserver/server';
-import { serveStatic } from '../scripts/static-server';
+import { serveBuild } from '../scripts/serve-build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -40,7 +40,7 @@ export default async function setup(project: TestProject) {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-e2e-'));
   await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
   await appPort.release();
-  const app = await serveStatic(outDir, appPort.port);
+  const app = await serveBuild(outDir, appPort.port);
   project.provide('appOrigin', app.origin);
   project.provide('devserverOrigin', devserver.origin);
   return async () => {

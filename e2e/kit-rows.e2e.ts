@@ -6,13 +6,13 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phoneViewport } from './browser';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
+import { serveBuild, type BuildServer } from '../scripts/serve-build';
 
 const repo = path.resolve(import.meta.dirname, '..');
 
 describe('UI kit rows and animated pieces in Chromium', () => {
   let outDir: string;
-  let server: StaticServer;
+  let server: BuildServer;
   let browser: Browser;
   let page: Page;
 
@@ -26,7 +26,7 @@ describe('UI kit rows and animated pieces in Chromium', () => {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, assetsDir: 'static' },
     });
-    server = await serveStatic(outDir, 0);
+    server = await serveBuild(outDir);
     browser = await launchBrowser();
     const context = await browser.newContext({
       viewport: phoneViewport,

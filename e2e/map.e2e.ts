@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phoneViewport } from './browser';
 import { buildMapPage } from './map-page/build';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
+import { serveBuild, type BuildServer } from '../scripts/serve-build';
 
 /** Software WebGL is slow on a busy machine: give the map time to draw. */
 const poll = { timeout: 15_000 };
@@ -11,11 +11,11 @@ type Hook = NonNullable<NonNullable<Window['__testHooks']>['mapEngine']>;
 
 describe('map view in the browser', () => {
   let browser: Browser;
-  let server: StaticServer;
+  let server: BuildServer;
 
   beforeAll(async () => {
     await buildMapPage('node_modules/.cache/e2e-map-page');
-    server = await serveStatic('node_modules/.cache/e2e-map-page', 0);
+    server = await serveBuild('node_modules/.cache/e2e-map-page');
     browser = await launchBrowser();
   });
 

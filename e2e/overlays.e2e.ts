@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
+import { serveBuild, type BuildServer } from '../scripts/serve-build';
 import { launchBrowser, phoneViewport } from './browser';
 
 const repo = path.resolve(import.meta.dirname, '..');
@@ -21,7 +21,7 @@ function isOnTop(page: Page, testId: string): Promise<boolean> {
 
 describe('dialogs and sheets on the router', () => {
   let outDir: string;
-  let server: StaticServer;
+  let server: BuildServer;
   let browser: Browser;
 
   beforeAll(async () => {
@@ -34,7 +34,7 @@ describe('dialogs and sheets on the router', () => {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, assetsDir: 'static' },
     });
-    server = await serveStatic(outDir, 0);
+    server = await serveBuild(outDir);
     browser = await launchBrowser();
   });
 

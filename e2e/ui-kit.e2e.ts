@@ -6,7 +6,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phoneViewport } from './browser';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
+import { serveBuild, type BuildServer } from '../scripts/serve-build';
 import { palette } from '../src/ui_kit/tokens';
 import { buttonEventName } from '../src/ui_kit/tracking';
 
@@ -20,7 +20,7 @@ function rgb(hex: string): string {
 
 describe('UI kit in Chromium', () => {
   let outDir: string;
-  let server: StaticServer;
+  let server: BuildServer;
   let browser: Browser;
   let page: Page;
 
@@ -34,7 +34,7 @@ describe('UI kit in Chromium', () => {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, assetsDir: 'static' },
     });
-    server = await serveStatic(outDir, 0);
+    server = await serveBuild(outDir);
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
     page = await context.newPage();
