@@ -1,10 +1,41 @@
-import { defineConfig } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
+/**
+ * The preview's single-page fallback serves index.html for every path it has no file for, a missing
+ * script included, so a broken build would show as a blank page. Here a request for a missing file
+ * (a name with an extension) is a 404 unless it is a page navigation, which asks for HTML.
+ */
+function missingFilesNotFound(): Plugin {
+  return {
+    name: 'missing-files-not-found',
+    configurePreviewServer(server) {
+      const outDir = path.resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((req, res, next) => {
+        if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+        if (req.headers.accept?.includes('text/html')) return next();
+        let pathname: string;
+        try {
+          pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://build').pathname);
+        } catch {
+          return next();
+        }
+        if (path.posix.extname(pathname) === '') return next();
+        const file = path.join(outDir, pathname);
+        if (file.startsWith(outDir + path.sep) && fs.existsSync(file)) return next();
+        res.statusCode = 404;
+        res.end();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), missingFilesNotFound()],
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: { assetsDir: 'static', outDir: process.env.APP_OUT_DIR ?? 'dist', sourcemap: true },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },

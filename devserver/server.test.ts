@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { matchPath } from './http-kit';
 import { maskSecret, fingerprint } from './journal';
 import { startDevServer, type RunningDevServer } from './server';
 import { standInControl } from './control-client';
+
+const foreign = 'https://some-page.example';
 
 describe('path patterns', () => {
   it.each([
@@ -36,13 +39,71 @@ describe('stand-in services', () => {
   afterAll(() => server.close());
   beforeEach(() => control.reset());
 
-  it('answers CORS preflights for the app origin', async () => {
+  it.each([
+    'http://127.0.0.1:5173',
+    'http://localhost:5173',
+    'capacitor://localhost',
+    'http://localhost',
+    'https://localhost',
+  ])('answers CORS preflights for the app origin %s', async (origin) => {
     const response = await fetch(server.origin + '/v2.0/areas/x/favorite', {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-headers': 'authorization' },
+      headers: { origin, 'access-control-request-headers': 'authorization' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+
+  it('gives a foreign page no CORS grant: no preflight, no readable answer', async () => {
+    const preflight = await fetch(server.origin + '/v2.0/areas/x/favorite', {
+      method: 'OPTIONS',
+      headers: { origin: foreign, 'access-control-request-headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(403);
+    const answer = await fetch(server.origin + '/cms/api/faqs', { headers: { origin: foreign } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+
+  it('refuses control requests from a foreign page, and takes them from the app and from scripts', async () => {
+    await control.fault({ path: '/cms/api/faqs', status: 500 });
+    const reset = (headers: Record<string, string>) =>
+      fetch(server.origin + '/__control/reset', { method: 'POST', headers });
+    const injected = await fetch(server.origin + '/__control/faults', {
+      method: 'POST',
+      headers: { origin: foreign, 'content-type': 'text/plain' },
+      body: JSON.stringify({ path: '/cms/api/faqs', status: 503 }),
+    });
+    expect(injected.status).toBe(403);
+    expect((await reset({ origin: foreign })).status).toBe(403);
+    expect((await fetch(server.origin + '/cms/api/faqs')).status).toBe(500);
+
+    expect((await reset({ origin: 'http://127.0.0.1:5173' })).status).toBe(200);
+    expect((await fetch(server.origin + '/cms/api/faqs')).status).toBe(200);
+    expect((await reset({})).status).toBe(200);
+  });
+
+  it('refuses a GraphQL WebSocket opened from a foreign page', async () => {
+    const open = (origin: string) =>
+      new Promise<string>((resolve) => {
+        const socket = new WebSocket(
+          server.origin.replace('http:', 'ws:') + '/graphql',
+          'graphql-transport-ws',
+          {
+            origin,
+          },
+        );
+        socket.once('open', () => {
+          socket.close();
+          resolve('open');
+        });
+        socket.once('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
+        socket.once('error', () => resolve('error'));
+      });
+    expect(await open(foreign)).toBe('403');
+    expect(await open('capacitor://localhost')).toBe('open');
   });
 
   it('answers the earliest supported version as text, or as a JSON string when asked to', async () => {
@@ -110,5 +171,26 @@ describe('stand-in services', () => {
       await fetch(server.origin + '/v2.0/areas/favorites', { headers: { authorization: 'Bearer u' } })
     ).json();
     expect(page.docs).toEqual([]);
+  });
+});
+
+describe('allowed origins as a setting', () => {
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ areaCount: 5, allowedOrigins: ['http://127.0.0.1:7001'] });
+  });
+  afterAll(() => server.close());
+
+  it('grants the listed origins only, in place of the defaults', async () => {
+    const preflight = (origin: string) =>
+      fetch(server.origin + '/graphql', { method: 'OPTIONS', headers: { origin } });
+    const listed = await preflight('http://127.0.0.1:7001');
+    expect(listed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:7001');
+    expect((await preflight('http://127.0.0.1:5173')).status).toBe(403);
+    const reset = await fetch(server.origin + '/__control/reset', {
+      method: 'POST',
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    expect(reset.status).toBe(403);
   });
 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { backendRoutes } from './backend-rest';
 import { contentRoutes, defaultContentWriteToken } from './content-service';
 import { controlRoutes } from './control';
+import { OriginPolicy, appOrigins } from './origin-policy';
 import { DevState } from './dev-state';
 import { answerWithFault, type FaultRule } from './faults';
 import { findRoute, readBody, sendJson, type Route } from './http-kit';
@@ -14,25 +15,14 @@ export interface DevServerOptions extends StoreOptions {
   port?: number;
   /** The content service's accepted write token. */
   contentWriteToken?: string;
+  /** The web origins granted CORS and the control API; by default the app's on port 5173. */
+  allowedOrigins?: readonly string[];
   now?: () => Date;
 }
 
 export interface RunningDevServer {
   origin: string;
   close(): Promise<void>;
-}
-
-function applyCors(req: http.IncomingMessage, res: http.ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-  res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Credentials', 'true');
-  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    req.headers['access-control-request-headers'] ?? 'content-type,authorization',
-  );
-  res.setHeader('Access-Control-Max-Age', '600');
 }
 
 function waitFor(ms: number, res: http.ServerResponse): Promise<void> {
@@ -49,6 +39,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? (() => new Date());
   const state = new DevState(options, now);
+  const origins = new OriginPolicy(options.allowedOrigins ?? appOrigins());
   const writeToken = options.contentWriteToken ?? defaultContentWriteToken;
   const telemetry = telemetryRoutes(createTelemetryState());
   const control = [...controlRoutes(state), ...telemetry.control];
@@ -63,6 +54,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   async function handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
     const body = await readBody(req);
+    if (url.pathname.startsWith('/__control/') && origins.isForeign(req))
+      return sendJson(res, 403, { message: 'origin not allowed' });
     const controlMatch = findRoute(control, method, url.pathname);
     if (controlMatch) return controlMatch.route.handle({ req, res, url, params: controlMatch.params, body });
     await state.journal.recordRequest(req, url, body);
@@ -76,9 +69,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   }
 
   const server = http.createServer((req, res) => {
-    applyCors(req, res);
+    origins.applyCors(req, res);
     if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
+      res.statusCode = origins.isForeign(req) ? 403 : 204;
       res.end();
       return;
     }
@@ -93,6 +86,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     const url = new URL(req.url ?? '/', `http://${host}`);
     if (url.pathname !== '/graphql') {
       socket.destroy();
+      return;
+    }
+    // Browsers let any page open a WebSocket: only the app's pages may.
+    if (origins.isForeign(req)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     void state.journal.recordRequest(req, url, Buffer.alloc(0)).then(() => {

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { launchBrowserForSuite, openApp } from './browser';
 
 // The app and the stand-in are separate origins, as on a phone: what the clients send must pass CORS.
 describe('the stand-in seen from the app origin', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = launchBrowserForSuite();
 
   it('answers authorised JSON posts, GraphQL over HTTP and WebSocket, and event streams', async () => {
-    const { page, context, devserverOrigin, appOrigin } = await openApp(browser);
+    const { page, context, devserverOrigin, appOrigin } = await openApp(browser());
     const { ids } = (await (await fetch(devserverOrigin + '/__control/areas?limit=1')).json()) as {
       ids: string[];
     };

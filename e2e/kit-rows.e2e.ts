@@ -1,47 +1,22 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneViewport } from './browser';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
-
-const repo = path.resolve(import.meta.dirname, '..');
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchBrowserForSuite, phoneViewport } from './browser';
+import { serveTestPageForSuite } from './test-page';
 
 describe('UI kit rows and animated pieces in Chromium', () => {
-  let outDir: string;
-  let server: StaticServer;
-  let browser: Browser;
+  const origin = serveTestPageForSuite('kit-rows');
+  const browser = launchBrowserForSuite();
   let page: Page;
 
   beforeAll(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-rows-'));
-    await build({
-      configFile: false,
-      root: path.join(repo, 'e2e/kit-rows'),
-      publicDir: path.join(repo, 'public'),
-      plugins: [react()],
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, assetsDir: 'static' },
-    });
-    server = await serveStatic(outDir, 0);
-    browser = await launchBrowser();
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: phoneViewport,
       deviceScaleFactor: 2,
       hasTouch: true,
     });
     page = await context.newPage();
-    await page.goto(server.origin + '/');
+    await page.goto(origin() + '/');
     await page.getByTestId('map_menu').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
   });
 
   const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { launchBrowserForSuite, openApp } from './browser';
 
 interface LocationHook {
   positions: { coordinates: { latitude: number; longitude: number } }[];
 }
 
 describe('position source', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = launchBrowserForSuite();
 
   it('delivers the device positions once geolocation is granted', async () => {
-    const { page, context } = await openApp(browser, '/', {
+    const { page, context } = await openApp(browser(), '/', {
       geolocation: { latitude: 52.52, longitude: 13.405 },
     });
     const latitudes = () =>

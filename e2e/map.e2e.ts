@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneViewport } from './browser';
-import { buildMapPage } from './map-page/build';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchBrowserForSuite, phoneViewport } from './browser';
+import { serveTestPageForSuite } from './test-page';
 
 /** Software WebGL is slow on a busy machine: give the map time to draw. */
 const poll = { timeout: 15_000 };
@@ -10,22 +9,11 @@ const poll = { timeout: 15_000 };
 type Hook = NonNullable<NonNullable<Window['__testHooks']>['mapEngine']>;
 
 describe('map view in the browser', () => {
-  let browser: Browser;
-  let server: StaticServer;
-
-  beforeAll(async () => {
-    await buildMapPage('node_modules/.cache/e2e-map-page');
-    server = await serveStatic('node_modules/.cache/e2e-map-page', 0);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const origin = serveTestPageForSuite('map-page', { testHooks: true });
+  const browser = launchBrowserForSuite();
 
   async function openMap(query = '', touch = false): Promise<Page> {
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: phoneViewport,
       deviceScaleFactor: 3,
       locale: 'en-GB',
@@ -33,7 +21,7 @@ describe('map view in the browser', () => {
       isMobile: touch,
     });
     const page = await context.newPage();
-    await page.goto(server.origin + '/' + query);
+    await page.goto(origin() + '/' + query);
     await page.waitForSelector('body[data-map-ready="true"]', { timeout: 30_000 });
     await page.evaluate(() => window.__testHooks!.mapEngine!.idle());
     return page;

@@ -1,14 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
-import { launchBrowser, phoneViewport } from './browser';
-
-const repo = path.resolve(import.meta.dirname, '..');
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { launchBrowserForSuite, phoneViewport } from './browser';
+import { serveTestPageForSuite } from './test-page';
 
 /** Whether the element under the centre of the test id's box belongs to it. */
 function isOnTop(page: Page, testId: string): Promise<boolean> {
@@ -20,34 +13,13 @@ function isOnTop(page: Page, testId: string): Promise<boolean> {
 }
 
 describe('dialogs and sheets on the router', () => {
-  let outDir: string;
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'overlays-page-'));
-    await build({
-      configFile: false,
-      root: path.join(repo, 'e2e/overlays'),
-      publicDir: path.join(repo, 'public'),
-      plugins: [react()],
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, assetsDir: 'static' },
-    });
-    server = await serveStatic(outDir, 0);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  });
+  const origin = serveTestPageForSuite('overlays');
+  const browser = launchBrowserForSuite();
 
   it('shows a dialog above an open sheet and the bottom bar; back closes the dialog first', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await browser().newContext({ viewport: phoneViewport });
     const page = await context.newPage();
-    await page.goto(server.origin + '/');
+    await page.goto(origin() + '/');
     await page.getByTestId('open_sheet').click();
     await page.getByTestId('open_dialog').click();
     const confirm = page.getByTestId('confirm_discard_test_d');

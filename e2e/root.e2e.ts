@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phoneViewport } from './browser';
+import { describe, expect, it } from 'vitest';
+import { launchBrowserForSuite, openApp, phoneViewport } from './browser';
 
 describe('production build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = launchBrowserForSuite();
 
   it('shows the root page in a portrait phone viewport', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     const root = page.getByTestId('app-root');
     await root.waitFor();
     const box = await root.boundingBox();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchBrowserForSuite, openApp } from './browser';
 
 interface RouterHook {
   entries: { kind: string; request?: { name: string } }[];
@@ -26,16 +26,10 @@ async function control(origin: string, path: string, method = 'GET', body?: unkn
 const poll = { timeout: 15_000 };
 
 describe('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = launchBrowserForSuite();
 
   it('shows the splash, then the map container, and logs the screen view', async () => {
-    const { page, context, devserverOrigin } = await openApp(browser);
+    const { page, context, devserverOrigin } = await openApp(browser());
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
     await expect
       .poll(async () => {
@@ -51,7 +45,7 @@ describe('start-up', () => {
   it('opens an area link on a cold start above the map; back leads to the map', async () => {
     const devserverOrigin = inject('devserverOrigin');
     const { ids } = (await control(devserverOrigin, '/__control/areas?limit=1')) as { ids: string[] };
-    const { page, context } = await openApp(browser, `/deep-link/areas/${encodeURIComponent(ids[0]!)}`);
+    const { page, context } = await openApp(browser(), `/deep-link/areas/${encodeURIComponent(ids[0]!)}`);
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
     await page.goBack();
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
@@ -59,7 +53,7 @@ describe('start-up', () => {
   });
 
   it('lands on the map when the linked area cannot be loaded', async () => {
-    const { page, context } = await openApp(browser, '/deep-link/areas/no-such-area');
+    const { page, context } = await openApp(browser(), '/deep-link/areas/no-such-area');
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
     await context.close();
   });
@@ -70,7 +64,7 @@ describe('start-up', () => {
       earliestSupportedVersion: '99.0.0',
     });
     try {
-      const { page, context } = await openApp(browser);
+      const { page, context } = await openApp(browser());
       await page.getByTestId('force-update').waitFor();
       expect(await stack(page)).toEqual(['ForceUpdateRoute']);
       await expect(page.getByTestId('force_update').isVisible()).resolves.toBe(true);

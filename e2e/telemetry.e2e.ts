@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { launchBrowserForSuite, openApp } from './browser';
 
 async function control<T>(origin: string, path: string): Promise<T> {
   const response = await fetch(origin + path);
@@ -8,16 +7,10 @@ async function control<T>(origin: string, path: string): Promise<T> {
 }
 
 describe('telemetry', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = launchBrowserForSuite();
 
   it('sends the start event to analytics and an uncaught error to crash reporting', async () => {
-    const { page, context, devserverOrigin } = await openApp(browser, '/', {
+    const { page, context, devserverOrigin } = await openApp(browser(), '/', {
       // Error events are sampled at 0.08: make this run's draw fall inside.
       initScript: () => {
         Math.random = () => 0.01;

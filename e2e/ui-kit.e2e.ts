@@ -1,16 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneViewport } from './browser';
-import { serveStatic, type StaticServer } from '../scripts/static-server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchBrowserForSuite, phoneViewport } from './browser';
+import { serveTestPageForSuite } from './test-page';
 import { palette } from '../src/ui_kit/tokens';
 import { buttonEventName } from '../src/ui_kit/tracking';
-
-const repo = path.resolve(import.meta.dirname, '..');
 
 /** "#1E33FB" → "rgb(30, 51, 251)", as computed styles report colours. */
 function rgb(hex: string): string {
@@ -19,34 +12,16 @@ function rgb(hex: string): string {
 }
 
 describe('UI kit in Chromium', () => {
-  let outDir: string;
-  let server: StaticServer;
-  let browser: Browser;
+  const origin = serveTestPageForSuite('kit');
+  const browser = launchBrowserForSuite();
   let page: Page;
 
   beforeAll(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-page-'));
-    await build({
-      configFile: false,
-      root: path.join(repo, 'e2e/kit'),
-      publicDir: path.join(repo, 'public'),
-      plugins: [react()],
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, assetsDir: 'static' },
-    });
-    server = await serveStatic(outDir, 0);
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
+    const context = await browser().newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
     page = await context.newPage();
-    await page.goto(server.origin + '/');
+    await page.goto(origin() + '/');
     await page.getByTestId('primary_m').waitFor();
     await page.evaluate(() => document.fonts.ready);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
   });
 
   const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;

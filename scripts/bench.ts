@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 import { launchBrowser, phoneViewport } from '../e2e/browser';
-import { serveStatic } from './static-server';
+import { serveBuild } from './serve-build';
 
 const sizes = [50, 500, 2000];
 const runs = Number(process.env.BENCH_RUNS ?? 8);
@@ -47,7 +47,7 @@ async function main() {
       },
     },
   });
-  const server = await serveStatic(outDir, 0);
+  const server = await serveBuild(outDir);
   const browser = await launchBrowser();
   const open = async (page: 'engine' | 'bare', n: number): Promise<PageResult> => {
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 3 });

@@ -1,14 +1,15 @@
 import { build } from 'vite';
+import { appOrigins } from '../devserver/origin-policy';
 import { startDevServer } from '../devserver/server';
-import { serveStatic } from './static-server';
+import { serveBuild } from './serve-build';
 
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
-const devserver = await startDevServer({ port: devserverPort });
+const devserver = await startDevServer({ port: devserverPort, allowedOrigins: appOrigins(appPort) });
 process.env.VITE_DEVSERVER_ORIGIN ??= devserver.origin;
 await build({ logLevel: 'warn', build: { outDir: 'dist' } });
-const app = await serveStatic('dist', appPort);
+const app = await serveBuild('dist', appPort);
 
 console.log(`stand-in services: ${devserver.origin}`);
 console.log(`app:               ${app.origin}`);

@@ -7,7 +7,7 @@ import { fingerprint } from '../../../devserver/journal';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTime } from '../../core/fake-time';
 import { getPlaceByIdDocument } from '../../areas/get-place-by-id';
-import { GraphQlClient, mergeAuthHeaders } from './graphql-client';
+import { GraphQlClient, createGraphQlCache, mergeAuthHeaders } from './graphql-client';
 import {
   GraphQlTimeoutError,
   createGraphQlTransport,
@@ -231,6 +231,33 @@ describe('subscriptions over the shared WebSocket', () => {
     socket.send('{"type":"ping"}');
     socket.send('{"type":"pong"}');
     expect(sent).toEqual(['{"type":"ping","payload":{}}', '{"type":"pong"}']);
+  });
+});
+
+describe('the cache', () => {
+  it('knows the members of the unions, so it matches their fragments without guessing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = createGraphQlCache();
+    const query = gql`
+      query Place($id: ID!) {
+        getPlaceById(id: $id) {
+          ... on PlaceResult {
+            __typename
+          }
+          ... on PublicPlace {
+            id
+            name
+          }
+        }
+      }
+    `;
+    const data = { getPlaceById: { __typename: 'PublicPlace', id: 'place-1', name: 'Köln' } };
+    cache.writeQuery({ query, variables: { id: 'place-1' }, data });
+    const read = cache.readQuery({ query, variables: { id: 'place-1' } });
+    const warnings = [...warn.mock.calls];
+    warn.mockRestore();
+    expect(read).toEqual(data);
+    expect(warnings).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
 import { Observable, map, tap } from 'rxjs';
 import { addBreadcrumb, captureError, developerLog } from '../../core/logger';
 import type { AccessTokenProvider } from './access-token-provider';
+import generated from './possible-types.generated';
 import { sharedGraphQlTransport, type GraphQlTransport } from './graphql-transport';
 
 /** The outcome of one operation: data, or the error that made it fail. Nothing is thrown. */
@@ -19,8 +20,9 @@ export interface GraphQlResult<T> {
 
 export type FetchPolicy = 'cache-first' | 'network-only' | 'cache-only' | 'no-cache';
 
+/** A cache that knows the members of the schema's unions (generated: `npm run codegen`). */
 export function createGraphQlCache(): InMemoryCache {
-  return new InMemoryCache();
+  return new InMemoryCache({ possibleTypes: generated.possibleTypes });
 }
 
 const show = (value: unknown): string => (value === undefined ? 'null' : JSON.stringify(value));
