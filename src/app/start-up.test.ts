@@ -12,6 +12,7 @@ import { AppRouter } from './router/app-router';
 import { route } from '../platform/navigation/route-request';
 import { routeTable } from '../platform/navigation/route-table';
 import { localIsoDateTime, AppStartStatistics } from '../platform/start-statistics';
+import { storedKeys } from '../platform/stored-keys';
 import { noStartupHooks, StartupController, type StartupDependencies } from './startup-controller';
 import type { Flavor } from '../platform/flavor';
 
@@ -110,7 +111,9 @@ async function createStartup(options: {
 }) {
   const router = new AppRouter(routeTable);
   await router.replaceAll([route('SplashRoute')]);
-  const store = await createStore(options.saved === undefined ? {} : { saved_destination: options.saved });
+  const store = await createStore(
+    options.saved === undefined ? {} : { [storedKeys.savedDestination.name]: options.saved },
+  );
   const selected: Routable[] = [];
   const forceCheck = vi.fn(async () => options.forced ?? false);
   const deps: StartupDependencies = {
@@ -151,7 +154,9 @@ describe('splash start-up', () => {
   it.each<[string, number, boolean]>([
     ['24 h 59 min', 24 * hour + 59 * 60_000, true],
     ['25 h', 25 * hour, false],
-  ])('restores a destination %s old: %s', async (_age, age, restored) => {
+    ['0 ms', 0, true],
+    ['-1 ms (stamped in the future)', -1, false],
+  ])('restores a destination aged %s: %s', async (_age, age, restored) => {
     const startup = await createStartup({
       saved: JSON.stringify({ id: 'p1', timestamp: 1_000_000 }),
       now: 1_000_000 + age,
@@ -159,12 +164,12 @@ describe('splash start-up', () => {
     });
     await startup.controller.initStartupServices();
     expect(startup.selected).toEqual(restored ? [place] : []);
-    expect(startup.store.getString('saved_destination') !== undefined).toBe(restored);
+    expect(startup.store.get(storedKeys.savedDestination) !== undefined).toBe(restored);
   });
 
   it('drops a saved destination that cannot be read', async () => {
     const startup = await createStartup({ saved: '{not json' });
     await startup.controller.initStartupServices();
-    expect(startup.store.getString('saved_destination')).toBeUndefined();
+    expect(startup.store.get(storedKeys.savedDestination)).toBeUndefined();
   });
 });
