@@ -4,6 +4,7 @@ import { registerFrameStateEntries } from './app-state-entries';
 import { stateEntriesFor } from '../platform/app-state-objects';
 import { configureAnalytics, logEvent, setAnalyticsInstance } from '../platform/analytics';
 import { backendBaseUrl } from '../platform/backend/api-endpoint';
+import { CapacitorAppLinkSource } from '../platform/capacitor-app-link-source';
 import { CapacitorKeyValueBackend } from '../platform/capacitor-key-value-backend';
 import { initCrashReporting } from '../platform/crash-reporting';
 import { currentFlavor, detectFlavor, flavorBehaviour } from '../platform/flavor';
@@ -86,7 +87,7 @@ async function runApp(container: HTMLElement): Promise<void> {
       lifecycleTracker: serviceLocator.get(AppLifecycleTrackerToken),
       locationService,
       stateEntries: stateEntriesFor(currentFlavor()),
-      initialLink: new URL(window.location.href),
+      linkSource: new CapacitorAppLinkSource(),
       releaseMapEngine: () => mapEngine.release(),
     }),
   );

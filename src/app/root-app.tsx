@@ -4,7 +4,7 @@ import { SnackBarHost } from '../ui_kit/snack-bar';
 import { AppStateObjects, type StateEntry } from '../platform/app-state-objects';
 import { AppLifecycleRelay } from '../platform/lifecycle';
 import { resolveAppLocale, setRelativeTimeLocale } from '../l10n/locale-resolution';
-import { logError } from '../core/logger';
+import type { AppLinkSource } from '../platform/app-link-source';
 import type { AppReadyGate } from './router/app-ready-gate';
 import type { AppRouter } from './router/app-router';
 import { connectBackButton, connectBrowserHistory } from './router/history-sync';
@@ -20,8 +20,8 @@ export interface RootAppProps {
   lifecycleTracker: AppLifecycleTracker;
   locationService: LocationService;
   stateEntries: readonly StateEntry[];
-  /** The link that started the app. */
-  initialLink: URL;
+  /** The link that started the app and those that open it while it runs. */
+  linkSource: AppLinkSource;
   /** Releases the map engine when the root view goes. */
   releaseMapEngine?: () => void;
 }
@@ -45,7 +45,7 @@ export function RootApp({
   lifecycleTracker,
   locationService,
   stateEntries,
-  initialLink,
+  linkSource,
   releaseMapEngine,
 }: RootAppProps) {
   const locale = useDeviceLocale();
@@ -56,20 +56,19 @@ export function RootApp({
       lifecycleTracker,
       { onStateChanged: (state) => state === 'resumed' && void locationService.recheckPermissionOnResume() },
     ]);
-    void gate
-      .openLink(initialLink, true)
-      .catch((error: unknown) => logError('could not open the start link', error));
+    const stopLinks = gate.connectLinkSource(linkSource);
     const stopHistory = connectBrowserHistory(router);
     let stopBack: (() => void) | undefined;
     void connectBackButton(router).then((stop) => (stopBack = stop));
     return () => {
       stopObserving();
+      stopLinks();
       relay.dispose();
       stopHistory();
       stopBack?.();
       releaseMapEngine?.();
     };
-  }, [router, gate, lifecycleTracker, locationService, initialLink, releaseMapEngine]);
+  }, [router, gate, lifecycleTracker, locationService, linkSource, releaseMapEngine]);
 
   return (
     <AppStateObjects entries={stateEntries}>

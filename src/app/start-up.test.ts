@@ -13,6 +13,7 @@ import { routeTable } from '../platform/navigation/route-table';
 import { localIsoDateTime, AppStartStatistics } from '../platform/start-statistics';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { FakeLinkLauncher } from '../platform/fake-link-launcher';
+import { storedKeys } from '../platform/stored-keys';
 import { noStartupHooks } from './scaffold';
 import { StartupController, type StartupDependencies } from './startup-controller';
 import type { Flavor } from '../platform/flavor';
@@ -64,7 +65,9 @@ async function createStartup(options: {
 }) {
   const router = new AppRouter(routeTable);
   await router.replaceAll([route('SplashRoute')]);
-  const store = await createStore(options.saved === undefined ? {} : { saved_destination: options.saved });
+  const store = await createStore(
+    options.saved === undefined ? {} : { [storedKeys.savedDestination.name]: options.saved },
+  );
   const selected: Routable[] = [];
   const forceCheck = vi.fn(async () => options.forced ?? false);
   const deps: StartupDependencies = {
@@ -105,7 +108,9 @@ describe('splash start-up', () => {
   it.each<[string, number, boolean]>([
     ['24 h 59 min', 24 * hour + 59 * 60_000, true],
     ['25 h', 25 * hour, false],
-  ])('restores a destination %s old: %s', async (_age, age, restored) => {
+    ['0 ms', 0, true],
+    ['-1 ms (stamped in the future)', -1, false],
+  ])('restores a destination aged %s: %s', async (_age, age, restored) => {
     const startup = await createStartup({
       saved: JSON.stringify({ id: 'p1', timestamp: 1_000_000 }),
       now: 1_000_000 + age,
@@ -113,12 +118,12 @@ describe('splash start-up', () => {
     });
     await startup.controller.initStartupServices();
     expect(startup.selected).toEqual(restored ? [place] : []);
-    expect(startup.store.getString('saved_destination') !== undefined).toBe(restored);
+    expect(startup.store.get(storedKeys.savedDestination) !== undefined).toBe(restored);
   });
 
   it('drops a saved destination that cannot be read', async () => {
     const startup = await createStartup({ saved: '{not json' });
     await startup.controller.initStartupServices();
-    expect(startup.store.getString('saved_destination')).toBeUndefined();
+    expect(startup.store.get(storedKeys.savedDestination)).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import type { Routable } from '../areas/routable';
 import type { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import type { Flavor } from '../platform/flavor';
 import type { KeyValueStore } from '../platform/key-value-store';
+import { storedKeys } from '../platform/stored-keys';
 import { logError } from '../core/logger';
 import type { Result } from '../core/result';
 import type { Navigator } from '../platform/navigation/navigator';
@@ -49,23 +50,30 @@ export async function runTracedStep<T>(
 
 const hourMs = 60 * 60 * 1000;
 
-/** The saved destination: dropped after 25 hours or more, else loaded and shown again. */
+/**
+ * The saved destination: dropped after 25 hours or more, or when stamped later than now, else
+ * loaded and shown again.
+ */
 export async function restoreSavedDestination(deps: StartupDependencies): Promise<void> {
-  const text = deps.store.getString('saved_destination');
+  const key = storedKeys.savedDestination;
+  const text = deps.store.get(key);
   if (text === undefined) return;
+  const now = deps.now();
   let saved: { id: string; timestamp: number };
   try {
     const parsed = JSON.parse(text) as { id?: unknown; timestamp?: unknown };
     if (typeof parsed.id !== 'string' || typeof parsed.timestamp !== 'number') throw new Error('malformed');
+    // A stamp from the future (a clock set back, a forged record) would never go stale.
+    if (!(parsed.timestamp <= now)) throw new Error('stamped later than now');
     saved = { id: parsed.id, timestamp: parsed.timestamp };
   } catch (error) {
     // An unreadable record cannot be restored; it is dropped like a stale one.
     logError('unable to read the saved destination', error);
-    await deps.store.remove('saved_destination');
+    await deps.store.remove(key.name);
     return;
   }
-  if (Math.trunc((deps.now() - saved.timestamp) / hourMs) > 24) {
-    await deps.store.remove('saved_destination');
+  if (Math.trunc((now - saved.timestamp) / hourMs) > 24) {
+    await deps.store.remove(key.name);
     return;
   }
   const place = await deps.getPlaceById(saved.id);

@@ -12,6 +12,12 @@ import { OpeningStatus } from './opening-status';
 import { ParkingLotService } from './parking-lot-service';
 import { PinIcon } from './pin-icon';
 
+function nestedList(depth: number): unknown[] {
+  let list: unknown[] = [];
+  for (let level = 0; level < depth; level++) list = [list];
+  return list;
+}
+
 describe('AreaType.fromName', () => {
   it.each(['parkingArea', 'loadingArea'] as const)('reads %s', (name) => {
     expect(AreaType.fromName(name)).toBe(name);
@@ -24,6 +30,29 @@ describe('AreaType.fromName', () => {
     [null, 'area type null not supported'],
     [3, 'area type 3 not supported'],
   ])('refuses %o', (name, message) => {
+    expect(() => AreaType.fromName(name)).toThrow(new ParseError(message));
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an object whose text form throws',
+      {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+      'area type {…} not supported',
+    ],
+    ['an object without prototype', Object.create(null), 'area type {…} not supported'],
+    [
+      'an object that calls itself a member',
+      { toString: () => 'parkingArea' },
+      'area type {…} not supported',
+    ],
+    ['a list', ['parkingArea', 2, [3, [4]], 5], 'area type ["parkingArea", 2, [3, […]], …] not supported'],
+    ['a deeply nested list', nestedList(100_000), 'area type [[[…]]] not supported'],
+    ['a long text', 'x'.repeat(500), `area type ${'x'.repeat(59)}… not supported`],
+  ])('refuses %s with a short description', (_case, name, message) => {
     expect(() => AreaType.fromName(name)).toThrow(new ParseError(message));
   });
 });

@@ -1,5 +1,4 @@
-import { enumeration } from '../core/enumeration';
-import { ParseError } from '../core/json-reader';
+import { enumeration, unsupportedValue } from '../core/enumeration';
 
 export type AreaType = 'parkingArea' | 'loadingArea';
 
@@ -8,6 +7,6 @@ export const AreaType = {
   /** Exactly "parkingArea" or "loadingArea"; anything else (an absent value too) fails. */
   fromName(name: unknown): AreaType {
     if (name === 'parkingArea' || name === 'loadingArea') return name;
-    throw new ParseError(`area type ${name ?? null} not supported`);
+    throw unsupportedValue('area type', name);
   },
 };

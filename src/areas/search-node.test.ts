@@ -124,12 +124,17 @@ describe('coordinates of places and loading ramps', () => {
     ['a truth value', [true, 50.94]],
     ['a null', [6.96, null]],
     ['a non-finite text', ['Infinity', '50.94']],
+    ['a text too large for a number', ['6.96', '1e400']],
+    ['a negative text too large for a number', ['-1e400', '50.94']],
     ['one element', ['6.96']],
     ['no list', { longitude: 6.96, latitude: 50.94 }],
   ])('fail with "Invalid coordinates" for %s', (_, coordinates) => {
     const location = { coordinates };
     expect(messageOf(() => Place.fromSearchJson(createPlaceNode({ location })))).toBe('Invalid coordinates');
     expect(messageOf(() => LoadingRamp.fromGraphQL(createRampNode({ location })))).toBe(
+      'Invalid coordinates',
+    );
+    expect(messageOf(() => areaFromJson(createRampNode({ __typename: 'PrivateArea', location })))).toBe(
       'Invalid coordinates',
     );
   });

@@ -12,7 +12,9 @@ function coordinate(value: unknown, form: CoordinatesForm): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (form === 'numbersOrNumericText' && typeof value === 'string') {
     const text = value.trim();
-    if (decimal.test(text)) return Number(text);
+    // A text beyond the range of numbers ("1e400") reads as infinity.
+    const number = decimal.test(text) ? Number(text) : NaN;
+    if (Number.isFinite(number)) return number;
   }
   throw new ParseError(invalidCoordinates);
 }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import * as Sentry from '@sentry/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { silentCrashReporter } from '../core/crash-reporter';
+import { addBreadcrumb, logError, registerSecret, setCrashReporter } from '../core/logger';
 import { crashReportingOptions, filterBreadcrumb, tracesSampler } from './crash-reporting';
+import { SentryCrashReporter } from './sentry-crash-reporter';
 
 describe('crash-reporting options', () => {
   it('names the release after the production identifier in every flavour', () => {
@@ -37,5 +41,52 @@ describe('crash-reporting options', () => {
     [{ category: 'ui.click', message: '/graphql' }, true],
   ])('keeps the breadcrumb %o: %s', (breadcrumb, kept) => {
     expect(filterBreadcrumb(breadcrumb) !== null).toBe(kept);
+  });
+});
+
+describe('crash reports through the SDK', () => {
+  afterEach(async () => {
+    setCrashReporter(silentCrashReporter);
+    await Sentry.close();
+  });
+
+  it('sends the envelope with secrets, bearer values and URL codes masked', async () => {
+    const bodies: string[] = [];
+    const transport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
+      Sentry.createTransport(options, async (request) => {
+        bodies.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
+        return { statusCode: 200 };
+      });
+    Sentry.init({
+      ...crashReportingOptions({
+        dsn: 'http://public@127.0.0.1:9/1',
+        version: '2.4.0',
+        flavor: 'dev',
+        backendBaseUrl: 'https://api.example',
+      }),
+      sampleRate: 1,
+      defaultIntegrations: false,
+      integrations: [],
+      transport,
+    });
+    setCrashReporter(new SentryCrashReporter());
+    registerSecret('sdk-secret-9876');
+
+    addBreadcrumb({
+      message: 'callback',
+      category: 'navigation',
+      type: 'navigation',
+      level: 'info',
+      data: { to: '/cb?code=c0de9' },
+    });
+    logError('refresh failed', new Error('rejected sdk-secret-9876 with Bearer tok3n'), {
+      stackTrace: 'at refresh (https://app.example/#id_token=idt0k)',
+    });
+    await Sentry.flush(1_000);
+
+    const sent = bodies.join('\n');
+    expect(sent).toContain('rejected *** with Bearer ***');
+    expect(sent).toContain('/cb?code=***');
+    for (const leaked of ['sdk-secret-9876', 'tok3n', 'c0de9', 'idt0k']) expect(sent).not.toContain(leaked);
   });
 });

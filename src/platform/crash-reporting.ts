@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react';
 import type { Breadcrumb as SentryBreadcrumb, BrowserOptions } from '@sentry/react';
 import type { Flavor } from './flavor';
 import { developerLog, setCrashReporter, setCrashReportingReady } from '../core/logger';
+import { scrubCrashReport } from './crash-report-scrubber';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
 export const routeCalculationTransactionName = 'Truck route calculation';
@@ -48,7 +49,15 @@ export function crashReportingOptions(settings: CrashReportingSettings): Browser
     // carry tokens, are never collected.
     dataCollection: { userInfo: true, httpHeaders: false, httpBodies: [] },
     debug: false,
-    beforeBreadcrumb: filterBreadcrumb,
+    // Nothing leaves with a credential in it: secrets, bearer values, tokens and codes in URLs.
+    beforeSend: (event) => scrubCrashReport(event),
+    beforeBreadcrumb: (breadcrumb) => {
+      const kept = filterBreadcrumb(breadcrumb);
+      return kept && scrubCrashReport(kept);
+    },
+    // Spans carry request URLs: streamed ones pass here; transactions only with the static lifecycle.
+    beforeSendSpan: (span) => scrubCrashReport(span),
+    beforeSendTransaction: (event) => scrubCrashReport(event),
     integrations: [
       Sentry.browserTracingIntegration({ instrumentPageLoad: false, instrumentNavigation: false }),
       Sentry.graphqlClientIntegration({ endpoints: [/\/graphql$/] }),

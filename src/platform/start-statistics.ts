@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './key-value-store';
+import { storedKeys } from './stored-keys';
 
 /** Local date and time as ISO-8601 text without a zone: microseconds only when not zero. */
 export function localIsoDateTime(date: Date, microseconds = 0): string {
@@ -17,18 +18,18 @@ export class AppStartStatistics {
   ) {}
 
   get appStartCount(): number {
-    return this.store.getInt('appStartCount') ?? 0;
+    return this.store.get(storedKeys.appStartCount);
   }
 
   get installationDate(): string | undefined {
-    return this.store.getString('installationDate');
+    return this.store.get(storedKeys.installationDate);
   }
 
   /** Counts this start and stores the installation date on the first one; writes are not awaited. */
   recordStart(): void {
-    void this.store.setInt('appStartCount', this.appStartCount + 1);
-    if (this.store.getString('installationDate') === undefined) {
-      void this.store.setString('installationDate', localIsoDateTime(this.now()));
+    void this.store.set(storedKeys.appStartCount, this.appStartCount + 1);
+    if (this.installationDate === undefined) {
+      void this.store.set(storedKeys.installationDate, localIsoDateTime(this.now()));
     }
   }
 }

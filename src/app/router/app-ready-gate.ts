@@ -1,10 +1,14 @@
 import { logError } from '../../core/logger';
+import type { AppLinkSource } from '../../platform/app-link-source';
 import type { AppRouter } from './app-router';
 import { buildDeepLink, isAppDeepLink, parseLink, rewriteDeepLink } from './deep-links';
 import { matchRoutes } from '../../platform/navigation/path-matching';
 import { SplashRouteArgs } from '../pages/frame-route-args';
 import { route } from '../../platform/navigation/route-request';
 import { routeTable } from '../../platform/navigation/route-table';
+
+/** The link of a start that no link caused. */
+const ordinaryStart = 'https://app.invalid/';
 
 /**
  * Completes once the router has shown `AppContainer`; links that arrive while the app runs wait
@@ -59,6 +63,32 @@ export class AppReadyGate {
         return;
       }
     }
+  }
+
+  /**
+   * Opens the link that started the app (an ordinary start without one), then every link the
+   * platform hands over while the app runs; those wait until the start link was handed to the
+   * router. Returns the disconnect.
+   */
+  connectLinkSource(source: AppLinkSource): () => void {
+    let connected = true;
+    const started = source
+      .launchUrl()
+      .catch((error: unknown) => {
+        logError('could not read the start link', error);
+        return undefined;
+      })
+      .then((link) => (connected ? this.openLink(link ?? new URL(ordinaryStart), true) : undefined))
+      .catch((error: unknown) => logError('could not open the start link', error));
+    const stopListening = source.onUrlOpen((link) => {
+      void started
+        .then(() => (connected ? this.openLink(link, false) : undefined))
+        .catch((error: unknown) => logError('could not open a link', error));
+    });
+    return () => {
+      connected = false;
+      stopListening();
+    };
   }
 
   /** A tapped push notification's "deep_link": the same app-link check and ready wait as other links. */

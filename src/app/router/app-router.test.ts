@@ -8,24 +8,14 @@ import { Left, makeFailure, Right, type Result } from '../../core/result';
 import type { Routable } from '../../areas/routable';
 import { AppRouter, requestWithArgs } from './app-router';
 import { AppReadyGate } from './app-ready-gate';
-import { AuthWallSheet } from '../../account/login/auth-wall-sheet';
-import { bareAuthWallContent } from '../../account/scaffold';
-import { areaDeepLinkGuard } from '../../areas/details/area-deep-link-guard';
+import { createFakeNavigation, type GuardFakes } from './fake-navigation';
 import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-args';
-import { ServiceLocator } from '../../core/service-locator';
 import { NotificationDetailsRouteArgs } from '../../partners/notifications/notification-route-args';
-import { registerPartners } from '../../partners/register';
-import { requireLoginGuard, type LoginState } from '../../platform/login-state';
-import { NavigationRegistry } from '../../platform/navigation/navigation-registry';
-import { registerRouting } from '../../routing/register';
-import type { TruckProfile } from '../../routing/scaffold';
-import { truckProfileGuard } from '../../routing/truck_profiles/truck-profile-guard';
 import {
   TruckProfileIntroRouteArgs,
   TruckProfilePresetsRouteArgs,
 } from '../../routing/truck_profiles/truck-profile-route-args';
 import { SplashRouteArgs } from '../pages/frame-route-args';
-import { registerFramePages } from '../pages/register-pages';
 import { screenViewObserver } from '../../platform/navigation/navigation';
 import { matchRoutes } from '../../platform/navigation/path-matching';
 import { route, type RouteRequest } from '../../platform/navigation/route-request';
@@ -39,46 +29,11 @@ const lot = new ParkingLot({
   services: [],
 });
 
-interface GuardFakes {
-  loginState(): LoginState;
-  getPlaceById(id: string): Promise<Result<Routable>>;
-  truckProfiles(): readonly TruckProfile[];
-}
-
-/** The navigation of the app's registrations, with the guards' services faked. */
-function createRegistry(fakes: Partial<GuardFakes> = {}) {
-  const all: GuardFakes = {
-    loginState: () => ({ isLoggedIn: () => false, isVerifiedUser: () => false }),
-    getPlaceById: async () => Right(lot) as Result<Routable>,
-    truckProfiles: () => [],
-    ...fakes,
-  };
-  const registry = new NavigationRegistry();
-  const locator = new ServiceLocator();
-  registerFramePages(locator, registry);
-  registerRouting(locator, registry);
-  registerPartners(locator, registry);
-  const loginState: LoginState = {
-    isLoggedIn: () => all.loginState().isLoggedIn(),
-    isVerifiedUser: () => all.loginState().isVerifiedUser(),
-  };
-  const login = { loginState, authWall: new AuthWallSheet(loginState, bareAuthWallContent) };
-  registry.registerGuard(
-    'requireLogin',
-    requireLoginGuard(() => login),
+const createRouter = (fakes: Partial<GuardFakes> = {}) =>
+  new AppRouter(
+    routeTable,
+    createFakeNavigation({ getPlaceById: async () => Right(lot) as Result<Routable>, ...fakes }),
   );
-  registry.registerGuard(
-    'areaDeepLinkGuard',
-    areaDeepLinkGuard((id) => all.getPlaceById(id)),
-  );
-  registry.registerGuard(
-    'truckProfileGuard',
-    truckProfileGuard(() => ({ ...login, truckProfiles: all.truckProfiles })),
-  );
-  return registry;
-}
-
-const createRouter = (fakes: Partial<GuardFakes> = {}) => new AppRouter(routeTable, createRegistry(fakes));
 
 const names = (router: AppRouter) =>
   router.entries.map((entry) =>
@@ -122,7 +77,7 @@ describe('route table', () => {
     [route('NotificationDetailsRoute', undefined, { id: 7 }), new NotificationDetailsRouteArgs(7)],
   ])('builds %o with its default arguments', (request, args) => {
     const entry = routeTable.find((e) => e.name === request.name)!;
-    expect(requestWithArgs(entry, request, createRegistry()).args).toEqual(args);
+    expect(requestWithArgs(entry, request, createFakeNavigation()).args).toEqual(args);
   });
 
   it.each<RouteRequest>([
@@ -131,7 +86,7 @@ describe('route table', () => {
     route('AreaDetailsRoute'),
   ])('cannot build %o', (request) => {
     const entry = routeTable.find((e) => e.name === request.name)!;
-    expect(() => requestWithArgs(entry, request, createRegistry())).toThrow();
+    expect(() => requestWithArgs(entry, request, createFakeNavigation())).toThrow();
   });
 
   it('writes args records in their text form and compares them by value', () => {

@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { AppRouter } from './app-router';
 
 interface HistoryLike {
@@ -36,8 +38,6 @@ export function connectBrowserHistory(router: AppRouter, target: WindowLike = wi
 
 /** Android's back button: pops the top route, or leaves the app when nothing can be popped. */
 export async function connectBackButton(router: AppRouter): Promise<() => void> {
-  const { App } = await import('@capacitor/app');
-  const { Capacitor } = await import('@capacitor/core');
   if (!Capacitor.isNativePlatform()) return () => undefined;
   const handle = await App.addListener('backButton', () => {
     if (!router.popTopRoute()) void App.minimizeApp();

@@ -42,6 +42,24 @@ describe('LocationService.positionStream', () => {
     subscription.unsubscribe();
   });
 
+  it('drops a repeat of the previous position even when an error event came between', async () => {
+    const { provider, service } = createService((p) => {
+      p.current = a;
+    });
+    const events: PositionEvent[] = [];
+    const subscription = service.positionEvents.subscribe((event) => events.push(event));
+    await flush();
+    provider.fail(new TimeoutFailure());
+    provider.emit(a);
+    provider.emit(b);
+    expect(events.map((event) => (event.ok ? event.value.coordinates.latitude : 'error'))).toEqual([
+      50,
+      'error',
+      50.001,
+    ]);
+    subscription.unsubscribe();
+  });
+
   it('replays the latest position to a later listener and survives error events', async () => {
     const { provider, service } = createService((p) => {
       p.current = a;

@@ -1,7 +1,6 @@
 import {
   catchError,
   defer,
-  distinctUntilChanged,
   EMPTY,
   filter,
   map,
@@ -9,6 +8,7 @@ import {
   ReplaySubject,
   share,
   switchMap,
+  type MonoTypeOperatorFunction,
   type Observable,
 } from 'rxjs';
 import { logError } from '../../core/logger';
@@ -24,8 +24,20 @@ import {
   type UserLocationPermission,
 } from './user-location';
 
-function samePositionEvent(a: PositionEvent, b: PositionEvent): boolean {
-  return a.ok && b.ok && isSamePosition(a.value, b.value);
+/** Drops a position equal to the previous position, whatever error events came between. */
+function dropRepeatedPositions(): MonoTypeOperatorFunction<PositionEvent> {
+  return (source) =>
+    defer(() => {
+      let previous: UserLocation | undefined;
+      return source.pipe(
+        filter((event) => {
+          if (!event.ok) return true;
+          if (previous !== undefined && isSamePosition(previous, event.value)) return false;
+          previous = event.value;
+          return true;
+        }),
+      );
+    });
 }
 
 /** The one app-wide position stream, and the current position on demand. */
@@ -55,7 +67,7 @@ export class LocationService {
             )
           : of(positionErrorEvent(enabled === false ? new LocationServiceDisabledError() : enabled)),
       ),
-      distinctUntilChanged(samePositionEvent),
+      dropRepeatedPositions(),
       share({ connector: () => new ReplaySubject<PositionEvent>(1), resetOnRefCountZero: true }),
     );
     this.events = events;

@@ -1,0 +1,52 @@
+import { AuthWallSheet } from '../../account/login/auth-wall-sheet';
+import { bareAuthWallContent } from '../../account/scaffold';
+import { areaDeepLinkGuard } from '../../areas/details/area-deep-link-guard';
+import type { Routable } from '../../areas/routable';
+import { Left, makeFailure, type Result } from '../../core/result';
+import { ServiceLocator } from '../../core/service-locator';
+import { registerPartners } from '../../partners/register';
+import { requireLoginGuard, type LoginState } from '../../platform/login-state';
+import { NavigationRegistry } from '../../platform/navigation/navigation-registry';
+import { registerRouting } from '../../routing/register';
+import type { TruckProfile } from '../../routing/scaffold';
+import { truckProfileGuard } from '../../routing/truck_profiles/truck-profile-guard';
+import { registerFramePages } from '../pages/register-pages';
+
+export interface GuardFakes {
+  loginState(): LoginState;
+  getPlaceById(id: string): Promise<Result<Routable>>;
+  truckProfiles(): readonly TruckProfile[];
+}
+
+/** The navigation of the app's registrations, with the guards' services faked. */
+export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
+  const all: GuardFakes = {
+    loginState: () => ({ isLoggedIn: () => false, isVerifiedUser: () => false }),
+    getPlaceById: async () => Left(makeFailure()),
+    truckProfiles: () => [],
+    ...fakes,
+  };
+  const registry = new NavigationRegistry();
+  const locator = new ServiceLocator();
+  registerFramePages(locator, registry);
+  registerRouting(locator, registry);
+  registerPartners(locator, registry);
+  const loginState: LoginState = {
+    isLoggedIn: () => all.loginState().isLoggedIn(),
+    isVerifiedUser: () => all.loginState().isVerifiedUser(),
+  };
+  const login = { loginState, authWall: new AuthWallSheet(loginState, bareAuthWallContent) };
+  registry.registerGuard(
+    'requireLogin',
+    requireLoginGuard(() => login),
+  );
+  registry.registerGuard(
+    'areaDeepLinkGuard',
+    areaDeepLinkGuard((id) => all.getPlaceById(id)),
+  );
+  registry.registerGuard(
+    'truckProfileGuard',
+    truckProfileGuard(() => ({ ...login, truckProfiles: all.truckProfiles })),
+  );
+  return registry;
+}
