@@ -250,10 +250,12 @@ export const BelvantoSelectedCardState = enumeration('BelvantoSelectedCardState'
 export type BelvantoSelectedCardState = (typeof BelvantoSelectedCardState.values)[number];
 export const BelvantoFilterChipSize = enumeration('BelvantoFilterChipSize', ['extraSmall', 'small']);
 export type BelvantoFilterChipSize = (typeof BelvantoFilterChipSize.values)[number];
-/** Icon size and height of each filter chip size. */
-export const filterChipMetrics: Readonly<Record<BelvantoFilterChipSize, { icon: number; height: number }>> = {
-  extraSmall: { icon: 12, height: 30 },
-  small: { icon: 16, height: 36 },
+/** Label font size and height of each filter chip size. */
+export const filterChipMetrics: Readonly<
+  Record<BelvantoFilterChipSize, { labelFontSize: number; height: number }>
+> = {
+  extraSmall: { labelFontSize: 12, height: 30 },
+  small: { labelFontSize: 16, height: 36 },
 };
 export const BelvantoInfoType = enumeration('BelvantoInfoType', ['info', 'waring']);
 export type BelvantoInfoType = (typeof BelvantoInfoType.values)[number];
