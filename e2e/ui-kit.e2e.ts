@@ -129,7 +129,15 @@ describe('UI kit in Chromium', () => {
   });
 
   it('sets display text in the bundled grotesque face with Cyrillic', async () => {
-    expect(await page.evaluate(() => document.fonts.check('900 40px Grotesk', 'Ж 42'))).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('900 40px Onest', 'Ж 42'))).toBe(true);
+    // check() also answers true for a family with no faces at all, so the loaded face is looked up too.
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) =>
+          face.family.replace(/['"]/g, '') === 'Onest' && face.weight === '900' && face.status === 'loaded',
+      ),
+    );
+    expect(loaded).toBe(true);
   });
 
   it('shows the floating toast 107 above the bottom with its bold part', async () => {

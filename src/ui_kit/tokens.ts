@@ -64,6 +64,12 @@ export function scrimColor(): Colour {
 // ---- Type scale ----
 
 export type FontFamily = 'Lato' | 'Grotesk';
+
+/** The CSS font stack of each family; the grotesque display face is the bundled Onest. */
+export const fontFamilyCss: Readonly<Record<FontFamily, string>> = {
+  Lato: 'Lato, system-ui, sans-serif',
+  Grotesk: 'Onest, Lato, system-ui, sans-serif',
+};
 export type FontWeight = 400 | 500 | 600 | 700 | 900;
 
 /** One text style. Sizes in logical pixels; the line height is a factor of the size. */
