@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { logEvent, buttonEventName, type EventParams } from '../platform/analytics';
 import styles from './banners.module.css';
 
@@ -12,12 +12,17 @@ export interface GradientBannerProps {
 
 /** A 160 high box with a vertical gradient and its content at the bottom right. */
 export function GradientBanner({ colours, imageUrl, children }: GradientBannerProps) {
-  const layers = [
-    imageUrl ? `url("${imageUrl}") center / 100% auto no-repeat` : '',
-    `linear-gradient(to top, ${colours.join(', ')})`,
-  ].filter(Boolean);
+  const gradient = `linear-gradient(to top, ${colours.join(', ')})`;
+  const background: CSSProperties = imageUrl
+    ? {
+        backgroundImage: `url("${imageUrl}"), ${gradient}`,
+        backgroundPosition: 'center, 0 0',
+        backgroundSize: '100% auto, auto',
+        backgroundRepeat: 'no-repeat, repeat',
+      }
+    : { backgroundImage: gradient };
   return (
-    <div className={styles.gradientBanner} style={{ background: layers.join(', ') }}>
+    <div className={styles.gradientBanner} style={background}>
       {children}
     </div>
   );

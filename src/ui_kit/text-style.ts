@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { boxShadowCss, cssColour, fontFamilyCss, type ShadowList, type TextStyle } from './tokens';
+import { cssColour, fontFamilyCss, type TextStyle } from './tokens';
 
 /** CSS of a text style; a style without weight renders at 400. */
 export function textStyleCss(style: TextStyle): CSSProperties {
@@ -10,10 +10,6 @@ export function textStyleCss(style: TextStyle): CSSProperties {
     fontWeight: style.fontWeight ?? 400,
     color: style.color,
   };
-}
-
-export function shadowCss(shadows: ShadowList): CSSProperties {
-  return { boxShadow: boxShadowCss(shadows) };
 }
 
 export { cssColour };
