@@ -92,8 +92,27 @@ describe('UI kit in Chromium', () => {
     expect(await tag.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(palette.lightPrimary));
   });
 
+  it('starts a filter chip label 16 from the edge without an icon, and after the icon and a gap of 8 with one', async () => {
+    const labelLeft = async (testId: string) =>
+      (await page.getByTestId(testId).getByText('Showers').boundingBox())!.x - (await box(testId)).x;
+    expect(await labelLeft('chip_plain')).toBe(16);
+    expect((await box('chip_plain')).height).toBe(36);
+    const icon = (await page.getByTestId('chip_icon').locator('[data-icon]').boundingBox())!;
+    expect(icon.x - (await box('chip_icon')).x).toBe(16);
+    expect(await labelLeft('chip_icon')).toBe(16 + icon.width + 8);
+    expect((await box('chip_icon')).height).toBe(30);
+  });
+
   it('sets display text in the bundled grotesque face with Cyrillic', async () => {
-    expect(await page.evaluate(() => document.fonts.check('900 40px Grotesk', 'Ж 42'))).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('900 40px Onest', 'Ж 42'))).toBe(true);
+    // check() also answers true for a family with no faces at all, so the loaded face is looked up too.
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) =>
+          face.family.replace(/['"]/g, '') === 'Onest' && face.weight === '900' && face.status === 'loaded',
+      ),
+    );
+    expect(loaded).toBe(true);
   });
 
   it('shows the floating toast 107 above the bottom with its bold part', async () => {

@@ -13,6 +13,7 @@ import { CountrySelectorField } from '../../src/ui_kit/country-selector-field';
 import { SnackBarHost, useSnackBar } from '../../src/ui_kit/snack-bar';
 import { BelvantoToast } from '../../src/ui_kit/toast';
 import { Icon } from '../../src/ui_kit/icon';
+import { BelvantoFilterChip } from '../../src/ui_kit/filter-chip';
 
 declare global {
   interface Window {
@@ -73,6 +74,20 @@ function KitPage() {
         <span data-testid="icon-info">
           <Icon icon={BelvantoIcons.info} size={24} color="#667085" />
         </span>
+        <BelvantoFilterChip
+          identifier="chip_plain"
+          label="Showers"
+          selected={false}
+          onPress={() => undefined}
+        />
+        <BelvantoFilterChip
+          identifier="chip_icon"
+          label="Showers"
+          selected
+          size="extraSmall"
+          leadingIcon={<Icon icon={BelvantoIcons.info} size={16} color="#FFFFFF" />}
+          onPress={() => undefined}
+        />
         <div style={{ width: 300 }}>
           <CountrySelectorField countryCode="DE" countryName="Deutschland" onPress={() => undefined} />
         </div>

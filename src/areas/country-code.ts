@@ -1,58 +1,7 @@
 import { enumeration } from '../core/enumeration';
+import { countryCodes, type CountryCode as CountryCodeMember } from '../l10n/country-codes';
 
 /** The supported countries, ISO 3166-1 alpha-2, in the order of the country table. */
-export type CountryCode = (typeof members)[number];
+export type CountryCode = CountryCodeMember;
 
-const members = [
-  'AD',
-  'AL',
-  'AM',
-  'AT',
-  'BA',
-  'BE',
-  'BG',
-  'BY',
-  'CH',
-  'CY',
-  'CZ',
-  'DE',
-  'DK',
-  'EE',
-  'ES',
-  'FI',
-  'FO',
-  'FR',
-  'GB',
-  'GE',
-  'GR',
-  'HR',
-  'HU',
-  'IE',
-  'IS',
-  'IT',
-  'LI',
-  'LT',
-  'LU',
-  'LV',
-  'MC',
-  'MD',
-  'ME',
-  'MK',
-  'MT',
-  'NL',
-  'NO',
-  'PL',
-  'PT',
-  'RO',
-  'RS',
-  'SE',
-  'SI',
-  'SK',
-  'SM',
-  'TD',
-  'TR',
-  'UA',
-  'XK',
-] as const;
-
-export const CountryCode = enumeration<CountryCode>('CountryCode', members);
+export const CountryCode = enumeration<CountryCode>('CountryCode', countryCodes);

@@ -10,7 +10,7 @@ import {
   type DialogRequestSource,
 } from './dialog-request-listener';
 import { FakeOverlayHost } from './fake-overlay-host';
-import { ExpandableCountHeader } from './shared-cards';
+import { ExpandableCountHeader } from './expandable-count-header';
 import { SlideInPanel, slideInMs } from './slide-in-panel';
 import { AnimationTickerProvider } from './use-animation';
 

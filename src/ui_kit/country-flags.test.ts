@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { countryCodes } from '../l10n/country-codes';
 import { countryFlagAssetFor, flagCountryCodes } from './country-flags';
 
 const publicDir = path.resolve(import.meta.dirname, '../../public');
@@ -23,5 +24,12 @@ describe('flag table', () => {
       const file = path.join(publicDir, countryFlagAssetFor(code)!);
       expect(fs.readFileSync(file, 'utf8'), code).toMatch(/<svg[^>]*viewBox/);
     }
+  });
+
+  it('orders the countries of the country table in its own way, LU before LT', () => {
+    expect([...flagCountryCodes].sort()).toEqual([...countryCodes].sort());
+    expect(flagCountryCodes.indexOf('LU')).toBe(27);
+    expect(flagCountryCodes.indexOf('LT')).toBe(28);
+    expect([countryCodes.indexOf('LT'), countryCodes.indexOf('LU')]).toEqual([27, 28]);
   });
 });

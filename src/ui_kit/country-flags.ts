@@ -1,5 +1,7 @@
-/** The map's country codes that have a flag, in the table's order. */
-export const flagCountryCodes = [
+import { isCountryCode, type CountryCode } from '../l10n/country-codes';
+
+/** The countries that have a flag, in the flag table's own order (LU before LT). */
+export const flagCountryCodes: readonly CountryCode[] = [
   'AD',
   'AL',
   'AM',
@@ -49,18 +51,12 @@ export const flagCountryCodes = [
   'TR',
   'UA',
   'XK',
-] as const;
-
-export type FlagCountryCode = (typeof flagCountryCodes)[number];
+];
 
 const flagFolder = 'assets/icons/country_flags/';
 
-export function isFlagCountryCode(code: string): code is FlagCountryCode {
-  return (flagCountryCodes as readonly string[]).includes(code);
-}
-
 /** Asset path of a country's flag; undefined for a code outside the table. */
 export function countryFlagAssetFor(code: string): string | undefined {
-  if (!isFlagCountryCode(code)) return undefined;
+  if (!isCountryCode(code)) return undefined;
   return flagFolder + (code === 'IS' ? 'ISL' : code) + '.svg';
 }

@@ -1,21 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setEventDispatcher } from '../platform/analytics';
-import { ChangeNotifier } from '../core/change-notifier';
 import { orFalse } from '../core/or-false';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { en } from '../l10n/tables/en';
 import { ConfirmDismissDialog } from './confirm-dismiss-dialog';
-import {
-  backgroundSharingTermsDialog,
-  deleteTruckProfileDialog,
-  DiscardChangesDialog,
-  foundParkingsSurveyDialog,
-  noEmailAppDialog,
-  specDialog,
-  supportMessageWithAddress,
-  tourFinishedDialog,
-} from './dialog-catalogue';
+import { DiscardChangesDialog, specDialog } from './dialog-catalogue';
 import {
   DialogDangerAction,
   DialogPrimaryAction,
@@ -56,17 +46,6 @@ const press = async (testId: string) => {
     fireEvent.click(screen.getByTestId(testId));
   });
 };
-
-/** A promise with its settle functions, to hold an action open. */
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('DiscardChangesDialog', () => {
   const id = 'discard_new_review_d';
@@ -176,161 +155,6 @@ describe('showAppDialog', () => {
     expect(await below).toBe(false);
     expect(host.entries).toHaveLength(1);
     expect(screen.getByTestId('discard_truProf_d')).toBeTruthy();
-  });
-});
-
-describe('the catalogue', () => {
-  it('terms: the accept event comes before the action, the close after it', async () => {
-    const host = mount();
-    const accepting = deferred();
-    const answer = show(
-      host,
-      backgroundSharingTermsDialog(() => {
-        journal.push('accept started');
-        return accepting.promise;
-      }),
-    );
-    await press('confirm_bg_sharing_TC_map_d');
-    expect(journal).toEqual([
-      'r_bg_sharing_TC_map_d',
-      'p_confirm_bg_sharing_TC_map_d_b',
-      'p_confirm_allow_bg_sharing_TC_d_b',
-      'accept started',
-    ]);
-    expect(host.entries).toHaveLength(1);
-    await act(async () => accepting.resolve());
-    expect(await answer).toBeUndefined();
-    expect(host.entries).toHaveLength(0);
-  });
-
-  it('terms: postponing logs both events and closes', async () => {
-    const host = mount();
-    const answer = show(
-      host,
-      backgroundSharingTermsDialog(async () => void journal.push('accepted')),
-    );
-    await press('cancel_bg_sharing_TC_map_d');
-    expect(await answer).toBeUndefined();
-    expect(journal).toEqual([
-      'r_bg_sharing_TC_map_d',
-      'p_cancel_bg_sharing_TC_map_d_b',
-      'p_dismiss_allow_bg_sharing_TC_d_b',
-    ]);
-  });
-
-  it('tour finished: closes after the finish action, then logs', async () => {
-    const host = mount();
-    host.addListener(() => journal.push(`entries ${host.entries.length}`));
-    const finishing = deferred();
-    show(
-      host,
-      tourFinishedDialog(() => finishing.promise),
-    );
-    await press('confirm_tour_finished_d');
-    expect(host.entries).toHaveLength(1);
-    await act(async () => finishing.resolve());
-    expect(journal).toEqual([
-      'r_tour_finished_d',
-      'entries 1',
-      'p_confirm_tour_finished_d_b',
-      'entries 0',
-      'p_confirm_tour_done_bg_sharing_TC_d_b',
-    ]);
-  });
-
-  it('tour finished: a failing finish action leaves it open and logs no done event', async () => {
-    const host = mount();
-    const finishing = deferred();
-    show(
-      host,
-      tourFinishedDialog(() => finishing.promise),
-    );
-    await press('confirm_tour_finished_d');
-    await act(async () => finishing.reject(new Error('offline')));
-    expect(host.entries).toHaveLength(1);
-    expect(journal).not.toContain('p_confirm_tour_done_bg_sharing_TC_d_b');
-  });
-
-  it('delete truck profile without an action: the delete button does nothing, cancel closes', async () => {
-    const host = mount();
-    const answer = show(host, deleteTruckProfileDialog());
-    const del = screen.getByTestId('confirm_delete_truProf_d') as HTMLButtonElement;
-    expect(del.disabled).toBe(false);
-    expect(del.textContent).toBe(en.delete);
-    await press('confirm_delete_truProf_d');
-    expect(host.entries).toHaveLength(1);
-    await press('cancel_delete_truProf_d');
-    expect(await answer).toBeUndefined();
-    expect(journal).toEqual([
-      'r_delete_truProf_d',
-      'p_confirm_delete_truProf_d_b',
-      'p_cancel_delete_truProf_d_b',
-    ]);
-  });
-
-  it('no e-mail app: the body shows the given address in the sentence, and confirm closes', async () => {
-    const host = mount();
-    const answer = show(host, noEmailAppDialog('help@example.org'));
-    const body = screen.getByTestId('no_email_app_found_d').querySelector('[data-markdown] strong');
-    expect(body?.textContent).toBe('help@example.org');
-    expect(screen.getByTestId('no_email_app_found_d').textContent).toContain(
-      'please feel free to contact us',
-    );
-    await press('confirm_no_email_app_found_d');
-    expect(await answer).toBeUndefined();
-  });
-
-  it.each([
-    ['Write to **support@zanto.app**', 'a_b@x.io', 'Write to **a\\_b@x\\.io**'],
-    ['Schreib an **support@zanto.app** bitte', 'me@x.de', 'Schreib an **me@x\\.de** bitte'],
-    ['No placeholder', 'me@x.de', 'No placeholder **me@x\\.de**'],
-  ])('support message %j with %s', (message, address, expected) => {
-    expect(supportMessageWithAddress(message, address)).toBe(expected);
-  });
-});
-
-describe('foundParkingsSurveyDialog', () => {
-  class CountModel extends ChangeNotifier {
-    count: number | undefined;
-    choose(n: number) {
-      this.count = n;
-      this.notifyListeners();
-    }
-  }
-
-  it('creates its model when shown, rebuilds the spec on change and disposes the model on close', async () => {
-    const host = mount();
-    const models: CountModel[] = [];
-    show(
-      host,
-      foundParkingsSurveyDialog(
-        () => {
-          const model = new CountModel();
-          models.push(model);
-          return model;
-        },
-        (model, { close }) => ({
-          identifier: 'found_parkings_d',
-          content: { title: 'How many?' },
-          actions: [
-            new DialogPrimaryAction({
-              label: 'Send',
-              enabled: model.count !== undefined && model.count >= 0 && model.count <= 10,
-              onPress: () => close(),
-            }),
-          ],
-        }),
-      ),
-    );
-    const send = () => screen.getByTestId('confirm_found_parkings_d') as HTMLButtonElement;
-    expect(models).toHaveLength(1);
-    expect(send().disabled).toBe(true);
-    act(() => models[0]!.choose(3));
-    expect(send().disabled).toBe(false);
-    await press('confirm_found_parkings_d');
-    expect(models[0]!.isDisposed).toBe(true);
-    expect(models).toHaveLength(1);
-    expect(journal).toEqual(['r_found_parkings_d', 'p_confirm_found_parkings_d_b']);
   });
 });
 

@@ -28,7 +28,7 @@ export function BelvantoFilterChip({
   size = 'small',
   identifier,
 }: BelvantoFilterChipProps) {
-  const { icon: fontSize, height } = filterChipMetrics[size];
+  const { labelFontSize, height } = filterChipMetrics[size];
   const label$ = applyMediumWeight(BodyText16Style(selected ? palette.white : palette.tertiary));
   return (
     <button
@@ -39,7 +39,6 @@ export function BelvantoFilterChip({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 8,
         height,
         margin: 0,
         padding: leadingIcon ? '0 24px 0 16px' : '0 16px 0 8px',
@@ -51,7 +50,9 @@ export function BelvantoFilterChip({
       }}
     >
       {leadingIcon ?? null}
-      <span style={{ ...textStyleCss(label$), fontSize: `${fontSize}px`, whiteSpace: 'nowrap' }}>
+      {/* The gap before the label is there with or without an icon. */}
+      <span aria-hidden style={{ width: 8, flex: 'none' }} />
+      <span style={{ ...textStyleCss(label$), fontSize: `${labelFontSize}px`, whiteSpace: 'nowrap' }}>
         {label}
       </span>
     </button>

@@ -7,7 +7,8 @@ import { BelvantoIcons } from './icons';
 import { NotificationFeedItem, type NotificationFeedEntry } from './notification-feed-item';
 import { BelvantoOptionTile, ParkerTypeCard, TruckProfileTile } from './option-tiles';
 import { InitialsAvatar } from './avatars';
-import { ChoiceTile, TitledRowCard } from './shared-cards';
+import { ChoiceTile } from './choice-tile';
+import { TitledRowCard } from './titled-row-card';
 
 let journal: string[];
 let events: { name: string; params: EventParams | undefined }[];

@@ -56,6 +56,15 @@ describe('MarkdownDocumentView', () => {
     expect(platform.opened).toEqual([{ url: 'https://example.com/support', mode: 'platformDefault' }]);
   });
 
+  it('opens a mail link as a mail address and follows no other scheme', async () => {
+    const { platform } = renderView(
+      async () => '[Mail us](mailto:help@example.com) or [call](tel:+4912345).',
+    );
+    await userEvent.click(await screen.findByRole('link', { name: 'Mail us' }));
+    await userEvent.click(screen.getByText('call'));
+    expect(platform.opened).toEqual([{ url: 'mailto:help@example.com', mode: 'platformDefault' }]);
+  });
+
   it('renders no raw HTML', async () => {
     const { document } = renderView(async () => 'Before <img src="x" onerror="alert(1)"> <b>after</b>');
     await screen.findByText(/Before/);

@@ -1,11 +1,9 @@
-import { useEffect, useState, type MouseEvent } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import { useEffect, useState } from 'react';
 import type { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { logError, logMessage } from '../core/logger';
 import { markdownDocument, type AssetTextLoader } from './markdown-document';
+import { MarkdownText } from './markdown-text';
 import styles from './markdown-document-view.module.css';
-
-export const markdownLinkColor = '#0969DA';
 
 export interface MarkdownDocumentViewProps {
   assetPath: string;
@@ -15,7 +13,7 @@ export interface MarkdownDocumentViewProps {
   loadDocument?: AssetTextLoader;
 }
 
-/** A page with the title in its header and an asset's markdown below; raw HTML is not rendered. */
+/** A page with the title in its header and an asset's markdown below, its links opened by the launcher. */
 export function MarkdownDocumentView({
   assetPath,
   title,
@@ -38,20 +36,11 @@ export function MarkdownDocumentView({
   }, [assetPath, loadDocument]);
 
   const text = loaded?.assetPath === assetPath ? loaded.text : undefined;
-
-  const components: Components = {
-    a: ({ href, children }) => {
-      const open = (event: MouseEvent) => {
-        event.preventDefault();
-        if (href === undefined) return;
-        linkLauncher.open(href).catch((error: unknown) => logError('failed to open document link', error));
-      };
-      return (
-        <a href={href} onClick={open} style={{ color: markdownLinkColor, textDecoration: 'underline' }}>
-          {children}
-        </a>
-      );
-    },
+  // The address is a checked absolute one; as a URL it reaches the launcher unchanged.
+  const openLink = (href: string) => {
+    linkLauncher
+      .open(new URL(href))
+      .catch((error: unknown) => logError('failed to open document link', error));
   };
 
   return (
@@ -60,11 +49,7 @@ export function MarkdownDocumentView({
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.document} data-testid="markdown-document">
-        {text !== undefined && (
-          <Markdown skipHtml components={components}>
-            {text}
-          </Markdown>
-        )}
+        {text !== undefined && <MarkdownText text={text} onLink={openLink} />}
       </div>
     </section>
   );

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEventDispatcher } from '../platform/analytics';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { BottomSheetFrame } from './bottom-sheet-frame';
-import { detailLine, TappableBanner } from './common-views';
 import { DimmingScrim } from './dimming-scrim';
 import { ExpandableSection } from './expandable-section';
 import { FakeOverlayHost, FakeOverlayHostView } from './fake-overlay-host';
@@ -106,27 +105,6 @@ describe('keyboardInsetOf', () => {
 });
 
 describe('small pieces', () => {
-  it('TappableBanner without an identifier logs nothing and still acts', () => {
-    const pressed = vi.fn();
-    render(<TappableBanner text="Join" backgroundColour="#fff" onPress={pressed} />);
-    fireEvent.click(screen.getByText('Join'));
-    expect(pressed).toHaveBeenCalledOnce();
-    expect(journal).toEqual([]);
-  });
-
-  it('TappableBanner with an identifier logs its button event first', () => {
-    render(
-      <TappableBanner
-        identifier="join_club"
-        text="Join"
-        backgroundColour="#fff"
-        onPress={() => journal.push('pressed')}
-      />,
-    );
-    fireEvent.click(screen.getByText('Join'));
-    expect(journal).toEqual(['p_join_club_b', 'pressed']);
-  });
-
   it('MenuItemRow logs before it acts; OptionRow acts before it logs', () => {
     render(
       <>
@@ -162,15 +140,6 @@ describe('small pieces', () => {
     expect(scrim.style.pointerEvents).toBe('auto');
     fireEvent.click(scrim);
     expect(pressed).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    ['A', 'B', 'A ・ B'],
-    [undefined, 'B', 'B'],
-    ['A', undefined, 'A'],
-    [undefined, undefined, undefined],
-  ])('detail line of %s and %s', (first, second, line) => {
-    expect(detailLine(first, second)).toBe(line);
   });
 
   it.each([

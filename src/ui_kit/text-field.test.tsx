@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setEventDispatcher } from '../platform/analytics';
 import { TextEditingController } from './text-editing-controller';
-import { BelvantoTextArea, BelvantoTextField, clearTextFieldIdentifier } from './text-field';
+import {
+  BelvantoTextArea,
+  BelvantoTextField,
+  clearTextFieldIdentifier,
+  SurveyCommentField,
+} from './text-field';
 
 let events: string[];
 beforeEach(() => {
@@ -90,5 +95,19 @@ describe('BelvantoTextArea', () => {
     fireEvent.change(area, { target: { value: 'Nice place' } });
     expect(changes).toEqual(['Nice place']);
     expect(area.value).toBe('Nice place');
+  });
+});
+
+describe('SurveyCommentField', () => {
+  it('shows its label over a comment box that writes to the controller and reports each change', () => {
+    const controller = new TextEditingController();
+    const changes: string[] = [];
+    render(
+      <SurveyCommentField label="Tell us more" controller={controller} onChange={(t) => changes.push(t)} />,
+    );
+    expect(screen.getByText('Tell us more')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('survey_comment'), { target: { value: 'Too full' } });
+    expect(changes).toEqual(['Too full']);
+    expect(controller.text).toBe('Too full');
   });
 });

@@ -1,24 +1,15 @@
 import type { CSSProperties } from 'react';
-import { boxShadowCss, cssColour, type ShadowList, type TextStyle } from './tokens';
-
-const families: Record<TextStyle['fontFamily'], string> = {
-  Lato: 'Lato, system-ui, sans-serif',
-  Grotesk: 'Grotesk, Lato, system-ui, sans-serif',
-};
+import { cssColour, fontFamilyCss, type TextStyle } from './tokens';
 
 /** CSS of a text style; a style without weight renders at 400. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {
-    fontFamily: families[style.fontFamily],
+    fontFamily: fontFamilyCss[style.fontFamily],
     fontSize: `${style.fontSize}px`,
     lineHeight: `${round(style.fontSize * style.lineHeight)}px`,
     fontWeight: style.fontWeight ?? 400,
     color: style.color,
   };
-}
-
-export function shadowCss(shadows: ShadowList): CSSProperties {
-  return { boxShadow: boxShadowCss(shadows) };
 }
 
 export { cssColour };

@@ -2,6 +2,7 @@ import {
   BelvantoShadows,
   boxShadowCss,
   cssColour,
+  fontFamilyCss,
   elevatedCardShadows,
   gaps,
   imageViewBackdrop,
@@ -52,8 +53,8 @@ export function tokenCustomProperties(): Record<string, string> {
   props['--colour-scrim'] = cssColour(scrimColor());
   props['--colour-image-view-backdrop'] = cssColour(imageViewBackdrop);
   props['--colour-image-view-close-circle'] = cssColour(imageViewCloseCircle);
-  props['--font-lato'] = 'Lato, system-ui, sans-serif';
-  props['--font-grotesk'] = 'Grotesk, Lato, system-ui, sans-serif';
+  props['--font-lato'] = fontFamilyCss.Lato;
+  props['--font-grotesk'] = fontFamilyCss.Grotesk;
   for (const [name, { style }] of Object.entries(typeScale)) {
     props[`--type-${name}-size`] = `${style.fontSize}px`;
     props[`--type-${name}-line`] = `${Math.round(style.fontSize * style.lineHeight * 1000) / 1000}px`;

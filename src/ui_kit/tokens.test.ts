@@ -49,7 +49,7 @@ describe('type scale', () => {
   });
 
   it('sets the display face on display tokens', () => {
-    expect(textStyleCss(DisplayText40Style().style).fontFamily).toMatch(/^Grotesk,/);
+    expect(textStyleCss(DisplayText40Style().style).fontFamily).toMatch(/^Onest,/);
   });
 });
 

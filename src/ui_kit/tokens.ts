@@ -64,6 +64,12 @@ export function scrimColor(): Colour {
 // ---- Type scale ----
 
 export type FontFamily = 'Lato' | 'Grotesk';
+
+/** The CSS font stack of each family; the grotesque display face is the bundled Onest. */
+export const fontFamilyCss: Readonly<Record<FontFamily, string>> = {
+  Lato: 'Lato, system-ui, sans-serif',
+  Grotesk: 'Onest, Lato, system-ui, sans-serif',
+};
 export type FontWeight = 400 | 500 | 600 | 700 | 900;
 
 /** One text style. Sizes in logical pixels; the line height is a factor of the size. */
@@ -250,10 +256,12 @@ export const BelvantoSelectedCardState = enumeration('BelvantoSelectedCardState'
 export type BelvantoSelectedCardState = (typeof BelvantoSelectedCardState.values)[number];
 export const BelvantoFilterChipSize = enumeration('BelvantoFilterChipSize', ['extraSmall', 'small']);
 export type BelvantoFilterChipSize = (typeof BelvantoFilterChipSize.values)[number];
-/** Icon size and height of each filter chip size. */
-export const filterChipMetrics: Readonly<Record<BelvantoFilterChipSize, { icon: number; height: number }>> = {
-  extraSmall: { icon: 12, height: 30 },
-  small: { icon: 16, height: 36 },
+/** Label font size and height of each filter chip size. */
+export const filterChipMetrics: Readonly<
+  Record<BelvantoFilterChipSize, { labelFontSize: number; height: number }>
+> = {
+  extraSmall: { labelFontSize: 12, height: 30 },
+  small: { labelFontSize: 16, height: 36 },
 };
 export const BelvantoInfoType = enumeration('BelvantoInfoType', ['info', 'waring']);
 export type BelvantoInfoType = (typeof BelvantoInfoType.values)[number];
