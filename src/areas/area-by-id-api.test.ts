@@ -5,7 +5,7 @@ import { Failure, GraphQlFailure, Left, Right, TimeoutFailure, type Result } fro
 import { AreaByIdApi } from './area-by-id-api';
 import { AreaRepository } from './area-repository';
 import { getPlaceByIdDocument, getPlaceByIdSource } from './get-place-by-id';
-import type { GraphQlQueryPort, GraphQlQueryRequest } from './graphql-query-port';
+import type { GraphQlQueryPort, GraphQlQueryRequest } from '../platform/backend/graphql-query-port';
 import { LoadingRamp } from './loading-ramp';
 import { ParkingLot } from './parking-lot';
 import { Place } from './place';

@@ -6,7 +6,7 @@ import {
   getPlaceByIdVariables,
   placeFromGetPlaceByIdData,
 } from './get-place-by-id';
-import type { GraphQlQueryPort } from './graphql-query-port';
+import type { GraphQlQueryPort } from '../platform/backend/graphql-query-port';
 import type { Routable } from './routable';
 
 /** Runs GetPlaceById, always over the network; never throws. */

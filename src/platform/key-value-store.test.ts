@@ -5,7 +5,6 @@ import { KeyValueStore } from './key-value-store';
 import { appLogger, setCrashReporter, type LogLine } from '../core/logger';
 import { silentCrashReporter } from '../core/crash-reporter';
 import { featureKeyNames, storedKeys } from './stored-keys';
-import { TourTrackingSettings } from '../partners/tour_tracking/tour-tracking-settings';
 
 let lines: LogLine[];
 
@@ -158,17 +157,5 @@ describe('DeviceIdentity', () => {
     const restarted = new KeyValueStore();
     await restarted.setUp(backend);
     expect(new DeviceIdentity(restarted, () => 'other').deviceId).toBe(id);
-  });
-});
-
-describe('TourTrackingSettings', () => {
-  it.each([
-    [{}, false],
-    [{ tour_tracking_switch: 'true' }, true],
-    [{ tour_tracking_switch: 'false' }, false],
-    [{ tour_tracking_switch: '"on"' }, false],
-  ])('with %o the switch is on: %s', async (initial, on) => {
-    const { store } = await createStore(initial);
-    expect(new TourTrackingSettings(store).isSwitchOn).toBe(on);
   });
 });

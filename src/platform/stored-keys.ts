@@ -28,13 +28,9 @@ export function storedKey(name: string, type: EntryType, fallback?: unknown): St
   return { name, type, fallback };
 }
 
-/** Keys the app frame reads or writes. Records and dates are JSON or date-time text. */
+/** Keys of the platform and the app frame. Records and dates are JSON or date-time text. */
 export const storedKeys = {
   deviceId: storedKey('device_id', 'string'),
-  tourTrackingSwitch: storedKey('tour_tracking_switch', 'bool', false),
-  isProfileCreatedDuringOnboarding: storedKey('is_profile_created_during_onboarding', 'bool', false),
-  onboardingTruckProfile: storedKey('onboarding_truck_profile', 'string'),
-  truckProfilePictureName: storedKey('truck_profile_picture_name', 'string'),
   installationDate: storedKey('installationDate', 'string'),
   appStartCount: storedKey('appStartCount', 'int', 0),
   savedDestination: storedKey('saved_destination', 'string'),
@@ -42,11 +38,18 @@ export const storedKeys = {
   searchFieldTooltipVariant: storedKey('search_field_tooltip_variant', 'string'),
   suggestParkingButtonVariant: storedKey('suggest_parking_button_variant', 'string'),
   hasShownSearchFieldTooltip: storedKey('has_shown_search_field_tooltip', 'bool', false),
-  deviceLocationPermissionScreenShown: storedKey('deviceLocationPermissionScreenShown', 'bool', false),
 } as const;
 
-/** Keys other features keep in the same store; each owner adds its typed entry where it is written. */
+/**
+ * Names that features keep in the same store, reserved here so that no two owners share one; each
+ * owner defines its typed key beside the code that writes it.
+ */
 export const featureKeyNames = [
+  'tour_tracking_switch',
+  'is_profile_created_during_onboarding',
+  'onboarding_truck_profile',
+  'truck_profile_picture_name',
+  'deviceLocationPermissionScreenShown',
   'appOpenCount',
   'firstOpenDate',
   'dialogAppearedOnce',

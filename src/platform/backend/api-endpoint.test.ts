@@ -9,7 +9,6 @@ import {
   identityAudienceUrl,
   pathSegment,
 } from './api-endpoint';
-import { favoriteAreaUrl } from '../../areas/favorites/favorites-service';
 import { encodeQuery } from './query-string';
 import { occupancyRatingTime } from '../../core/time-text';
 
@@ -28,12 +27,6 @@ describe('ApiEndpoint.toUrl', () => {
     [new ApiEndpoint('https://b.example', '', 'faqs'), 'https://b.example/faqs'],
   ])('%o gives %s', (endpoint, url) => {
     expect(endpoint.toUrl()).toBe(url);
-  });
-
-  it('percent-encodes an outside id in a path', () => {
-    expect(favoriteAreaUrl('a/../b?c', 'https://b.example')).toBe(
-      'https://b.example/v2.0/areas/a%2F..%2Fb%3Fc/favorite',
-    );
   });
 
   it.each(['.', '..'])('refuses %j as a path segment', (value) => {

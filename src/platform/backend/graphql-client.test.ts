@@ -6,7 +6,6 @@ import { standInControl } from '../../../devserver/control-client';
 import { fingerprint } from '../../../devserver/journal';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTime } from '../../core/fake-time';
-import { getPlaceByIdDocument } from '../../areas/get-place-by-id';
 import { GraphQlClient, createGraphQlCache, mergeAuthHeaders } from './graphql-client';
 import {
   GraphQlTimeoutError,
@@ -15,7 +14,24 @@ import {
   type GraphQlTransport,
 } from './graphql-transport';
 
-const getPlaceById = getPlaceByIdDocument;
+const getPlaceById = gql`
+  query GetPlaceById($getPlaceByIdId: ID!) {
+    getPlaceById(id: $getPlaceByIdId) {
+      ... on PublicArea {
+        id
+        name
+        area_type
+        location {
+          coordinates
+        }
+      }
+      ... on PublicPlace {
+        id
+        name
+      }
+    }
+  }
+`;
 
 const occupancyUpdated = gql`
   subscription Subscription($nodeIds: [ID]!) {

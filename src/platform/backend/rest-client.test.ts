@@ -3,21 +3,11 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { fingerprint } from '../../../devserver/journal';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
-import {
-  BadRequestFailure,
-  BadResponseFailure,
-  CancelledFailure,
-  Left,
-  ParseFailure,
-  TimeoutFailure,
-  UnauthorizedFailure,
-} from '../../core/result';
+import { BadResponseFailure, CancelledFailure, Left, ParseFailure, TimeoutFailure } from '../../core/result';
 import { runRestCall } from './rest-call';
 import { TransportError } from './transport-error';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTime } from '../../core/fake-time';
-import { FavoritesRepository, FavoritesService } from '../../areas/favorites/favorites-service';
-import { AreaFeedback, AreaFeedbackApi } from '../../areas/feedback/area-feedback';
 import {
   AuthenticatedRestClient,
   OptionalAuthRestClient,
@@ -125,72 +115,6 @@ describe('requests as the stand-in receives them', () => {
     const [entry] = await control.journal('/v2.0/areas/x/feedback');
     expect(entry!.headers.authorization).toBe(expected);
     expect(entry!.headers['content-type']).toBe('application/json');
-  });
-
-  it('a token-required request while signed out is not sent and fails as unauthorised', async () => {
-    const service = new FavoritesService(
-      new FavoritesRepository(
-        new AuthenticatedRestClient({ accessTokenProvider: noTokenProvider }),
-        () => origin,
-      ),
-    );
-    const result = await service.addFavorite('65a100000000000000000001');
-    expect(result).toEqual({ ok: false, failure: new UnauthorizedFailure() });
-    expect(await control.journal('/v2.0/')).toEqual([]);
-    // The transport error's report (tag "type"), then the repository's logged failure.
-    expect(reports.map((report) => report.tags)).toEqual([{ type: 'unknown' }, undefined]);
-  });
-
-  it('adds and removes a favourite, percent-encoding the area id', async () => {
-    const [areaId] = await control.areaIds();
-    const service = new FavoritesService(
-      new FavoritesRepository(new AuthenticatedRestClient({ accessTokenProvider: signedIn }), () => origin),
-    );
-    expect(await service.addFavorite(areaId!)).toEqual({ ok: true, value: undefined });
-    expect(await service.removeFavorite(areaId!)).toEqual({ ok: true, value: undefined });
-    const missing = await service.addFavorite('no/such area');
-    expect(missing).toEqual({ ok: false, failure: new BadResponseFailure(404) });
-    expect((await control.journal('/v2.0/areas/')).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-      `POST /v2.0/areas/${areaId}/favorite`,
-      `DELETE /v2.0/areas/${areaId}/favorite`,
-      'POST /v2.0/areas/no%2Fsuch%20area/favorite',
-    ]);
-  });
-
-  it.each(['.', '..'])(
-    'refuses the area id %j, which would change the path, and sends nothing',
-    async (id) => {
-      const favorites = new FavoritesRepository(
-        new AuthenticatedRestClient({ accessTokenProvider: signedIn }),
-        () => origin,
-      );
-      const feedback = new AreaFeedbackApi(
-        new OptionalAuthRestClient({ accessTokenProvider: signedIn }),
-        () => origin,
-      );
-      expect(await favorites.addFavorite(id)).toEqual(Left(new BadRequestFailure()));
-      expect(await favorites.removeFavorite(id)).toEqual(Left(new BadRequestFailure()));
-      expect(
-        await feedback.send(AreaFeedback.fromForm({ isDataCorrect: true, description: '' }, id)),
-      ).toEqual(Left(new BadRequestFailure()));
-      expect(await control.journal('/')).toEqual([]);
-    },
-  );
-
-  it('sends area feedback with its JSON body, an empty correction as ""', async () => {
-    const [areaId] = await control.areaIds();
-    const api = new AreaFeedbackApi(
-      new OptionalAuthRestClient({ accessTokenProvider: noTokenProvider }),
-      () => origin,
-    );
-    const correction = AreaFeedback.fromForm({ isDataCorrect: false, description: '' }, areaId!);
-    const confirmation = AreaFeedback.fromForm({ isDataCorrect: true, description: 'ignored' }, areaId!);
-    expect((await api.send(correction)).ok).toBe(true);
-    expect((await api.send(confirmation)).ok).toBe(true);
-    expect((await control.journal('/v2.0/areas/')).map((entry) => entry.body)).toEqual([
-      { isDataCorrect: false, description: '' },
-      { isDataCorrect: true, description: '' },
-    ]);
   });
 
   it('uploads a picture as one multipart field "file" named after the path', async () => {

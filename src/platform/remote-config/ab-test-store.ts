@@ -1,4 +1,5 @@
 import { flavorBehaviours, type Flavor } from '../flavor';
+import { storedKeys } from '../stored-keys';
 import { logError } from '../../core/logger';
 import {
   memberNamed,
@@ -30,7 +31,7 @@ interface VariantSpec<T extends string> {
 }
 
 const routeDetailsCard: VariantSpec<RouteDetailsCardVariant> = {
-  key: 'route_details_card_variant',
+  key: storedKeys.routeDetailsCardVariant.name,
   members: routeDetailsCardVariants,
   remote: (values) => values.routeDetailsCardVariant,
   onError: 'duration',
@@ -39,7 +40,7 @@ const routeDetailsCard: VariantSpec<RouteDetailsCardVariant> = {
 };
 
 const searchFieldTooltip: VariantSpec<SearchFieldTooltipVariant> = {
-  key: 'search_field_tooltip_variant',
+  key: storedKeys.searchFieldTooltipVariant.name,
   members: searchFieldTooltipVariants,
   remote: (values) => values.searchFieldTooltipVariant,
   onError: 'none',
@@ -48,7 +49,7 @@ const searchFieldTooltip: VariantSpec<SearchFieldTooltipVariant> = {
 };
 
 const suggestParkingButton: VariantSpec<SuggestParkingButtonVariant> = {
-  key: 'suggest_parking_button_variant',
+  key: storedKeys.suggestParkingButtonVariant.name,
   members: suggestParkingButtonVariants,
   remote: (values) => values.suggestParkingButtonVariant,
   onError: 'hidden',
@@ -108,7 +109,7 @@ export class AbTestStore {
   }
 }
 
-const tooltipShownKey = 'has_shown_search_field_tooltip';
+const tooltipShownKey = storedKeys.hasShownSearchFieldTooltip.name;
 
 /** Whether the search-field tooltip was shown once. */
 export class SearchFieldTooltipStore {
