@@ -104,10 +104,6 @@ export function setCrashReportingReady(ready: boolean): void {
   crashReportingReady = ready;
 }
 
-export function isCrashReportingReady(): boolean {
-  return crashReportingReady;
-}
-
 function safely(action: () => void): void {
   try {
     action();

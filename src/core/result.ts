@@ -66,7 +66,10 @@ export class GraphQlFailure extends Failure {
   override readonly kind = 'graphQl';
 }
 
-/** Route calculation failed; holds the routing engine's error. */
+/**
+ * Route calculation failed; holds the routing engine's error.
+ * @public
+ */
 export class RoutingFailure extends Failure {
   override readonly kind = 'routing';
   constructor(readonly error: unknown) {

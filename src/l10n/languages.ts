@@ -1,5 +1,5 @@
 /** The 17 languages of the text tables, in table order. */
-export const languageCodes = [
+const languageCodes = [
   'bg',
   'cs',
   'de',
@@ -24,6 +24,7 @@ export type LanguageCode = (typeof languageCodes)[number];
 /** The supported locales (language only, no country or script), in table order. */
 export const supportedAppLocales: readonly LanguageCode[] = languageCodes;
 
+/** @public */
 export function isLanguageCode(code: string): code is LanguageCode {
   return (languageCodes as readonly string[]).includes(code);
 }

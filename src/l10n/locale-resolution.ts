@@ -25,6 +25,7 @@ export function setRelativeTimeLocale(locale: string): void {
   relativeTimeLocale = Intl.RelativeTimeFormat.supportedLocalesOf([code]).length > 0 ? code : 'en';
 }
 
+/** @public */
 export function relativeTimeFormat(): Intl.RelativeTimeFormat {
   return new Intl.RelativeTimeFormat(relativeTimeLocale, { numeric: 'auto' });
 }

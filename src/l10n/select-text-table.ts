@@ -1,6 +1,6 @@
 import type { AppLocalizations, TextTable } from './app-localizations';
 import { canonicalLanguageCode } from './language-code';
-import { languageCodes, type LanguageCode } from './languages';
+import { supportedAppLocales, type LanguageCode } from './languages';
 import { textTables } from './tables';
 
 export class UnsupportedLocaleError extends Error {
@@ -16,7 +16,7 @@ export class UnsupportedLocaleError extends Error {
 
 /** True when the locale's canonical language code is one of the 17; country and script are ignored. */
 export function textTableSupports(locale: string): boolean {
-  return (languageCodes as readonly string[]).includes(canonicalLanguageCode(locale));
+  return (supportedAppLocales as readonly string[]).includes(canonicalLanguageCode(locale));
 }
 
 /**
@@ -33,7 +33,7 @@ export function selectTextTableIn(
   locale: string,
 ): AppLocalizations {
   const code = canonicalLanguageCode(locale);
-  for (const candidate of languageCodes) {
+  for (const candidate of supportedAppLocales) {
     if (candidate !== code) continue;
     const table = tables[candidate];
     if (table === undefined) break;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppLocalizations, TextTable } from './app-localizations';
 import { formatHm, formatWholeNumber } from './format';
 import { givenMessageForms, givenRows, type MessageForm, type MessageKey } from './given-rows';
-import { languageCodes, type LanguageCode } from './languages';
+import { supportedAppLocales, type LanguageCode } from './languages';
 import { selectTextTable } from './select-text-table';
 import { textTables } from './tables';
 import { en } from './tables/en';
@@ -320,7 +320,7 @@ describe('the data check', () => {
 
   it('knows the fixed message forms of every language that has them', () => {
     const languages = Object.keys(givenMessageForms);
-    expect(languages.every((code) => (languageCodes as readonly string[]).includes(code))).toBe(true);
+    expect(languages.every((code) => (supportedAppLocales as readonly string[]).includes(code))).toBe(true);
     expect(languages).toEqual(['bg', 'cs', 'de', 'en', 'es', 'fr', 'hu', 'it', 'ru', 'tr']);
     // Each form fits the English reading of its shape: the Italian form inserts the category twice.
     const italian = givenMessageForms.it![0]!;

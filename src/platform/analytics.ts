@@ -61,10 +61,6 @@ export function setAnalyticsInstance(next: AnalyticsSink | undefined): void {
   sink = next;
 }
 
-export function analyticsInstance(): AnalyticsSink | undefined {
-  return sink;
-}
-
 /** Observes every event as the caller logged it (name and the caller's parameters); for tests. */
 export function setEventDispatcher(next: EventDispatcher | undefined): void {
   observer = next;

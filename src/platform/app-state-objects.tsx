@@ -142,7 +142,10 @@ export function AppStateObjects({
 
 const noSubscription = () => () => undefined;
 
-/** Reads an app-wide state object by type; a notifying one re-renders the reader on change. */
+/**
+ * Reads an app-wide state object by type; a notifying one re-renders the reader on change.
+ * @public
+ */
 export function useAppState<T>(token: ServiceToken<T>): T {
   const scope = useContext(StateScopeContext);
   if (!scope) throw new Error('no app-wide state objects above this view');
@@ -159,14 +162,20 @@ export function useAppState<T>(token: ServiceToken<T>): T {
   return value;
 }
 
-/** Reads an object once, without subscribing (guards, start-up steps). */
+/**
+ * Reads an object once, without subscribing (guards, start-up steps).
+ * @public
+ */
 export function useAppStateScope(): StateScope {
   const scope = useContext(StateScopeContext);
   if (!scope) throw new Error('no app-wide state objects above this view');
   return scope;
 }
 
-/** The frame's entries; the shared ones come from the locator unchanged. */
+/**
+ * The frame's entries; the shared ones come from the locator unchanged.
+ * @public
+ */
 export function sharedEntry<T>(
   position: number,
   token: ServiceToken<T>,

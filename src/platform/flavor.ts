@@ -2,8 +2,6 @@ import { logInfo } from '../core/logger';
 
 export type Flavor = 'dev' | 'staging' | 'beta' | 'production';
 
-export const flavors: readonly Flavor[] = ['dev', 'staging', 'beta', 'production'];
-
 const applicationIds: Record<string, Flavor> = {
   'de.belvanto.zantoapp.dev': 'dev',
   'de.belvanto.zantoapp.staging': 'staging',
@@ -54,11 +52,6 @@ export type PerFlavor<T> = Readonly<Record<Flavor, T>>;
 
 export function perFlavor<T>(table: PerFlavor<T>, flavor: Flavor = currentFlavor()): T {
   return table[flavor];
-}
-
-/** The crash-reporting environment of a flavour: its member name. */
-export function crashReportingEnvironment(flavor: Flavor = currentFlavor()): string {
-  return flavor;
 }
 
 /** Behaviours switched on or off by flavour. */

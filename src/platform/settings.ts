@@ -83,10 +83,6 @@ export const analyticsCollectorUrl = setting(
 /** Base of the remote-configuration service; dev builds use the stand-in. */
 export const remoteConfigBaseUrl = setting('VITE_REMOTE_CONFIG_URL', devserverOrigin + '/remote-config');
 
-/** Map SDK access key id and secret, the same in every flavour. */
-export const mapAccessKeyId = secret('VITE_MAP_ACCESS_KEY_ID');
-export const mapAccessKeySecret = secret('VITE_MAP_ACCESS_KEY_SECRET');
-
 /** The push service's app id: staging and production only. */
 export const pushServiceAppIds: Partial<PerFlavor<string>> = {
   staging: setting('VITE_PUSH_APP_ID_STAGING') || undefined,

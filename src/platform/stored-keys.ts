@@ -64,5 +64,8 @@ export const featureKeyNames = [
   'didLogResolution',
 ] as const;
 
-/** Prefix of the once-a-month survey gate keys. */
+/**
+ * Prefix of the once-a-month survey gate keys.
+ * @public
+ */
 export const oncePackageKeyPrefix = 'ONCE_PACKAGE_';

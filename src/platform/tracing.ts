@@ -117,10 +117,6 @@ export function setMapViewContext(value: string): void {
   Sentry.setContext('map_view', { value });
 }
 
-export function mapViewContext(): string | undefined {
-  return mapViewName;
-}
-
 export function currentScreenName(stack: ScreenStack): string {
   const top = stack.topRouteName() ?? stack.rootRouteName();
   switch (top) {

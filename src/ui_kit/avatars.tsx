@@ -4,8 +4,6 @@ import { assetUrl } from './svg-asset';
 import { boxShadowCss, elevatedCardShadows, palette } from './tokens';
 import styles from './list-rows.module.css';
 
-export { initialsOf } from './initials';
-
 export interface InitialsAvatarProps {
   name: string;
   pictureUrl?: string;

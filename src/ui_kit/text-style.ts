@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColour, fontFamilyCss, type TextStyle } from './tokens';
+import { fontFamilyCss, type TextStyle } from './tokens';
 
 /** CSS of a text style; a style without weight renders at 400. */
 export function textStyleCss(style: TextStyle): CSSProperties {
@@ -11,8 +11,6 @@ export function textStyleCss(style: TextStyle): CSSProperties {
     color: style.color,
   };
 }
-
-export { cssColour };
 
 function round(px: number): number {
   return Math.round(px * 1000) / 1000;

@@ -48,8 +48,6 @@ export const palette = {
   successFill: '#E4F4EA',
 } as const;
 
-export type PaletteRole = keyof typeof palette;
-
 export const transparent = colour('#000000', 0);
 export const imageViewBackdrop = colour('#000000', 0.3);
 export const imageViewCloseCircle = colour('#FFFFFF', 0.2);
@@ -201,6 +199,7 @@ export function boxShadowCss(shadows: ShadowList): string {
 
 // ---- Borders, radii, gaps ----
 
+/** @public */
 export const borders = {
   neutral: { width: 1, color: palette.neutralBorder },
   hairline: 0.75,

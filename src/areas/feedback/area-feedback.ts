@@ -61,4 +61,5 @@ export class AreaFeedbackApi {
   }
 }
 
+/** @public */
 export const feedbackSucceeded = (result: Result<void>): boolean => isSuccess(result);

@@ -43,18 +43,25 @@ export function identityAudienceUrl(flavor: Flavor = currentFlavor()): string {
   return required(url, 'identityAudienceUrl', flavor);
 }
 
-/** The content service's base URL (ends with "/api"); a flavour without an entry gets staging's. */
+/**
+ * The content service's base URL (ends with "/api"); a flavour without an entry gets staging's.
+ * @public
+ */
 export function cmsBaseUrl(flavor: Flavor = currentFlavor()): string {
   return cmsBaseUrls[flavor] ?? required(cmsBaseUrls.staging, 'cmsBaseUrl', 'staging');
 }
 
-/** The location-sharing service's base URL; a flavour without an entry gets the test deployment. */
+/**
+ * The location-sharing service's base URL; a flavour without an entry gets the test deployment.
+ * @public
+ */
 export function locationSharingBaseUrl(flavor: Flavor = currentFlavor()): string {
   return (
     locationSharingBaseUrls[flavor] ?? required(locationSharingBaseUrls.dev, 'locationSharingBaseUrl', 'dev')
   );
 }
 
+/** @public */
 export function backendEndpoint(path: string): ApiEndpoint {
   return new ApiEndpoint(backendBaseUrl(), backendApiVersion, path);
 }

@@ -1,5 +1,4 @@
 import type { GeoCoordinates } from '../../core/geo-coordinates';
-import { fieldEquality } from '../../core/value-equality';
 
 /** One position sample. Heading and speed are 0 when the platform has none. */
 export interface UserLocation {
@@ -13,18 +12,6 @@ export interface UserLocation {
   /** Milliseconds since the Unix epoch. */
   readonly timestamp: number;
 }
-
-const equality = fieldEquality<UserLocation>([
-  'coordinates',
-  'heading',
-  'headingAccuracy',
-  'speedAccuracy',
-  'speed',
-  'timestamp',
-]);
-
-export const userLocationEquals = equality.equals;
-export const userLocationHash = equality.hash;
 
 /** The position stream's duplicate rule: same coordinates, heading and speed. */
 export function isSamePosition(a: UserLocation, b: UserLocation): boolean {

@@ -7,12 +7,18 @@ import type { RouteRequest } from './route-request';
 /** The app's root router, as features may use it. */
 export const NavigatorToken = serviceToken<Navigator>('Navigator');
 
-/** Pops the top route without a result; true when a route was popped. */
+/**
+ * Pops the top route without a result; true when a route was popped.
+ * @public
+ */
 export async function closeCurrentScreen(router: Navigator): Promise<boolean> {
   return router.popTopRoute();
 }
 
-/** Picks the router for the request (innermost shown first) and navigates there. */
+/**
+ * Picks the router for the request (innermost shown first) and navigates there.
+ * @public
+ */
 export function navigateToRoute(router: Navigator, request: RouteRequest): Promise<void> {
   return router.navigate(request);
 }

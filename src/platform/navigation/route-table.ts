@@ -99,10 +99,6 @@ export function derivedPath(name: string): string {
   );
 }
 
-export function pathOfEntry(entry: RouteEntry): string {
-  return entry.path ?? derivedPath(entry.name);
-}
-
 /** The table invariants: unique names everywhere, at most one initial entry per level. */
 export function checkRouteTable(entries: readonly RouteEntry[], seen = new Set<string>()): void {
   if (entries.filter((e) => e.initial).length > 1)

@@ -10,8 +10,6 @@ export type SearchFieldTooltipVariant = (typeof searchFieldTooltipVariants)[numb
 export const suggestParkingButtonVariants = ['hidden', 'visible'] as const;
 export type SuggestParkingButtonVariant = (typeof suggestParkingButtonVariants)[number];
 
-export const isTooltipVariantActive = (variant: SearchFieldTooltipVariant): boolean => variant !== 'none';
-
 export interface RemoteConfigValues {
   readonly textSearchPlaceholder: TextSearchPlaceholder;
   readonly routeDetailsCardVariant: RouteDetailsCardVariant;
