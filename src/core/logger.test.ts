@@ -141,6 +141,14 @@ describe('secrets', () => {
     expect(written).not.toContain('abc.def');
     expect(lines[0]!.message).toBe('token *** rejected');
   });
+
+  it.each(['Bearer tok3n-value', 'bearer%20tok3n-value', 'Bearer+tok3n-value'])(
+    'redacts a bearer value written as %j outside any header',
+    (text) => {
+      logError(`request failed: ${text}`, new Error(`sent ${text}`));
+      expect(JSON.stringify(lines)).not.toContain('tok3n-value');
+    },
+  );
 });
 
 describe('user-interaction breadcrumbs', () => {

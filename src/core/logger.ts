@@ -29,9 +29,14 @@ export function registerSecret(value: string | undefined): void {
   if (value && value.length >= 4) secrets.add(value);
 }
 
-/** Replaces every registered secret and every Authorization header value with "***". */
+/** A bearer value in any spelling: "Bearer x", "Bearer%20x", "Bearer+x". */
+const bearerValue = /\b(bearer)(\s+|%20|\+)[^\s"',;&<>)\]}]+/gi;
+
+/** Replaces every registered secret, Authorization header value and bearer value with "***". */
 export function redactSecrets(text: string): string {
-  let result = text.replace(/(authorization["']?\s*[:=]\s*["']?)([^"',\n}]+)/gi, '$1***');
+  let result = text
+    .replace(/(authorization["']?\s*[:=]\s*["']?)([^"',\n}]+)/gi, '$1***')
+    .replace(bearerValue, '$1$2***');
   for (const secret of secrets) result = result.split(secret).join('***');
   return result;
 }

@@ -24,7 +24,6 @@ const credentialKeys = new Set([
   ...urlTokenNames.filter((name) => name !== 'code'),
 ]);
 
-const bearer = /\b(bearer)(\s+|%20|\+)[^\s"',;&<>)\]}]+/gi;
 const urlParameter = new RegExp(`((?:^|[?&;#])(?:${urlTokenNames.join('|')})=)[^&#\\s"'<>]*`, 'gi');
 const jsonCredential = new RegExp(
   `("(?:${[...credentialKeys].join('|')})"\\s*:\\s*")(?:[^"\\\\]|\\\\.)*"`,
@@ -36,7 +35,6 @@ const jwt = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 
 function scrubPlainText(text: string): string {
   return redactSecrets(text)
-    .replace(bearer, `$1$2${mask}`)
     .replace(jsonCredential, `$1${mask}"`)
     .replace(urlParameter, `$1${mask}`)
     .replace(urlFragment, `$1#${mask}`)
