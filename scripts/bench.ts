@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { launchBrowser, phoneViewport } from '../e2e/browser';
+import { launchBrowser, phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
 
 const sizes = [50, 500, 2000];

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/browser';
+import { findChromium } from './chromium';
 
 const pictures: { source: string; target: string }[] = [
   { source: 'trucker_avatar.svg', target: 'public/assets/images/trucker_avatar.png' },
