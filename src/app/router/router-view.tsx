@@ -2,18 +2,8 @@ import { createElement } from 'react';
 import { CloseCurrentScreenProvider } from '../../ui_kit/close-current-screen';
 import { useNotifier } from '../../core/use-notifier';
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
+import { PlaceholderPage } from '../scaffold';
 import styles from './router-view.module.css';
-
-function PlaceholderPage({ name, onBack }: { name: string; onBack: () => void }) {
-  return (
-    <div className={styles.placeholder}>
-      <button type="button" className={styles.back} onClick={onBack} aria-label="back">
-        ‹
-      </button>
-      <h1 className={styles.placeholderTitle}>{name}</h1>
-    </div>
-  );
-}
 
 function Page({ entry, router, inView }: { entry: PageEntry; router: AppRouter; inView: boolean }) {
   const Component = router.registry.pageFor(entry.request.name);

@@ -1,4 +1,5 @@
 // Stand-ins of the composition root until the features land; each line names what replaces it.
+import styles from './router/router-view.module.css';
 import type { StartupHooks } from './startup-controller';
 
 /** Replaced by the login store, the in-app notifications and the map's destination, one by one. */
@@ -16,3 +17,15 @@ export const noPushId = async (): Promise<string | undefined> => undefined;
 
 /** Replaced by the signed-in user's id from the login store. */
 export const noUserId = (): string | undefined => undefined;
+
+/** Replaced, route by route, by each feature's screen as its subsystem registers it. */
+export function PlaceholderPage({ name, onBack }: { name: string; onBack: () => void }) {
+  return (
+    <div className={styles.placeholder}>
+      <button type="button" className={styles.back} onClick={onBack} aria-label="back">
+        ‹
+      </button>
+      <h1 className={styles.placeholderTitle}>{name}</h1>
+    </div>
+  );
+}
