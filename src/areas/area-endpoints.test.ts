@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInControl } from '../../devserver/control-client';
-import { startDevServer, type RunningDevServer } from '../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInForSuite } from '../../devserver/stand-in-for-suite';
 import type { CrashReporter } from '../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../core/logger';
 import { BadRequestFailure, BadResponseFailure, Left, UnauthorizedFailure } from '../core/result';
@@ -11,20 +10,10 @@ import { AreaFeedback, AreaFeedbackApi } from './feedback/area-feedback';
 
 const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve('user-access-token-4711') };
 
-let server: RunningDevServer;
-let control: ReturnType<typeof standInControl>;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ areaCount: 200 });
-  origin = server.origin;
-  control = standInControl(origin);
-});
-afterAll(() => server.close());
+const standIn = standInForSuite({ areaCount: 200 });
 
 let reports: { error: unknown; tags?: Record<string, string> }[];
 beforeEach(async () => {
-  await control.reset();
   reports = [];
   const reporter: CrashReporter = {
     captureException: (error, options) => void reports.push({ error, tags: options?.scope?.tags }),
@@ -48,26 +37,31 @@ describe('favourite and feedback endpoints as the stand-in receives them', () =>
     const service = new FavoritesService(
       new FavoritesRepository(
         new AuthenticatedRestClient({ accessTokenProvider: noTokenProvider }),
-        () => origin,
+        () => standIn.origin,
       ),
     );
     const result = await service.addFavorite('65a100000000000000000001');
     expect(result).toEqual({ ok: false, failure: new UnauthorizedFailure() });
-    expect(await control.journal('/v2.0/')).toEqual([]);
+    expect(await standIn.control.journal('/v2.0/')).toEqual([]);
     // The transport error's report (tag "type"), then the repository's logged failure.
     expect(reports.map((report) => report.tags)).toEqual([{ type: 'unknown' }, undefined]);
   });
 
   it('adds and removes a favourite, percent-encoding the area id', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     const service = new FavoritesService(
-      new FavoritesRepository(new AuthenticatedRestClient({ accessTokenProvider: signedIn }), () => origin),
+      new FavoritesRepository(
+        new AuthenticatedRestClient({ accessTokenProvider: signedIn }),
+        () => standIn.origin,
+      ),
     );
     expect(await service.addFavorite(areaId!)).toEqual({ ok: true, value: undefined });
     expect(await service.removeFavorite(areaId!)).toEqual({ ok: true, value: undefined });
     const missing = await service.addFavorite('no/such area');
     expect(missing).toEqual({ ok: false, failure: new BadResponseFailure(404) });
-    expect((await control.journal('/v2.0/areas/')).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+    expect(
+      (await standIn.control.journal('/v2.0/areas/')).map((entry) => `${entry.method} ${entry.path}`),
+    ).toEqual([
       `POST /v2.0/areas/${areaId}/favorite`,
       `DELETE /v2.0/areas/${areaId}/favorite`,
       'POST /v2.0/areas/no%2Fsuch%20area/favorite',
@@ -79,32 +73,32 @@ describe('favourite and feedback endpoints as the stand-in receives them', () =>
     async (id) => {
       const favorites = new FavoritesRepository(
         new AuthenticatedRestClient({ accessTokenProvider: signedIn }),
-        () => origin,
+        () => standIn.origin,
       );
       const feedback = new AreaFeedbackApi(
         new OptionalAuthRestClient({ accessTokenProvider: signedIn }),
-        () => origin,
+        () => standIn.origin,
       );
       expect(await favorites.addFavorite(id)).toEqual(Left(new BadRequestFailure()));
       expect(await favorites.removeFavorite(id)).toEqual(Left(new BadRequestFailure()));
       expect(
         await feedback.send(AreaFeedback.fromForm({ isDataCorrect: true, description: '' }, id)),
       ).toEqual(Left(new BadRequestFailure()));
-      expect(await control.journal('/')).toEqual([]);
+      expect(await standIn.control.journal('/')).toEqual([]);
     },
   );
 
   it('sends area feedback with its JSON body, an empty correction as ""', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     const api = new AreaFeedbackApi(
       new OptionalAuthRestClient({ accessTokenProvider: noTokenProvider }),
-      () => origin,
+      () => standIn.origin,
     );
     const correction = AreaFeedback.fromForm({ isDataCorrect: false, description: '' }, areaId!);
     const confirmation = AreaFeedback.fromForm({ isDataCorrect: true, description: 'ignored' }, areaId!);
     expect((await api.send(correction)).ok).toBe(true);
     expect((await api.send(confirmation)).ok).toBe(true);
-    expect((await control.journal('/v2.0/areas/')).map((entry) => entry.body)).toEqual([
+    expect((await standIn.control.journal('/v2.0/areas/')).map((entry) => entry.body)).toEqual([
       { isDataCorrect: false, description: '' },
       { isDataCorrect: true, description: '' },
     ]);

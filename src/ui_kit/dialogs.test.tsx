@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mountDialogHost, pressTestId, showDialog } from './fake-dialog-harness';
 import { setEventDispatcher } from '../platform/analytics';
 import { orFalse } from '../core/or-false';
-import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { en } from '../l10n/tables/en';
 import { ConfirmDismissDialog } from './confirm-dismiss-dialog';
 import { DiscardChangesDialog, specDialog } from './dialog-catalogue';
-import {
-  DialogDangerAction,
-  DialogPrimaryAction,
-  DialogSecondaryAction,
-  type AppDialog,
-} from './dialog-model';
-import { FakeOverlayHost, FakeOverlayHostView } from './fake-overlay-host';
-import { showAppDialog } from './show-app-dialog';
+import { DialogDangerAction, DialogPrimaryAction, DialogSecondaryAction } from './dialog-model';
+import { FakeOverlayHost } from './fake-overlay-host';
 
 /** Events and actions in the order they happened. */
 let journal: string[];
@@ -23,42 +17,18 @@ beforeEach(() => {
 });
 afterEach(() => setEventDispatcher(undefined));
 
-function mount() {
-  const host = new FakeOverlayHost();
-  render(
-    <AppLocalizationsProvider locale="en">
-      <FakeOverlayHostView host={host} />
-    </AppLocalizationsProvider>,
-  );
-  return host;
-}
-
-function show<T>(host: FakeOverlayHost, dialog: AppDialog<T> | (() => AppDialog<T>)) {
-  let result: Promise<T | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = showAppDialog(host, dialog);
-  });
-  return result;
-}
-
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
-
 describe('DiscardChangesDialog', () => {
   const id = 'discard_new_review_d';
 
   it.each([
-    ['the primary button', () => press(`confirm_${id}`), true, true],
-    ['the secondary button', () => press(`cancel_${id}`), false, false],
+    ['the primary button', () => pressTestId(`confirm_${id}`), true, true],
+    ['the secondary button', () => pressTestId(`cancel_${id}`), false, false],
     ['the system back', async (host: FakeOverlayHost) => act(() => void host.back()), undefined, false],
-    ['the barrier', () => press('dialog_barrier'), undefined, false],
+    ['the barrier', () => pressTestId('dialog_barrier'), undefined, false],
     ['popTopRoute', async (host: FakeOverlayHost) => act(() => host.popTopRoute()), undefined, false],
   ])('closed by %s answers %s (read as %s)', async (_, close, result, read) => {
-    const host = mount();
-    const answer = show(host, new DiscardChangesDialog(id));
+    const host = mountDialogHost();
+    const answer = showDialog(host, new DiscardChangesDialog(id));
     expect(screen.getByTestId('dialog_title').textContent).toBe(en.reviewDiscardTitle);
     await close(host);
     expect(await answer).toBe(result);
@@ -68,14 +38,14 @@ describe('DiscardChangesDialog', () => {
   });
 
   it('builds the dialog and logs the showing once, then the button', async () => {
-    const host = mount();
+    const host = mountDialogHost();
     let built = 0;
-    const answer = show(host, () => {
+    const answer = showDialog(host, () => {
       built++;
       return new DiscardChangesDialog(id);
     });
     act(() => host.redraw());
-    await press(`cancel_${id}`);
+    await pressTestId(`cancel_${id}`);
     await answer;
     expect(journal).toEqual([`r_${id}`, `p_cancel_${id}_b`]);
     expect(built).toBe(1);
@@ -84,8 +54,8 @@ describe('DiscardChangesDialog', () => {
 
 describe('showAppDialog', () => {
   it('labels actions without a label with the default texts', () => {
-    const host = mount();
-    show(
+    const host = mountDialogHost();
+    showDialog(
       host,
       specDialog('labels_d', () => ({
         identifier: 'labels_d',
@@ -101,8 +71,8 @@ describe('showAppDialog', () => {
   });
 
   it('a disabled primary button neither logs nor acts', async () => {
-    const host = mount();
-    show(
+    const host = mountDialogHost();
+    showDialog(
       host,
       specDialog('off_d', () => ({
         identifier: 'off_d',
@@ -110,13 +80,13 @@ describe('showAppDialog', () => {
         actions: [new DialogPrimaryAction({ enabled: false, onPress: () => void journal.push('pressed') })],
       })),
     );
-    await press('confirm_off_d');
+    await pressTestId('confirm_off_d');
     expect(journal).toEqual(['r_off_d']);
   });
 
   it('shows the content of a spec whose page list is empty', () => {
-    const host = mount();
-    show(
+    const host = mountDialogHost();
+    showDialog(
       host,
       specDialog('pages_d', () => ({
         identifier: 'pages_d',
@@ -130,8 +100,8 @@ describe('showAppDialog', () => {
   });
 
   it('shows pages with one dot each in place of the content', () => {
-    const host = mount();
-    show(
+    const host = mountDialogHost();
+    showDialog(
       host,
       specDialog('paged_d', () => ({
         identifier: 'paged_d',
@@ -148,10 +118,10 @@ describe('showAppDialog', () => {
   });
 
   it('a dialog closes its own entry, not the one above it', async () => {
-    const host = mount();
-    const below = show(host, new DiscardChangesDialog('discard_edit_profile_d'));
-    show(host, new DiscardChangesDialog('discard_truProf_d'));
-    await press('cancel_discard_edit_profile_d');
+    const host = mountDialogHost();
+    const below = showDialog(host, new DiscardChangesDialog('discard_edit_profile_d'));
+    showDialog(host, new DiscardChangesDialog('discard_truProf_d'));
+    await pressTestId('cancel_discard_edit_profile_d');
     expect(await below).toBe(false);
     expect(host.entries).toHaveLength(1);
     expect(screen.getByTestId('discard_truProf_d')).toBeTruthy();
@@ -164,26 +134,26 @@ describe('ConfirmDismissDialog', () => {
   }
 
   it('dismiss logs its event and closes without a result', async () => {
-    const host = mount();
-    const answer = show(
+    const host = mountDialogHost();
+    const answer = showDialog(
       host,
       create(async () => undefined),
     );
     expect(screen.getByTestId('dismiss_confirm_logout_d').textContent).toBe(en.cancel);
-    await press('dismiss_confirm_logout_d');
+    await pressTestId('dismiss_confirm_logout_d');
     expect(await answer).toBeUndefined();
     expect(journal).toEqual(['r_confirm_logout_d', 'p_dismiss_confirm_logout_d_b']);
   });
 
   it('confirm logs, runs the action and stays open until the action closes it', async () => {
-    const host = mount();
-    const answer = show(
+    const host = mountDialogHost();
+    const answer = showDialog(
       host,
       create(async () => {
         journal.push('signed out');
       }),
     );
-    await press('confirm_confirm_logout_d');
+    await pressTestId('confirm_confirm_logout_d');
     expect(journal).toEqual(['r_confirm_logout_d', 'p_confirm_confirm_logout_d_b', 'signed out']);
     expect(host.entries).toHaveLength(1);
     act(() => host.popTopRoute());
@@ -193,8 +163,8 @@ describe('ConfirmDismissDialog', () => {
 
 describe('danger action', () => {
   it('is red, always enabled and labelled with the deleting text by default', () => {
-    const host = mount();
-    show(
+    const host = mountDialogHost();
+    showDialog(
       host,
       specDialog('danger_d', () => ({
         identifier: 'danger_d',

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mountDialogHost, pressTestId, showDialog } from '../../ui_kit/fake-dialog-harness';
 import { backgroundSharingTermsDialog, tourFinishedDialog } from './tour-sharing-dialogs';
 import { setEventDispatcher } from '../../platform/analytics';
-import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
-import type { AppDialog } from '../../ui_kit/dialog-model';
-import { FakeOverlayHost, FakeOverlayHostView } from '../../ui_kit/fake-overlay-host';
-import { showAppDialog } from '../../ui_kit/show-app-dialog';
 
 /** Events and actions in the order they happened. */
 let journal: string[];
@@ -14,30 +11,6 @@ beforeEach(() => {
   setEventDispatcher((name) => journal.push(name));
 });
 afterEach(() => setEventDispatcher(undefined));
-
-function mount() {
-  const host = new FakeOverlayHost();
-  render(
-    <AppLocalizationsProvider locale="en">
-      <FakeOverlayHostView host={host} />
-    </AppLocalizationsProvider>,
-  );
-  return host;
-}
-
-function show<T>(host: FakeOverlayHost, dialog: AppDialog<T> | (() => AppDialog<T>)) {
-  let result: Promise<T | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = showAppDialog(host, dialog);
-  });
-  return result;
-}
-
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
 
 /** A promise with its settle functions, to hold an action open. */
 function deferred() {
@@ -52,16 +25,16 @@ function deferred() {
 
 describe('tour sharing dialogs', () => {
   it('terms: the accept event comes before the action, the close after it', async () => {
-    const host = mount();
+    const host = mountDialogHost();
     const accepting = deferred();
-    const answer = show(
+    const answer = showDialog(
       host,
       backgroundSharingTermsDialog(() => {
         journal.push('accept started');
         return accepting.promise;
       }),
     );
-    await press('confirm_bg_sharing_TC_map_d');
+    await pressTestId('confirm_bg_sharing_TC_map_d');
     expect(journal).toEqual([
       'r_bg_sharing_TC_map_d',
       'p_confirm_bg_sharing_TC_map_d_b',
@@ -75,12 +48,12 @@ describe('tour sharing dialogs', () => {
   });
 
   it('terms: postponing logs both events and closes', async () => {
-    const host = mount();
-    const answer = show(
+    const host = mountDialogHost();
+    const answer = showDialog(
       host,
       backgroundSharingTermsDialog(async () => void journal.push('accepted')),
     );
-    await press('cancel_bg_sharing_TC_map_d');
+    await pressTestId('cancel_bg_sharing_TC_map_d');
     expect(await answer).toBeUndefined();
     expect(journal).toEqual([
       'r_bg_sharing_TC_map_d',
@@ -90,14 +63,14 @@ describe('tour sharing dialogs', () => {
   });
 
   it('tour finished: closes after the finish action, then logs', async () => {
-    const host = mount();
+    const host = mountDialogHost();
     host.addListener(() => journal.push(`entries ${host.entries.length}`));
     const finishing = deferred();
-    show(
+    showDialog(
       host,
       tourFinishedDialog(() => finishing.promise),
     );
-    await press('confirm_tour_finished_d');
+    await pressTestId('confirm_tour_finished_d');
     expect(host.entries).toHaveLength(1);
     await act(async () => finishing.resolve());
     expect(journal).toEqual([
@@ -110,13 +83,13 @@ describe('tour sharing dialogs', () => {
   });
 
   it('tour finished: a failing finish action leaves it open and logs no done event', async () => {
-    const host = mount();
+    const host = mountDialogHost();
     const finishing = deferred();
-    show(
+    showDialog(
       host,
       tourFinishedDialog(() => finishing.promise),
     );
-    await press('confirm_tour_finished_d');
+    await pressTestId('confirm_tour_finished_d');
     await act(async () => finishing.reject(new Error('offline')));
     expect(host.entries).toHaveLength(1);
     expect(journal).not.toContain('p_confirm_tour_done_bg_sharing_TC_d_b');

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForSuite } from '../../../devserver/stand-in-for-suite';
 import { gql } from '@apollo/client';
 import WebSocket from 'ws';
-import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { standInControl } from '../../../devserver/control-client';
 import { fingerprint } from '../../../devserver/journal';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTime } from '../../core/fake-time';
@@ -57,25 +56,17 @@ const rateOccupancy = gql`
   }
 `;
 
-let server: RunningDevServer;
-let control: ReturnType<typeof standInControl>;
+const standIn = standInForSuite({ areaCount: 300 });
 let transport: GraphQlTransport;
 let timers: FakeTime;
 let lines: string[];
 
-beforeAll(async () => {
-  server = await startDevServer({ areaCount: 300 });
-  control = standInControl(server.origin);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await control.reset();
   timers = new FakeTime();
   lines = [];
   transport = createGraphQlTransport({
-    httpUrl: server.origin + '/graphql',
-    webSocketUrl: server.origin.replace('http:', 'ws:') + '/graphql',
+    httpUrl: standIn.origin + '/graphql',
+    webSocketUrl: standIn.origin.replace('http:', 'ws:') + '/graphql',
     webSocketImpl: WebSocket,
     timers,
     log: (line) => lines.push(line),
@@ -88,7 +79,7 @@ const clientWith = (tokens: AccessTokenProvider = noTokenProvider) =>
 
 describe('queries and mutations over HTTP', () => {
   it('answers GetPlaceById with the area in its wire form; signed out without Authorization', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     const result = await clientWith().query<{ getPlaceById: Record<string, unknown> }>({
       query: getPlaceById,
       variables: { getPlaceByIdId: areaId },
@@ -98,7 +89,7 @@ describe('queries and mutations over HTTP', () => {
     const area = result.data!.getPlaceById;
     expect(area).toMatchObject({ __typename: 'PublicArea', id: areaId, area_type: 'parkingArea' });
     expect((area.location as { coordinates: number[] }).coordinates).toHaveLength(2);
-    const [entry] = await control.journal('/graphql');
+    const [entry] = await standIn.control.journal('/graphql');
     expect(entry!.headers.authorization).toBeUndefined();
     expect(entry!.headers['content-type']).toBe('application/json');
     expect(entry!.headers.accept).toBe('*/*');
@@ -119,7 +110,7 @@ describe('queries and mutations over HTTP', () => {
   });
 
   it('signed in, sends "Bearer " and the token', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     await clientWith({
       accessTokenProvider: undefined,
       accessToken: () => Promise.resolve('tok-1'),
@@ -127,7 +118,7 @@ describe('queries and mutations over HTTP', () => {
       query: getPlaceById,
       variables: { getPlaceByIdId: areaId },
     });
-    const [entry] = await control.journal('/graphql');
+    const [entry] = await standIn.control.journal('/graphql');
     expect(entry!.headers.authorization).toBe('Bearer *** sha256:' + fingerprint('tok-1'));
   });
 
@@ -148,13 +139,13 @@ describe('queries and mutations over HTTP', () => {
   });
 
   it('a malformed answer comes back as a failed result', async () => {
-    await control.fault({ path: '/graphql', status: 200, body: '{"data": {' });
+    await standIn.control.fault({ path: '/graphql', status: 200, body: '{"data": {' });
     const result = await clientWith().query({ query: getPlaceById, variables: { getPlaceByIdId: 'x' } });
     expect(result.error).toBeDefined();
   });
 
   it('a query whose answer takes longer than 5 s fails with a time-out', async () => {
-    await control.fault({ path: '/graphql', delayMs: 60_000 });
+    await standIn.control.fault({ path: '/graphql', delayMs: 60_000 });
     const pending = clientWith().query({ query: getPlaceById, variables: { getPlaceByIdId: 'x' } });
     await vi.waitFor(() => expect(timers.pendingDelays()).toEqual([5000]), { interval: 5 });
     await timers.advance(5000);
@@ -162,33 +153,33 @@ describe('queries and mutations over HTTP', () => {
   });
 
   it('two clients keep separate caches: each fetches the same object', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     const first = clientWith();
     const second = clientWith();
     await first.query({ query: getPlaceById, variables: { getPlaceByIdId: areaId } });
     await first.query({ query: getPlaceById, variables: { getPlaceByIdId: areaId } });
     await second.query({ query: getPlaceById, variables: { getPlaceByIdId: areaId } });
-    expect(await control.journal('/graphql')).toHaveLength(2);
+    expect(await standIn.control.journal('/graphql')).toHaveLength(2);
   });
 
   it('a mutation carries extra headers and writes to the store', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     const result = await clientWith().mutate<{ rateOccupancy: { value: number } }>({
       mutation: rateOccupancy,
       variables: { input: { areaId, value: 'MODERATE' } },
       headers: { 'device-id': 'device-1' },
     });
     expect(result.data!.rateOccupancy).toMatchObject({ __typename: 'CurrentOccupancy', value: 2 });
-    const [entry] = await control.journal('/graphql');
+    const [entry] = await standIn.control.journal('/graphql');
     expect(entry!.headers['device-id']).toBe('device-1');
   });
 });
 
 describe('subscriptions over the shared WebSocket', () => {
   it('connects lazily with an empty authorization and delivers pushed events', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     const client = clientWith({ accessToken: () => Promise.resolve('secret-token') });
-    expect((await control.journal('/graphql')).length).toBe(0);
+    expect((await standIn.control.journal('/graphql')).length).toBe(0);
     const values: unknown[] = [];
     const subscription = client
       .subscribe<{ occupancyUpdated: { value: number } }>({
@@ -196,10 +187,10 @@ describe('subscriptions over the shared WebSocket', () => {
         variables: { nodeIds: areaId },
       })
       .subscribe((result) => values.push(result.data?.occupancyUpdated.value));
-    await expect.poll(() => control.subscriptions(areaId)).toBe(1);
-    await control.publishOccupancy(areaId!, 3);
+    await expect.poll(() => standIn.control.subscriptions(areaId)).toBe(1);
+    await standIn.control.publishOccupancy(areaId!, 3);
     await expect.poll(() => values).toEqual([3]);
-    const messages = (await control.journal('/graphql'))
+    const messages = (await standIn.control.journal('/graphql'))
       .filter((entry) => entry.method === 'WS')
       .map((entry) => entry.body);
     expect(messages[0]).toEqual({ type: 'connection_init', payload: { authorization: '' } });
@@ -214,7 +205,7 @@ describe('subscriptions over the shared WebSocket', () => {
   });
 
   it('after a dropped socket it reconnects 5 s later and the subscription keeps delivering', async () => {
-    const [areaId] = await control.areaIds();
+    const [areaId] = await standIn.control.areaIds();
     const values: unknown[] = [];
     const subscription = clientWith()
       .subscribe<{ occupancyUpdated: { value: number } }>({
@@ -222,13 +213,13 @@ describe('subscriptions over the shared WebSocket', () => {
         variables: { nodeIds: areaId },
       })
       .subscribe((result) => values.push(result.data?.occupancyUpdated.value ?? result.error));
-    await expect.poll(() => control.subscriptions(areaId)).toBe(1);
-    await control.dropSockets();
+    await expect.poll(() => standIn.control.subscriptions(areaId)).toBe(1);
+    await standIn.control.dropSockets();
     await vi.waitFor(() => expect(timers.pendingDelays()).toEqual([5000]), { interval: 5 });
     expect(lines).toContain('Disconnected from websocket.');
     await timers.advance(5000);
-    await expect.poll(() => control.subscriptions(areaId)).toBe(1);
-    await control.publishOccupancy(areaId!, 1);
+    await expect.poll(() => standIn.control.subscriptions(areaId)).toBe(1);
+    await standIn.control.publishOccupancy(areaId!, 1);
     await expect.poll(() => values).toEqual([1]);
     subscription.unsubscribe();
   });

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForSuite } from '../../../devserver/stand-in-for-suite';
 import { fingerprint } from '../../../devserver/journal';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
@@ -16,27 +16,16 @@ import {
   StaticTokenRestClient,
   engineErrorKind,
 } from './rest-client';
-import { standInControl } from '../../../devserver/control-client';
 import { buildJpegUploadForm } from './upload-form';
 import type { SendRequest } from './http-request';
 
 const token = 'user-access-token-4711';
 const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
 
-let server: RunningDevServer;
-let control: ReturnType<typeof standInControl>;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ areaCount: 200 });
-  origin = server.origin;
-  control = standInControl(origin);
-});
-afterAll(() => server.close());
+const standIn = standInForSuite({ areaCount: 200 });
 
 let reports: { error: unknown; tags?: Record<string, string> }[];
 beforeEach(async () => {
-  await control.reset();
   reports = [];
   const reporter: CrashReporter = {
     captureException: (error, options) => void reports.push({ error, tags: options?.scope?.tags }),
@@ -65,14 +54,14 @@ async function waitForPending(timers: FakeTime, delay: number): Promise<void> {
 describe('requests as the stand-in receives them', () => {
   it('sends a public GET with lists as repeated keys and nested maps in bracket form', async () => {
     const { client } = setup((options) => new RestClient(options));
-    const response = await client.get<{ data: unknown[] }>(origin + '/cms/api/faqs', {
+    const response = await client.get<{ data: unknown[] }>(standIn.origin + '/cms/api/faqs', {
       locale: 'de',
       services: ['wc', 'shower'],
       filters: { auth0id: 'a|b c' },
     });
     expect(response.status).toBe('ok');
     expect(response.data.data.length).toBeGreaterThan(0);
-    const [entry] = await control.journal('/cms/api/faqs');
+    const [entry] = await standIn.control.journal('/cms/api/faqs');
     expect(entry!.query).toEqual({
       locale: ['de'],
       services: ['wc', 'shower'],
@@ -110,9 +99,9 @@ describe('requests as the stand-in receives them', () => {
   ])('adds the authorization of its variant: %s', async (_name, create, expected) => {
     const client = create();
     await client
-      .post(origin + '/v2.0/areas/x/feedback', { isDataCorrect: true, description: '' })
+      .post(standIn.origin + '/v2.0/areas/x/feedback', { isDataCorrect: true, description: '' })
       .catch(() => undefined);
-    const [entry] = await control.journal('/v2.0/areas/x/feedback');
+    const [entry] = await standIn.control.journal('/v2.0/areas/x/feedback');
     expect(entry!.headers.authorization).toBe(expected);
     expect(entry!.headers['content-type']).toBe('application/json');
   });
@@ -122,9 +111,12 @@ describe('requests as the stand-in receives them', () => {
     const form = await buildJpegUploadForm('/data/pictures/truck.jpg', () =>
       Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff])])),
     );
-    const response = await client.put<{ url: string }>(origin + '/v2.0/truck-profiles/my/7/picture', form);
+    const response = await client.put<{ url: string }>(
+      standIn.origin + '/v2.0/truck-profiles/my/7/picture',
+      form,
+    );
     expect(response.status).toBe('ok');
-    const [entry] = await control.journal('/v2.0/truck-profiles/');
+    const [entry] = await standIn.control.journal('/v2.0/truck-profiles/');
     expect(entry!.body).toEqual({
       multipart: [{ name: 'file', filename: 'truck.jpg', contentType: 'image/jpeg', size: 3 }],
     });
@@ -138,8 +130,8 @@ describe('answers', () => {
     [206, '{"part":1}', 'application/json', 'unknown', { part: 1 }],
     [200, 'plain text', 'text/plain', 'ok', 'plain text'],
   ])('status %i gives %s with its data', async (status, body, contentType, code, data) => {
-    await control.fault({ path: '/cms/api/faqs', status, body, contentType });
-    const response = await new RestClient().get(origin + '/cms/api/faqs');
+    await standIn.control.fault({ path: '/cms/api/faqs', status, body, contentType });
+    const response = await new RestClient().get(standIn.origin + '/cms/api/faqs');
     expect(response.status).toBe(code);
     expect(response.data).toEqual(data);
   });
@@ -147,36 +139,38 @@ describe('answers', () => {
   it.each([400, 401, 404, 500, 503])(
     'status %i rejects as a bad response keeping the status, without retry',
     async (status) => {
-      await control.fault({ path: '/cms/api/faqs', status, body: '{"message":"no"}' });
+      await standIn.control.fault({ path: '/cms/api/faqs', status, body: '{"message":"no"}' });
       const { client } = setup((options) => new RestClient(options));
-      await expect(client.get(origin + '/cms/api/faqs')).rejects.toEqual(new BadResponseFailure(status));
-      expect(await control.journal('/cms/api/faqs')).toHaveLength(1);
+      await expect(client.get(standIn.origin + '/cms/api/faqs')).rejects.toEqual(
+        new BadResponseFailure(status),
+      );
+      expect(await standIn.control.journal('/cms/api/faqs')).toHaveLength(1);
       const failedRequestReports = reports.filter((report) => report.tags?.type === 'http.client_error');
       expect(failedRequestReports).toHaveLength(status >= 500 ? 1 : 0);
     },
   );
 
   it('a JSON answer that is not JSON is thrown as an unknown transport error', async () => {
-    await control.fault({
+    await standIn.control.fault({
       path: '/cms/api/faqs',
       status: 200,
       body: '{"data": [',
       contentType: 'application/json',
     });
-    const error = await new RestClient().get(origin + '/cms/api/faqs').catch((e: unknown) => e);
+    const error = await new RestClient().get(standIn.origin + '/cms/api/faqs').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('unknown');
   });
 
   it('a repository call gives a parse failure for a JSON answer that is not JSON', async () => {
-    await control.fault({
+    await standIn.control.fault({
       path: '/cms/api/faqs',
       status: 200,
       body: '{"data": [',
       contentType: 'application/json',
     });
     const result = await runRestCall(
-      () => new RestClient().get(origin + '/cms/api/faqs'),
+      () => new RestClient().get(standIn.origin + '/cms/api/faqs'),
       (data) => data,
       { errorText: 'failed to fetch faqs' },
     );
@@ -184,23 +178,25 @@ describe('answers', () => {
   });
 
   it('an error status with a body that is not JSON still rejects as a bad response', async () => {
-    await control.fault({
+    await standIn.control.fault({
       path: '/cms/api/faqs',
       status: 502,
       body: '<html>Bad gateway</html>',
       contentType: 'application/json',
     });
-    await expect(new RestClient().get(origin + '/cms/api/faqs')).rejects.toEqual(new BadResponseFailure(502));
+    await expect(new RestClient().get(standIn.origin + '/cms/api/faqs')).rejects.toEqual(
+      new BadResponseFailure(502),
+    );
   });
 });
 
 describe('retries', () => {
   it('retries a dropped connection 3 times after 1, 3 and 5 s, then throws the connection error', async () => {
-    await control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 4 });
+    await standIn.control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 4 });
     const { client, timers, lines } = setup(
       (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
     );
-    const call = client.get(origin + '/v2.0/areas/favorites').catch((error: unknown) => error);
+    const call = client.get(standIn.origin + '/v2.0/areas/favorites').catch((error: unknown) => error);
     for (const delay of [1000, 3000, 5000]) {
       await waitForPending(timers, delay);
       await timers.advance(delay);
@@ -208,7 +204,7 @@ describe('retries', () => {
     const error = await call;
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('connectionError');
-    expect(await control.journal('/v2.0/areas/favorites')).toHaveLength(4);
+    expect(await standIn.control.journal('/v2.0/areas/favorites')).toHaveLength(4);
     expect(lines.filter((line) => line.startsWith('retry '))).toHaveLength(3);
     expect(lines.join('\n')).not.toContain(token);
     expect(lines.some((line) => /authorization/i.test(line))).toBe(false);
@@ -222,44 +218,48 @@ describe('retries', () => {
       (client: RestClient, url: string) => client.patch(url, { isDataCorrect: true, description: '' }),
     ],
   ])('a %s whose connection drops is not sent again', async (method, send) => {
-    await control.fault({ path: '/v2.0/areas/:id/feedback', drop: true, times: 4 });
+    await standIn.control.fault({ path: '/v2.0/areas/:id/feedback', drop: true, times: 4 });
     const { client, timers, lines } = setup((options) => new RestClient(options));
-    const error = await send(client, origin + '/v2.0/areas/a/feedback').catch((e: unknown) => e);
+    const error = await send(client, standIn.origin + '/v2.0/areas/a/feedback').catch((e: unknown) => e);
     expect((error as TransportError).kind).toBe('connectionError');
     expect(timers.pendingDelays()).toEqual([]);
-    expect((await control.journal('/v2.0/areas/')).map((entry) => entry.method)).toEqual([method]);
+    expect((await standIn.control.journal('/v2.0/areas/')).map((entry) => entry.method)).toEqual([method]);
     expect(lines.filter((line) => line.startsWith('retry '))).toEqual([]);
   });
 
   it('a PUT or DELETE whose connection drops is retried', async () => {
-    await control.fault({ path: '/v2.0/areas/:id/favorite', drop: true, times: 1 });
+    await standIn.control.fault({ path: '/v2.0/areas/:id/favorite', drop: true, times: 1 });
     const { client, timers } = setup(
       (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
     );
-    const [areaId] = await control.areaIds();
-    const call = client.delete(origin + `/v2.0/areas/${areaId}/favorite`);
+    const [areaId] = await standIn.control.areaIds();
+    const call = client.delete(standIn.origin + `/v2.0/areas/${areaId}/favorite`);
     await waitForPending(timers, 1000);
     await timers.advance(1000);
     expect((await call).status).toBe('ok');
-    expect(await control.journal('/v2.0/areas/')).toHaveLength(2);
+    expect(await standIn.control.journal('/v2.0/areas/')).toHaveLength(2);
   });
 
   it('never retries the push service client', async () => {
-    await control.fault({ path: '/push/apps/app-1/integrations/custom_events', drop: true, times: 1 });
+    await standIn.control.fault({
+      path: '/push/apps/app-1/integrations/custom_events',
+      drop: true,
+      times: 1,
+    });
     const { client } = setup((options) => new PushServiceRestClient({ ...options, pushServiceRestKey: 'k' }));
     const error = await client
-      .post(origin + '/push/apps/app-1/integrations/custom_events', {})
+      .post(standIn.origin + '/push/apps/app-1/integrations/custom_events', {})
       .catch((e: unknown) => e);
     expect((error as TransportError).kind).toBe('connectionError');
-    expect(await control.journal('/push/apps/app-1/integrations/custom_events')).toHaveLength(1);
+    expect(await standIn.control.journal('/push/apps/app-1/integrations/custom_events')).toHaveLength(1);
   });
 
   it('a request that succeeds on its second attempt answers normally; the first error stays in the log', async () => {
-    await control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 1 });
+    await standIn.control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 1 });
     const { client, timers, lines } = setup(
       (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
     );
-    const call = client.get<{ docs: unknown[] }>(origin + '/v2.0/areas/favorites');
+    const call = client.get<{ docs: unknown[] }>(standIn.origin + '/v2.0/areas/favorites');
     await waitForPending(timers, 1000);
     await timers.advance(1000);
     const response = await call;
@@ -270,9 +270,9 @@ describe('retries', () => {
   });
 
   it('a GET that keeps timing out is retried 3 times and gives a time-out failure', async () => {
-    await control.fault({ path: '/cms/api/faqs', delayMs: 60_000, times: 4 });
+    await standIn.control.fault({ path: '/cms/api/faqs', delayMs: 60_000, times: 4 });
     const { client, timers } = setup((options) => new RestClient(options));
-    const call = client.get(origin + '/cms/api/faqs').catch((error: unknown) => error);
+    const call = client.get(standIn.origin + '/cms/api/faqs').catch((error: unknown) => error);
     for (const delay of [1000, 3000, 5000, undefined]) {
       await waitForPending(timers, 20_000);
       await timers.advance(20_000);
@@ -282,30 +282,30 @@ describe('retries', () => {
       }
     }
     expect(await call).toEqual(new TimeoutFailure());
-    expect(await control.journal('/cms/api/faqs')).toHaveLength(4);
+    expect(await standIn.control.journal('/cms/api/faqs')).toHaveLength(4);
     expect(reports.map((report) => report.tags)).toEqual([{ type: 'receiveTimeout' }]);
   });
 
   it('a POST that times out is not sent again', async () => {
-    await control.fault({ path: '/v2.0/areas/:id/feedback', delayMs: 60_000, times: 4 });
+    await standIn.control.fault({ path: '/v2.0/areas/:id/feedback', delayMs: 60_000, times: 4 });
     const { client, timers } = setup(
       (options) => new OptionalAuthRestClient({ ...options, accessTokenProvider: noTokenProvider }),
     );
     const call = client
-      .post(origin + '/v2.0/areas/a/feedback', { isDataCorrect: true, description: '' })
+      .post(standIn.origin + '/v2.0/areas/a/feedback', { isDataCorrect: true, description: '' })
       .catch((e: unknown) => e);
     await waitForPending(timers, 20_000);
     await timers.advance(20_000);
     expect(await call).toEqual(new TimeoutFailure());
     expect(timers.pendingDelays()).toEqual([]);
-    expect(await control.journal('/v2.0/areas/')).toHaveLength(1);
+    expect(await standIn.control.journal('/v2.0/areas/')).toHaveLength(1);
   });
 });
 
 describe('streamed GET', () => {
   it('hands over the body as a byte stream', async () => {
-    await control.pushLines('p', 'h', { lines: ['data: {"status":"planned"}'], end: true });
-    const response = await new RestClient().getStream(origin + '/share/p/tour/status/h', {
+    await standIn.control.pushLines('p', 'h', { lines: ['data: {"status":"planned"}'], end: true });
+    const response = await new RestClient().getStream(standIn.origin + '/share/p/tour/status/h', {
       Accept: 'text/event-stream',
     });
     expect(response.status).toBe('ok');
@@ -313,8 +313,8 @@ describe('streamed GET', () => {
   });
 
   it('a 404 rejects at once as a bad response', async () => {
-    await control.fault({ path: '/share/*', status: 404, body: '{}' });
-    await expect(new RestClient().getStream(origin + '/share/p/tour/status/h', {})).rejects.toEqual(
+    await standIn.control.fault({ path: '/share/*', status: 404, body: '{}' });
+    await expect(new RestClient().getStream(standIn.origin + '/share/p/tour/status/h', {})).rejects.toEqual(
       new BadResponseFailure(404),
     );
   });
@@ -326,17 +326,17 @@ describe('errors before anything is sent', () => {
     ['push key', () => new PushServiceRestClient({ pushServiceRestKey: undefined })],
   ])('a variant without its %s setting throws and sends nothing', async (_name, create) => {
     const error = await create()
-      .post(origin + '/cms/api/nps-responses', {})
+      .post(standIn.origin + '/cms/api/nps-responses', {})
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
-    expect(await control.journal('/cms/')).toEqual([]);
+    expect(await standIn.control.journal('/cms/')).toEqual([]);
   });
 
   it('a request cancelled by its caller gives a cancelled failure', async () => {
-    await control.fault({ path: '/cms/api/faqs', delayMs: 60_000 });
+    await standIn.control.fault({ path: '/cms/api/faqs', delayMs: 60_000 });
     const abort = new AbortController();
-    const call = new RestClient().get(origin + '/cms/api/faqs', undefined, { signal: abort.signal });
-    await expect.poll(async () => (await control.journal('/cms/')).length).toBe(1);
+    const call = new RestClient().get(standIn.origin + '/cms/api/faqs', undefined, { signal: abort.signal });
+    await expect.poll(async () => (await standIn.control.journal('/cms/')).length).toBe(1);
     abort.abort();
     await expect(call).rejects.toEqual(new CancelledFailure());
   });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { standInForSuite } from '../../../devserver/stand-in-for-suite';
 import { firstValueFrom, toArray } from 'rxjs';
-import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { standInControl } from '../../../devserver/control-client';
 import { BadResponseFailure } from '../../core/result';
 import { RestClient } from './rest-client';
 import {
@@ -97,20 +96,13 @@ describe('line rules', () => {
 });
 
 describe('event stream of the location-sharing stand-in', () => {
-  let server: RunningDevServer;
-  let control: ReturnType<typeof standInControl>;
-  beforeAll(async () => {
-    server = await startDevServer({ areaCount: 10 });
-    control = standInControl(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => control.reset());
+  const standIn = standInForSuite({ areaCount: 10 });
 
-  const url = () => server.origin + '/share/partner-1/tour/status/hash-1';
+  const url = () => standIn.origin + '/share/partner-1/tour/status/hash-1';
   const watch = () => firstValueFrom(watchEventStream(new RestClient(), url()).pipe(toArray()));
 
   it('delivers the data objects in order and ends with the body; asks with the event-stream headers', async () => {
-    await control.pushLines('partner-1', 'hash-1', {
+    await standIn.control.pushLines('partner-1', 'hash-1', {
       lines: [
         'event: status',
         'data: {"status":"STARTED"}',
@@ -121,7 +113,7 @@ describe('event stream of the location-sharing stand-in', () => {
       end: true,
     });
     expect(await watch()).toEqual([{ status: 'STARTED' }, { status: 'done', extra: 1 }]);
-    const [entry] = await control.journal('/share/');
+    const [entry] = await standIn.control.journal('/share/');
     expect(entry!.headers.accept).toBe('text/event-stream');
     expect(entry!.headers['cache-control']).toBe('no-cache');
   });
@@ -129,7 +121,7 @@ describe('event stream of the location-sharing stand-in', () => {
   it('nothing is requested before the stream is listened to', async () => {
     watchEventStream(new RestClient(), url());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await control.journal('/share/')).toEqual([]);
+    expect(await standIn.control.journal('/share/')).toEqual([]);
   });
 
   // Bad bytes fail the chunk they arrive in, so the line written with them may not come through.
@@ -141,7 +133,7 @@ describe('event stream of the location-sharing stand-in', () => {
     ],
     ['bytes that are not UTF-8', { bytesBase64: Buffer.from([0xff, 0xfe, 0x0a]).toString('base64') }, []],
   ])('%s ends the stream with a format error', async (_name, items, events) => {
-    await control.pushLines('partner-1', 'hash-1', items);
+    await standIn.control.pushLines('partner-1', 'hash-1', items);
     const seen: unknown[] = [];
     const error = await new Promise((resolve) => {
       watchEventStream(new RestClient(), url()).subscribe({
@@ -154,19 +146,20 @@ describe('event stream of the location-sharing stand-in', () => {
   });
 
   it('a 404 ends the stream at once with a bad response', async () => {
-    await control.fault({ path: '/share/*', status: 404, body: '{"message":"no tour"}' });
+    await standIn.control.fault({ path: '/share/*', status: 404, body: '{"message":"no tour"}' });
     await expect(watch()).rejects.toEqual(new BadResponseFailure(404));
   });
 
   it('unsubscribing closes the response', async () => {
     const subscription = watchEventStream(new RestClient(), url()).subscribe();
-    await control.pushLines('partner-1', 'hash-1', { lines: ['data: {"status":"planned"}'] });
-    await expect.poll(async () => (await control.journal('/share/')).length).toBe(1);
+    await standIn.control.pushLines('partner-1', 'hash-1', { lines: ['data: {"status":"planned"}'] });
+    await expect.poll(async () => (await standIn.control.journal('/share/')).length).toBe(1);
     subscription.unsubscribe();
     // With the stream closed, pushed lines wait for the next stream.
     await expect
       .poll(
-        async () => (await control.pushLines('partner-1', 'hash-1', { lines: [] })) as { streams: number },
+        async () =>
+          (await standIn.control.pushLines('partner-1', 'hash-1', { lines: [] })) as { streams: number },
       )
       .toEqual({ streams: 0 });
   });

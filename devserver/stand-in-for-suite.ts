@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { standInControl } from './control-client';
+import { startDevServer, type DevServerOptions, type RunningDevServer } from './server';
+
+export interface StandInForSuite {
+  /** The running stand-in's origin, from the suite's beforeAll on. */
+  readonly origin: string;
+  readonly control: ReturnType<typeof standInControl>;
+}
+
+/**
+ * Starts the stand-in before the calling suite, closes it after, and resets its state before
+ * each test, for contract tests of the clients.
+ */
+export function standInForSuite(options: DevServerOptions = {}): StandInForSuite {
+  let server: RunningDevServer | undefined;
+  let control: ReturnType<typeof standInControl> | undefined;
+  beforeAll(async () => {
+    server = await startDevServer(options);
+    control = standInControl(server.origin);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => control?.reset());
+  const running = () => {
+    if (!server || !control) throw new Error('the stand-in starts in beforeAll');
+    return { server, control };
+  };
+  return {
+    get origin() {
+      return running().server.origin;
+    },
+    get control() {
+      return running().control;
+    },
+  };
+}
