@@ -1,11 +1,11 @@
 // Stand-ins of the account subsystem until its features land; each line names what replaces it.
 import { createElement } from 'react';
 import { noTokenProvider } from '../platform/backend/access-token-provider';
-import type { LoginState } from '../platform/login-state';
+import type { AuthStatus } from '../platform/auth-status';
 import type { AuthWallContent } from './login/auth-wall-sheet';
 
 /** Replaced by the login store's state. */
-export const signedOut: LoginState = { isLoggedIn: () => false, isVerifiedUser: () => false };
+export const signedOut: AuthStatus = { isLoggedIn: false, isVerifiedUser: false };
 
 /** Replaced by the login store's access tokens. */
 export const signedOutTokens = noTokenProvider;

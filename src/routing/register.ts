@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../core/service-locator';
-import { AuthWallToken, LoginStateToken } from '../platform/login-state';
+import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { noTruckProfiles } from './scaffold';
 import { truckProfileGuard } from './truck_profiles/truck-profile-guard';
@@ -10,7 +10,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({
-      loginState: locator.get(LoginStateToken),
+      authStatus: locator.get(AuthStatusToken),
       authWall: locator.get(AuthWallToken),
       truckProfiles: noTruckProfiles,
     })),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../platform/navigation/navigator';
-import type { AuthWall, LoginState } from '../../platform/login-state';
+import type { AuthWall, AuthStatus } from '../../platform/auth-status';
 import { showAppSheet } from '../../ui_kit/show-app-dialog';
 
 /** The sign-in prompt's content; it closes the sheet with true on a verified sign-in. */
@@ -9,7 +9,7 @@ export type AuthWallContent = (close: (result?: boolean) => void) => ReactNode;
 /** Opens the auth-wall sheet "AuthWallBS"; true only for a verified sign-in. */
 export class AuthWallSheet implements AuthWall {
   constructor(
-    private readonly loginState: LoginState,
+    private readonly authStatus: AuthStatus,
     private readonly content: AuthWallContent,
   ) {}
 
@@ -19,6 +19,6 @@ export class AuthWallSheet implements AuthWall {
       dismissible: true,
       render: this.content,
     });
-    return result === true && this.loginState.isVerifiedUser();
+    return result === true && this.authStatus.isVerifiedUser;
   }
 }

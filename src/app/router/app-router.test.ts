@@ -182,7 +182,7 @@ describe('guards', () => {
   });
 
   it('lets a signed-in user with profiles into the truck profiles, and shows the intro to one without', async () => {
-    const signedIn = { loginState: () => ({ isLoggedIn: () => true, isVerifiedUser: () => false }) };
+    const signedIn = { authStatus: () => ({ isLoggedIn: true, isVerifiedUser: false }) };
     const withProfiles = createRouter({ ...signedIn, truckProfiles: () => [{}] });
     await withProfiles.replaceAll([route('AppContainer'), route('TruckProfilesRoute')]);
     expect(names(withProfiles)).toEqual(['AppContainer', 'TruckProfilesRoute']);
@@ -201,7 +201,7 @@ describe('guards', () => {
 
   it('aborts the guarded navigation when the intro closes first', async () => {
     const router = createRouter({
-      loginState: () => ({ isLoggedIn: () => true, isVerifiedUser: () => true }),
+      authStatus: () => ({ isLoggedIn: true, isVerifiedUser: true }),
     });
     await router.replaceAll([route('AppContainer')]);
     const opening = router.push(route('TruckProfilesRoute'));
@@ -213,7 +213,7 @@ describe('guards', () => {
 
   it('asks an unverified user to sign in before the account page; a dismissal opens nothing', async () => {
     const router = createRouter({
-      loginState: () => ({ isLoggedIn: () => true, isVerifiedUser: () => false }),
+      authStatus: () => ({ isLoggedIn: true, isVerifiedUser: false }),
     });
     await router.replaceAll([route('AppContainer')]);
     const opening = router.push(route('EditProfileRoute'));

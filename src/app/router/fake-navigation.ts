@@ -5,7 +5,7 @@ import type { Routable } from '../../areas/routable';
 import { Left, makeFailure, type Result } from '../../core/result';
 import { ServiceLocator } from '../../core/service-locator';
 import { registerPartners } from '../../partners/register';
-import { requireLoginGuard, type LoginState } from '../../platform/login-state';
+import { requireLoginGuard, type AuthStatus } from '../../platform/auth-status';
 import { NavigationRegistry } from '../../platform/navigation/navigation-registry';
 import { registerRouting } from '../../routing/register';
 import type { TruckProfile } from '../../routing/scaffold';
@@ -13,7 +13,7 @@ import { truckProfileGuard } from '../../routing/truck_profiles/truck-profile-gu
 import { registerFramePages } from '../pages/register-pages';
 
 export interface GuardFakes {
-  loginState(): LoginState;
+  authStatus(): AuthStatus;
   getPlaceById(id: string): Promise<Result<Routable>>;
   truckProfiles(): readonly TruckProfile[];
 }
@@ -21,7 +21,7 @@ export interface GuardFakes {
 /** The navigation of the app's registrations, with the guards' services faked. */
 export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
   const all: GuardFakes = {
-    loginState: () => ({ isLoggedIn: () => false, isVerifiedUser: () => false }),
+    authStatus: () => ({ isLoggedIn: false, isVerifiedUser: false }),
     getPlaceById: async () => Left(makeFailure()),
     truckProfiles: () => [],
     ...fakes,
@@ -31,11 +31,15 @@ export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
   registerFramePages(locator, registry);
   registerRouting(locator, registry);
   registerPartners(locator, registry);
-  const loginState: LoginState = {
-    isLoggedIn: () => all.loginState().isLoggedIn(),
-    isVerifiedUser: () => all.loginState().isVerifiedUser(),
+  const authStatus: AuthStatus = {
+    get isLoggedIn() {
+      return all.authStatus().isLoggedIn;
+    },
+    get isVerifiedUser() {
+      return all.authStatus().isVerifiedUser;
+    },
   };
-  const login = { loginState, authWall: new AuthWallSheet(loginState, bareAuthWallContent) };
+  const login = { authStatus, authWall: new AuthWallSheet(authStatus, bareAuthWallContent) };
   registry.registerGuard(
     'requireLogin',
     requireLoginGuard(() => login),

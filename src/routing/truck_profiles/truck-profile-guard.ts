@@ -1,11 +1,11 @@
-import type { AuthWall, LoginState } from '../../platform/login-state';
+import type { AuthWall, AuthStatus } from '../../platform/auth-status';
 import type { RouteGuard } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
 import type { TruckProfile } from '../scaffold';
 import { TruckProfileIntroRouteArgs } from './truck-profile-route-args';
 
 export interface TruckProfileGuardServices {
-  readonly loginState: LoginState;
+  readonly authStatus: AuthStatus;
   readonly authWall: AuthWall;
   /** The signed-in user's truck profiles. */
   truckProfiles(): readonly TruckProfile[];
@@ -17,8 +17,8 @@ export interface TruckProfileGuardServices {
  */
 export function truckProfileGuard(services: () => TruckProfileGuardServices): RouteGuard {
   return (resolver, router) => {
-    const { loginState, authWall, truckProfiles } = services();
-    if (loginState.isLoggedIn()) {
+    const { authStatus, authWall, truckProfiles } = services();
+    if (authStatus.isLoggedIn) {
       if (truckProfiles().length > 0) resolver.next();
       else
         resolver.redirect(

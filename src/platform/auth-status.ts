@@ -1,12 +1,12 @@
 import { serviceToken } from '../core/service-locator';
 import type { Navigator, RouteGuard } from './navigation/navigator';
 
-/** The login state that guards and features read. */
-export interface LoginState {
+/** Who is signed in, as guards and features read it (the auth store provides it). */
+export interface AuthStatus {
   /** Signed in: status loggedIn with a user. */
-  isLoggedIn(): boolean;
+  readonly isLoggedIn: boolean;
   /** Signed in with a verified e-mail address. */
-  isVerifiedUser(): boolean;
+  readonly isVerifiedUser: boolean;
 }
 
 /** The sign-in prompt: resolves true once the user signed in with a verified address. */
@@ -14,17 +14,17 @@ export interface AuthWall {
   show(router: Navigator): Promise<boolean>;
 }
 
-export const LoginStateToken = serviceToken<LoginState>('LoginState');
+export const AuthStatusToken = serviceToken<AuthStatus>('AuthStatus');
 export const AuthWallToken = serviceToken<AuthWall>('AuthWall');
 
 /** Runs the continuation at once for a verified sign-in, else after a successful auth wall. */
 export function requireLogin(
   router: Navigator,
-  login: { readonly loginState: LoginState; readonly authWall: AuthWall },
+  login: { readonly authStatus: AuthStatus; readonly authWall: AuthWall },
   continuation: () => void,
   onDismissed?: () => void,
 ): void {
-  if (login.loginState.isVerifiedUser()) {
+  if (login.authStatus.isVerifiedUser) {
     continuation();
     return;
   }
@@ -33,7 +33,7 @@ export function requireLogin(
 
 /** The guard of routes that need a verified sign-in; a dismissed auth wall aborts the navigation. */
 export function requireLoginGuard(
-  login: () => { readonly loginState: LoginState; readonly authWall: AuthWall },
+  login: () => { readonly authStatus: AuthStatus; readonly authWall: AuthWall },
 ): RouteGuard {
   return (resolver, router) =>
     requireLogin(
