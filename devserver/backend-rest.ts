@@ -1,5 +1,5 @@
+import type { BearerAuth } from './bearer-auth';
 import {
-  bearerToken,
   isRecord,
   jsonBody,
   sendEmpty,
@@ -23,17 +23,6 @@ export const defaultBackendSettings = (): BackendSettings => ({
   earliestSupportedVersionAsJson: false,
 });
 
-/** The user a bearer token stands for. Signed tokens of the identity provider replace this later. */
-function userKeyOf(ctx: RequestContext): string | undefined {
-  return bearerToken(ctx.req);
-}
-
-function requireUser(ctx: RequestContext): string | undefined {
-  const user = userKeyOf(ctx);
-  if (user === undefined) sendJson(ctx.res, 401, { statusCode: 401, message: 'Unauthorized' });
-  return user;
-}
-
 function intParam(ctx: RequestContext, name: string, fallback: number, max: number): number {
   const text = ctx.url.searchParams.get(name);
   const value = text === null ? NaN : Number(text);
@@ -41,8 +30,8 @@ function intParam(ctx: RequestContext, name: string, fallback: number, max: numb
 }
 
 /** A picture upload: a multipart form with exactly one field "file" holding a JPEG. */
-async function pictureUpload(ctx: RequestContext, kind: string): Promise<void> {
-  if (requireUser(ctx) === undefined) return;
+async function pictureUpload(auth: BearerAuth, ctx: RequestContext, kind: string): Promise<void> {
+  if ((await auth.required(ctx)) === undefined) return;
   const contentType = ctx.req.headers['content-type'] ?? '';
   if (!contentType.startsWith('multipart/form-data'))
     return sendJson(ctx.res, 400, { statusCode: 400, message: 'a multipart form is required' });
@@ -62,7 +51,12 @@ async function pictureUpload(ctx: RequestContext, kind: string): Promise<void> {
 }
 
 /** The backend's REST routes: the supported version and the area endpoints under /v2.0/. */
-export function backendRoutes(store: Store, settings: () => BackendSettings, now: () => Date): Route[] {
+export function backendRoutes(
+  store: Store,
+  auth: BearerAuth,
+  settings: () => BackendSettings,
+  now: () => Date,
+): Route[] {
   return [
     {
       method: 'GET',
@@ -76,8 +70,8 @@ export function backendRoutes(store: Store, settings: () => BackendSettings, now
     {
       method: 'GET',
       pattern: '/v2.0/areas/favorites',
-      handle: (ctx) => {
-        const user = requireUser(ctx);
+      handle: async (ctx) => {
+        const user = await auth.required(ctx);
         if (user === undefined) return;
         const limit = intParam(ctx, 'limit', 50, 200);
         const offset = intParam(ctx, 'offset', 0, Number.MAX_SAFE_INTEGER);
@@ -93,8 +87,8 @@ export function backendRoutes(store: Store, settings: () => BackendSettings, now
     {
       method: 'POST',
       pattern: '/v2.0/areas/:id/favorite',
-      handle: (ctx) => {
-        const user = requireUser(ctx);
+      handle: async (ctx) => {
+        const user = await auth.required(ctx);
         if (user === undefined) return;
         if (!store.area(ctx.params.id!))
           return sendJson(ctx.res, 404, { statusCode: 404, message: 'area not found' });
@@ -105,8 +99,8 @@ export function backendRoutes(store: Store, settings: () => BackendSettings, now
     {
       method: 'DELETE',
       pattern: '/v2.0/areas/:id/favorite',
-      handle: (ctx) => {
-        const user = requireUser(ctx);
+      handle: async (ctx) => {
+        const user = await auth.required(ctx);
         if (user === undefined) return;
         store.removeFavorite(user, ctx.params.id!);
         sendEmpty(ctx.res, 200);
@@ -115,14 +109,27 @@ export function backendRoutes(store: Store, settings: () => BackendSettings, now
     {
       method: 'PUT',
       pattern: '/v2.0/truck-profiles/my/:id/picture',
-      handle: (ctx) => pictureUpload(ctx, 'trucks'),
+      handle: (ctx) => pictureUpload(auth, ctx, 'trucks'),
     },
-    { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => pictureUpload(ctx, 'users') },
-    { method: 'PUT', pattern: '/v2.0/users/banner', handle: (ctx) => pictureUpload(ctx, 'banners') },
+    { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => pictureUpload(auth, ctx, 'users') },
+    { method: 'PUT', pattern: '/v2.0/users/banner', handle: (ctx) => pictureUpload(auth, ctx, 'banners') },
+    {
+      method: 'GET',
+      pattern: '/v2.0/users',
+      handle: async (ctx) => {
+        const sub = await auth.required(ctx);
+        if (sub === undefined) return;
+        const user = store.user(sub);
+        if (!user) return sendJson(ctx.res, 404, { statusCode: 404, message: 'user not found' });
+        sendJson(ctx.res, 200, user);
+      },
+    },
     {
       method: 'POST',
       pattern: '/v2.0/areas/:id/feedback',
-      handle: (ctx) => {
+      handle: async (ctx) => {
+        const user = await auth.optional(ctx);
+        if (user === undefined) return;
         const body = jsonBody(ctx);
         if (
           !isRecord(body) ||
@@ -135,13 +142,7 @@ export function backendRoutes(store: Store, settings: () => BackendSettings, now
           });
         if (!store.area(ctx.params.id!))
           return sendJson(ctx.res, 404, { statusCode: 404, message: 'area not found' });
-        store.addFeedback(
-          ctx.params.id!,
-          userKeyOf(ctx) ?? null,
-          body.isDataCorrect,
-          body.description,
-          now(),
-        );
+        store.addFeedback(ctx.params.id!, user, body.isDataCorrect, body.description, now());
         sendEmpty(ctx.res, 201);
       },
     },

@@ -38,5 +38,8 @@ export function standInControl(origin: string) {
         }
       ).count,
     dropSockets: () => call('POST', '/__control/graphql/drop-sockets'),
+    setAccessTokenTtl: (seconds: number) => call('POST', '/__control/identity/access-token-ttl', { seconds }),
+    expireAccessTokens: (email: string) => call('POST', '/__control/identity/expire', { email }),
+    revokeTokens: (email: string) => call('POST', '/__control/identity/revoke', { email }),
   };
 }

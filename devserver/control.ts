@@ -7,6 +7,18 @@ function badRequest(ctx: RequestContext, message: string): void {
   sendJson(ctx.res, 400, { message });
 }
 
+/** The seeded user named by the body's "email"; undefined after an error answer. */
+function userOfBody(state: DevState, ctx: RequestContext): string | undefined {
+  const body = jsonBody(ctx);
+  if (!isRecord(body) || typeof body.email !== 'string') {
+    badRequest(ctx, '"email" is required');
+    return undefined;
+  }
+  const user = state.store.userByEmail(body.email);
+  if (!user) sendJson(ctx.res, 404, { message: 'no such user' });
+  return user?.sub;
+}
+
 /** The control API for tests under /__control/: one row per operation. */
 export function controlRoutes(state: DevState): Route[] {
   return [
@@ -117,6 +129,35 @@ export function controlRoutes(state: DevState): Route[] {
           return badRequest(ctx, '"partner" and "tourHash" are required');
         const streams = state.share.push(body.partner, body.tourHash, parseStreamItems(body));
         sendJson(ctx.res, 200, { streams });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__control/identity/access-token-ttl',
+      handle: (ctx) => {
+        const body = jsonBody(ctx);
+        if (!isRecord(body) || !Number.isInteger(body.seconds) || (body.seconds as number) < 1)
+          return badRequest(ctx, 'a whole number of "seconds", 1 or more, is required');
+        state.identity.setAccessTokenTtl(body.seconds as number);
+        sendJson(ctx.res, 200, { seconds: body.seconds });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__control/identity/expire',
+      handle: (ctx) => {
+        const sub = userOfBody(state, ctx);
+        if (sub !== undefined) sendJson(ctx.res, 200, { expired: state.identity.expireAccessTokens(sub) });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__control/identity/revoke',
+      handle: (ctx) => {
+        const sub = userOfBody(state, ctx);
+        if (sub === undefined) return;
+        state.identity.revoke(sub);
+        sendJson(ctx.res, 200, { ok: true });
       },
     },
     {

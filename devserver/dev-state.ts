@@ -1,6 +1,7 @@
 import { defaultBackendSettings, type BackendSettings } from './backend-rest';
 import { FaultTable } from './faults';
 import { GraphQlService } from './graphql-service';
+import type { IdentityProvider } from './identity-provider';
 import { Journal } from './journal';
 import { LocationSharingService } from './location-sharing';
 import { Store, type StoreOptions } from './store';
@@ -13,6 +14,7 @@ export class DevState {
   readonly graphql: GraphQlService;
   readonly share = new LocationSharingService();
   backendSettings: BackendSettings = defaultBackendSettings();
+  private provider: IdentityProvider | undefined;
 
   constructor(
     options: StoreOptions,
@@ -23,10 +25,22 @@ export class DevState {
     this.graphql = new GraphQlService(this.store, this.journal, now);
   }
 
+  /** The identity provider, which starts once the stand-in's origin is known. */
+  get identity(): IdentityProvider {
+    if (!this.provider) throw new Error('the identity provider starts when the stand-in listens');
+    return this.provider;
+  }
+
+  set identity(provider: IdentityProvider) {
+    this.provider = provider;
+  }
+
   reset(): void {
     this.journal.clear();
     this.faults.clear();
     this.store.resetWrites();
+    this.store.resetUsers();
+    this.provider?.reset();
     this.share.reset();
     this.graphql.dropSockets();
     this.backendSettings = defaultBackendSettings();

@@ -13,6 +13,17 @@ export interface JournalEntry {
 }
 
 const maskedHeaders = new Set(['authorization', 'cookie', 'x-api-key', 'proxy-authorization']);
+/** Form and query fields that carry a credential: codes, verifiers, tokens, passwords. */
+const maskedFields = new Set([
+  'access_token',
+  'client_secret',
+  'code',
+  'code_verifier',
+  'id_token_hint',
+  'password',
+  'refresh_token',
+  'token',
+]);
 
 /** A secret as the journal shows it: its scheme word kept, the value replaced by a short fingerprint. */
 export function maskSecret(value: string): string {
@@ -37,10 +48,16 @@ export function maskHeaders(headers: http.IncomingHttpHeaders): Record<string, s
   return result;
 }
 
+/** Fields by name, each with its values in order; credentials masked. */
+function fieldsOf(params: URLSearchParams): Record<string, string[]> {
+  const fields: Record<string, string[]> = {};
+  for (const [key, value] of params)
+    (fields[key] ??= []).push(maskedFields.has(key) ? `*** sha256:${fingerprint(value)}` : value);
+  return fields;
+}
+
 export function queryOf(url: URL): Record<string, string[]> {
-  const query: Record<string, string[]> = {};
-  for (const [key, value] of url.searchParams) (query[key] ??= []).push(value);
-  return query;
+  return fieldsOf(url.searchParams);
 }
 
 async function describeBody(contentType: string | undefined, body: Buffer): Promise<unknown> {
@@ -61,6 +78,8 @@ async function describeBody(contentType: string | undefined, body: Buffer): Prom
     }
   }
   const text = body.toString('utf8');
+  if (contentType?.startsWith('application/x-www-form-urlencoded'))
+    return { form: fieldsOf(new URLSearchParams(text)) };
   if (contentType?.includes('json')) {
     try {
       return JSON.parse(text);

@@ -4,6 +4,7 @@ import { matchPath } from './http-kit';
 import { maskSecret, fingerprint } from './journal';
 import { startDevServer, type RunningDevServer } from './server';
 import { standInControl } from './control-client';
+import { signIn } from './sign-in-flow';
 
 const foreign = 'https://some-page.example';
 
@@ -118,7 +119,8 @@ describe('stand-in services', () => {
 
   it('lists the favourites of a user in the page envelope with the area records', async () => {
     const [first, second] = await control.areaIds('parkingArea', 2);
-    const auth = { authorization: 'Bearer user-a' };
+    const bearer = async (email: string) => 'Bearer ' + (await signIn(server.origin, { email })).access_token;
+    const auth = { authorization: await bearer('driver@example.org') };
     for (const id of [first, second])
       await fetch(`${server.origin}/v2.0/areas/${id}/favorite`, { method: 'POST', headers: auth });
     const page = await (
@@ -131,7 +133,9 @@ describe('stand-in services', () => {
     });
     expect(typeof page.docs[0].created_at).toBe('string');
     const other = await (
-      await fetch(server.origin + '/v2.0/areas/favorites', { headers: { authorization: 'Bearer user-b' } })
+      await fetch(server.origin + '/v2.0/areas/favorites', {
+        headers: { authorization: await bearer('unverified@example.org') },
+      })
     ).json();
     expect(other.docs).toEqual([]);
     expect((await fetch(server.origin + '/v2.0/areas/favorites')).status).toBe(401);
@@ -159,17 +163,13 @@ describe('stand-in services', () => {
 
   it('reset drops the journal, the faults and the writes', async () => {
     const [id] = await control.areaIds();
-    await fetch(`${server.origin}/v2.0/areas/${id}/favorite`, {
-      method: 'POST',
-      headers: { authorization: 'Bearer u' },
-    });
+    const auth = { authorization: 'Bearer ' + (await signIn(server.origin)).access_token };
+    await fetch(`${server.origin}/v2.0/areas/${id}/favorite`, { method: 'POST', headers: auth });
     await control.fault({ path: '/cms/api/faqs', status: 500 });
     await control.reset();
     expect(await control.journal()).toEqual([]);
     expect((await fetch(server.origin + '/cms/api/faqs')).status).toBe(200);
-    const page = await (
-      await fetch(server.origin + '/v2.0/areas/favorites', { headers: { authorization: 'Bearer u' } })
-    ).json();
+    const page = await (await fetch(server.origin + '/v2.0/areas/favorites', { headers: auth })).json();
     expect(page.docs).toEqual([]);
   });
 });

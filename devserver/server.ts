@@ -1,22 +1,26 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { backendRoutes } from './backend-rest';
+import { BearerAuth } from './bearer-auth';
 import { contentRoutes, defaultContentWriteToken } from './content-service';
 import { controlRoutes } from './control';
 import { OriginPolicy, appOrigins } from './origin-policy';
 import { DevState } from './dev-state';
 import { answerWithFault, type FaultRule } from './faults';
 import { findRoute, readBody, sendJson, type Route } from './http-kit';
+import { IdentityProvider, type IdentityOptions } from './identity-provider';
 import type { StoreOptions } from './store';
 import { createTelemetryState, telemetryRoutes } from './telemetry';
 
-export interface DevServerOptions extends StoreOptions {
+export interface DevServerOptions extends StoreOptions, IdentityOptions {
   host?: string;
   port?: number;
   /** The content service's accepted write token. */
   contentWriteToken?: string;
   /** The web origins granted CORS and the control API; by default the app's on port 5173. */
   allowedOrigins?: readonly string[];
+  /** Whether a bearer token that is not a JWT names a user as it is (see bearer-auth.ts); default false. */
+  acceptOpaqueTokens?: boolean;
   now?: () => Date;
 }
 
@@ -39,12 +43,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? (() => new Date());
   const state = new DevState(options, now);
-  const origins = new OriginPolicy(options.allowedOrigins ?? appOrigins());
+  const allowedOrigins = options.allowedOrigins ?? appOrigins();
+  const origins = new OriginPolicy(allowedOrigins);
   const writeToken = options.contentWriteToken ?? defaultContentWriteToken;
   const telemetry = telemetryRoutes(createTelemetryState());
   const control = [...controlRoutes(state), ...telemetry.control];
   const services: Route[] = [
-    ...backendRoutes(state.store, () => state.backendSettings, now),
+    ...backendRoutes(
+      state.store,
+      new BearerAuth({
+        verify: (token) => state.identity.verify(token),
+        acceptOpaqueTokens: options.acceptOpaqueTokens ?? false,
+      }),
+      () => state.backendSettings,
+      now,
+    ),
     { method: 'POST', pattern: '/graphql', handle: (ctx) => state.graphql.handleHttp(ctx) },
     ...contentRoutes(state.store, () => writeToken, now),
     ...state.share.routes,
@@ -63,6 +76,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     if (fault?.delayMs) await waitFor(fault.delayMs, res);
     if (res.destroyed) return;
     if (fault && answerWithFault(fault, req, res)) return;
+    if (state.identity.owns(url.pathname)) return state.identity.handle({ req, res, url, params: {}, body });
     const match = findRoute(services, method, url.pathname);
     if (!match) return sendJson(res, 404, { statusCode: 404, message: 'not found' });
     await match.route.handle({ req, res, url, params: match.params, body });
@@ -108,8 +122,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+  state.identity = await IdentityProvider.start({
+    origin,
+    appOrigins: allowedOrigins,
+    store: state.store,
+    now,
+    identityClientId: options.identityClientId,
+    identityCookieKeys: options.identityCookieKeys,
+  });
   return {
-    origin: `http://${host}:${port}`,
+    origin,
     close: async () => {
       await state.close();
       await new Promise<void>((resolve) => {

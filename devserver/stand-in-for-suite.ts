@@ -10,13 +10,14 @@ export interface StandInForSuite {
 
 /**
  * Starts the stand-in before the calling suite, closes it after, and resets its state before
- * each test, for contract tests of the clients.
+ * each test, for contract tests of the clients. Unless told otherwise, a made-up bearer token that is
+ * not a JWT names a user (signed tokens are always verified).
  */
 export function standInForSuite(options: DevServerOptions = {}): StandInForSuite {
   let server: RunningDevServer | undefined;
   let control: ReturnType<typeof standInControl> | undefined;
   beforeAll(async () => {
-    server = await startDevServer(options);
+    server = await startDevServer({ acceptOpaqueTokens: true, ...options });
     control = standInControl(server.origin);
   });
   afterAll(() => server?.close());

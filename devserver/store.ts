@@ -1,4 +1,6 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { seedUsers } from './seed/users';
 import { generateAreas, generatePlaces, type SeedArea, type SeedOptions, type SeedPlace } from './seed/areas';
 
 export interface StoreOptions extends SeedOptions {
@@ -60,6 +62,20 @@ CREATE TABLE IF NOT EXISTS occupancy_reports (
   value TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS users (
+  sub TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  given_name TEXT NOT NULL,
+  family_name TEXT NOT NULL,
+  display_name TEXT NOT NULL,
+  company_name TEXT,
+  picture TEXT,
+  updated_at TEXT NOT NULL,
+  email_verified INTEGER NOT NULL,
+  banned_until TEXT,
+  banner TEXT
+);
 CREATE TABLE IF NOT EXISTS content_posts (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   collection TEXT NOT NULL,
@@ -98,6 +114,42 @@ export interface AreaRow {
   occupancy_updated_at: string | null;
 }
 
+/** The backend's user object. */
+export interface UserRow {
+  sub: string;
+  given_name: string;
+  family_name: string;
+  display_name: string;
+  company_name: string | null;
+  email: string;
+  picture: string | null;
+  updated_at: string;
+  email_verified: boolean;
+  banned_until: string | null;
+  banner: string | null;
+}
+
+const userSelect = `SELECT sub, given_name, family_name, display_name, company_name, email, picture,
+  updated_at, email_verified, banned_until, banner FROM users`;
+
+function userOf(row: (Omit<UserRow, 'email_verified'> & { email_verified: number }) | undefined) {
+  return row && { ...row, email_verified: row.email_verified === 1 };
+}
+
+/** A salted scrypt hash, "scrypt$<salt>$<hash>" in hex. */
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
 export interface PlaceRow {
   id: string;
   name: string;
@@ -109,6 +161,11 @@ export interface PlaceRow {
 /** The stand-in's SQLite store, seeded by the deterministic generator when empty. */
 export class Store {
   readonly db: Database.Database;
+  /** Hashed once: resets restore the seeded users without hashing again. */
+  private seededUsers: (Omit<UserRow, 'email_verified'> & {
+    email_verified: number;
+    password_hash: string;
+  })[] = [];
 
   constructor(options: StoreOptions = {}) {
     this.db = new Database(options.file ?? ':memory:');
@@ -116,6 +173,46 @@ export class Store {
     this.db.exec(schema);
     const { n } = this.db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number };
     if (n === 0) this.seed(generateAreas(options), generatePlaces());
+    const users = this.db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
+    if (users.n === 0) this.resetUsers();
+  }
+
+  /** Puts the seeded users back as they were seeded. */
+  resetUsers(): void {
+    if (this.seededUsers.length === 0)
+      this.seededUsers = seedUsers.map(({ password, ...user }) => ({
+        ...user,
+        email_verified: user.email_verified ? 1 : 0,
+        password_hash: hashPassword(password),
+      }));
+    const insert = this.db.prepare(
+      `INSERT INTO users VALUES (@sub, @email, @password_hash, @given_name, @family_name, @display_name,
+        @company_name, @picture, @updated_at, @email_verified, @banned_until, @banner)`,
+    );
+    this.db.transaction(() => {
+      this.db.exec('DELETE FROM users');
+      for (const user of this.seededUsers) insert.run(user);
+    })();
+  }
+
+  user(sub: string): UserRow | undefined {
+    return userOf(this.db.prepare(`${userSelect} WHERE sub = ?`).get(sub) as Parameters<typeof userOf>[0]);
+  }
+
+  userByEmail(email: string): UserRow | undefined {
+    return userOf(
+      this.db.prepare(`${userSelect} WHERE email = ? COLLATE NOCASE`).get(email) as Parameters<
+        typeof userOf
+      >[0],
+    );
+  }
+
+  /** The user whose e-mail and password these are, if any. */
+  signIn(email: string, password: string): UserRow | undefined {
+    const row = this.db
+      .prepare('SELECT sub, password_hash FROM users WHERE email = ? COLLATE NOCASE')
+      .get(email) as { sub: string; password_hash: string } | undefined;
+    return row && passwordMatches(password, row.password_hash) ? this.user(row.sub) : undefined;
   }
 
   private seed(areas: readonly SeedArea[], places: readonly SeedPlace[]): void {

@@ -1,0 +1,50 @@
+/** A seeded user: the backend's user object, plus the sign-in e-mail's password. */
+export interface SeedUser {
+  sub: string;
+  given_name: string;
+  family_name: string;
+  display_name: string;
+  company_name: string | null;
+  email: string;
+  picture: string | null;
+  updated_at: string;
+  email_verified: boolean;
+  banned_until: string | null;
+  banner: string | null;
+  /** SAMPLE DATA: a made-up password for development and tests, not a real credential. */
+  password: string;
+}
+
+/** SAMPLE DATA: the password of every seeded user. */
+export const samplePassword = 'sample-password';
+
+export const seedUsers: readonly SeedUser[] = [
+  {
+    sub: 'sample-user-0001',
+    given_name: 'Dana',
+    family_name: 'Fahrer',
+    display_name: 'Dana F.',
+    company_name: 'Spedition Beispiel GmbH',
+    email: 'driver@example.org',
+    picture: null,
+    updated_at: '2024-05-01T08:00:00.000Z',
+    email_verified: true,
+    banned_until: null,
+    banner: null,
+    password: samplePassword,
+  },
+  {
+    sub: 'sample-user-0002',
+    given_name: 'Uli',
+    family_name: 'Neumann',
+    display_name: 'Uli N.',
+    company_name: null,
+    email: 'unverified@example.org',
+    picture: null,
+    updated_at: '2024-05-02T09:30:00.000Z',
+    email_verified: false,
+    banned_until: null,
+    banner: null,
+    password: samplePassword,
+  },
+];
