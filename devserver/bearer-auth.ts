@@ -13,8 +13,9 @@ export interface BearerAuthOptions {
 
 const jwtShape = /^[\w-]+\.[\w-]+\.[\w-]*$/;
 
-function refuse(ctx: RequestContext, error: string): undefined {
-  ctx.res.setHeader('WWW-Authenticate', `Bearer error="${error}"`);
+function refuse(ctx: RequestContext, error: string, description?: string): undefined {
+  const detail = description ? `, error_description="${description}"` : '';
+  ctx.res.setHeader('WWW-Authenticate', `Bearer error="${error}"${detail}`);
   sendJson(ctx.res, 401, { statusCode: 401, message: 'Unauthorized' });
   return undefined;
 }
@@ -23,17 +24,18 @@ function refuse(ctx: RequestContext, error: string): undefined {
 export class BearerAuth {
   constructor(private readonly options: BearerAuthOptions) {}
 
-  private async userOf(token: string): Promise<string | undefined> {
-    if (!jwtShape.test(token)) return this.options.acceptOpaqueTokens ? token : undefined;
+  private async userOf(ctx: RequestContext, token: string): Promise<string | undefined> {
+    if (!jwtShape.test(token))
+      return this.options.acceptOpaqueTokens ? token : refuse(ctx, 'invalid_token', 'malformed');
     const check = await this.options.verify(token);
-    return check.ok ? check.sub : undefined;
+    return check.ok ? check.sub : refuse(ctx, 'invalid_token', check.reason);
   }
 
   /** The user of a route that needs a token; undefined after a 401 was sent. */
   async required(ctx: RequestContext): Promise<string | undefined> {
     const token = bearerToken(ctx.req);
     if (token === undefined) return refuse(ctx, 'invalid_request');
-    return (await this.userOf(token)) ?? refuse(ctx, 'invalid_token');
+    return this.userOf(ctx, token);
   }
 
   /** The user of a route that takes a token but needs none: null without one; undefined after a 401. */
@@ -41,6 +43,6 @@ export class BearerAuth {
     if (ctx.req.headers.authorization === undefined) return null;
     const token = bearerToken(ctx.req);
     if (token === undefined) return refuse(ctx, 'invalid_request');
-    return (await this.userOf(token)) ?? refuse(ctx, 'invalid_token');
+    return this.userOf(ctx, token);
   }
 }

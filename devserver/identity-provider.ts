@@ -20,7 +20,7 @@ const appScopes = 'openid profile offline_access email';
 export interface IdentityOptions {
   /** The app's client id; by default VITE_IDENTITY_CLIENT_ID as the app's build reads it, else the dummy. */
   identityClientId?: string;
-  /** Keys that sign the provider's cookies, newest first. */
+  /** Keys that sign the provider's cookies, newest first; by default DEVSERVER_IDP_COOKIE_KEYS, else a dev key. */
   identityCookieKeys?: readonly string[];
 }
 
@@ -126,7 +126,9 @@ export class IdentityProvider {
         },
       ],
       jwks: { keys: [signingJwk] },
-      cookies: { keys: [...(this.setup.identityCookieKeys ?? defaultCookieKeys)] },
+      cookies: {
+        keys: [...(this.setup.identityCookieKeys ?? cookieKeysFromEnvironment() ?? defaultCookieKeys)],
+      },
       adapter: (model: string) => this.storage.adapterFor(model),
       findAccount: (_ctx, sub) => {
         const user = store.user(sub);
@@ -310,6 +312,12 @@ export class IdentityProvider {
     this.ended.clear();
     this.storage.clear();
   }
+}
+
+/** DEVSERVER_IDP_COOKIE_KEYS, comma-separated, newest first. */
+function cookieKeysFromEnvironment(): string[] | undefined {
+  const keys = process.env.DEVSERVER_IDP_COOKIE_KEYS?.split(',').filter(Boolean);
+  return keys?.length ? keys : undefined;
 }
 
 function refusalOf(error: unknown): TokenRefusal {
