@@ -32,25 +32,42 @@ export type AuthorizeOutcome =
 
 const base64url = (bytes: Buffer) => bytes.toString('base64url');
 
-/** Cookies by name, for the provider's own pages; paths are not told apart (the names differ). */
+/** The provider's cookies, sent as a browser would: by path (RFC 6265 path match). */
 class CookieJar {
-  private readonly cookies = new Map<string, string>();
+  private readonly cookies = new Map<string, { value: string; path: string }>();
 
-  take(response: Response): void {
+  take(response: Response, url: string): void {
     for (const line of response.headers.getSetCookie()) {
-      const [pair = '', ...attributes] = line.split(';');
+      const [pair = '', ...attributes] = line.split(';').map((part) => part.trim());
       const eq = pair.indexOf('=');
-      const name = pair.slice(0, eq).trim();
-      const value = pair.slice(eq + 1).trim();
-      const gone = attributes.some((attribute) => /^\s*expires=Thu, 01 Jan 1970/i.test(attribute));
-      if (gone || value === '') this.cookies.delete(name);
-      else this.cookies.set(name, value);
+      const name = pair.slice(0, eq);
+      const value = pair.slice(eq + 1);
+      const path = attributes.find((attribute) => /^path=/i.test(attribute))?.slice(5) ?? defaultPath(url);
+      const key = `${name};${path}`;
+      const gone = attributes.some((attribute) => /^expires=Thu, 01 Jan 1970/i.test(attribute));
+      if (gone || value === '') this.cookies.delete(key);
+      else this.cookies.set(key, { value, path });
     }
   }
 
-  header(): string {
-    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+  header(url: string): string {
+    const path = new URL(url).pathname;
+    return [...this.cookies]
+      .filter(([, cookie]) => pathMatches(path, cookie.path))
+      .map(([key, cookie]) => `${key.slice(0, key.indexOf(';'))}=${cookie.value}`)
+      .join('; ');
   }
+}
+
+function defaultPath(url: string): string {
+  const path = new URL(url).pathname;
+  return path.lastIndexOf('/') > 0 ? path.slice(0, path.lastIndexOf('/')) : '/';
+}
+
+function pathMatches(requestPath: string, cookiePath: string): boolean {
+  if (requestPath === cookiePath) return true;
+  if (!requestPath.startsWith(cookiePath)) return false;
+  return cookiePath.endsWith('/') || requestPath[cookiePath.length] === '/';
 }
 
 async function discovery(
@@ -89,9 +106,9 @@ export async function authorize(origin: string, options: SignInOptions = {}): Pr
     const response = await fetch(request.url, {
       ...request.init,
       redirect: 'manual',
-      headers: { ...(request.init?.headers as Record<string, string>), cookie: jar.header() },
+      headers: { ...(request.init?.headers as Record<string, string>), cookie: jar.header(request.url) },
     });
-    jar.take(response);
+    jar.take(response, request.url);
     const location = response.headers.get('location');
     if (location) {
       const next = new URL(location, request.url);
