@@ -1,18 +1,76 @@
 import type { ServiceLocator } from '../core/service-locator';
+import { logError } from '../core/logger';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken, requireLoginGuard } from '../platform/auth-status';
+import { identityAudienceUrl } from '../platform/backend/api-endpoint';
+import { currentFlavor } from '../platform/flavor';
+import { IdentitySdk, deviceLocaleName } from '../platform/identity/identity-sdk';
+import { callbackPath } from '../platform/identity/web-auth';
+import { SecureStoreToken } from '../platform/secure-store';
+import { AccessTokenProviderToken, AuthenticatedRestClientToken } from '../platform/tokens';
+import { AuthRepository } from './login/auth-repository';
+import { AuthStore } from './login/auth-store';
 import { AuthWallSheet } from './login/auth-wall-sheet';
-import { AccessTokenProviderToken } from '../platform/tokens';
-import { bareAuthWallContent, signedOut, signedOutTokens } from './scaffold';
+import { CredentialStore } from './login/credential-store';
+import { IdentityClient } from './login/identity-client';
+import { identityConfigFor } from './login/identity-config';
+import { IdentityProviderClient } from './login/identity-provider-client';
+import { UserProfileService } from './login/user-profile-service';
+import { UserRepository } from './login/user-repository';
+import { bareAuthWallContent } from './scaffold';
+import { AuthStoreToken, IdentityClientToken, IdentityProviderClientToken, IdentitySdkToken } from './tokens';
 
-/** The account subsystem: login state, the auth wall and the sign-in guard. */
+/** The account subsystem: identity, login state, the auth wall and the sign-in guard. */
 export function registerAccount(locator: ServiceLocator, navigation: NavigationRegistry): void {
-  locator.registerLazy(AuthStatusToken, () => signedOut);
-  locator.registerLazy(AccessTokenProviderToken, () => signedOutTokens);
+  locator.registerLazy(IdentitySdkToken, () => {
+    const config = identityConfigFor(currentFlavor());
+    return new IdentitySdk({
+      issuer: config.issuer,
+      clientId: config.clientId,
+      secureStore: locator.get(SecureStoreToken),
+    });
+  });
   locator.registerLazy(
-    AuthWallToken,
-    () => new AuthWallSheet(locator.get(AuthStatusToken), bareAuthWallContent),
+    IdentityClientToken,
+    () =>
+      new IdentityClient({
+        sdk: locator.get(IdentitySdkToken),
+        config: identityConfigFor(currentFlavor()),
+        audience: () => identityAudienceUrl(),
+        localeName: deviceLocaleName,
+      }),
   );
+  locator.registerLazy(
+    IdentityProviderClientToken,
+    () =>
+      new IdentityProviderClient(
+        locator.get(IdentityClientToken),
+        new CredentialStore(locator.get(SecureStoreToken)),
+      ),
+  );
+  locator.registerLazy(AccessTokenProviderToken, () => locator.get(IdentityProviderClientToken));
+  locator.registerLazy(AuthStoreToken, () => {
+    const store = new AuthStore(
+      new AuthRepository(
+        locator.get(IdentityProviderClientToken),
+        locator.get(IdentityClientToken),
+        new UserProfileService(new UserRepository(locator.get(AuthenticatedRestClientToken))),
+      ),
+    );
+    locator.get(IdentitySdkToken).credentialsManager.onSessionEnded(() => void store.sessionEnded());
+    return store;
+  });
+  locator.registerLazy(AuthStatusToken, () => locator.get(AuthStoreToken));
+  locator.registerLazy(AuthWallToken, () => {
+    const store = locator.get(AuthStoreToken);
+    return new AuthWallSheet(store, (close) =>
+      bareAuthWallContent(close, async () => {
+        await store.login();
+        return store.isVerifiedUser;
+      }),
+    );
+  });
   navigation.registerGuard(
     'requireLogin',
     requireLoginGuard(() => ({
@@ -20,4 +78,30 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
       authWall: locator.get(AuthWallToken),
     })),
   );
+}
+
+/** The account's entries of the app-wide state objects: the login store is entry 1. */
+export function registerAccountStateEntries(locator: ServiceLocator): void {
+  registerStateEntry(sharedEntry(1, AuthStoreToken, locator));
+}
+
+/** The signed-in user's id, once the login store exists; none before and when signed out. */
+export function signedInUserId(locator: ServiceLocator): string | undefined {
+  return locator.isCreated(AuthStoreToken) ? locator.get(AuthStoreToken).user?.sub : undefined;
+}
+
+/**
+ * At start-up in a browser, before anything reads the page's address: completes a sign-in that
+ * returned to the callback path. Never fails the start.
+ */
+export async function completeBrowserSignIn(
+  locator: ServiceLocator,
+  location: { readonly pathname: string } = window.location,
+): Promise<void> {
+  if (location.pathname !== callbackPath) return;
+  try {
+    await locator.get(IdentitySdkToken).completeBrowserLogin();
+  } catch (error) {
+    logError('Failed to complete the sign-in callback', error);
+  }
 }

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { completeBrowserSignIn, registerAccountStateEntries, signedInUserId } from '../account/register';
 import { registerFrameStateEntries } from './app-state-entries';
 import { stateEntriesFor } from '../platform/app-state-objects';
 import { configureAnalytics, logEvent, setAnalyticsInstance } from '../platform/analytics';
@@ -71,6 +73,8 @@ async function runApp(container: HTMLElement): Promise<void> {
   setUpSystemUi();
   await keyValueStore.setUp(new CapacitorKeyValueBackend());
   registerServices(serviceLocator);
+  // Before the link source reads the page's address: a sign-in callback becomes the driver's path.
+  if (!Capacitor.isNativePlatform()) await completeBrowserSignIn(serviceLocator);
   await serviceLocator.get(RemoteConfigToken).start();
   const mapEngine = serviceLocator.get(MapEngineLifecycleToken);
   await startMapEngine(mapEngine);
@@ -78,6 +82,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   serviceLocator.get(AppStartStatisticsToken).recordStart();
   keepScreenAwake();
 
+  registerAccountStateEntries(serviceLocator);
   registerFrameStateEntries(serviceLocator);
   const locationService = serviceLocator.get(LocationServiceToken);
   createRoot(container).render(
@@ -99,6 +104,7 @@ export async function main(container: HTMLElement): Promise<void> {
   detectFlavor({ applicationId });
   configureAnalytics({
     appVersion: () => appVersion,
+    userId: () => signedInUserId(serviceLocator),
     pushEvents: { send: (name, payload) => serviceLocator.get(PushEventSenderToken).send(name, payload) },
   });
   const flavor = currentFlavor();

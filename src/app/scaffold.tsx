@@ -2,9 +2,8 @@
 import styles from './router/router-view.module.css';
 import type { StartupHooks } from './startup-controller';
 
-/** Replaced by the login store, the in-app notifications and the map's destination, one by one. */
-export const noStartupHooks: StartupHooks = {
-  initAuth: async () => undefined,
+/** Replaced by the in-app notifications and the map's destination, one by one. */
+export const noStartupHooks: Omit<StartupHooks, 'initAuth'> = {
   loadNotifications: async () => undefined,
   selectDestination: () => undefined,
 };
@@ -14,9 +13,6 @@ export const isOnboardingDue = async (): Promise<boolean> => false;
 
 /** Replaced by the push service's subscription id. */
 export const noPushId = async (): Promise<string | undefined> => undefined;
-
-/** Replaced by the signed-in user's id from the login store. */
-export const noUserId = (): string | undefined => undefined;
 
 /** Replaced, route by route, by each feature's screen as its subsystem registers it. */
 export function PlaceholderPage({ name, onBack }: { name: string; onBack: () => void }) {

@@ -1,4 +1,4 @@
-import { registerAccount } from '../account/register';
+import { registerAccount, signedInUserId } from '../account/register';
 import { registerAreas } from '../areas/register';
 import { registerMap } from '../map/register';
 import { registerPartners } from '../partners/register';
@@ -27,7 +27,9 @@ import { LocationDataSource } from '../platform/location/location-data-source';
 import { LocationHub } from '../platform/location/location-hub';
 import { LocationPermissionService } from '../platform/location/location-permission-service';
 import { LocationService } from '../platform/location/location-service';
+import { platformSecureStore } from '../platform/platform-secure-store';
 import { PushEventSender } from '../platform/push-event-sender';
+import { SecureStoreToken } from '../platform/secure-store';
 import { AbTestController } from '../platform/remote-config/ab-test-controller';
 import { AbTestStore, SearchFieldTooltipStore } from '../platform/remote-config/ab-test-store';
 import { HttpRemoteConfigSource } from '../platform/remote-config/http-remote-config-source';
@@ -70,7 +72,7 @@ import {
 } from '../platform/tokens';
 import { AppReadyGateToken, AppRouterToken, AppVersionRepositoryToken } from './tokens';
 import { registerFramePages } from './pages/register-pages';
-import { noPushId, noUserId } from './scaffold';
+import { noPushId } from './scaffold';
 
 /** Layer 1: the router (created at once) and the platform wrappers. */
 export function registerPlatformServices(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -114,6 +116,7 @@ export function registerDataSources(locator: ServiceLocator): void {
     OptionalAuthRestClientToken,
     () => new OptionalAuthRestClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
   );
+  locator.registerLazy(SecureStoreToken, () => platformSecureStore());
   locator.registerLazy(
     LocationDataSourceToken,
     () => new LocationDataSource(locator.get(LocationProviderToken)),
@@ -125,7 +128,7 @@ export function registerDataSources(locator: ServiceLocator): void {
     return new PushEventSender(
       locator.get(PushServiceRestClientToken),
       { pushId: noPushId },
-      noUserId,
+      () => signedInUserId(locator),
       pushServiceRestBaseUrl,
       appId,
     );

@@ -74,7 +74,11 @@ async function createStartup(options: {
     router,
     flavor: options.flavor ?? 'production',
     store,
-    hooks: { ...noStartupHooks, selectDestination: (place) => selected.push(place) },
+    hooks: {
+      ...noStartupHooks,
+      initAuth: async () => undefined,
+      selectDestination: (place) => selected.push(place),
+    },
     initializeLocation: () => undefined,
     isForceUpdateRequired: forceCheck,
     isOnboardingDue: async () => false,

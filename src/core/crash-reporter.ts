@@ -2,6 +2,8 @@
 
 export interface CrashScope {
   tags?: Record<string, string>;
+  /** Named contexts of the report ("Error details"). */
+  contexts?: Record<string, Record<string, unknown>>;
 }
 
 export interface Breadcrumb {
@@ -22,6 +24,8 @@ export interface CrashReporter {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   /** Sets a tag on the crash-reporting scope for every later event. */
   setTag(key: string, value: string): void;
+  /** Sets the scope's user (id only) for every later event; none clears it. */
+  setUser?(id: string | undefined): void;
 }
 
 /** Drops everything: the facility before crash reporting has started. */
@@ -30,4 +34,5 @@ export const silentCrashReporter: CrashReporter = {
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,
   setTag: () => undefined,
+  setUser: () => undefined,
 };

@@ -6,6 +6,8 @@ export class FakeCrashReporter implements CrashReporter {
   readonly messages: string[] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
   readonly tags: Record<string, string> = {};
+  /** The scope's user id; none when cleared or never set. */
+  userId: string | undefined;
 
   captureException(
     error: unknown,
@@ -24,5 +26,9 @@ export class FakeCrashReporter implements CrashReporter {
 
   setTag(key: string, value: string): void {
     this.tags[key] = value;
+  }
+
+  setUser(id: string | undefined): void {
+    this.userId = id;
   }
 }

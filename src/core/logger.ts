@@ -153,6 +153,16 @@ export function captureError(error: unknown, stackTrace?: string, hint?: unknown
   safely(() => crashReporter.captureException(error, { stackTrace, hint, scope }));
 }
 
+/** Sets the crash-reporting scope's user to the given id only. */
+export function setCrashReportingUser(id: string): void {
+  safely(() => crashReporter.setUser?.(id));
+}
+
+/** Clears the crash-reporting scope's user. */
+export function clearCrashReportingUser(): void {
+  safely(() => crashReporter.setUser?.(undefined));
+}
+
 /** Sets a tag on the crash-reporting scope. */
 export function setCrashReportingTag(key: string, value: string): void {
   safely(() => crashReporter.setTag(key, value));

@@ -9,6 +9,8 @@ export class SentryCrashReporter implements CrashReporter {
   ): void {
     Sentry.withScope((scope) => {
       if (options.scope?.tags) scope.setTags(options.scope.tags);
+      for (const [name, context] of Object.entries(options.scope?.contexts ?? {}))
+        scope.setContext(name, context);
       if (options.stackTrace !== undefined) scope.setExtra('stackTrace', options.stackTrace);
       if (options.hint !== undefined) scope.setExtra('hint', options.hint);
       Sentry.captureException(error);
@@ -21,6 +23,10 @@ export class SentryCrashReporter implements CrashReporter {
 
   setTag(key: string, value: string): void {
     Sentry.setTag(key, value);
+  }
+
+  setUser(id: string | undefined): void {
+    Sentry.setUser(id === undefined ? null : { id });
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {

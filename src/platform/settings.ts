@@ -102,3 +102,27 @@ export const mapStyleUrls: Partial<PerFlavor<string>> = {
   beta: setting('VITE_MAP_STYLE_URL_BETA') || undefined,
   production: setting('VITE_MAP_STYLE_URL_PRODUCTION') || undefined,
 };
+
+/**
+ * The identity provider's issuer (tenant) URL per flavour: dev and staging share the test tenant
+ * (the stand-in's provider by default), beta and production the live one.
+ */
+export const identityIssuerUrls: Partial<PerFlavor<string>> = (() => {
+  const test = setting('VITE_IDENTITY_ISSUER', (backendBaseUrls.dev ?? devserverOrigin) + '/idp');
+  const live = setting('VITE_IDENTITY_ISSUER_LIVE') || undefined;
+  return { dev: test, staging: test, beta: live, production: live };
+})();
+
+/** The public OAuth client id per flavour: dev and staging share one; beta and production each have their own. */
+export const identityClientIds: Partial<PerFlavor<string>> = (() => {
+  const test = secret('VITE_IDENTITY_CLIENT_ID', 'standinclient0000000000000000dev');
+  return {
+    dev: test,
+    staging: test,
+    beta: secret('VITE_IDENTITY_CLIENT_ID_BETA') || undefined,
+    production: secret('VITE_IDENTITY_CLIENT_ID_PRODUCTION') || undefined,
+  };
+})();
+
+/** The scopes every sign-in asks for. */
+export const identityScopes: readonly string[] = ['openid', 'profile', 'offline_access', 'email'];

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
+import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
 import { currentFlavor } from '../../platform/flavor';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
@@ -21,7 +22,7 @@ function splashRoutePage(locator: ServiceLocator) {
           router,
           flavor: currentFlavor(),
           store: locator.get(KeyValueStoreToken),
-          hooks: noStartupHooks,
+          hooks: { ...noStartupHooks, initAuth: () => locator.get(AuthStoreToken).init() },
           initializeLocation: () => locator.get(LocationServiceToken).initialize(),
           isForceUpdateRequired: () =>
             isForceUpdateRequired(currentFlavor(), appVersion, locator.get(AppVersionRepositoryToken)),

@@ -1,0 +1,154 @@
+import * as oauth from 'oauth4webapi';
+import { systemClock, type Clock } from '../../core/clock';
+import type { IdentityCredentials } from './identity-credentials';
+
+export interface OidcClientOptions {
+  /** The issuer (tenant) URL; discovery is read from its well-known address. */
+  readonly issuer: string;
+  readonly clientId: string;
+  readonly fetch?: typeof globalThis.fetch;
+  readonly clock?: Clock;
+}
+
+/** What a sign-in keeps while the driver is at the provider's page. */
+export interface PendingAuthorization {
+  readonly codeVerifier: string;
+  readonly state: string;
+  readonly nonce: string;
+  readonly redirectUri: string;
+}
+
+export interface AuthorizationRequestOptions {
+  readonly redirectUri: string;
+  readonly scopes: readonly string[];
+  /** Further parameters of the authorization request (audience, language). */
+  readonly parameters: Readonly<Record<string, string>>;
+}
+
+/**
+ * Authorization code with PKCE and refresh tokens against one OpenID Connect provider, for a
+ * public client. Endpoints come from discovery, read once.
+ */
+export class OidcClient {
+  private readonly client: oauth.Client;
+  private readonly clock: Clock;
+  private server: Promise<oauth.AuthorizationServer> | undefined;
+
+  constructor(private readonly options: OidcClientOptions) {
+    this.client = { client_id: options.clientId };
+    this.clock = options.clock ?? systemClock;
+  }
+
+  async authorizationRequest(
+    request: AuthorizationRequestOptions,
+  ): Promise<{ url: URL; pending: PendingAuthorization }> {
+    const server = await this.discover();
+    if (!server.authorization_endpoint) throw new Error('the provider names no authorization endpoint');
+    const codeVerifier = oauth.generateRandomCodeVerifier();
+    const pending: PendingAuthorization = {
+      codeVerifier,
+      state: oauth.generateRandomState(),
+      nonce: oauth.generateRandomNonce(),
+      redirectUri: request.redirectUri,
+    };
+    const url = new URL(server.authorization_endpoint);
+    const query = url.searchParams;
+    query.set('client_id', this.client.client_id);
+    query.set('redirect_uri', request.redirectUri);
+    query.set('response_type', 'code');
+    query.set('scope', request.scopes.join(' '));
+    query.set('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
+    query.set('code_challenge_method', 'S256');
+    query.set('state', pending.state);
+    query.set('nonce', pending.nonce);
+    for (const [name, value] of Object.entries(request.parameters)) query.set(name, value);
+    return { url, pending };
+  }
+
+  /**
+   * Completes a sign-in from the callback address: checks state and errors, exchanges the code.
+   * A callback with an error, or with another sign-in's state, is refused before any request.
+   */
+  async exchangeCode(callbackUrl: URL, pending: PendingAuthorization): Promise<IdentityCredentials> {
+    const server = await this.discover();
+    const client = this.currentClient();
+    const parameters = oauth.validateAuthResponse(server, client, callbackUrl, pending.state);
+    const response = await oauth.authorizationCodeGrantRequest(
+      server,
+      client,
+      oauth.None(),
+      parameters,
+      pending.redirectUri,
+      pending.codeVerifier,
+      this.requestOptions(),
+    );
+    const result = await oauth.processAuthorizationCodeResponse(server, client, response, {
+      expectedNonce: pending.nonce,
+      requireIdToken: true,
+    });
+    return this.toCredentials(result);
+  }
+
+  /** The refresh grant; the provider may keep or rotate the refresh token. */
+  async refresh(refreshToken: string, previous?: IdentityCredentials): Promise<IdentityCredentials> {
+    const server = await this.discover();
+    const client = this.currentClient();
+    const response = await oauth.refreshTokenGrantRequest(
+      server,
+      client,
+      oauth.None(),
+      refreshToken,
+      this.requestOptions(),
+    );
+    const result = await oauth.processRefreshTokenResponse(server, client, response);
+    return this.toCredentials(result, { refreshToken, previous });
+  }
+
+  private discover(): Promise<oauth.AuthorizationServer> {
+    this.server ??= (async () => {
+      const issuer = new URL(this.options.issuer);
+      const response = await oauth.discoveryRequest(issuer, this.requestOptions());
+      return oauth.processDiscoveryResponse(issuer, response);
+    })().catch((error: unknown) => {
+      this.server = undefined;
+      throw error;
+    });
+    return this.server;
+  }
+
+  // Token times are checked against the injected clock.
+  private currentClient(): oauth.Client {
+    return { ...this.client, [oauth.clockSkew]: Math.round((this.clock.now() - Date.now()) / 1000) };
+  }
+
+  private requestOptions() {
+    return {
+      ...(this.options.fetch ? { [oauth.customFetch]: this.options.fetch } : {}),
+      // A plain-http issuer is only the local stand-in.
+      [oauth.allowInsecureRequests]: new URL(this.options.issuer).protocol === 'http:',
+    };
+  }
+
+  private toCredentials(
+    result: oauth.TokenEndpointResponse,
+    kept: { refreshToken?: string; previous?: IdentityCredentials } = {},
+  ): IdentityCredentials {
+    const claims = oauth.getValidatedIdTokenClaims(result);
+    const refreshToken = result.refresh_token ?? kept.refreshToken;
+    const lifetimeS = result.expires_in ?? 3600;
+    return {
+      idToken: result.id_token ?? kept.previous?.idToken ?? '',
+      accessToken: result.access_token,
+      ...(refreshToken === undefined ? {} : { refreshToken }),
+      expiresAt: new Date(this.clock.now() + lifetimeS * 1000),
+      scopes: result.scope?.split(' ').filter(Boolean) ?? [...(kept.previous?.scopes ?? [])],
+      userClaims: claims ? { ...claims } : { ...(kept.previous?.userClaims ?? {}) },
+      tokenType: result.token_type,
+    };
+  }
+}
+
+/** The provider refused the grant itself (a revoked or used refresh token), not the connection. */
+export function isRefusedGrant(error: unknown): boolean {
+  return error instanceof oauth.ResponseBodyError && error.error === 'invalid_grant';
+}
