@@ -49,7 +49,8 @@ describe('useTextTable', () => {
       expect.objectContaining({
         level: 'error',
         message: 'could not load the text table of "fr", showing English',
-        error: 'TypeError: Failed to fetch dynamically imported module',
+        error:
+          'TextTableLoadError: the text table of "fr" did not load: Failed to fetch dynamically imported module',
       }),
     ]);
   });

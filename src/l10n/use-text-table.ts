@@ -6,6 +6,15 @@ import { delegate, loadedTextTable, selectTextTable } from './select-text-table'
 
 type LoadTextTable = (locale: string) => Promise<AppLocalizations>;
 
+/** A language's table that could not be fetched; the UI shows English instead. */
+class TextTableLoadError extends Error {
+  constructor(locale: string, cause: unknown) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(`the text table of "${locale}" did not load: ${reason}`, { cause });
+    this.name = 'TextTableLoadError';
+  }
+}
+
 /** The locale's table; when it cannot be loaded, the English one, with a log line. */
 export async function loadTextTableOrEnglish(
   locale: string,
@@ -14,7 +23,10 @@ export async function loadTextTableOrEnglish(
   try {
     return { locale, table: await load(locale) };
   } catch (error) {
-    logError(`could not load the text table of "${locale}", showing English`, error);
+    logError(
+      `could not load the text table of "${locale}", showing English`,
+      new TextTableLoadError(locale, error),
+    );
     return { locale: 'en', table: selectTextTable('en') };
   }
 }
