@@ -35,7 +35,7 @@ export async function openApp(
     /** The browser's language; "en-GB" when not given. */
     locale?: string;
     /** Runs on the new page before it opens the app, e.g. to route requests. */
-    prepare?: (page: Page) => Promise<void>;
+    prepare?: (page: Page) => Promise<unknown>;
   } = {},
 ): Promise<AppSession> {
   const appOrigin = inject('appOrigin');

@@ -24,7 +24,9 @@ describe('the UI language at start', () => {
     const fetched: string[] = [];
     const { page, context } = await openApp(browser(), '/', {
       locale: 'de-DE',
-      prepare: async (tab) => tab.on('request', (request) => fetched.push(new URL(request.url()).pathname)),
+      prepare: async (tab) => {
+        tab.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      },
     });
     await page.getByTestId('force-update').waitFor();
     await expect(page.getByRole('heading').textContent()).resolves.toBe(
