@@ -21,24 +21,26 @@ import {
   FavoritesServiceToken,
 } from './tokens';
 
+type AreaLookup = Pick<AreaByIdApi, 'getPlaceById'>;
+
 /**
  * The look-up by id, loaded with its first call: GraphQL and its client are not needed for the first
  * screen. A load that fails fails that call and is tried again with the next.
  */
-type AreaLookup = Pick<AreaByIdApi, 'getPlaceById'>;
-
 export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
   let api: Promise<AreaLookup> | undefined;
   return {
     async getPlaceById(id) {
       api ??= load();
+      let loaded: AreaLookup;
       try {
-        return await (await api).getPlaceById(id);
+        loaded = await api;
       } catch (error) {
         api = undefined;
         logError('could not load the area look-up', error);
         return Left(new GraphQlFailure());
       }
+      return loaded.getPlaceById(id);
     },
   };
 }
