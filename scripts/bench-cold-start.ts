@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { appOrigins } from '../devserver/origin-policy';
 import { startDevServer } from '../devserver/server';
@@ -68,7 +68,8 @@ function freePort(): Promise<number> {
   });
 }
 
-async function coldContext(browser: Browser, locale: string): Promise<BrowserContext> {
+/** A fresh context with a cleared cache at a phone viewport, and its page. */
+async function coldPage(browser: Browser, locale: string): Promise<{ context: BrowserContext; tab: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 3,
@@ -76,16 +77,14 @@ async function coldContext(browser: Browser, locale: string): Promise<BrowserCon
     hasTouch: true,
     locale,
   });
-  return context;
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
+  await cdp.send('Network.clearBrowserCache');
+  return { context, tab };
 }
 
 /** Sums the JavaScript the page fetched until `endMs`, by the built files' sizes. */
-async function fetchedScripts(
-  context: BrowserContext,
-  tab: Awaited<ReturnType<BrowserContext['newPage']>>,
-  outDir: string,
-  endMs: number,
-): Promise<Omit<Sample, 'endMs'>> {
+async function fetchedScripts(tab: Page, outDir: string, endMs: number): Promise<Omit<Sample, 'endMs'>> {
   const paths = await tab.evaluate(
     (end) =>
       performance
@@ -95,7 +94,6 @@ async function fetchedScripts(
         .filter((pathname) => pathname.endsWith('.js')),
     endMs,
   );
-  await context.close();
   let jsBytes = 0;
   let jsGzipBytes = 0;
   for (const pathname of paths) {
@@ -125,10 +123,7 @@ export async function coldStartBenchmark(
   const app = await serveBuild(appOutDir, appPort);
 
   const openApp = async (locale: string): Promise<Sample> => {
-    const context = await coldContext(browser, locale);
-    const tab = await context.newPage();
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Network.clearBrowserCache');
+    const { context, tab } = await coldPage(browser, locale);
     await tab.addInitScript(() => {
       // The first screen after the splash; the app draws no map yet.
       const shown = new Promise<number>((resolve) => {
@@ -153,17 +148,18 @@ export async function coldStartBenchmark(
       return entry && entry.responseEnd > 0 ? entry.responseEnd : undefined;
     });
     const endMs = Math.max(firstScreenMs, (await libraryMs.jsonValue())!);
-    return { endMs, ...(await fetchedScripts(context, tab, appOutDir, endMs)) };
+    const fetched = await fetchedScripts(tab, appOutDir, endMs);
+    await context.close();
+    return { endMs, ...fetched };
   };
 
   const openBare = async (): Promise<Sample> => {
-    const context = await coldContext(browser, 'en-GB');
-    const tab = await context.newPage();
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Network.clearBrowserCache');
+    const { context, tab } = await coldPage(browser, 'en-GB');
     await tab.goto(bare.origin + '/cold-bare.html');
     const { firstMapFrameMs } = (await tab.evaluate(() => window.coldStart))!;
-    return { endMs: firstMapFrameMs, ...(await fetchedScripts(context, tab, bare.outDir, firstMapFrameMs)) };
+    const fetched = await fetchedScripts(tab, bare.outDir, firstMapFrameMs);
+    await context.close();
+    return { endMs: firstMapFrameMs, ...fetched };
   };
 
   const scenarios: { page: string; endPoint: string; open: () => Promise<Sample> }[] = [
