@@ -36,8 +36,18 @@ function missingFilesNotFound(): Plugin {
 
 export default defineConfig({
   plugins: [react(), missingFilesNotFound()],
+  // The crash-reporting SDK's own debug logging (off in every flavour) is left out of the bundle.
+  define: { __SENTRY_DEBUG__: false },
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
-  build: { assetsDir: 'static', outDir: process.env.APP_OUT_DIR ?? 'dist', sourcemap: true },
+  build: {
+    assetsDir: 'static',
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    sourcemap: true,
+    // maplibre-gl is one module of about 1 MB minified that cannot be split; it loads in a chunk of
+    // its own, off the start chunk. The limit sits just above it, so any other chunk that grows
+    // past it (or the map chunk, should more join it) still warns.
+    chunkSizeWarningLimit: 1100,
+  },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
 });

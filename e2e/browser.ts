@@ -29,7 +29,14 @@ export interface AppSession {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { initScript?: () => void; geolocation?: { latitude: number; longitude: number } } = {},
+  options: {
+    initScript?: () => void;
+    geolocation?: { latitude: number; longitude: number };
+    /** The browser's language; "en-GB" when not given. */
+    locale?: string;
+    /** Runs on the new page before it opens the app, e.g. to route requests. */
+    prepare?: (page: Page) => Promise<unknown>;
+  } = {},
 ): Promise<AppSession> {
   const appOrigin = inject('appOrigin');
   const devserverOrigin = inject('devserverOrigin');
@@ -38,11 +45,12 @@ export async function openApp(
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-GB',
+    locale: options.locale ?? 'en-GB',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);
+  await options.prepare?.(page);
   await page.goto(appOrigin + path);
   return { context, page, appOrigin, devserverOrigin };
 }

@@ -1,13 +1,19 @@
-// Map engine benchmark: time to the first idle frame with 50, 500 and 2,000 markers and frame
-// times during a scripted pan, for the engine and for a bare maplibre-gl page, in headless Chromium.
+// Benchmarks in headless Chromium. Map engine: time to the first idle frame with 50, 500 and 2,000
+// markers and frame times during a scripted pan, for the engine and for a bare maplibre-gl page.
+// Cold start: the app's production build against a bare React + maplibre-gl page (bench-cold-start.ts).
+// BENCH_SCENARIOS=map or =cold runs one of them.
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { coldStartBenchmark, printColdStart } from './bench-cold-start';
 import { launchBrowser, phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
 
 const sizes = [50, 500, 2000];
 const runs = Number(process.env.BENCH_RUNS ?? 8);
+const coldRuns = Math.max(5, Number(process.env.BENCH_COLD_RUNS ?? 7));
+const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,cold').split(',');
 const outDir = path.resolve('node_modules/.cache/bench-pages');
 
 interface PageResult {
@@ -43,18 +49,37 @@ async function main() {
           index: 'scripts/bench-pages/index.html',
           engine: 'scripts/bench-pages/engine.html',
           bare: 'scripts/bench-pages/bare.html',
+          'cold-bare': 'scripts/bench-pages/cold-bare.html',
         },
       },
     },
   });
   const server = await serveBuild(outDir);
   const browser = await launchBrowser();
+  try {
+    fs.mkdirSync('bench-results', { recursive: true });
+    if (scenarios.includes('map')) await mapEngineBenchmark(browser, server.origin);
+    if (scenarios.includes('cold')) {
+      const rows = await coldStartBenchmark(browser, { origin: server.origin, outDir }, coldRuns);
+      printColdStart(rows, coldRuns);
+      fs.writeFileSync(
+        path.join('bench-results', 'cold-start.json'),
+        JSON.stringify({ runs: coldRuns, rows }, null, 2) + '\n',
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function mapEngineBenchmark(browser: Browser, origin: string) {
   const open = async (page: 'engine' | 'bare', n: number): Promise<PageResult> => {
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 3 });
     const tab = await context.newPage();
     const errors: string[] = [];
     tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${server.origin}/${page}.html?n=${n}`);
+    await tab.goto(`${origin}/${page}.html?n=${n}`);
     const result = (await tab.evaluate(() => window.benchResult)) as PageResult;
     await context.close();
     if (errors.length) throw new Error(`${page} page failed: ${errors.join('; ')}`);
@@ -97,8 +122,6 @@ async function main() {
       },
     });
   }
-  await browser.close();
-  await server.close();
 
   const f = (x: number) => x.toFixed(1).padStart(7);
   const r = (x: number) => x.toFixed(2).padStart(5);
@@ -116,7 +139,6 @@ async function main() {
         `${f(row.bare.panMeanMs)} / ${f(row.engine.panMeanMs)} (${r(row.ratio.panMean)})`,
     );
   }
-  fs.mkdirSync('bench-results', { recursive: true });
   fs.writeFileSync(
     path.join('bench-results', 'map-engine.json'),
     JSON.stringify({ runs, rows }, null, 2) + '\n',

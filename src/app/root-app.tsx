@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
+import { useTextTable } from '../l10n/use-text-table';
 import { SnackBarHost } from '../ui_kit/snack-bar';
 import { AppStateObjects, type StateEntry } from '../platform/app-state-objects';
 import { AppLifecycleRelay } from '../platform/lifecycle';
@@ -10,6 +11,7 @@ import type { AppRouter } from './router/app-router';
 import { connectBackButton, connectBrowserHistory } from './router/history-sync';
 import { screenViewObserver } from '../platform/navigation/navigation';
 import { RouterView } from './router/router-view';
+import { SplashLook } from './pages/splash-page';
 import type { LocationService } from '../platform/location/location-service';
 import type { AppLifecycleTracker } from '../platform/lifecycle';
 import styles from './root-app.module.css';
@@ -33,9 +35,7 @@ function useDeviceLocale(): string {
     window.addEventListener('languagechange', onChange);
     return () => window.removeEventListener('languagechange', onChange);
   }, []);
-  const locale = useMemo(() => resolveAppLocale(languages), [languages]);
-  useEffect(() => setRelativeTimeLocale(locale), [locale]);
-  return locale;
+  return useMemo(() => resolveAppLocale(languages), [languages]);
 }
 
 /** The root view: app-wide state objects, lifecycle relay, locale, the router with its observers. */
@@ -48,7 +48,12 @@ export function RootApp({
   linkSource,
   releaseMapEngine,
 }: RootAppProps) {
-  const locale = useDeviceLocale();
+  // A language other than English is fetched before the first screen; the splash shows meanwhile.
+  const texts = useTextTable(useDeviceLocale());
+  const locale = texts?.locale;
+  useEffect(() => {
+    if (locale !== undefined) setRelativeTimeLocale(locale);
+  }, [locale]);
 
   useEffect(() => {
     const stopObserving = router.addObserver(screenViewObserver);
@@ -72,13 +77,19 @@ export function RootApp({
 
   return (
     <AppStateObjects entries={stateEntries}>
-      <AppLocalizationsProvider locale={locale}>
-        <SnackBarHost>
-          <div className={styles.root} data-testid="app-root" lang={locale}>
-            <RouterView router={router} />
-          </div>
-        </SnackBarHost>
-      </AppLocalizationsProvider>
+      {texts ? (
+        <AppLocalizationsProvider locale={texts.locale} table={texts.table}>
+          <SnackBarHost>
+            <div className={styles.root} data-testid="app-root" lang={texts.locale}>
+              <RouterView router={router} />
+            </div>
+          </SnackBarHost>
+        </AppLocalizationsProvider>
+      ) : (
+        <div className={styles.root} data-testid="app-root">
+          <SplashLook />
+        </div>
+      )}
     </AppStateObjects>
   );
 }

@@ -1,5 +1,6 @@
+import { logError } from '../core/logger';
+import { GraphQlFailure, Left } from '../core/result';
 import type { ServiceLocator } from '../core/service-locator';
-import { GraphQlClient } from '../platform/backend/graphql-client';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import {
@@ -7,7 +8,7 @@ import {
   AuthenticatedRestClientToken,
   OptionalAuthRestClientToken,
 } from '../platform/tokens';
-import { AreaByIdApi } from './area-by-id-api';
+import type { AreaByIdApi } from './area-by-id-api';
 import { AreaRepository } from './area-repository';
 import { areaDeepLinkGuard } from './details/area-deep-link-guard';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
@@ -20,14 +21,41 @@ import {
   FavoritesServiceToken,
 } from './tokens';
 
+type AreaLookup = Pick<AreaByIdApi, 'getPlaceById'>;
+
+/**
+ * The look-up by id, loaded with its first call: GraphQL and its client are not needed for the first
+ * screen. A load that fails fails that call and is tried again with the next.
+ */
+export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
+  let api: Promise<AreaLookup> | undefined;
+  return {
+    async getPlaceById(id) {
+      api ??= load();
+      let loaded: AreaLookup;
+      try {
+        loaded = await api;
+      } catch (error) {
+        api = undefined;
+        logError('could not load the area look-up', error);
+        return Left(new GraphQlFailure());
+      }
+      return loaded.getPlaceById(id);
+    },
+  };
+}
+
 /** The areas subsystem: area look-ups, favourites, area feedback and the area deep link. */
 export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
-  locator.registerLazy(
-    AreaByIdApiToken,
-    () =>
-      new AreaByIdApi(
-        graphQlQueryPort(new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) })),
-      ),
+  locator.registerLazy(AreaByIdApiToken, () =>
+    lazyAreaByIdApi(async () => {
+      const [{ AreaByIdApi }, { GraphQlClient }] = await Promise.all([
+        import('./area-by-id-api'),
+        import('../platform/backend/graphql-client'),
+      ]);
+      const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
+      return new AreaByIdApi(graphQlQueryPort(client));
+    }),
   );
   locator.registerLazy(AreaRepositoryToken, () => new AreaRepository(locator.get(AreaByIdApiToken)));
   locator.registerLazy(

@@ -4,7 +4,7 @@ import type { AreaRepository } from './area-repository';
 import type { AreaFeedbackApi } from './feedback/area-feedback';
 import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 
-export const AreaByIdApiToken = serviceToken<AreaByIdApi>('AreaByIdApi');
+export const AreaByIdApiToken = serviceToken<Pick<AreaByIdApi, 'getPlaceById'>>('AreaByIdApi');
 export const AreaRepositoryToken = serviceToken<AreaRepository>('AreaRepository');
 export const AreaFeedbackApiToken = serviceToken<AreaFeedbackApi>('AreaFeedbackApi');
 export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('FavoritesRepository');

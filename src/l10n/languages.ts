@@ -24,7 +24,7 @@ export type LanguageCode = (typeof languageCodes)[number];
 /** The supported locales (language only, no country or script), in table order. */
 export const supportedAppLocales: readonly LanguageCode[] = languageCodes;
 
-/** @public */
+/** True for one of the 17 codes. */
 export function isLanguageCode(code: string): code is LanguageCode {
   return (languageCodes as readonly string[]).includes(code);
 }

@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { TextTable } from './app-localizations';
 import { canonicalLanguageCode, deprecatedLanguageCodes } from './language-code';
 import { supportedAppLocales } from './languages';
-import { delegate, selectTextTable, selectTextTableIn, textTableSupports } from './select-text-table';
+import {
+  delegate,
+  loadedTextTable,
+  selectTextTable,
+  selectTextTableIn,
+  TextTableNotLoadedError,
+  textTableSupports,
+} from './select-text-table';
+import { textTableLoaders } from './tables';
 import { en } from './tables/en';
+import { hu } from './tables/hu';
 
 // Stand-in tables that tell apart which language was picked.
 function createTables() {
@@ -93,8 +102,33 @@ describe('locale selection', () => {
     expect(supportedAppLocales.join(' ')).toBe('bg cs de en es fr hr hu it lt lv nl pl ro ru tr uk');
   });
 
-  it('loads with an already settled promise', async () => {
+  it('loads English and rejects an unsupported locale', async () => {
     await expect(delegate.loadTextTable('en_US')).resolves.toMatchObject({ tableLocale: 'en', ok: 'Ok' });
     await expect(delegate.loadTextTable('iw')).rejects.toThrow('unsupported locale "iw"');
+  });
+});
+
+describe('loading a table', () => {
+  it('selects another language only once its table is loaded', async () => {
+    expect(loadedTextTable('en_GB')?.tableLocale).toBe('en');
+    expect(loadedTextTable('hu')).toBeUndefined();
+    expect(() => selectTextTable('hu_HU')).toThrow(TextTableNotLoadedError);
+
+    const loaded = await delegate.loadTextTable('hu_HU');
+    expect(loaded).toMatchObject({ tableLocale: 'hu', ok: hu.ok });
+    expect(selectTextTable('hu').cancel).toBe(hu.cancel);
+    expect(loadedTextTable('hu')?.tableLocale).toBe('hu');
+  });
+
+  it('tries a failed fetch again on the next load', async () => {
+    const fetchCs = textTableLoaders.cs;
+    textTableLoaders.cs = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    try {
+      await expect(delegate.loadTextTable('cs')).rejects.toThrow('Failed to fetch');
+      expect(loadedTextTable('cs')).toBeUndefined();
+    } finally {
+      textTableLoaders.cs = fetchCs;
+    }
+    await expect(delegate.loadTextTable('cs_CZ')).resolves.toMatchObject({ tableLocale: 'cs' });
   });
 });

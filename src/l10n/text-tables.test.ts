@@ -3,13 +3,13 @@ import type { AppLocalizations, TextTable } from './app-localizations';
 import { formatHm, formatWholeNumber } from './format';
 import { givenMessageForms, givenRows, type MessageForm, type MessageKey } from './given-rows';
 import { supportedAppLocales, type LanguageCode } from './languages';
-import { selectTextTable } from './select-text-table';
-import { textTables } from './tables';
+import { delegate } from './select-text-table';
+import { textTableLoaders } from './tables';
 import { en } from './tables/en';
 
-// The data check of the text tables. Every table registered in `textTables` runs through `checkTextTable`,
-// which compares it with the English table and with the rows fixed for its language; the tests at the end
-// show that each rule catches the fault it is meant for.
+// The data check of the text tables. Every table registered in `textTableLoaders`, loaded as the app loads
+// it, runs through `checkTextTable`, which compares it with the English table and with the rows fixed for
+// its language; the tests at the end show that each rule catches the fault it is meant for.
 
 type Arg = string | number | Date;
 type Table = Record<string, unknown>;
@@ -189,9 +189,9 @@ function checkTextTable(code: LanguageCode, localizations: AppLocalizations): st
   return problems;
 }
 
-describe.each(Object.keys(textTables) as LanguageCode[])('text table %s', (code) => {
-  it('passes the data check', () => {
-    expect(checkTextTable(code, selectTextTable(code))).toEqual([]);
+describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', (code) => {
+  it('passes the data check', async () => {
+    expect(checkTextTable(code, await delegate.loadTextTable(code))).toEqual([]);
   });
 });
 

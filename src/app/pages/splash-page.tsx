@@ -15,6 +15,11 @@ export function SplashScreen({
     controller.start(deepLink);
     return () => controller.finishSplashTrace();
   }, [controller, deepLink]);
+  return <SplashLook />;
+}
+
+/** What the splash shows; the root view shows it too while the UI language's texts load. */
+export function SplashLook() {
   return (
     <div className={styles.splash} data-testid="splash">
       <img

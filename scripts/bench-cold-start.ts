@@ -1,0 +1,243 @@
+// Cold start: the app's production build against a bare React + maplibre-gl page, each run in a fresh
+// browser context with a cleared cache at a phone viewport.
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { appOrigins } from '../devserver/origin-policy';
+import { startDevServer } from '../devserver/server';
+import { phoneViewport } from './chromium';
+import { serveBuild } from './serve-build';
+
+const appOutDir = path.resolve('node_modules/.cache/bench-app');
+
+/** One cold start: when it ended and the JavaScript fetched until then. */
+interface Sample {
+  endMs: number;
+  jsBytes: number;
+  jsGzipBytes: number;
+}
+
+export interface ColdStartRow {
+  page: string;
+  /** What `endMs` marks on this page. */
+  endPoint: string;
+  /** The entry chunk and its preloaded imports, plus the map library's chunk where it is separate. */
+  startJsGzipBytes: number;
+  startChunks: string[];
+  runs: Sample[];
+  median: Sample;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = (sorted.length - 1) / 2;
+  return (sorted[Math.floor(middle)]! + sorted[Math.ceil(middle)]!) / 2;
+};
+
+const gzipSizes = new Map<string, number>();
+function gzipSize(file: string): number {
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+/** The scripts a built page loads before anything runs: its module entry and the preloads. */
+function entryScripts(htmlFile: string): string[] {
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const found = [
+    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ];
+  return found.map((match) => match[1]!);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A fresh context with a cleared cache at a phone viewport, and its page. */
+async function coldPage(browser: Browser, locale: string): Promise<{ context: BrowserContext; tab: Page }> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
+  await cdp.send('Network.clearBrowserCache');
+  return { context, tab };
+}
+
+/** Sums the JavaScript the page fetched until `endMs`, by the built files' sizes. */
+async function fetchedScripts(tab: Page, outDir: string, endMs: number): Promise<Omit<Sample, 'endMs'>> {
+  const paths = await tab.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= end)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    endMs,
+  );
+  let jsBytes = 0;
+  let jsGzipBytes = 0;
+  for (const pathname of paths) {
+    const file = path.join(outDir, pathname);
+    jsBytes += fs.statSync(file).size;
+    jsGzipBytes += gzipSize(file);
+  }
+  return { jsBytes, jsGzipBytes };
+}
+
+/** Runs the cold-start scenario; `bare` is the bench pages' server with cold-bare.html. */
+export async function coldStartBenchmark(
+  browser: Browser,
+  bare: { origin: string; outDir: string },
+  runs: number,
+): Promise<ColdStartRow[]> {
+  const appPort = await freePort();
+  const devserver = await startDevServer({ port: 0, allowedOrigins: appOrigins(appPort) });
+  const previousOrigin = process.env.VITE_DEVSERVER_ORIGIN;
+  process.env.VITE_DEVSERVER_ORIGIN = devserver.origin;
+  try {
+    await build({ logLevel: 'warn', mode: 'production', build: { outDir: appOutDir, emptyOutDir: true } });
+  } finally {
+    if (previousOrigin === undefined) delete process.env.VITE_DEVSERVER_ORIGIN;
+    else process.env.VITE_DEVSERVER_ORIGIN = previousOrigin;
+  }
+  const app = await serveBuild(appOutDir, appPort);
+
+  const openApp = async (locale: string): Promise<Sample> => {
+    const { context, tab } = await coldPage(browser, locale);
+    await tab.addInitScript(() => {
+      // The first screen after the splash; the app draws no map yet.
+      const shown = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-route="AppContainer"]')) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      (window as unknown as { firstScreen: Promise<number> }).firstScreen = shown;
+    });
+    await tab.goto(app.origin + '/');
+    const firstScreenMs = await tab.evaluate(
+      () => (window as unknown as { firstScreen: Promise<number> }).firstScreen,
+    );
+    // The map library's chunk is fetched during start-up; the start ends when both are there.
+    const libraryMs = await tab.waitForFunction(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => /\/maplibre-renderer-[\w-]+\.js$/.test(e.name)) as PerformanceResourceTiming | undefined;
+      return entry && entry.responseEnd > 0 ? entry.responseEnd : undefined;
+    });
+    const endMs = Math.max(firstScreenMs, (await libraryMs.jsonValue())!);
+    const fetched = await fetchedScripts(tab, appOutDir, endMs);
+    await context.close();
+    return { endMs, ...fetched };
+  };
+
+  const openBare = async (): Promise<Sample> => {
+    const { context, tab } = await coldPage(browser, 'en-GB');
+    await tab.goto(bare.origin + '/cold-bare.html');
+    const { firstMapFrameMs } = (await tab.evaluate(() => window.coldStart))!;
+    const fetched = await fetchedScripts(tab, bare.outDir, firstMapFrameMs);
+    await context.close();
+    return { endMs: firstMapFrameMs, ...fetched };
+  };
+
+  const scenarios: { page: string; endPoint: string; open: () => Promise<Sample> }[] = [
+    { page: 'bare React + maplibre-gl', endPoint: 'first map frame', open: openBare },
+    {
+      page: 'app, en-GB',
+      endPoint: 'map container shown, map library fetched',
+      open: () => openApp('en-GB'),
+    },
+    {
+      page: 'app, de-DE',
+      endPoint: 'map container shown, map library fetched',
+      open: () => openApp('de-DE'),
+    },
+  ];
+  try {
+    // A warm-up of each page, so that the first measured run does not pay for the server's first answers.
+    for (const scenario of scenarios) await scenario.open();
+    const samples = scenarios.map((): Sample[] => []);
+    for (let run = 0; run < runs; run++) {
+      // Rotate the order so that no page always runs first.
+      for (let i = 0; i < scenarios.length; i++) {
+        const index = (i + run) % scenarios.length;
+        samples[index]!.push(await scenarios[index]!.open());
+      }
+    }
+    const appChunks = [
+      ...entryScripts(path.join(appOutDir, 'index.html')),
+      ...fs
+        .readdirSync(path.join(appOutDir, 'static'))
+        .filter((name) => /^maplibre-renderer-[\w-]+\.js$/.test(name))
+        .map((name) => `/static/${name}`),
+    ];
+    const bareChunks = entryScripts(path.join(bare.outDir, 'cold-bare.html'));
+    const startGzip = (outDir: string, chunks: string[]) =>
+      chunks.reduce((sum, chunk) => sum + gzipSize(path.join(outDir, chunk)), 0);
+    return scenarios.map((scenario, i) => {
+      const isBare = i === 0;
+      const chunks = isBare ? bareChunks : appChunks;
+      const results = samples[i]!;
+      return {
+        page: scenario.page,
+        endPoint: scenario.endPoint,
+        startJsGzipBytes: startGzip(isBare ? bare.outDir : appOutDir, chunks),
+        startChunks: chunks,
+        runs: results,
+        median: {
+          endMs: median(results.map((r) => r.endMs)),
+          jsBytes: median(results.map((r) => r.jsBytes)),
+          jsGzipBytes: median(results.map((r) => r.jsGzipBytes)),
+        },
+      };
+    });
+  } finally {
+    await app.close();
+    await devserver.close();
+  }
+}
+
+/** The table of the scenario, with the ratios to the bare page. */
+export function printColdStart(rows: ColdStartRow[], runs: number): void {
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
+  const ms = (x: number) => x.toFixed(0).padStart(6);
+  const bare = rows[0]!;
+  console.log(
+    `\nCold start: ${runs} runs per page, each in a fresh context with a cleared cache, phone viewport at pixel ratio 3`,
+  );
+  console.log(
+    'page                      | start JS gzip KB (ratio) | JS fetched to end KB / gzip KB | end ms (ratio) | end point',
+  );
+  for (const row of rows) {
+    const startRatio = row.startJsGzipBytes / bare.startJsGzipBytes;
+    const timeRatio = row.median.endMs / bare.median.endMs;
+    console.log(
+      `${row.page.padEnd(25)} | ${kb(row.startJsGzipBytes)} (${startRatio.toFixed(2)})       | ` +
+        `${kb(row.median.jsBytes)} / ${kb(row.median.jsGzipBytes)}             | ` +
+        `${ms(row.median.endMs)} (${timeRatio.toFixed(2)})  | ${row.endPoint}`,
+    );
+  }
+  console.log('Targets: start JS gzip at most 1.3 × the bare page, time at most 1.5 × the bare page.');
+}
