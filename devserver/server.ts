@@ -71,7 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       return sendJson(res, 403, { message: 'origin not allowed' });
     const controlMatch = findRoute(control, method, url.pathname);
     if (controlMatch) return controlMatch.route.handle({ req, res, url, params: controlMatch.params, body });
-    await state.journal.recordRequest(req, url, body);
+    await state.journal.recordRequest(req, url, body, res);
     const fault: FaultRule | undefined = state.faults.take(method, url.pathname);
     if (fault?.delayMs) await waitFor(fault.delayMs, res);
     if (res.destroyed) return;

@@ -29,7 +29,12 @@ export interface AppSession {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { initScript?: () => void; geolocation?: { latitude: number; longitude: number } } = {},
+  options: {
+    initScript?: () => void;
+    geolocation?: { latitude: number; longitude: number };
+    /** Installs Playwright's clock, running from the real time, so a test can move it on. */
+    clock?: boolean;
+  } = {},
 ): Promise<AppSession> {
   const appOrigin = inject('appOrigin');
   const devserverOrigin = inject('devserverOrigin');
@@ -43,6 +48,7 @@ export async function openApp(
   });
   const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);
+  if (options.clock) await page.clock.install();
   await page.goto(appOrigin + path);
   return { context, page, appOrigin, devserverOrigin };
 }
