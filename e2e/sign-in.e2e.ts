@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
 import type { JournalEntry } from '../devserver/journal';
+import { authWallSignInId } from '../src/account/scaffold';
 import { launchBrowserForSuite, openApp, type AppSession } from './browser';
 
 interface Hooks {
@@ -54,7 +55,7 @@ async function signInThroughTheWall(page: Page): Promise<void> {
     const hooks = (window as unknown as { __testHooks: Hooks }).__testHooks;
     void hooks.router!.navigate({ name: 'EditProfileRoute', pathParams: {} });
   });
-  await page.getByTestId('auth_wall_sign_in').click();
+  await page.getByTestId(authWallSignInId).click();
   await page.locator('input[name="login"]').fill(driver);
   await page.locator('input[name="password"]').fill('sample-password');
   await page.locator('button[type="submit"]').click();
@@ -91,6 +92,15 @@ describe('sign-in and session', () => {
         userId: 'sample-user-0001',
       });
     expect(page.url()).toBe(`${appOrigin}/home/profile/leaderboard`);
+    // A page load, not a script's request: it carries no origin.
+    const [authorization] = await control().journal('/idp/auth');
+    expect(authorization?.query).toMatchObject({
+      audience: [inject('devserverOrigin')],
+      language: ['en-GB'],
+      scope: ['openid profile offline_access email'],
+      code_challenge_method: ['S256'],
+      redirect_uri: [appOrigin + '/auth/callback'],
+    });
     expect(await userReads()).toEqual([[true, 200]]);
     expect(await grantTypes()).toEqual(['authorization_code']);
 
