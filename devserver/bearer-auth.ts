@@ -4,11 +4,6 @@ import type { TokenCheck } from './identity-provider';
 export interface BearerAuthOptions {
   /** Verifies a signed access token of the identity provider. */
   verify: (token: string) => Promise<TokenCheck>;
-  /**
-   * Lets a bearer token that is not a JWT name a user as it is, for tests that need a signed-in user
-   * but not a sign-in. Signed tokens are verified either way.
-   */
-  acceptOpaqueTokens: boolean;
 }
 
 const jwtShape = /^[\w-]+\.[\w-]+\.[\w-]*$/;
@@ -25,8 +20,7 @@ export class BearerAuth {
   constructor(private readonly options: BearerAuthOptions) {}
 
   private async userOf(ctx: RequestContext, token: string): Promise<string | undefined> {
-    if (!jwtShape.test(token))
-      return this.options.acceptOpaqueTokens ? token : refuse(ctx, 'invalid_token', 'malformed');
+    if (!jwtShape.test(token)) return refuse(ctx, 'invalid_token', 'malformed');
     const check = await this.options.verify(token);
     return check.ok ? check.sub : refuse(ctx, 'invalid_token', check.reason);
   }

@@ -15,6 +15,7 @@ export function standInControl(origin: string) {
   };
   return {
     reset: () => call('POST', '/__control/reset'),
+    clearJournal: () => call('DELETE', '/__control/journal'),
     fault: (...rules: FaultRule[]) => call('POST', '/__control/faults', rules),
     journal: async (path?: string): Promise<JournalEntry[]> =>
       (

@@ -10,6 +10,8 @@ export interface JournalEntry {
   readonly query: Record<string, string[]>;
   readonly headers: Record<string, string>;
   readonly body: unknown;
+  /** The answer's HTTP status, once it was sent. */
+  readonly status?: number;
 }
 
 const maskedHeaders = new Set(['authorization', 'cookie', 'x-api-key', 'proxy-authorization']);
@@ -97,22 +99,31 @@ export class Journal {
 
   constructor(private readonly now: () => Date) {}
 
-  async recordRequest(req: http.IncomingMessage, url: URL, body: Buffer): Promise<void> {
-    this.push({
+  /** Records a request; with its response, the answer's status once it was sent. */
+  async recordRequest(
+    req: http.IncomingMessage,
+    url: URL,
+    body: Buffer,
+    res?: http.ServerResponse,
+  ): Promise<void> {
+    const entry = this.push({
       method: req.method ?? 'GET',
       path: url.pathname,
       query: queryOf(url),
       headers: maskHeaders(req.headers),
       body: await describeBody(req.headers['content-type'], body),
     });
+    res?.once('finish', () => (entry.status = res.statusCode));
   }
 
   recordMessage(path: string, message: unknown): void {
     this.push({ method: 'WS', path, query: {}, headers: {}, body: message });
   }
 
-  private push(entry: Omit<JournalEntry, 'seq' | 'time'>): void {
-    this.entries.push({ seq: ++this.seq, time: this.now().toISOString(), ...entry });
+  private push(fields: Omit<JournalEntry, 'seq' | 'time'>): { status?: number } {
+    const entry = { seq: ++this.seq, time: this.now().toISOString(), ...fields };
+    this.entries.push(entry);
+    return entry;
   }
 
   list(filter: { method?: string; path?: string } = {}): JournalEntry[] {

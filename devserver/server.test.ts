@@ -161,6 +161,18 @@ describe('stand-in services', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it('journals the status of each answer, faults included', async () => {
+    await control.fault({ path: '/cms/api/faqs', status: 503, times: 1 });
+    await fetch(server.origin + '/cms/api/faqs');
+    await fetch(server.origin + '/cms/api/faqs');
+    await fetch(server.origin + '/v2.0/users');
+    expect((await control.journal()).map((entry) => [entry.path, entry.status])).toEqual([
+      ['/cms/api/faqs', 503],
+      ['/cms/api/faqs', 200],
+      ['/v2.0/users', 401],
+    ]);
+  });
+
   it('reset drops the journal, the faults and the writes', async () => {
     const [id] = await control.areaIds();
     const auth = { authorization: 'Bearer ' + (await signIn(server.origin)).access_token };

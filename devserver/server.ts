@@ -19,8 +19,6 @@ export interface DevServerOptions extends StoreOptions, IdentityOptions {
   contentWriteToken?: string;
   /** The web origins granted CORS and the control API; by default the app's on port 5173. */
   allowedOrigins?: readonly string[];
-  /** Whether a bearer token that is not a JWT names a user as it is (see bearer-auth.ts); default false. */
-  acceptOpaqueTokens?: boolean;
   now?: () => Date;
 }
 
@@ -51,10 +49,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const services: Route[] = [
     ...backendRoutes(
       state.store,
-      new BearerAuth({
-        verify: (token) => state.identity.verify(token),
-        acceptOpaqueTokens: options.acceptOpaqueTokens ?? false,
-      }),
+      new BearerAuth({ verify: (token) => state.identity.verify(token) }),
       () => state.backendSettings,
       now,
     ),
@@ -71,7 +66,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       return sendJson(res, 403, { message: 'origin not allowed' });
     const controlMatch = findRoute(control, method, url.pathname);
     if (controlMatch) return controlMatch.route.handle({ req, res, url, params: controlMatch.params, body });
-    await state.journal.recordRequest(req, url, body);
+    await state.journal.recordRequest(req, url, body, res);
     const fault: FaultRule | undefined = state.faults.take(method, url.pathname);
     if (fault?.delayMs) await waitFor(fault.delayMs, res);
     if (res.destroyed) return;

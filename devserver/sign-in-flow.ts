@@ -98,9 +98,32 @@ export async function authorize(origin: string, options: SignInOptions = {}): Pr
     audience: options.audience ?? origin,
     language: options.language ?? 'de-DE',
   }).toString();
+  const outcome = await followSignIn(url, options);
+  if (outcome.kind === 'form') return outcome;
+  const code = outcome.callback.searchParams.get('code');
+  if (!code) throw new Error(`authorization failed: ${outcome.callback.searchParams.get('error')}`);
+  return {
+    kind: 'code',
+    code,
+    state: outcome.callback.searchParams.get('state') ?? '',
+    verifier,
+    redirectUri,
+  };
+}
 
+/**
+ * Walks an authorization request that a client built, as a browser would: the provider's pages,
+ * its sign-in form posted with the given credentials, and its redirects, up to the request's own
+ * redirect URI, which is answered unvisited. A form shown again (wrong credentials) ends the walk.
+ */
+export async function followSignIn(
+  authorizationUrl: URL,
+  credentials: Pick<SignInOptions, 'email' | 'password'> = {},
+): Promise<{ kind: 'callback'; callback: URL } | { kind: 'form'; status: number; html: string }> {
+  const redirectUri = authorizationUrl.searchParams.get('redirect_uri');
+  if (!redirectUri) throw new Error('the authorization request names no redirect URI');
   const jar = new CookieJar();
-  let request: { url: string; init?: RequestInit } = { url: url.href };
+  let request: { url: string; init?: RequestInit } = { url: authorizationUrl.href };
   let formPosted = false;
   for (let step = 0; step < 12; step++) {
     const response = await fetch(request.url, {
@@ -112,11 +135,7 @@ export async function authorize(origin: string, options: SignInOptions = {}): Pr
     const location = response.headers.get('location');
     if (location) {
       const next = new URL(location, request.url);
-      if (next.href.startsWith(redirectUri)) {
-        const code = next.searchParams.get('code');
-        if (!code) throw new Error(`authorization failed: ${next.searchParams.get('error')}`);
-        return { kind: 'code', code, state: next.searchParams.get('state') ?? '', verifier, redirectUri };
-      }
+      if (next.href.startsWith(redirectUri)) return { kind: 'callback', callback: next };
       request = { url: next.href };
       continue;
     }
@@ -130,8 +149,8 @@ export async function authorize(origin: string, options: SignInOptions = {}): Pr
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({
-          login: options.email ?? 'driver@example.org',
-          password: options.password ?? samplePassword,
+          login: credentials.email ?? 'driver@example.org',
+          password: credentials.password ?? samplePassword,
         }).toString(),
       },
     };

@@ -10,14 +10,14 @@ export interface StandInForSuite {
 
 /**
  * Starts the stand-in before the calling suite, closes it after, and resets its state before
- * each test, for contract tests of the clients. Unless told otherwise, a made-up bearer token that is
- * not a JWT names a user (signed tokens are always verified).
+ * each test, for contract tests of the clients. A test that needs a signed-in user signs in with
+ * `signIn()` of sign-in-flow.ts.
  */
 export function standInForSuite(options: DevServerOptions = {}): StandInForSuite {
   let server: RunningDevServer | undefined;
   let control: ReturnType<typeof standInControl> | undefined;
   beforeAll(async () => {
-    server = await startDevServer({ acceptOpaqueTokens: true, ...options });
+    server = await startDevServer(options);
     control = standInControl(server.origin);
   });
   afterAll(() => server?.close());

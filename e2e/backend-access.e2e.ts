@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { signIn } from '../devserver/sign-in-flow';
 import { launchBrowserForSuite, openApp } from './browser';
 
 // The app and the stand-in are separate origins, as on a phone: what the clients send must pass CORS.
@@ -11,6 +12,7 @@ describe('the stand-in seen from the app origin', () => {
       ids: string[];
     };
     const areaId = ids[0]!;
+    const token = (await signIn(devserverOrigin, { redirectUri: appOrigin + '/auth/callback' })).access_token;
     const tourHash = 'e2e-' + Date.now();
     await fetch(devserverOrigin + '/__control/share/stream', {
       method: 'POST',
@@ -18,10 +20,10 @@ describe('the stand-in seen from the app origin', () => {
     });
 
     const outcome = await page.evaluate(
-      async ({ origin, areaId, tourHash }) => {
+      async ({ origin, areaId, tourHash, token }) => {
         const feedback = await fetch(`${origin}/v2.0/areas/${areaId}/feedback`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer e2e-token' },
+          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
           body: JSON.stringify({ isDataCorrect: false, description: 'gate closed' }),
         });
         const query = await fetch(`${origin}/graphql`, {
@@ -52,7 +54,7 @@ describe('the stand-in seen from the app origin', () => {
           stream: await stream.text(),
         };
       },
-      { origin: devserverOrigin, areaId, tourHash },
+      { origin: devserverOrigin, areaId, tourHash, token },
     );
 
     expect(outcome).toEqual({

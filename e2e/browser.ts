@@ -36,6 +36,8 @@ export async function openApp(
     locale?: string;
     /** Runs on the new page before it opens the app, e.g. to route requests. */
     prepare?: (page: Page) => Promise<unknown>;
+    /** Installs Playwright's clock, running from the real time, so a test can move it on. */
+    clock?: boolean;
   } = {},
 ): Promise<AppSession> {
   const appOrigin = inject('appOrigin');
@@ -51,6 +53,7 @@ export async function openApp(
   const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.prepare?.(page);
+  if (options.clock) await page.clock.install();
   await page.goto(appOrigin + path);
   return { context, page, appOrigin, devserverOrigin };
 }

@@ -32,12 +32,7 @@ async function holdFreePort(): Promise<{ port: number; release(): Promise<void> 
 export default async function setup(project: TestProject) {
   // The stand-in grants the app's origin only, so the app's port is chosen first.
   const appPort = await holdFreePort();
-  // Made-up bearer tokens that are not JWTs name a user, as in the clients' contract tests.
-  const devserver = await startDevServer({
-    port: 0,
-    allowedOrigins: appOrigins(appPort.port),
-    acceptOpaqueTokens: true,
-  });
+  const devserver = await startDevServer({ port: 0, allowedOrigins: appOrigins(appPort.port) });
   process.env.VITE_DEVSERVER_ORIGIN = devserver.origin;
   // Browser tests read engine state through the read-only test hooks of this build.
   process.env.VITE_TEST_HOOKS = 'true';

@@ -92,16 +92,18 @@ export function signedInUserId(locator: ServiceLocator): string | undefined {
 
 /**
  * At start-up in a browser, before anything reads the page's address: completes a sign-in that
- * returned to the callback path. Never fails the start.
+ * returned to the callback path, which leaves the driver's path in the address. Answers whether
+ * the address was the callback. Never fails the start.
  */
 export async function completeBrowserSignIn(
   locator: ServiceLocator,
   location: { readonly pathname: string } = window.location,
-): Promise<void> {
-  if (location.pathname !== callbackPath) return;
+): Promise<boolean> {
+  if (location.pathname !== callbackPath) return false;
   try {
     await locator.get(IdentitySdkToken).completeBrowserLogin();
   } catch (error) {
     logError('Failed to complete the sign-in callback', error);
   }
+  return true;
 }

@@ -11,7 +11,14 @@ describe('app test hooks', () => {
     [true, true],
   ])('with hooks %s, the position stream is watched: %s', (enabled, watched) => {
     const positions = new Subject<UserLocation>();
-    exposeAppTestHooks(new AppRouter(routeTable), positions, enabled);
+    exposeAppTestHooks(
+      new AppRouter(routeTable),
+      positions,
+      () => {
+        throw new Error('not read');
+      },
+      enabled,
+    );
     expect(positions.observed).toBe(watched);
   });
 });

@@ -1,20 +1,33 @@
 import type { Observable } from 'rxjs';
+import type { AuthStore } from '../account/login/auth-store';
 import type { UserLocation } from '../platform/location/user-location';
 import { exposeTestHook, testHooksEnabled } from '../platform/test-hooks';
 import type { AppRouter } from './router/app-router';
 
 /**
- * The root's read-only hooks for browser tests: the router and every position read. Only builds
- * with test hooks subscribe to the positions; others start no location watch here.
+ * The root's hooks for browser tests: the router, every position read and the sign-in state, with
+ * the login store's local logout and user refresh, which no screen offers yet. Only builds with
+ * test hooks subscribe to the positions; others start no location watch here.
  */
 export function exposeAppTestHooks(
   router: AppRouter,
   positionStream: Observable<UserLocation>,
+  authStore: () => AuthStore,
   enabled: boolean = testHooksEnabled,
 ): void {
   if (!enabled) return;
   const positions: UserLocation[] = [];
   exposeTestHook('location', { positions });
   exposeTestHook('router', router);
+  exposeTestHook('auth', {
+    get status() {
+      return authStore().currentStatus;
+    },
+    get userId() {
+      return authStore().user?.sub;
+    },
+    logoutLocally: () => authStore().logoutLocally(),
+    refreshUser: () => authStore().refreshUser(),
+  });
   positionStream.subscribe((position) => positions.push(position));
 }

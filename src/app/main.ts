@@ -29,6 +29,8 @@ import {
   RemoteConfigToken,
 } from '../platform/tokens';
 import { AppReadyGateToken, AppRouterToken } from './tokens';
+import { deepLinkOfAppPath } from './router/deep-links';
+import { AuthStoreToken } from '../account/tokens';
 
 /** Tracking: the analytics service, its user, "app_open", and attribution outside dev. */
 function startTracking(): void {
@@ -68,13 +70,22 @@ async function startMapEngine(engine: MapEngineLifecycle): Promise<void> {
   }
 }
 
+/**
+ * The sign-in's return put the driver's path back in the address; the start opens it as a deep
+ * link, so the driver lands where the sign-in began.
+ */
+function reopenPathAfterSignIn(): void {
+  const link = deepLinkOfAppPath(window.location.pathname + window.location.search + window.location.hash);
+  if (link) window.history.replaceState(null, '', link);
+}
+
 /** The app runner: runs inside crash reporting, so uncaught errors are reported. */
 async function runApp(container: HTMLElement): Promise<void> {
   setUpSystemUi();
   await keyValueStore.setUp(new CapacitorKeyValueBackend());
   registerServices(serviceLocator);
   // Before the link source reads the page's address: a sign-in callback becomes the driver's path.
-  if (!Capacitor.isNativePlatform()) await completeBrowserSignIn(serviceLocator);
+  if (!Capacitor.isNativePlatform() && (await completeBrowserSignIn(serviceLocator))) reopenPathAfterSignIn();
   await serviceLocator.get(RemoteConfigToken).start();
   const mapEngine = serviceLocator.get(MapEngineLifecycleToken);
   await startMapEngine(mapEngine);
@@ -96,7 +107,9 @@ async function runApp(container: HTMLElement): Promise<void> {
       releaseMapEngine: () => mapEngine.release(),
     }),
   );
-  exposeAppTestHooks(serviceLocator.get(AppRouterToken), locationService.positionStream);
+  exposeAppTestHooks(serviceLocator.get(AppRouterToken), locationService.positionStream, () =>
+    serviceLocator.get(AuthStoreToken),
+  );
 }
 
 /** The entry point: app information and flavour, analytics, then crash reporting with the runner. */

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signIn } from '../../devserver/sign-in-flow';
 import { standInForSuite } from '../../devserver/stand-in-for-suite';
 import type { CrashReporter } from '../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../core/logger';
@@ -8,9 +9,14 @@ import { AuthenticatedRestClient, OptionalAuthRestClient } from '../platform/bac
 import { FavoritesRepository, FavoritesService, favoriteAreaUrl } from './favorites/favorites-service';
 import { AreaFeedback, AreaFeedbackApi } from './feedback/area-feedback';
 
-const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve('user-access-token-4711') };
-
 const standIn = standInForSuite({ areaCount: 200 });
+
+// A real access token of the sample driver: signed in once, it outlives the resets between tests.
+let token = '';
+beforeAll(async () => {
+  token = (await signIn(standIn.origin)).access_token;
+});
+const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
 
 let reports: { error: unknown; tags?: Record<string, string> }[];
 beforeEach(async () => {

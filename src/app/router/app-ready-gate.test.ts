@@ -43,6 +43,12 @@ describe('links of the platform', () => {
     { case: 'an Android start without a link', native: true, launchUrl: undefined, pending: undefined },
     { case: 'an empty launch link', native: true, launchUrl: '', pending: undefined },
     {
+      case: 'the sign-in callback on Android',
+      native: true,
+      launchUrl: 'https://localhost/auth/callback?code=c&state=s',
+      pending: undefined,
+    },
+    {
       case: "the page's address in a browser",
       native: false,
       launchUrl: 'https://example.org/imprint',
@@ -73,6 +79,11 @@ describe('links of the platform', () => {
     expect(names(router)).toEqual(['AppContainer', 'ProfileRoute', 'LeaderboardRoute']);
 
     plugin.open('https://example.org/deep-link/notifications');
+    await settle();
+    expect(names(router)).toEqual(['AppContainer', 'NotificationsRoute']);
+
+    // The sign-in's return is the web login's.
+    plugin.open('https://localhost/auth/callback?code=c&state=s');
     await settle();
     expect(names(router)).toEqual(['AppContainer', 'NotificationsRoute']);
 

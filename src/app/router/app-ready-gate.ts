@@ -5,6 +5,7 @@ import { buildDeepLink, isAppDeepLink, parseLink, rewriteDeepLink } from './deep
 import { matchRoutes } from '../../platform/navigation/path-matching';
 import { SplashRouteArgs } from '../pages/frame-route-args';
 import { route } from '../../platform/navigation/route-request';
+import { callbackPath } from '../../platform/identity/web-auth';
 import { routeTable } from '../../platform/navigation/route-table';
 
 /** The link of a start that no link caused. */
@@ -42,8 +43,15 @@ export class AppReadyGate {
     return this.signal;
   }
 
-  /** Opens a delivered link: at start through the splash, while running once the app is ready. */
-  async openLink(link: URL, initial: boolean): Promise<void> {
+  /**
+   * Opens a delivered link: at start through the splash, while running once the app is ready. The
+   * sign-in's return to the callback path belongs to the web login: it opens nothing here, and a
+   * start from it is an ordinary start.
+   */
+  async openLink(delivered: URL, initial: boolean): Promise<void> {
+    const isSignInCallback = delivered.pathname === callbackPath;
+    if (isSignInCallback && !initial) return;
+    const link = isSignInCallback ? new URL(ordinaryStart) : delivered;
     const matches = matchRoutes(routeTable, rewriteDeepLink(link).pathname);
     if (!initial && matches.length === 0) return;
     const decision = buildDeepLink(link, matches, initial);

@@ -14,6 +14,17 @@ export function rewriteDeepLink(link: URL): URL {
   return rewritten;
 }
 
+/**
+ * The deep link that opens an app path again ("/home/areas/7" gives "/deep-link/areas/7", query and
+ * fragment kept); none for a path that no deep link reaches.
+ */
+export function deepLinkOfAppPath(path: string): string | undefined {
+  const link = parseLink(path);
+  if (!link || !/^\/home(\/|$)/.test(link.pathname)) return undefined;
+  link.pathname = link.pathname.replace('/home', '/deep-link');
+  return isAppDeepLink(link) ? link.pathname + link.search + link.hash : undefined;
+}
+
 export type DeepLinkDecision =
   | { readonly kind: 'initialRoute' }
   | { readonly kind: 'splash'; readonly pendingDeepLink: readonly RouteRequest[] }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInForSuite } from '../../../devserver/stand-in-for-suite';
 import { fingerprint } from '../../../devserver/journal';
+import { signIn } from '../../../devserver/sign-in-flow';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
 import { BadResponseFailure, CancelledFailure, Left, ParseFailure, TimeoutFailure } from '../../core/result';
@@ -19,10 +20,14 @@ import {
 import { buildJpegUploadForm } from './upload-form';
 import type { SendRequest } from './http-request';
 
-const token = 'user-access-token-4711';
-const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
-
 const standIn = standInForSuite({ areaCount: 200 });
+
+// A real access token of the sample driver: signed in once, it outlives the resets between tests.
+let token = '';
+beforeAll(async () => {
+  token = (await signIn(standIn.origin)).access_token;
+});
+const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
 
 let reports: { error: unknown; tags?: Record<string, string> }[];
 beforeEach(async () => {
@@ -74,27 +79,27 @@ describe('requests as the stand-in receives them', () => {
     [
       'static token',
       () => new StaticTokenRestClient({ staticBearerToken: 'f'.repeat(256) }),
-      'Bearer *** sha256:' + fingerprint('f'.repeat(256)),
+      () => 'Bearer *** sha256:' + fingerprint('f'.repeat(256)),
     ],
     [
       'push key, no scheme word',
       () => new PushServiceRestClient({ pushServiceRestKey: 'push-key-123' }),
-      '*** sha256:' + fingerprint('push-key-123'),
+      () => '*** sha256:' + fingerprint('push-key-123'),
     ],
     [
       'signed in, token required',
       () => new AuthenticatedRestClient({ accessTokenProvider: signedIn }),
-      'Bearer *** sha256:' + fingerprint(token),
+      () => 'Bearer *** sha256:' + fingerprint(token),
     ],
     [
       'signed in, token optional',
       () => new OptionalAuthRestClient({ accessTokenProvider: signedIn }),
-      'Bearer *** sha256:' + fingerprint(token),
+      () => 'Bearer *** sha256:' + fingerprint(token),
     ],
     [
       'signed out, token optional',
       () => new OptionalAuthRestClient({ accessTokenProvider: noTokenProvider }),
-      undefined,
+      () => undefined,
     ],
   ])('adds the authorization of its variant: %s', async (_name, create, expected) => {
     const client = create();
@@ -102,7 +107,7 @@ describe('requests as the stand-in receives them', () => {
       .post(standIn.origin + '/v2.0/areas/x/feedback', { isDataCorrect: true, description: '' })
       .catch(() => undefined);
     const [entry] = await standIn.control.journal('/v2.0/areas/x/feedback');
-    expect(entry!.headers.authorization).toBe(expected);
+    expect(entry!.headers.authorization).toBe(expected());
     expect(entry!.headers['content-type']).toBe('application/json');
   });
 

@@ -17,7 +17,7 @@ export interface CredentialsManager {
 
 /** Renews credentials with a refresh token (the provider's refresh grant). */
 export interface CredentialsRenewer {
-  refresh(refreshToken: string, previous: IdentityCredentials): Promise<IdentityCredentials>;
+  refresh(refreshToken: string, previous?: IdentityCredentials): Promise<IdentityCredentials>;
 }
 
 /** The secure-store entry of the credentials record. */

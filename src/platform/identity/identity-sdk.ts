@@ -3,9 +3,9 @@ import { Device } from '@capacitor/device';
 import { systemClock, type Clock } from '../../core/clock';
 import type { SecureStore } from '../secure-store';
 import { BrowserRedirectWebAuth } from './browser-redirect-web-auth';
-import { RefusedRenewalError, SecureCredentialsManager } from './credentials-manager';
+import { SecureCredentialsManager, type CredentialsRenewer } from './credentials-manager';
 import type { IdentityCredentials } from './identity-credentials';
-import { OidcClient, isRefusedGrant } from './oidc-client';
+import { OidcClient, oidcRenewer } from './oidc-client';
 import { SystemBrowserWebAuth } from './system-browser-web-auth';
 import type { WebAuth } from './web-auth';
 
@@ -25,6 +25,7 @@ export class IdentitySdk {
   readonly credentialsManager: SecureCredentialsManager;
   readonly webAuth: WebAuth;
   private readonly oidc: OidcClient;
+  private readonly renewer: CredentialsRenewer;
 
   constructor(
     options: IdentitySdkOptions,
@@ -37,11 +38,8 @@ export class IdentitySdk {
       fetch: options.fetch,
       clock,
     });
-    this.credentialsManager = new SecureCredentialsManager(
-      options.secureStore,
-      { refresh: (refreshToken, previous) => this.refresh(refreshToken, previous) },
-      clock,
-    );
+    this.renewer = oidcRenewer(this.oidc);
+    this.credentialsManager = new SecureCredentialsManager(options.secureStore, this.renewer, clock);
     this.webAuth = platform.isNative
       ? new SystemBrowserWebAuth(this.oidc)
       : new BrowserRedirectWebAuth(this.oidc);
@@ -49,7 +47,7 @@ export class IdentitySdk {
 
   /** New credentials from a refresh token; a refused token gives `RefusedRenewalError`. */
   async renew(refreshToken: string): Promise<IdentityCredentials> {
-    return this.refresh(refreshToken);
+    return this.renewer.refresh(refreshToken);
   }
 
   /** Completes a browser login that returned to the callback path; false when there was none. */
@@ -58,15 +56,6 @@ export class IdentitySdk {
     return this.webAuth.completeRedirect((credentials) =>
       this.credentialsManager.saveCredentials(credentials),
     );
-  }
-
-  private async refresh(refreshToken: string, previous?: IdentityCredentials): Promise<IdentityCredentials> {
-    try {
-      return await this.oidc.refresh(refreshToken, previous);
-    } catch (error) {
-      if (isRefusedGrant(error)) throw new RefusedRenewalError({ cause: error });
-      throw error;
-    }
   }
 }
 

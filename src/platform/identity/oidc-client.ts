@@ -1,5 +1,6 @@
 import * as oauth from 'oauth4webapi';
 import { systemClock, type Clock } from '../../core/clock';
+import { RefusedRenewalError, type CredentialsRenewer } from './credentials-manager';
 import type { IdentityCredentials } from './identity-credentials';
 
 export interface OidcClientOptions {
@@ -149,6 +150,20 @@ export class OidcClient {
 }
 
 /** The provider refused the grant itself (a revoked or used refresh token), not the connection. */
-export function isRefusedGrant(error: unknown): boolean {
+function isRefusedGrant(error: unknown): boolean {
   return error instanceof oauth.ResponseBodyError && error.error === 'invalid_grant';
+}
+
+/** The refresh grant as the credentials manager renews with it; a refused token ends the session. */
+export function oidcRenewer(oidc: OidcClient): CredentialsRenewer {
+  return {
+    async refresh(refreshToken, previous) {
+      try {
+        return await oidc.refresh(refreshToken, previous);
+      } catch (error) {
+        if (isRefusedGrant(error)) throw new RefusedRenewalError({ cause: error });
+        throw error;
+      }
+    },
+  };
 }
