@@ -166,6 +166,7 @@ describe('guards', () => {
     expect(names(router)).toEqual(['AppContainer', 'AreaDetailsRoute']);
     const top = router.entries[1]!;
     expect(top.kind === 'page' && (top.request.args as AreaDetailsRouteArgs).area).toBe(lot);
+    expect(router.currentPath()).toBe('/home/areas/42');
   });
 
   it.each<[string, () => Promise<Result<Routable>>]>([

@@ -25,7 +25,7 @@ export function areaDeepLinkGuard(getPlaceById: (id: string) => Promise<Result<R
       } else if (result.value instanceof Area) {
         await router.replaceAll([
           route('AppContainer'),
-          route('AreaDetailsRoute', new AreaDetailsRouteArgs(result.value, true)),
+          route('AreaDetailsRoute', new AreaDetailsRouteArgs(result.value, true), { id }),
         ]);
       } else {
         await router.replace(route('AppContainer'));
