@@ -1,16 +1,7 @@
+import type { UserRow } from '../store';
+
 /** A seeded user: the backend's user object, plus the sign-in e-mail's password. */
-export interface SeedUser {
-  sub: string;
-  given_name: string;
-  family_name: string;
-  display_name: string;
-  company_name: string | null;
-  email: string;
-  picture: string | null;
-  updated_at: string;
-  email_verified: boolean;
-  banned_until: string | null;
-  banner: string | null;
+export interface SeedUser extends UserRow {
   /** SAMPLE DATA: a made-up password for development and tests, not a real credential. */
   password: string;
 }
