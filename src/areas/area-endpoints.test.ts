@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../devserver/sign-in-flow';
 import { standInForSuite } from '../../devserver/stand-in-for-suite';
-import type { CrashReporter } from '../core/crash-reporter';
+import { FakeCrashReporter } from '../core/fake-crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../core/logger';
 import { BadRequestFailure, BadResponseFailure, Left, UnauthorizedFailure } from '../core/result';
 import { noTokenProvider, type AccessTokenProvider } from '../platform/backend/access-token-provider';
@@ -18,15 +18,9 @@ beforeAll(async () => {
 });
 const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
 
-let reports: { error: unknown; tags?: Record<string, string> }[];
+let reporter: FakeCrashReporter;
 beforeEach(async () => {
-  reports = [];
-  const reporter: CrashReporter = {
-    captureException: (error, options) => void reports.push({ error, tags: options?.scope?.tags }),
-    captureMessage: () => undefined,
-    addBreadcrumb: () => undefined,
-    setTag: () => undefined,
-  };
+  reporter = new FakeCrashReporter();
   setCrashReporter(reporter);
   setCrashReportingReady(true);
 });
@@ -50,7 +44,7 @@ describe('favourite and feedback endpoints as the stand-in receives them', () =>
     expect(result).toEqual({ ok: false, failure: new UnauthorizedFailure() });
     expect(await standIn.control.journal('/v2.0/')).toEqual([]);
     // The transport error's report (tag "type"), then the repository's logged failure.
-    expect(reports.map((report) => report.tags)).toEqual([{ type: 'unknown' }, undefined]);
+    expect(reporter.exceptions.map((report) => report.scope?.tags)).toEqual([{ type: 'unknown' }, undefined]);
   });
 
   it('adds and removes a favourite, percent-encoding the area id', async () => {

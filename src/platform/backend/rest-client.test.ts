@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { standInForSuite } from '../../../devserver/stand-in-for-suite';
 import { fingerprint } from '../../../devserver/journal';
 import { signIn } from '../../../devserver/sign-in-flow';
-import type { CrashReporter } from '../../core/crash-reporter';
+import { FakeCrashReporter } from '../../core/fake-crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
 import { BadResponseFailure, CancelledFailure, Left, ParseFailure, TimeoutFailure } from '../../core/result';
 import { runRestCall } from './rest-call';
@@ -29,15 +29,9 @@ beforeAll(async () => {
 });
 const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
 
-let reports: { error: unknown; tags?: Record<string, string> }[];
+let reporter: FakeCrashReporter;
 beforeEach(async () => {
-  reports = [];
-  const reporter: CrashReporter = {
-    captureException: (error, options) => void reports.push({ error, tags: options?.scope?.tags }),
-    captureMessage: () => undefined,
-    addBreadcrumb: () => undefined,
-    setTag: () => undefined,
-  };
+  reporter = new FakeCrashReporter();
   setCrashReporter(reporter);
   setCrashReportingReady(true);
 });
@@ -150,7 +144,9 @@ describe('answers', () => {
         new BadResponseFailure(status),
       );
       expect(await standIn.control.journal('/cms/api/faqs')).toHaveLength(1);
-      const failedRequestReports = reports.filter((report) => report.tags?.type === 'http.client_error');
+      const failedRequestReports = reporter.exceptions.filter(
+        (report) => report.scope?.tags?.type === 'http.client_error',
+      );
       expect(failedRequestReports).toHaveLength(status >= 500 ? 1 : 0);
     },
   );
@@ -271,7 +267,7 @@ describe('retries', () => {
     expect(response.data.docs).toEqual([]);
     expect(lines.filter((line) => line === '*** Request Error ***')).toHaveLength(1);
     expect(lines.filter((line) => line === '*** Response ***')).toHaveLength(1);
-    expect(reports).toEqual([]);
+    expect(reporter.exceptions).toEqual([]);
   });
 
   it('a GET that keeps timing out is retried 3 times and gives a time-out failure', async () => {
@@ -288,7 +284,7 @@ describe('retries', () => {
     }
     expect(await call).toEqual(new TimeoutFailure());
     expect(await standIn.control.journal('/cms/api/faqs')).toHaveLength(4);
-    expect(reports.map((report) => report.tags)).toEqual([{ type: 'receiveTimeout' }]);
+    expect(reporter.exceptions.map((report) => report.scope?.tags)).toEqual([{ type: 'receiveTimeout' }]);
   });
 
   it('a POST that times out is not sent again', async () => {
