@@ -1,7 +1,5 @@
+import type { TruckProfile } from './truck_profiles/truck-profile';
 // Stand-ins of the routing subsystem until its features land; each line names what replaces it.
-
-/** Replaced by the truck profile model. */
-export type TruckProfile = object;
 
 /** Replaced by the trip planner's planned trip. */
 export type PlannedTrip = object;
