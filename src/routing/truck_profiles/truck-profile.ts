@@ -10,6 +10,7 @@ import {
   type JsonObject,
 } from '../../core/json-reader';
 import { ValueRecord } from '../../core/value-equality';
+import type { PictureFile } from './picture-file-store';
 
 /**
  * An image reference of the picture views; exactly one of the three is set. `file` is the key of
@@ -279,8 +280,8 @@ export class UpdateTruckProfileDto extends CreateTruckProfileDto {
   constructor(
     readonly id: string,
     values: CreateTruckProfileDto,
-    /** A newly picked picture (its key in the picture store). */
-    readonly pictureFile?: string,
+    /** A newly picked picture. */
+    readonly pictureFile?: PictureFile,
   ) {
     super(
       values.name,
