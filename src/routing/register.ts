@@ -3,16 +3,18 @@ import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
-import { AuthenticatedRestClientToken } from '../platform/tokens';
+import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
 import {
   PictureFileStoreToken,
   TruckProfileApiToken,
   TruckProfileControllerToken,
+  TruckProfileFormToken,
   TruckProfileRepositoryToken,
 } from './tokens';
 import { IndexedDbPictureFileStore } from './truck_profiles/indexeddb-picture-file-store';
 import { TruckProfileApi } from './truck_profiles/truck-profile-api';
 import { TruckProfileController } from './truck_profiles/truck-profile-controller';
+import { TruckProfileForm } from './truck_profiles/truck-profile-form';
 import { truckProfileGuard } from './truck_profiles/truck-profile-guard';
 import { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
 import { TruckProfilePresetsRouteArgs } from './truck_profiles/truck-profile-route-args';
@@ -52,9 +54,21 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
 }
 
 /**
- * The routing entries of the app-wide state objects: the truck profile controller is entry 10.
+ * The routing entries of the app-wide state objects: the truck profile controller (10) and the
+ * onboarding truck profile form (12).
  * @public
  */
 export function registerRoutingStateEntries(locator: ServiceLocator): void {
   registerStateEntry(sharedEntry(10, TruckProfileControllerToken, locator));
+  registerStateEntry({
+    position: 12,
+    token: TruckProfileFormToken,
+    kind: 'created',
+    create: () =>
+      new TruckProfileForm(
+        locator.get(KeyValueStoreToken),
+        locator.get(PictureFileStoreToken),
+        locator.get(TruckProfileRepositoryToken),
+      ),
+  });
 }
