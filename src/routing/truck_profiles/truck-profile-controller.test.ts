@@ -43,11 +43,14 @@ async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-async function createController(mine: TruckProfile[] = []) {
+async function createController(
+  mine: TruckProfile[] = [],
+  currentStatus: 'loading' | 'loggedOut' | 'loggedIn' = 'loading',
+) {
   const { repository, calls } = createRepository();
   repository.mine = Right(mine);
   const login = new Subject<'loading' | 'loggedOut' | 'loggedIn'>();
-  const controller = new TruckProfileController(repository, { statusStream: login });
+  const controller = new TruckProfileController(repository, { currentStatus, statusStream: login });
   const emitted: string[] = [];
   controller.currentProfileStream.subscribe((current) => emitted.push(current.name));
   const signIn = async () => {
@@ -95,6 +98,13 @@ describe('TruckProfileController', () => {
     expect(controller.currentProfile.name).toBe('preset');
     await signIn();
     expect(calls).toEqual(['fetchDefaultPreset', 'fetchMine', 'fetchDefaultPreset', 'fetchMine']);
+    expect(controller.currentProfile.name).toBe('a');
+  });
+
+  it('made after the sign-in was published, it loads at once', async () => {
+    const { controller, calls } = await createController([profile('a', true)], 'loggedIn');
+    await settle();
+    expect(calls).toEqual(['fetchDefaultPreset', 'fetchMine']);
     expect(controller.currentProfile.name).toBe('a');
   });
 

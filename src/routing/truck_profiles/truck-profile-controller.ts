@@ -3,9 +3,12 @@ import { ChangeNotifier } from '../../core/change-notifier';
 import type { TruckProfileRepository } from './truck-profile-repository';
 import { CreateTruckProfileDto, fallbackTruckPreset, TruckProfile } from './truck-profile';
 
-/** The login store as this controller follows it: changes only, no replay. */
+type LoginStatus = 'loading' | 'loggedOut' | 'loggedIn';
+
+/** The login store as this controller follows it: its status now, and its changes (no replay). */
 export interface LoginStatusSource {
-  readonly statusStream: Observable<'loading' | 'loggedOut' | 'loggedIn'>;
+  readonly currentStatus: LoginStatus;
+  readonly statusStream: Observable<LoginStatus>;
 }
 
 /**
@@ -29,14 +32,20 @@ export class TruckProfileController extends ChangeNotifier {
   ) {
     super();
     this.loginSubscription = login.statusStream.subscribe((status) => {
-      if (status === 'loggedIn') {
-        void this.loadDefaultPreset();
-        void this.loadProfiles();
-      } else if (status === 'loggedOut') {
+      if (status === 'loggedIn') this.loadAll();
+      else if (status === 'loggedOut') {
         this.list = [];
         this.publish();
       }
     });
+    // Made after the sign-in was published (first looked up later than at start-up): load now.
+    if (login.currentStatus === 'loggedIn') this.loadAll();
+  }
+
+  /** Both fetches at once, neither awaited. */
+  private loadAll(): void {
+    void this.loadDefaultPreset();
+    void this.loadProfiles();
   }
 
   /** The user's profiles; absent until the first fetch succeeds, empty after sign-out. */

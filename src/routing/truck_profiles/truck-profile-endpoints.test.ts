@@ -3,7 +3,7 @@ import { signIn } from '../../../devserver/sign-in-flow';
 import { standInForSuite } from '../../../devserver/stand-in-for-suite';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
-import { BadRequestFailure, NotFoundFailure, UnauthorizedFailure } from '../../core/result';
+import { BadRequestFailure, NotFoundFailure, ParseFailure, UnauthorizedFailure } from '../../core/result';
 import { noTokenProvider, type AccessTokenProvider } from '../../platform/backend/access-token-provider';
 import { AuthenticatedRestClient } from '../../platform/backend/rest-client';
 import { PictureSource, CreateTruckProfileDto, TruckProfile, UpdateTruckProfileDto } from './truck-profile';
@@ -136,6 +136,20 @@ describe('truck profile endpoints as the stand-in answers them', () => {
       'PUT /v2.0/truck-profiles/my/no-such-profile/picture',
       'DELETE /v2.0/truck-profiles/my/no-such-profile/picture',
     ]);
+  });
+
+  it('a record without "created_at" fails the whole list as unreadable', async () => {
+    const record = { id: 'p', name: 'n', avatar: 'a', weight: 1, length: 1, height: 1, width: 1, axles: 2 };
+    const body = JSON.stringify([
+      { ...record, euro_norm: 6, updated_at: '2024-01-01T00:00:00Z', is_default: false },
+    ]);
+    await standIn.control.fault({
+      path: '/v2.0/truck-profiles/my',
+      status: 200,
+      body,
+      contentType: 'application/json',
+    });
+    expect(await createRepository().fetchMine()).toEqual({ ok: false, failure: new ParseFailure() });
   });
 
   it('presets are never the default; the default preset comes as sent', async () => {
