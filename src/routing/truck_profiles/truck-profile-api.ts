@@ -1,5 +1,6 @@
 import { captureError, logError } from '../../core/logger';
 import { asObject } from '../../core/json-reader';
+import { readItems } from '../../core/read-items';
 import { BadResponseFailure, Left, UnauthorizedFailure, type Result } from '../../core/result';
 import {
   ApiEndpoint,
@@ -31,12 +32,16 @@ export function truckProfilePictureUrl(id: string, baseUrl: string = backendBase
 
 const profileOf = (data: unknown) => TruckProfile.fromDto(TruckProfileDto.fromJson(data));
 
+/** A list read item by item: a malformed record is logged and skipped. */
 function profilesOf(data: unknown, asPresets = false): TruckProfile[] {
-  if (!Array.isArray(data)) throw new TypeError('the truck profiles must be a list');
-  return data.map((item) => {
-    const profile = profileOf(asObject(item, 'a truck profile'));
-    return asPresets ? profile.copyWith({ isDefault: false }) : profile;
-  });
+  return readItems(
+    data,
+    (item) => {
+      const profile = profileOf(asObject(item, 'a truck profile'));
+      return asPresets ? profile.copyWith({ isDefault: false }) : profile;
+    },
+    'truck profile',
+  );
 }
 
 /** Sends the request; a refused 400, 401 or 404 becomes its named failure. */

@@ -138,18 +138,24 @@ describe('truck profile endpoints as the stand-in answers them', () => {
     ]);
   });
 
-  it('a record without "created_at" fails the whole list as unreadable', async () => {
-    const record = { id: 'p', name: 'n', avatar: 'a', weight: 1, length: 1, height: 1, width: 1, axles: 2 };
-    const body = JSON.stringify([
-      { ...record, euro_norm: 6, updated_at: '2024-01-01T00:00:00Z', is_default: false },
-    ]);
-    await standIn.control.fault({
-      path: '/v2.0/truck-profiles/my',
-      status: 200,
-      body,
-      contentType: 'application/json',
-    });
-    expect(await createRepository().fetchMine()).toEqual({ ok: false, failure: new ParseFailure() });
+  it('a record without "created_at" is skipped from a list and fails a single read', async () => {
+    const good = { ...CreateTruckProfileDto.of(truck('Good'), false).toJson(), id: 'g', picture: null };
+    const dates = { created_at: '2024-01-01T00:00:00Z', updated_at: '2024-01-01T00:00:00Z' };
+    const undated = { ...good, id: 'u', updated_at: dates.updated_at };
+    const answer = (path: string, body: unknown) =>
+      standIn.control.fault({
+        path,
+        status: 200,
+        body: JSON.stringify(body),
+        contentType: 'application/json',
+      });
+    await answer('/v2.0/truck-profiles/my', [undated, { ...good, ...dates }, 'not a record']);
+    const listed = await createRepository().fetchMine();
+    expect(listed.ok && listed.value.map((profile) => profile.id)).toEqual(['g']);
+
+    await answer('/v2.0/truck-profiles/my', { ...undated, updated_at: 'not a date' });
+    const created = await createRepository().create(CreateTruckProfileDto.of(truck('X'), true));
+    expect(created).toEqual({ ok: false, failure: new ParseFailure() });
   });
 
   it('presets are never the default; the default preset comes as sent', async () => {
