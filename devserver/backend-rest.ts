@@ -9,6 +9,7 @@ import {
   type Route,
 } from './http-kit';
 import type { Store } from './store';
+import { truckProfileRoutes } from './truck-profiles';
 import { areaSummary } from './wire-forms';
 
 export interface BackendSettings {
@@ -29,25 +30,34 @@ function intParam(ctx: RequestContext, name: string, fallback: number, max: numb
   return Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;
 }
 
-/** A picture upload: a multipart form with exactly one field "file" holding a JPEG. */
-async function pictureUpload(auth: BearerAuth, ctx: RequestContext, kind: string): Promise<void> {
-  if ((await auth.required(ctx)) === undefined) return;
+/**
+ * A picture upload: a multipart form with exactly one field "file" holding a JPEG. Answers 200
+ * with the picture's address and hands it back, or answers 400 and hands back undefined.
+ */
+async function pictureUpload(ctx: RequestContext, kind: string): Promise<string | undefined> {
   const contentType = ctx.req.headers['content-type'] ?? '';
-  if (!contentType.startsWith('multipart/form-data'))
-    return sendJson(ctx.res, 400, { statusCode: 400, message: 'a multipart form is required' });
+  const refuse = (message: string) => void sendJson(ctx.res, 400, { statusCode: 400, message });
+  if (!contentType.startsWith('multipart/form-data')) return refuse('a multipart form is required');
   let form: FormData;
   try {
     form = await new Response(new Uint8Array(ctx.body), {
       headers: { 'content-type': contentType },
     }).formData();
   } catch {
-    return sendJson(ctx.res, 400, { statusCode: 400, message: 'the multipart form cannot be read' });
+    return refuse('the multipart form cannot be read');
   }
   const fields = [...form.keys()];
   const file = form.get('file');
   if (fields.length !== 1 || typeof file === 'string' || file === null || file.type !== 'image/jpeg')
-    return sendJson(ctx.res, 400, { statusCode: 400, message: 'exactly one JPEG field "file" is required' });
-  sendJson(ctx.res, 200, { url: `https://pictures.example/${kind}/${encodeURIComponent(file.name)}` });
+    return refuse('exactly one JPEG field "file" is required');
+  const url = `https://pictures.example/${kind}/${encodeURIComponent(file.name)}`;
+  sendJson(ctx.res, 200, { url });
+  return url;
+}
+
+async function userPictureUpload(auth: BearerAuth, ctx: RequestContext, kind: string): Promise<void> {
+  if ((await auth.required(ctx)) === undefined) return;
+  await pictureUpload(ctx, kind);
 }
 
 /** The backend's REST routes: the supported version and the area endpoints under /v2.0/. */
@@ -106,13 +116,13 @@ export function backendRoutes(
         sendEmpty(ctx.res, 200);
       },
     },
+    ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
+    { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => userPictureUpload(auth, ctx, 'users') },
     {
       method: 'PUT',
-      pattern: '/v2.0/truck-profiles/my/:id/picture',
-      handle: (ctx) => pictureUpload(auth, ctx, 'trucks'),
+      pattern: '/v2.0/users/banner',
+      handle: (ctx) => userPictureUpload(auth, ctx, 'banners'),
     },
-    { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => pictureUpload(auth, ctx, 'users') },
-    { method: 'PUT', pattern: '/v2.0/users/banner', handle: (ctx) => pictureUpload(auth, ctx, 'banners') },
     {
       method: 'GET',
       pattern: '/v2.0/users',

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { seedUsers } from './seed/users';
+import { TruckProfileTable, truckProfileSchema } from './truck-profiles';
 import { generateAreas, generatePlaces, type SeedArea, type SeedOptions, type SeedPlace } from './seed/areas';
 
 export interface StoreOptions extends SeedOptions {
@@ -84,7 +85,14 @@ CREATE TABLE IF NOT EXISTS content_posts (
 );
 `;
 
-const writeTables = ['occupancy_updates', 'favorites', 'area_feedback', 'occupancy_reports', 'content_posts'];
+const writeTables = [
+  'occupancy_updates',
+  'favorites',
+  'area_feedback',
+  'occupancy_reports',
+  'content_posts',
+  'truck_profiles',
+];
 
 const areaSelect = `SELECT areas.id, name, area_type, latitude, longitude, address, services, truck_parking_slot_count,
   CASE WHEN occupancy_updates.area_id IS NULL THEN areas.occupancy ELSE occupancy_updates.value END AS occupancy,
@@ -161,6 +169,7 @@ export interface PlaceRow {
 /** The stand-in's SQLite store, seeded by the deterministic generator when empty. */
 export class Store {
   readonly db: Database.Database;
+  readonly truckProfiles: TruckProfileTable;
   /** Hashed once: resets restore the seeded users without hashing again. */
   private seededUsers: (Omit<UserRow, 'email_verified'> & {
     email_verified: number;
@@ -171,6 +180,8 @@ export class Store {
     this.db = new Database(options.file ?? ':memory:');
     this.db.pragma('journal_mode = WAL');
     this.db.exec(schema);
+    this.db.exec(truckProfileSchema);
+    this.truckProfiles = new TruckProfileTable(this.db);
     const { n } = this.db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number };
     if (n === 0) this.seed(generateAreas(options), generatePlaces());
     const users = this.db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };

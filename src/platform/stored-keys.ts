@@ -46,9 +46,6 @@ export const storedKeys = {
  */
 export const featureKeyNames = [
   'tour_tracking_switch',
-  'is_profile_created_during_onboarding',
-  'onboarding_truck_profile',
-  'truck_profile_picture_name',
   'deviceLocationPermissionScreenShown',
   'appOpenCount',
   'firstOpenDate',

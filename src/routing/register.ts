@@ -1,21 +1,74 @@
+import { AuthStoreToken } from '../account/tokens';
 import type { ServiceLocator } from '../core/service-locator';
+import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
-import { noTruckProfiles } from './scaffold';
+import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
+import {
+  PictureFileStoreToken,
+  TruckProfileApiToken,
+  TruckProfileControllerToken,
+  TruckProfileFormToken,
+  TruckProfileRepositoryToken,
+} from './tokens';
+import { IndexedDbPictureFileStore } from './truck_profiles/indexeddb-picture-file-store';
+import { TruckProfileApi } from './truck_profiles/truck-profile-api';
+import { TruckProfileController } from './truck_profiles/truck-profile-controller';
+import { TruckProfileForm } from './truck_profiles/truck-profile-form';
 import { truckProfileGuard } from './truck_profiles/truck-profile-guard';
+import { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
 import { TruckProfilePresetsRouteArgs } from './truck_profiles/truck-profile-route-args';
 
 /** The routing subsystem: truck profiles, trip planning and drive mode. */
 export function registerRouting(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  locator.registerLazy(
+    TruckProfileApiToken,
+    () => new TruckProfileApi(locator.get(AuthenticatedRestClientToken)),
+  );
+  locator.registerLazy(
+    TruckProfileRepositoryToken,
+    () => new TruckProfileRepository(locator.get(TruckProfileApiToken)),
+  );
+  // The controller keeps a repository of its own over the shared API.
+  locator.registerLazy(
+    TruckProfileControllerToken,
+    () =>
+      new TruckProfileController(
+        new TruckProfileRepository(locator.get(TruckProfileApiToken)),
+        locator.get(AuthStoreToken),
+      ),
+  );
+  // Android keeps picked pictures in IndexedDB too until a filesystem adapter lands.
+  locator.registerLazy(PictureFileStoreToken, () => new IndexedDbPictureFileStore());
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({
       authStatus: locator.get(AuthStatusToken),
       authWall: locator.get(AuthWallToken),
-      truckProfiles: noTruckProfiles,
+      truckProfiles: () => locator.get(TruckProfileControllerToken).profiles ?? [],
     })),
   );
   navigation.registerArgs('TruckProfilePresetsRoute', {
     byDefault: () => new TruckProfilePresetsRouteArgs(true),
+  });
+}
+
+/**
+ * The routing entries of the app-wide state objects: the truck profile controller (10) and the
+ * onboarding truck profile form (12).
+ * @public
+ */
+export function registerRoutingStateEntries(locator: ServiceLocator): void {
+  registerStateEntry(sharedEntry(10, TruckProfileControllerToken, locator));
+  registerStateEntry({
+    position: 12,
+    token: TruckProfileFormToken,
+    kind: 'created',
+    create: () =>
+      new TruckProfileForm(
+        locator.get(KeyValueStoreToken),
+        locator.get(PictureFileStoreToken),
+        locator.get(TruckProfileRepositoryToken),
+      ),
   });
 }

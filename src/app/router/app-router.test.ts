@@ -20,6 +20,7 @@ import { screenViewObserver } from '../../platform/navigation/navigation';
 import { matchRoutes } from '../../platform/navigation/path-matching';
 import { route, type RouteRequest } from '../../platform/navigation/route-request';
 import { routeTable } from '../../platform/navigation/route-table';
+import { fallbackTruckPreset } from '../../routing/truck_profiles/truck-profile';
 
 const lot = new ParkingLot({
   id: '42',
@@ -184,7 +185,7 @@ describe('guards', () => {
 
   it('lets a signed-in user with profiles into the truck profiles, and shows the intro to one without', async () => {
     const signedIn = { authStatus: () => ({ isLoggedIn: true, isVerifiedUser: false }) };
-    const withProfiles = createRouter({ ...signedIn, truckProfiles: () => [{}] });
+    const withProfiles = createRouter({ ...signedIn, truckProfiles: () => [fallbackTruckPreset] });
     await withProfiles.replaceAll([route('AppContainer'), route('TruckProfilesRoute')]);
     expect(names(withProfiles)).toEqual(['AppContainer', 'TruckProfilesRoute']);
 

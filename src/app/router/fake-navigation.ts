@@ -8,7 +8,7 @@ import { registerPartners } from '../../partners/register';
 import { requireLoginGuard, type AuthStatus } from '../../platform/auth-status';
 import { NavigationRegistry } from '../../platform/navigation/navigation-registry';
 import { registerRouting } from '../../routing/register';
-import type { TruckProfile } from '../../routing/scaffold';
+import type { TruckProfile } from '../../routing/truck_profiles/truck-profile';
 import { truckProfileGuard } from '../../routing/truck_profiles/truck-profile-guard';
 import { registerFramePages } from '../pages/register-pages';
 

@@ -110,12 +110,9 @@ describe('requests as the stand-in receives them', () => {
     const form = await buildJpegUploadForm('/data/pictures/truck.jpg', () =>
       Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff])])),
     );
-    const response = await client.put<{ url: string }>(
-      standIn.origin + '/v2.0/truck-profiles/my/7/picture',
-      form,
-    );
+    const response = await client.put<{ url: string }>(standIn.origin + '/v2.0/users/picture', form);
     expect(response.status).toBe('ok');
-    const [entry] = await standIn.control.journal('/v2.0/truck-profiles/');
+    const [entry] = await standIn.control.journal('/v2.0/users/');
     expect(entry!.body).toEqual({
       multipart: [{ name: 'file', filename: 'truck.jpg', contentType: 'image/jpeg', size: 3 }],
     });

@@ -1,7 +1,7 @@
 import type { AuthWall, AuthStatus } from '../../platform/auth-status';
 import type { RouteGuard } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
-import type { TruckProfile } from '../scaffold';
+import type { TruckProfile } from './truck-profile';
 import { TruckProfileIntroRouteArgs } from './truck-profile-route-args';
 
 export interface TruckProfileGuardServices {

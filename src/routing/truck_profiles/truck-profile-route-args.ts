@@ -1,5 +1,5 @@
 import { defineRouteArgs } from '../../platform/navigation/route-args';
-import type { TruckProfile } from '../scaffold';
+import type { TruckProfile } from './truck-profile';
 
 export const TruckProfileIntroRouteArgs = defineRouteArgs(
   'TruckProfileIntroRouteArgs',

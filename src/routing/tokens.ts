@@ -1,0 +1,13 @@
+import { serviceToken } from '../core/service-locator';
+import type { PictureFileStore } from './truck_profiles/picture-file-store';
+import type { TruckProfileApi } from './truck_profiles/truck-profile-api';
+import type { TruckProfileController } from './truck_profiles/truck-profile-controller';
+import type { TruckProfileForm } from './truck_profiles/truck-profile-form';
+import type { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
+
+/** Service-locator keys of the routing subsystem. */
+export const TruckProfileApiToken = serviceToken<TruckProfileApi>('TruckProfileApi');
+export const TruckProfileRepositoryToken = serviceToken<TruckProfileRepository>('TruckProfileRepository');
+export const TruckProfileControllerToken = serviceToken<TruckProfileController>('TruckProfileController');
+export const PictureFileStoreToken = serviceToken<PictureFileStore>('PictureFileStore');
+export const TruckProfileFormToken = serviceToken<TruckProfileForm>('TruckProfileForm');
