@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { completeBrowserSignIn, registerAccountStateEntries, signedInUserId } from '../account/register';
+import { registerRoutingStateEntries } from '../routing/register';
 import { registerFrameStateEntries } from './app-state-entries';
 import { stateEntriesFor } from '../platform/app-state-objects';
 import { configureAnalytics, logEvent, setAnalyticsInstance } from '../platform/analytics';
@@ -94,6 +95,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   keepScreenAwake();
 
   registerAccountStateEntries(serviceLocator);
+  registerRoutingStateEntries(serviceLocator);
   registerFrameStateEntries(serviceLocator);
   const locationService = serviceLocator.get(LocationServiceToken);
   createRoot(container).render(

@@ -56,7 +56,6 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
 /**
  * The routing entries of the app-wide state objects: the truck profile controller (10) and the
  * onboarding truck profile form (12).
- * @public
  */
 export function registerRoutingStateEntries(locator: ServiceLocator): void {
   registerStateEntry(sharedEntry(10, TruckProfileControllerToken, locator));
