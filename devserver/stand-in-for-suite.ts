@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { standInControl } from './control-client';
+import { signIn } from './sign-in-flow';
 import { startDevServer, type DevServerOptions, type RunningDevServer } from './server';
 
 export interface StandInForSuite {
@@ -34,4 +35,16 @@ export function standInForSuite(options: DevServerOptions = {}): StandInForSuite
       return running().control;
     },
   };
+}
+
+/**
+ * The sample driver's access token, signed in once before the calling suite; it outlives the
+ * resets between tests. Shaped as the app's access-token provider.
+ */
+export function signedInDriver(standIn: StandInForSuite): { accessToken(): Promise<string> } {
+  let token = '';
+  beforeAll(async () => {
+    token = (await signIn(standIn.origin)).access_token;
+  });
+  return { accessToken: () => Promise.resolve(token) };
 }

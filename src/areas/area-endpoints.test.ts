@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signIn } from '../../devserver/sign-in-flow';
-import { standInForSuite } from '../../devserver/stand-in-for-suite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInDriver, standInForSuite } from '../../devserver/stand-in-for-suite';
 import { FakeCrashReporter } from '../core/fake-crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../core/logger';
 import { BadRequestFailure, BadResponseFailure, Left, UnauthorizedFailure } from '../core/result';
@@ -11,12 +10,7 @@ import { AreaFeedback, AreaFeedbackApi } from './feedback/area-feedback';
 
 const standIn = standInForSuite({ areaCount: 200 });
 
-// A real access token of the sample driver: signed in once, it outlives the resets between tests.
-let token = '';
-beforeAll(async () => {
-  token = (await signIn(standIn.origin)).access_token;
-});
-const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
+const signedIn: AccessTokenProvider = signedInDriver(standIn);
 
 let reporter: FakeCrashReporter;
 beforeEach(async () => {

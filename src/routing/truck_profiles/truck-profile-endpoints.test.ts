@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signIn } from '../../../devserver/sign-in-flow';
-import { standInForSuite } from '../../../devserver/stand-in-for-suite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInDriver, standInForSuite } from '../../../devserver/stand-in-for-suite';
 import type { CrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
 import { BadRequestFailure, NotFoundFailure, ParseFailure, UnauthorizedFailure } from '../../core/result';
@@ -12,11 +11,7 @@ import { TruckProfileRepository } from './truck-profile-repository';
 
 const standIn = standInForSuite({ areaCount: 50 });
 
-let token = '';
-beforeAll(async () => {
-  token = (await signIn(standIn.origin)).access_token;
-});
-const signedIn: AccessTokenProvider = { accessToken: () => Promise.resolve(token) };
+const signedIn: AccessTokenProvider = signedInDriver(standIn);
 
 let reports: { error: unknown; hint?: unknown }[];
 beforeEach(() => {
@@ -202,15 +197,19 @@ describe('truck profile endpoints as the stand-in answers them', () => {
 
 describe('the stand-in checks the truck profile bodies', () => {
   const body = CreateTruckProfileDto.of(truck('Checked'), false).toJson();
-  const send = (method: string, path: string, json: unknown, bearer: string | undefined = token) =>
-    fetch(standIn.origin + path, {
+  /** The driver's token unless one is given; "" sends none. */
+  const send = async (method: string, path: string, json: unknown, bearer?: string) => {
+    const token = bearer ?? (await signedIn.accessToken());
+    const response = await fetch(standIn.origin + path, {
       method,
       headers: {
         'content-type': 'application/json',
-        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
       },
       body: JSON.stringify(json),
-    }).then((response) => response.status);
+    });
+    return response.status;
+  };
 
   it.each([
     ['a complete body', body, 201],
