@@ -9,7 +9,7 @@ async function control<T>(origin: string, path: string): Promise<T> {
 describe('telemetry', () => {
   const browser = launchBrowserForSuite();
 
-  it('sends the start event to analytics and an uncaught error to crash reporting', async () => {
+  it('sends the start event to analytics, the start-up trace and an uncaught error to crash reporting', async () => {
     const { page, context, devserverOrigin } = await openApp(browser(), '/', {
       // Error events are sampled at 0.08: make this run's draw fall inside.
       initScript: () => {
@@ -22,6 +22,17 @@ describe('telemetry', () => {
         (await control<{ name: string }[]>(devserverOrigin, '/__control/analytics')).map((e) => e.name),
       )
       .toContain('app_open');
+
+    // The SDK loads after the first screen: the start-up trace begun before it still arrives.
+    await expect
+      .poll(
+        async () =>
+          JSON.stringify(await control<unknown[]>(devserverOrigin, '/__control/crash-reports')).includes(
+            'Splash screen',
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
 
     const marker = `boom-${Date.now()}`;
     await page.evaluate((message) => {

@@ -6,6 +6,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly messages: string[] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
   readonly tags: Record<string, string> = {};
+  readonly contexts: Record<string, Record<string, unknown>> = {};
   /** The scope's user id; none when cleared or never set. */
   userId: string | undefined;
 
@@ -30,5 +31,9 @@ export class FakeCrashReporter implements CrashReporter {
 
   setUser(id: string | undefined): void {
     this.userId = id;
+  }
+
+  setContext(name: string, context: Record<string, unknown>): void {
+    this.contexts[name] = context;
   }
 }

@@ -168,6 +168,11 @@ export function setCrashReportingTag(key: string, value: string): void {
   safely(() => crashReporter.setTag(key, value));
 }
 
+/** Sets a named context on the crash-reporting scope. */
+export function setCrashReportingContext(name: string, context: Record<string, unknown>): void {
+  safely(() => crashReporter.setContext?.(name, context));
+}
+
 export function addBreadcrumb(breadcrumb: Omit<Breadcrumb, 'timestamp'> & { timestamp?: number }): void {
   safely(() => crashReporter.addBreadcrumb({ ...breadcrumb, timestamp: breadcrumb.timestamp ?? Date.now() }));
 }

@@ -1,8 +1,18 @@
 import * as Sentry from '@sentry/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { silentCrashReporter } from '../core/crash-reporter';
-import { addBreadcrumb, logError, registerSecret, setCrashReporter } from '../core/logger';
-import { crashReportingOptions, filterBreadcrumb, tracesSampler } from './crash-reporting';
+import {
+  addBreadcrumb,
+  captureError,
+  logError,
+  registerSecret,
+  setCrashReporter,
+  setCrashReportingTag,
+} from '../core/logger';
+import { initCrashReporting } from './crash-reporting';
+import { FakeCrashReporter } from '../core/fake-crash-reporter';
+import { startTransaction, type TraceSpan, type TracingFacility } from './tracing';
+import { crashReportingOptions, filterBreadcrumb, tracesSampler } from './sentry-setup';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
 describe('crash-reporting options', () => {
@@ -88,5 +98,63 @@ describe('crash reports through the SDK', () => {
     expect(sent).toContain('rejected *** with Bearer ***');
     expect(sent).toContain('/cb?code=***');
     for (const leaked of ['sdk-secret-9876', 'tok3n', 'c0de9', 'idt0k']) expect(sent).not.toContain(leaked);
+  });
+});
+
+describe('start-up before the SDK has loaded', () => {
+  const settings = {
+    dsn: 'https://k@example/1',
+    version: '2.4.0',
+    flavor: 'dev',
+    backendBaseUrl: '',
+  } as const;
+  afterEach(() => setCrashReporter(silentCrashReporter));
+
+  it('runs the app first, then hands what was reported meanwhile to the SDK in order', async () => {
+    const steps: string[] = [];
+    const reporter = new FakeCrashReporter();
+    const tracing: TracingFacility = {
+      startTransaction(name) {
+        steps.push(`trace ${name}`);
+        return { name, operation: '', isTransaction: true, isFinished: false } as TraceSpan;
+      },
+    };
+    let scheduled: (() => void) | undefined;
+    await initCrashReporting(
+      settings,
+      async () => {
+        steps.push('app');
+        setCrashReportingTag('locale', 'de');
+        captureError(new Error('early'));
+        startTransaction('Splash screen', 'app.start');
+      },
+      async () => {
+        steps.push('sdk');
+        return { startCrashReporting: () => ({ reporter, tracing }) } as never;
+      },
+      (task) => (scheduled = task),
+    );
+    expect(steps).toEqual(['app']);
+    expect(reporter.exceptions).toEqual([]);
+
+    scheduled!();
+    await vi.waitFor(() => expect(steps).toEqual(['app', 'sdk', 'trace Splash screen']));
+    expect(reporter.tags).toEqual({ locale: 'de' });
+    expect(reporter.exceptions.map((entry) => (entry.error as Error).message)).toEqual(['early']);
+    logError('later');
+    expect(reporter.exceptions).toHaveLength(2);
+  });
+
+  it('drops what was kept when the SDK cannot be loaded', async () => {
+    let scheduled: (() => void) | undefined;
+    await initCrashReporting(
+      settings,
+      async () => captureError(new Error('early')),
+      () => Promise.reject(new Error('chunk failed')),
+      (task) => (scheduled = task),
+    );
+    scheduled!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(() => logError('after', undefined, { report: true })).not.toThrow();
   });
 });

@@ -29,6 +29,10 @@ export class SentryCrashReporter implements CrashReporter {
     Sentry.setUser(id === undefined ? null : { id });
   }
 
+  setContext(name: string, context: Record<string, unknown>): void {
+    Sentry.setContext(name, context);
+  }
+
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     Sentry.addBreadcrumb({ ...breadcrumb, timestamp: breadcrumb.timestamp / 1000 });
   }

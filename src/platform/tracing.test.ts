@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeTime } from '../core/fake-time';
 import {
   currentScreenName,
   finishTrace,
+  DeferredTracing,
   MapSearchTrace,
   RouteCalculationTrace,
-  sentryTracing,
   setMapViewContext,
   setTracingFacility,
   startTransaction,
@@ -64,7 +65,7 @@ function createFacility() {
 }
 
 afterEach(() => {
-  setTracingFacility(sentryTracing);
+  setTracingFacility(createFacility().facility);
   setDeveloperLogSink(() => undefined);
 });
 
@@ -114,6 +115,71 @@ describe('feature traces', () => {
       'sentry|[debug] Transaction "Splash screen" (app.start) started',
       'sentry|[debug] Transaction "Splash screen" (app.start) finished',
     ]);
+  });
+});
+
+describe('transactions started before the SDK has loaded', () => {
+  function recordingFacility() {
+    const calls: string[] = [];
+    const span = (name: string): TraceSpan => ({
+      name,
+      operation: name,
+      isTransaction: false,
+      isFinished: false,
+      setTag: (key, value) => void calls.push(`${name} tag ${key}=${value}`),
+      setData: (key) => void calls.push(`${name} data ${key}`),
+      startChild: (operation, startTime) => {
+        calls.push(`${name} child ${operation} at ${startTime}`);
+        return span(operation);
+      },
+      finish: (status, endTime) => void calls.push(`${name} finish ${status} at ${endTime}`),
+    });
+    const facility: TracingFacility = {
+      startTransaction: (name, _operation, _description, startTime) => {
+        calls.push(`start ${name} at ${startTime}`);
+        return span(name);
+      },
+    };
+    return { facility, calls };
+  }
+
+  it('reach the loaded facility with their own times and calls, in order', async () => {
+    const time = new FakeTime({ startMs: 1_000 });
+    const deferred = new DeferredTracing(time);
+    const splash = deferred.startTransaction('Splash screen', 'app.start');
+    splash.setTag('cold', 'yes');
+    await time.advance(200);
+    const child = splash.startChild('app.start.auth');
+    await time.advance(300);
+    child.finish('ok');
+    await time.advance(200);
+    splash.finish();
+    const open = deferred.startTransaction('Trip planner', 'map.trip_planner');
+    expect(splash.isFinished).toBe(true);
+
+    const { facility, calls } = recordingFacility();
+    deferred.resolve(facility);
+    open.setTag('after', 'load');
+    expect(calls).toEqual([
+      'start Splash screen at 1000',
+      'Splash screen tag cold=yes',
+      'Splash screen child app.start.auth at 1200',
+      'app.start.auth finish ok at 1500',
+      'Splash screen finish undefined at 1700',
+      'start Trip planner at 1700',
+      'Trip planner tag after=load',
+    ]);
+  });
+
+  it('are dropped when the SDK cannot be loaded, and later ones are no-ops', () => {
+    const deferred = new DeferredTracing();
+    const pending = deferred.startTransaction('Splash screen', 'app.start');
+    deferred.resolve(undefined);
+    pending.finish('ok');
+    const later = deferred.startTransaction('Trip planner', 'map.trip_planner');
+    later.startChild('x').finish();
+    later.finish();
+    expect(later.isFinished).toBe(true);
   });
 });
 

@@ -1,7 +1,5 @@
-import * as Sentry from '@sentry/react';
-import type { Span } from '@sentry/react';
-import { developerLog } from '../core/logger';
-import { systemTimers, type Timers } from '../core/clock';
+import { developerLog, setCrashReportingContext } from '../core/logger';
+import { systemClock, systemTimers, type Clock, type Timers } from '../core/clock';
 
 export type DataValue =
   string | number | boolean | null | readonly DataValue[] | { readonly [key: string]: DataValue };
@@ -18,23 +16,115 @@ export interface TraceSpan {
   readonly isFinished: boolean;
   setTag(key: string, value: string): void;
   setData(key: string, value: DataValue): void;
-  startChild(operation: string): TraceSpan;
-  finish(status?: string): void;
+  /** A child span; `startTime` (epoch ms) when it began earlier than now. */
+  startChild(operation: string, startTime?: number): TraceSpan;
+  /** Ends the span; `endTime` (epoch ms) when it ended earlier than now. */
+  finish(status?: string, endTime?: number): void;
 }
 
 export interface TracingFacility {
   /** Starts a transaction bound to the scope, so that request spans become its children. */
-  startTransaction(name: string, operation: string, description?: string): TraceSpan;
+  startTransaction(name: string, operation: string, description?: string, startTime?: number): TraceSpan;
 }
 
-function statusOf(status: string): { code: 1 | 2; message?: string } {
-  return status === 'ok' ? { code: 1 } : { code: 2, message: status };
+/**
+ * A span started before the tracing SDK has loaded: it keeps what is done to it, with its times, and
+ * replays that on the real span once the SDK is there.
+ */
+class PendingSpan implements TraceSpan {
+  private finished = false;
+  private real: TraceSpan | undefined;
+  private dropped = false;
+  private readonly calls: ((span: TraceSpan) => void)[] = [];
+
+  constructor(
+    readonly name: string,
+    readonly operation: string,
+    readonly isTransaction: boolean,
+    private readonly begin: (startTime: number) => TraceSpan | undefined,
+    private readonly clock: Clock,
+    private readonly startTime = clock.now(),
+  ) {}
+
+  get isFinished(): boolean {
+    return this.finished;
+  }
+  setTag(key: string, value: string): void {
+    if (!this.finished) this.forward((span) => span.setTag(key, value));
+  }
+  setData(key: string, value: DataValue): void {
+    if (!this.finished) this.forward((span) => span.setData(key, value));
+  }
+  startChild(operation: string, startTime = this.clock.now()): TraceSpan {
+    const begin = (time: number) => this.real?.startChild(operation, time);
+    const child = new PendingSpan(operation, operation, false, begin, this.clock, startTime);
+    if (this.real) child.bind();
+    else if (!this.dropped) this.forward(() => child.bind());
+    return child;
+  }
+  finish(status?: string, endTime = this.clock.now()): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.forward((span) => span.finish(status, endTime));
+  }
+
+  /** Starts the real span with the kept start time and replays the kept calls on it. */
+  bind(): void {
+    const real = this.begin(this.startTime);
+    if (!real) return this.drop();
+    this.real = real;
+    for (const call of this.calls.splice(0)) call(real);
+  }
+
+  drop(): void {
+    this.dropped = true;
+    this.calls.length = 0;
+  }
+
+  private forward(call: (span: TraceSpan) => void): void {
+    if (this.real) call(this.real);
+    else if (!this.dropped) this.calls.push(call);
+  }
 }
 
-class SentrySpan implements TraceSpan {
+/** Tracing until the SDK has loaded: transactions wait for it as pending spans. */
+export class DeferredTracing implements TracingFacility {
+  private waiting: PendingSpan[] = [];
+  private target: TracingFacility | undefined;
+
+  constructor(private readonly clock: Clock = systemClock) {}
+
+  startTransaction(name: string, operation: string, description?: string, startTime?: number): TraceSpan {
+    if (this.target) return this.target.startTransaction(name, operation, description, startTime);
+    const span = new PendingSpan(
+      name,
+      operation,
+      true,
+      (time) => this.target?.startTransaction(name, operation, description, time),
+      this.clock,
+      startTime,
+    );
+    this.waiting.push(span);
+    // Nothing waits for ever when the SDK never comes: the oldest are dropped past the limit.
+    if (this.waiting.length > 100) this.waiting.shift()?.drop();
+    return span;
+  }
+
+  /** Hands the waiting transactions to the loaded facility; none when it could not be loaded. */
+  resolve(target: TracingFacility | undefined): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    this.target = target ?? noTracing;
+    for (const span of waiting) {
+      if (target) span.bind();
+      else span.drop();
+    }
+  }
+}
+
+class NoSpan implements TraceSpan {
   private finished = false;
   constructor(
-    private readonly span: Span,
     readonly name: string,
     readonly operation: string,
     readonly isTransaction: boolean,
@@ -42,41 +132,31 @@ class SentrySpan implements TraceSpan {
   get isFinished(): boolean {
     return this.finished;
   }
-  setTag(key: string, value: string): void {
-    if (!this.finished) this.span.setAttribute(key, value);
-  }
-  setData(key: string, value: DataValue): void {
-    if (this.finished) return;
-    const flat = typeof value === 'object' && value !== null ? JSON.stringify(value) : value;
-    this.span.setAttribute(key, flat ?? undefined);
-  }
+  setTag(): void {}
+  setData(): void {}
   startChild(operation: string): TraceSpan {
-    const child = Sentry.startInactiveSpan({ name: operation, op: operation, parentSpan: this.span });
-    return new SentrySpan(child, operation, operation, false);
+    return new NoSpan(operation, operation, false);
   }
-  finish(status?: string): void {
-    if (this.finished) return;
+  finish(): void {
     this.finished = true;
-    if (status) this.span.setStatus(statusOf(status));
-    this.span.end();
   }
 }
 
-/** Transactions of the Sentry SDK; without crash reporting they are its no-op spans. */
-export const sentryTracing: TracingFacility = {
-  startTransaction(name, operation, description) {
-    const span = Sentry.startInactiveSpan({
-      name,
-      op: operation,
-      forceTransaction: true,
-      attributes: description ? { description } : undefined,
-    });
-    if (typeof window !== 'undefined') Sentry.setActiveSpanInBrowser(span);
-    return new SentrySpan(span, name, operation, true);
-  },
+const noTracing: TracingFacility = {
+  startTransaction: (name, operation) => new NoSpan(name, operation, true),
 };
 
-let tracing: TracingFacility = sentryTracing;
+const deferredTracing = new DeferredTracing();
+let tracing: TracingFacility = deferredTracing;
+
+/**
+ * Settles the tracing facility once the SDK has loaded (or failed to): transactions started before
+ * reach it with their own start times.
+ */
+export function resolveTracingFacility(facility: TracingFacility | undefined): void {
+  deferredTracing.resolve(facility);
+  tracing = facility ?? noTracing;
+}
 
 export function setTracingFacility(next: TracingFacility): void {
   tracing = next;
@@ -114,7 +194,7 @@ let mapViewName: string | undefined;
 /** The map screen's mode, kept in the crash-reporting scope under the context "map_view". */
 export function setMapViewContext(value: string): void {
   mapViewName = value;
-  Sentry.setContext('map_view', { value });
+  setCrashReportingContext('map_view', { value });
 }
 
 export function currentScreenName(stack: ScreenStack): string {
