@@ -1,4 +1,5 @@
 import { serviceToken } from '../core/service-locator';
+import type { DistanceService } from './route_calculation/distance-service';
 import type { RouteCalculationService } from './route_calculation/route-calculation-service';
 import type { RoutingEngineClient } from './route_calculation/routing-engine-client';
 import type { PictureFileStore } from './truck_profiles/picture-file-store';
@@ -15,3 +16,4 @@ export const PictureFileStoreToken = serviceToken<PictureFileStore>('PictureFile
 export const TruckProfileFormToken = serviceToken<TruckProfileForm>('TruckProfileForm');
 export const RoutingEngineClientToken = serviceToken<RoutingEngineClient>('RoutingEngineClient');
 export const RouteCalculationServiceToken = serviceToken<RouteCalculationService>('RouteCalculationService');
+export const DistanceServiceToken = serviceToken<DistanceService>('DistanceService');

@@ -5,14 +5,16 @@ import { LocationServiceToken } from '../../platform/tokens';
 import { currentScreenName } from '../../platform/tracing';
 import { ValhallaRoutingEngine, routingEngineBaseUrl } from '../engine/valhalla-routing-engine';
 import {
+  DistanceServiceToken,
   RouteCalculationServiceToken,
   RoutingEngineClientToken,
   TruckProfileControllerToken,
 } from '../tokens';
+import { DistanceService } from './distance-service';
 import { RouteCalculationService } from './route-calculation-service';
 import { RoutingEngineClient } from './routing-engine-client';
 
-/** The routing engine client over the flavour's engine, and the route calculation service. */
+/** The routing engine client over the flavour's engine, the route calculation and distance services. */
 export function registerRouteCalculation(locator: ServiceLocator): void {
   locator.registerLazy(RoutingEngineClientToken, () => {
     const engine = new ValhallaRoutingEngine({ baseUrl: routingEngineBaseUrl() });
@@ -38,4 +40,5 @@ export function registerRouteCalculation(locator: ServiceLocator): void {
         clock: systemClock,
       }),
   );
+  locator.registerLazy(DistanceServiceToken, () => new DistanceService(locator.get(LocationServiceToken)));
 }
