@@ -83,6 +83,17 @@ export const analyticsCollectorUrl = setting(
 /** Base of the remote-configuration service; dev builds use the stand-in. */
 export const remoteConfigBaseUrl = setting('VITE_REMOTE_CONFIG_URL', devserverOrigin + '/remote-config');
 
+/**
+ * Base URL of the routing and isoline engine (a Valhalla-compatible service, "/route" and
+ * "/isochrone" below it) per flavour; dev builds use the stand-in.
+ */
+export const routingEngineBaseUrls: Partial<PerFlavor<string>> = {
+  dev: setting('VITE_ROUTING_ENGINE_URL_DEV', devserverOrigin + '/routing'),
+  staging: setting('VITE_ROUTING_ENGINE_URL_STAGING') || undefined,
+  beta: setting('VITE_ROUTING_ENGINE_URL_BETA') || undefined,
+  production: setting('VITE_ROUTING_ENGINE_URL_PRODUCTION') || undefined,
+};
+
 /** The push service's app id: staging and production only. */
 export const pushServiceAppIds: Partial<PerFlavor<string>> = {
   staging: setting('VITE_PUSH_APP_ID_STAGING') || undefined,

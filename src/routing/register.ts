@@ -4,6 +4,7 @@ import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
+import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import {
   PictureFileStoreToken,
   TruckProfileApiToken,
@@ -40,6 +41,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   );
   // Android keeps picked pictures in IndexedDB too until a filesystem adapter lands.
   locator.registerLazy(PictureFileStoreToken, () => new IndexedDbPictureFileStore());
+  registerRouteCalculation(locator);
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({

@@ -1,4 +1,7 @@
 import { serviceToken } from '../core/service-locator';
+import type { DistanceService } from './route_calculation/distance-service';
+import type { RouteCalculationService } from './route_calculation/route-calculation-service';
+import type { RoutingEngineClient } from './route_calculation/routing-engine-client';
 import type { PictureFileStore } from './truck_profiles/picture-file-store';
 import type { TruckProfileApi } from './truck_profiles/truck-profile-api';
 import type { TruckProfileController } from './truck_profiles/truck-profile-controller';
@@ -11,3 +14,6 @@ export const TruckProfileRepositoryToken = serviceToken<TruckProfileRepository>(
 export const TruckProfileControllerToken = serviceToken<TruckProfileController>('TruckProfileController');
 export const PictureFileStoreToken = serviceToken<PictureFileStore>('PictureFileStore');
 export const TruckProfileFormToken = serviceToken<TruckProfileForm>('TruckProfileForm');
+export const RoutingEngineClientToken = serviceToken<RoutingEngineClient>('RoutingEngineClient');
+export const RouteCalculationServiceToken = serviceToken<RouteCalculationService>('RouteCalculationService');
+export const DistanceServiceToken = serviceToken<DistanceService>('DistanceService');
