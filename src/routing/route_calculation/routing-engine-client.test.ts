@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EventParams } from '../../platform/analytics';
 import { resetAnalyticsForTesting, setEventDispatcher } from '../../platform/analytics';
 import {
-  sentryTracing,
   setTracingFacility,
   type TraceSpan,
   type TracingFacility,
@@ -98,7 +97,6 @@ beforeEach(() => {
   recorder = createRecorder();
 });
 afterEach(() => {
-  setTracingFacility(sentryTracing);
   resetAnalyticsForTesting();
 });
 
