@@ -9,6 +9,7 @@ import { DevState } from './dev-state';
 import { answerWithFault, type FaultRule } from './faults';
 import { findRoute, readBody, sendJson, type Route } from './http-kit';
 import { IdentityProvider, type IdentityOptions } from './identity-provider';
+import { routingRoutes } from './routing/routing-service';
 import type { StoreOptions } from './store';
 import { createTelemetryState, telemetryRoutes } from './telemetry';
 
@@ -57,6 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     ...contentRoutes(state.store, () => writeToken, now),
     ...state.share.routes,
     ...telemetry.services,
+    ...routingRoutes(),
   ];
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {

@@ -5,6 +5,7 @@ import net from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
 import { appOrigins } from '../devserver/origin-policy';
+import { ensureRoutingTiles } from '../devserver/routing/routing-tiles';
 import { startDevServer } from '../devserver/server';
 import { serveBuild } from '../scripts/serve-build';
 
@@ -32,6 +33,8 @@ async function holdFreePort(): Promise<{ port: number; release(): Promise<void> 
 export default async function setup(project: TestProject) {
   // The stand-in grants the app's origin only, so the app's port is chosen first.
   const appPort = await holdFreePort();
+  // The routing engine's tiles, built here when missing so no test waits for them.
+  await ensureRoutingTiles();
   const devserver = await startDevServer({ port: 0, allowedOrigins: appOrigins(appPort.port) });
   process.env.VITE_DEVSERVER_ORIGIN = devserver.origin;
   // Browser tests read engine state through the read-only test hooks of this build.

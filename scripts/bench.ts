@@ -1,19 +1,21 @@
 // Benchmarks in headless Chromium. Map engine: time to the first idle frame with 50, 500 and 2,000
 // markers and frame times during a scripted pan, for the engine and for a bare maplibre-gl page.
 // Cold start: the app's production build against a bare React + maplibre-gl page (bench-cold-start.ts).
-// BENCH_SCENARIOS=map or =cold runs one of them.
+// Routing engine: the stand-in's engine over the sample network (bench-routing-engine.ts).
+// BENCH_SCENARIOS=map, =cold or =routing runs one of them.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { coldStartBenchmark, printColdStart } from './bench-cold-start';
+import { routingEngineBenchmark } from './bench-routing-engine';
 import { launchBrowser, phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
 
 const sizes = [50, 500, 2000];
 const runs = Number(process.env.BENCH_RUNS ?? 8);
 const coldRuns = Math.max(5, Number(process.env.BENCH_COLD_RUNS ?? 7));
-const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,cold').split(',');
+const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,cold,routing').split(',');
 const outDir = path.resolve('node_modules/.cache/bench-pages');
 
 interface PageResult {
@@ -67,6 +69,7 @@ async function main() {
         JSON.stringify({ runs: coldRuns, rows }, null, 2) + '\n',
       );
     }
+    if (scenarios.includes('routing')) await routingEngineBenchmark();
   } finally {
     await browser.close();
     await server.close();
