@@ -68,7 +68,7 @@ describe('serviceLabel', () => {
   });
 
   it('translates the others', () => {
-    expect(serviceLabel('repairShop', en)).toBe(en.serviceWorkshop);
+    expect(serviceLabel('repairShop', selectTextTable('en'))).toBe(en.serviceWorkshop);
     expect(serviceLabel('supermarket', selectTextTable('de'))).toBe(selectTextTable('de').supermarkets);
   });
 });
