@@ -10,6 +10,10 @@ import { findChromium } from './chromium';
 const pictures: { source: string; target: string }[] = [
   { source: 'trucker_avatar.svg', target: 'public/assets/images/trucker_avatar.png' },
   { source: 'notifications_placeholder.svg', target: 'public/assets/images/notifications_placeholder.png' },
+  { source: 'hint_service_template.svg', target: 'public/assets/images/hint_service_template.png' },
+  { source: 'missPepperLogo.svg', target: 'public/assets/icons/missPepperLogo.png' },
+  { source: 'svgAutohofLogo.svg', target: 'public/assets/icons/svgAutohofLogo.png' },
+  { source: 'vedaLogo.svg', target: 'public/assets/icons/vedaLogo.png' },
 ];
 
 const root = path.resolve(import.meta.dirname, '..');

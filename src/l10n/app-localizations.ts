@@ -556,6 +556,10 @@ export interface AppLocalizations {
   opensAt(time: Date): string;
   verifyEmailSent(email: string): string;
   earnedPoints(points: number): string;
+
+  // Area presentation pieces
+  /** Follows the number of truck parking spaces: "50 spaces". */
+  readonly parkingSpaces: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -571,4 +571,7 @@ export const bg: TextTable = {
     email +
     '**. Моля, докосни магическия линк в този имейл, за да потвърдиш профила си.',
   earnedPoints: (points) => 'Спечели ' + formatWholeNumber(points) + ' точки!',
+
+  // Area presentation pieces
+  parkingSpaces: 'места',
 };

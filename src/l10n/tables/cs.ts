@@ -571,4 +571,7 @@ export const cs: TextTable = {
     email +
     '**. Klepni na magický odkaz v tomto e-mailu a ověř svůj účet.',
   earnedPoints: (points) => 'Získáváš body: ' + formatWholeNumber(points) + '!',
+
+  // Area presentation pieces
+  parkingSpaces: 'míst',
 };

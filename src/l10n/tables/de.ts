@@ -588,4 +588,7 @@ export const de: TextTable = {
     email +
     '** gesendet. Bitte tippe auf den magischen Link in dieser E-Mail, um dein Konto zu verifizieren.',
   earnedPoints: (points) => 'Du hast ' + formatWholeNumber(points) + ' Punkte gesammelt!',
+
+  // Area presentation pieces
+  parkingSpaces: 'Stellplätze',
 };

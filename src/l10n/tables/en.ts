@@ -575,4 +575,7 @@ export const en: TextTable = {
     email +
     '**. Please tap the magic link inside that email to verify your account.',
   earnedPoints: (points) => 'You earned ' + formatWholeNumber(points) + ' points!',
+
+  // Area presentation pieces
+  parkingSpaces: 'spaces',
 };

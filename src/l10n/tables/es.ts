@@ -578,4 +578,7 @@ export const es: TextTable = {
     email +
     '**. Toca el enlace mágico de ese correo para verificar tu cuenta.',
   earnedPoints: (points) => '¡Has ganado ' + formatWholeNumber(points) + ' puntos!',
+
+  // Area presentation pieces
+  parkingSpaces: 'plazas',
 };

@@ -577,4 +577,7 @@ export const fr: TextTable = {
     email +
     '**. Touche le lien magique dans cet e-mail pour vérifier ton compte.',
   earnedPoints: (points) => 'Tu as gagné ' + formatWholeNumber(points) + ' points !',
+
+  // Area presentation pieces
+  parkingSpaces: 'places',
 };

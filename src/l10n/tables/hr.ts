@@ -574,4 +574,7 @@ export const hr: TextTable = {
     email +
     '**. Dodirni čarobnu poveznicu u toj e-poruci za potvrdu svog računa.',
   earnedPoints: (points) => 'Dobivaš ' + formatWholeNumber(points) + ' bodova!',
+
+  // Area presentation pieces
+  parkingSpaces: 'mjesta',
 };

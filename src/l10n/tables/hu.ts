@@ -571,4 +571,7 @@ export const hu: TextTable = {
     email +
     '**. Koppints a benne található varázslinkre, hogy megerősítsd a fiókodat.',
   earnedPoints: (points) => formatWholeNumber(points) + ' pontot szereztél!',
+
+  // Area presentation pieces
+  parkingSpaces: 'hely',
 };

@@ -583,4 +583,7 @@ export const it: TextTable = {
     email +
     "**. Tocca il link magico contenuto in quell'e-mail per verificare il tuo account.",
   earnedPoints: (points) => 'Hai guadagnato ' + formatWholeNumber(points) + ' punti!',
+
+  // Area presentation pieces
+  parkingSpaces: 'posti',
 };

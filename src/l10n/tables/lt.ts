@@ -570,4 +570,7 @@ export const lt: TextTable = {
     email +
     '**. Bakstelėk stebuklingą nuorodą tame laiške, kad patvirtintum savo paskyrą.',
   earnedPoints: (points) => 'Uždirbai ' + formatWholeNumber(points) + ' taškų!',
+
+  // Area presentation pieces
+  parkingSpaces: 'vietų',
 };

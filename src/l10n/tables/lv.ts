@@ -574,4 +574,7 @@ export const lv: TextTable = {
     email +
     '**. Lūdzu, pieskaries maģiskajai saitei šajā e-pastā, lai apstiprinātu savu kontu.',
   earnedPoints: (points) => 'Tu nopelnīji ' + formatWholeNumber(points) + ' punktus!',
+
+  // Area presentation pieces
+  parkingSpaces: 'vietas',
 };

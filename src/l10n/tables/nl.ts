@@ -579,4 +579,7 @@ export const nl: TextTable = {
     email +
     '**. Tik op de magische link in die e-mail om je account te verifiëren.',
   earnedPoints: (points) => 'Je hebt ' + formatWholeNumber(points) + ' punten verdiend!',
+
+  // Area presentation pieces
+  parkingSpaces: 'plaatsen',
 };

@@ -574,4 +574,7 @@ export const pl: TextTable = {
     email +
     '**. Dotknij magicznego linku w tej wiadomości, aby zweryfikować konto.',
   earnedPoints: (points) => 'Zdobywasz ' + formatWholeNumber(points) + ' pkt!',
+
+  // Area presentation pieces
+  parkingSpaces: 'miejsc',
 };

@@ -576,4 +576,7 @@ export const ro: TextTable = {
     email +
     '**. Atinge linkul magic din acel e-mail pentru a-ți verifica contul.',
   earnedPoints: (points) => 'Ai câștigat puncte: ' + formatWholeNumber(points) + '!',
+
+  // Area presentation pieces
+  parkingSpaces: 'locuri',
 };

@@ -574,4 +574,7 @@ export const ru: TextTable = {
     email +
     '**. Нажми на волшебную ссылку в этом письме, чтобы подтвердить свой аккаунт.',
   earnedPoints: (points) => 'Тебе начислено баллов: ' + formatWholeNumber(points) + '!',
+
+  // Area presentation pieces
+  parkingSpaces: 'мест',
 };

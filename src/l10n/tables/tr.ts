@@ -571,4 +571,7 @@ export const tr: TextTable = {
     email +
     '** adresine bir e-posta gönderdik. Hesabını doğrulamak için lütfen bu e-postadaki sihirli bağlantıya dokun.',
   earnedPoints: (points) => formatWholeNumber(points) + ' puan kazandın!',
+
+  // Area presentation pieces
+  parkingSpaces: 'park yeri',
 };

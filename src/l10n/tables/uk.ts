@@ -575,4 +575,7 @@ export const uk: TextTable = {
     email +
     '**. Натисни на чарівне посилання в цьому листі, щоб підтвердити свій акаунт.',
   earnedPoints: (points) => 'Тобі нараховано балів: ' + formatWholeNumber(points) + '!',
+
+  // Area presentation pieces
+  parkingSpaces: 'місць',
 };

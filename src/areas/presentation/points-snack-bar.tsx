@@ -1,0 +1,31 @@
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import { belvantoIcon } from '../../ui_kit/icons';
+import { BelvantoLinkButton } from '../../ui_kit/text-buttons';
+import { AppSnackBarContent, type BelvantoToast } from '../../ui_kit/toast';
+import { applySemiBoldWeight, BodyText14Style } from '../../ui_kit/tokens';
+
+const pointsForeground = '#1E33FB';
+
+/** The link to the leaderboard at the end of the points snack bar. */
+function ShowLeaderboardLink({ onPress }: { onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <BelvantoLinkButton
+      identifier="show_leaderboard"
+      label={l10n.showLeaderboard}
+      textStyle={applySemiBoldWeight(BodyText14Style(pointsForeground))}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The snack bar that thanks with points and links to the leaderboard; shown for 2 s. */
+export function PointsSnackBar(text: string, onShowLeaderboard: () => void): BelvantoToast {
+  return AppSnackBarContent({
+    icon: belvantoIcon(59573),
+    message: text,
+    backgroundColour: '#F7F8FF',
+    accentColour: pointsForeground,
+    trailingView: <ShowLeaderboardLink onPress={onShowLeaderboard} />,
+  });
+}

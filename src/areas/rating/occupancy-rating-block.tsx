@@ -1,0 +1,79 @@
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import type { Failure, Result } from '../../core/result';
+import type { Navigator } from '../../platform/navigation/navigator';
+import { route } from '../../platform/navigation/route-request';
+import { useSnackBar } from '../../ui_kit/snack-bar';
+import { BelvantoInfoIconButton } from '../../ui_kit/text-buttons';
+import { textStyleCss } from '../../ui_kit/text-style';
+import { BelvantoToast } from '../../ui_kit/toast';
+import { applyBoldWeight, BodyText18Style } from '../../ui_kit/tokens';
+import type { OccupancyRate } from '../occupancy-rate';
+import type { AreaDistance } from '../presentation/distance-chip';
+import { PointsSnackBar } from '../presentation/points-snack-bar';
+import { showOccupancyLevelsInfo } from './occupancy-levels-info';
+import { OccupancyVotingPanel, RateAgainNotice } from './occupancy-voting-panel';
+import styles from './occupancy-rating.module.css';
+
+/** Points a confirmed report earns. */
+const reportPoints = 15;
+
+/** What the block reads of the area's occupancy model. */
+export interface OccupancyRatingState {
+  readonly isLoading: boolean;
+  readonly failure?: Failure;
+  /** The user's last report, as the backend knows it. */
+  readonly userRating?: unknown;
+  /** True while a report from this screen is accepted or on its way. */
+  readonly ratedNow: boolean;
+  /** The time from which the user may report again, as shown. */
+  readonly rateAgainAt?: string;
+}
+
+export interface OccupancyRatingBlockProps {
+  state: OccupancyRatingState;
+  /** Sends the report; the model marks it as on its way before it answers. */
+  rate: (level: OccupancyRate) => Promise<Result<unknown>>;
+  distance: AreaDistance;
+  navigator: Navigator;
+}
+
+/**
+ * The report's title and levels information, then the voting panel or, once reported, when the next
+ * report is possible. Points are thanked for only once the backend confirmed the report.
+ */
+export function OccupancyRatingBlock({ state, rate, distance, navigator }: OccupancyRatingBlockProps) {
+  const l10n = useAppLocalizations();
+  const snackBar = useSnackBar();
+  if (state.isLoading || state.failure !== undefined) return null;
+  const reported = state.userRating !== undefined || state.ratedNow;
+  const submit = async (level: OccupancyRate) => {
+    const result = await rate(level);
+    if (result.ok) {
+      snackBar.show(
+        PointsSnackBar(
+          l10n.earnedPoints(reportPoints),
+          () => void navigator.navigate(route('LeaderboardRoute')),
+        ),
+      );
+    } else {
+      snackBar.show(BelvantoToast.warning(l10n.genericErrorBody));
+    }
+  };
+  return (
+    <div className={styles.block} data-testid="occupancy_rating_block">
+      <div className={styles.titleRow}>
+        <span style={textStyleCss(applyBoldWeight(BodyText18Style()))}>{l10n.reportOccupancy}</span>
+        <BelvantoInfoIconButton
+          identifier="occupancy_graph_info"
+          onPress={() => void showOccupancyLevelsInfo(navigator)}
+        />
+      </div>
+      <div style={{ height: 8 }} />
+      {reported ? (
+        <RateAgainNotice rateAgainAt={state.rateAgainAt ?? ''} />
+      ) : (
+        <OccupancyVotingPanel distance={distance} onSubmit={(level) => void submit(level)} />
+      )}
+    </div>
+  );
+}
