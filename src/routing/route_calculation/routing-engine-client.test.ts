@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EventParams } from '../../platform/analytics';
 import { resetAnalyticsForTesting, setEventDispatcher } from '../../platform/analytics';
-import {
-  setTracingFacility,
-  type TraceSpan,
-  type TracingFacility,
-} from '../../platform/tracing';
+import { setTracingFacility, type TraceSpan, type TracingFacility } from '../../platform/tracing';
 import { FakeRoutingEngine } from '../engine/fake-routing-engine';
 import type { RoutingErrorCode } from '../engine/routing-engine';
 import { TruckProfile } from '../truck_profiles/truck-profile';
