@@ -16,6 +16,7 @@ import { TruckProfileApi } from './truck_profiles/truck-profile-api';
 import { TruckProfileController } from './truck_profiles/truck-profile-controller';
 import { TruckProfileForm } from './truck_profiles/truck-profile-form';
 import { truckProfileGuard } from './truck_profiles/truck-profile-guard';
+import { registerTruckProfilePages } from './truck_profiles/truck-profile-pages';
 import { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
 import { TruckProfilePresetsRouteArgs } from './truck_profiles/truck-profile-route-args';
 
@@ -51,6 +52,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   navigation.registerArgs('TruckProfilePresetsRoute', {
     byDefault: () => new TruckProfilePresetsRouteArgs(true),
   });
+  registerTruckProfilePages(locator, navigation);
 }
 
 /**
