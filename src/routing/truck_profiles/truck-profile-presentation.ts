@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { TextTable } from '../../l10n/app-localizations';
 import { belvantoIcon, type IconData } from '../../ui_kit/icons';
 import type { TruckProfile } from './truck-profile';
 import {
@@ -28,7 +28,7 @@ export function truckIllustration(avatar: string): string {
 export const noPictureIllustration = illustrations + 'semi_trailer.svg';
 export const introIllustration = illustrations + 'truck.svg';
 
-const presetNames: Record<TruckProfilePresets, (l10n: AppLocalizations) => string> = {
+const presetNames: Record<TruckProfilePresets, (l10n: TextTable) => string> = {
   eurTruck3: (l10n) => l10n.presetTruck35t,
   eurTruck40T: (l10n) => l10n.presetTruck40t,
   eurTruck12T: (l10n) => l10n.presetTruck12t,
@@ -36,7 +36,7 @@ const presetNames: Record<TruckProfilePresets, (l10n: AppLocalizations) => strin
 };
 
 /** A preset key's translated name, otherwise the profile's own name. */
-export function truckProfileDisplayName(profile: Pick<TruckProfile, 'name'>, l10n: AppLocalizations): string {
+export function truckProfileDisplayName(profile: Pick<TruckProfile, 'name'>, l10n: TextTable): string {
   return TruckProfilePresets.isMember(profile.name) ? presetNames[profile.name](l10n) : profile.name;
 }
 
@@ -79,7 +79,7 @@ export const truckValueUnits: Record<TruckProfileSpecs, string> = {
 /** The range shown under an invalid value: "0 - 250". */
 export const specRangeText = (spec: TruckProfileSpecs): string => specRanges[spec].join(' - ');
 
-export function truckDimensionLabel(spec: TruckProfileSpecs, l10n: AppLocalizations): string {
+export function truckDimensionLabel(spec: TruckProfileSpecs, l10n: TextTable): string {
   return l10n[spec];
 }
 
