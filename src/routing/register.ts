@@ -47,6 +47,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
       authStatus: locator.get(AuthStatusToken),
       authWall: locator.get(AuthWallToken),
       truckProfiles: () => locator.get(TruckProfileControllerToken).profiles ?? [],
+      untilLoaded: () => locator.get(TruckProfileControllerToken).untilLoaded(),
     })),
   );
   navigation.registerArgs('TruckProfilePresetsRoute', {
