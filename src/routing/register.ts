@@ -17,6 +17,7 @@ import { TruckProfileApi } from './truck_profiles/truck-profile-api';
 import { TruckProfileController } from './truck_profiles/truck-profile-controller';
 import { TruckProfileForm } from './truck_profiles/truck-profile-form';
 import { truckProfileGuard } from './truck_profiles/truck-profile-guard';
+import { registerTruckProfilePages } from './truck_profiles/truck-profile-pages';
 import { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
 import { TruckProfilePresetsRouteArgs } from './truck_profiles/truck-profile-route-args';
 
@@ -48,11 +49,13 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
       authStatus: locator.get(AuthStatusToken),
       authWall: locator.get(AuthWallToken),
       truckProfiles: () => locator.get(TruckProfileControllerToken).profiles ?? [],
+      untilLoaded: () => locator.get(TruckProfileControllerToken).untilLoaded(),
     })),
   );
   navigation.registerArgs('TruckProfilePresetsRoute', {
     byDefault: () => new TruckProfilePresetsRouteArgs(true),
   });
+  registerTruckProfilePages(locator, navigation);
 }
 
 /**

@@ -61,6 +61,18 @@ export class TruckProfileController extends ChangeNotifier {
     return this.loading;
   }
 
+  /** While loading: settles when it is over; otherwise undefined. */
+  untilLoaded(): Promise<void> | undefined {
+    if (!this.loading) return undefined;
+    return new Promise((resolve) => {
+      const stop = this.addListener(() => {
+        if (this.loading) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   get currentProfile(): TruckProfile {
     return this.current.value;
   }

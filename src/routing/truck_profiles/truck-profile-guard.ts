@@ -9,6 +9,8 @@ export interface TruckProfileGuardServices {
   readonly authWall: AuthWall;
   /** The signed-in user's truck profiles. */
   truckProfiles(): readonly TruckProfile[];
+  /** While the list is being fetched: settles once it is done; otherwise undefined. */
+  untilLoaded?(): Promise<void> | undefined;
 }
 
 /**
@@ -17,13 +19,19 @@ export interface TruckProfileGuardServices {
  */
 export function truckProfileGuard(services: () => TruckProfileGuardServices): RouteGuard {
   return (resolver, router) => {
-    const { authStatus, authWall, truckProfiles } = services();
+    const { authStatus, authWall, truckProfiles, untilLoaded } = services();
     if (authStatus.isLoggedIn) {
-      if (truckProfiles().length > 0) resolver.next();
-      else
-        resolver.redirect(
-          route('TruckProfileIntroRoute', new TruckProfileIntroRouteArgs(() => resolver.next())),
-        );
+      const decide = () => {
+        if (truckProfiles().length > 0) resolver.next();
+        else
+          resolver.redirect(
+            route('TruckProfileIntroRoute', new TruckProfileIntroRouteArgs(() => resolver.next())),
+          );
+      };
+      // A list still loading is not yet an empty one.
+      const loading = untilLoaded?.();
+      if (loading) void loading.then(decide);
+      else decide();
       return;
     }
     resolver.redirect(

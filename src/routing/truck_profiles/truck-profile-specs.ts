@@ -51,7 +51,8 @@ export function presetProfile(preset: TruckProfilePresets): TruckProfile {
   });
 }
 
-const specRanges: Record<TruckProfileSpecs, readonly [number, number]> = {
+/** The range a typed value must lie in, both ends included. */
+export const specRanges: Readonly<Record<TruckProfileSpecs, readonly [number, number]>> = {
   weight: [0, 250],
   length: [0, 100],
   height: [0, 5],

@@ -1,0 +1,21 @@
+/** Where a picture is picked from. */
+export type PictureSourceKind = 'camera' | 'gallery';
+
+/** A picture just picked: JPEG bytes and a file name for the upload. */
+export interface PickedPicture {
+  readonly bytes: Blob;
+  readonly fileName: string;
+}
+
+/** Picks every photo of the app, from the camera or the gallery. */
+export interface ImagePickerService {
+  /** The picture scaled down to fit the bounds, or undefined when the user cancelled. */
+  pickImage(
+    source: PictureSourceKind,
+    maxWidth: number,
+    maxHeight: number,
+  ): Promise<PickedPicture | undefined>;
+}
+
+/** The truck and avatar pictures are picked at most this wide and high. */
+export const truckPictureMaxSize = 320;
