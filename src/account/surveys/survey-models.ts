@@ -4,12 +4,16 @@ import { logError } from '../../core/logger';
 import type { Result } from '../../core/result';
 import { logEvent } from '../../platform/analytics';
 import { TextEditingController } from '../../ui_kit/text-editing-controller';
-import type { FoundParkingsSurveyRepository, NpsSurveyRepository } from './survey-repositories';
 import { FoundParkingsSurveyDto, NpsSurveyDto } from './survey-response';
 
 /** Who answers: the signed-in driver's identity subject, none when signed out. */
 export interface SurveyUser {
   readonly user?: { readonly sub: string };
+}
+
+/** Where a survey's answers go. */
+export interface SurveyPoster<T> {
+  post(response: T): Promise<Result<void>>;
 }
 
 /** Sending state of a survey answer: a failed send keeps the answer and says so. */
@@ -76,7 +80,7 @@ export class FoundParkingsSurveyModel extends SentSurveyModel {
   parksFound = -1;
 
   constructor(
-    private readonly repository: FoundParkingsSurveyRepository,
+    private readonly repository: SurveyPoster<FoundParkingsSurveyDto>,
     private readonly auth: SurveyUser,
     private readonly clock: Clock,
   ) {
@@ -115,7 +119,7 @@ export class NpsSurveyModel extends SentSurveyModel {
   score = -1;
 
   constructor(
-    private readonly repository: NpsSurveyRepository,
+    private readonly repository: SurveyPoster<NpsSurveyDto>,
     private readonly auth: SurveyUser,
     private readonly clock: Clock,
     private readonly requestStoreReview: () => Promise<void>,
