@@ -100,6 +100,8 @@ function isSurveyResponse(body: unknown): boolean {
   return (
     (auth0id === undefined || auth0id === null || typeof auth0id === 'string') &&
     Number.isInteger(rating) &&
+    (rating as number) >= 0 &&
+    (rating as number) <= 10 &&
     typeof timestamp === 'string' &&
     (message === undefined || message === null || typeof message === 'string')
   );

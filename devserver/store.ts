@@ -340,6 +340,14 @@ export class Store {
     return Number(result.lastInsertRowid);
   }
 
+  /** The bodies posted to a content-service collection, oldest first. */
+  contentPosts(collection: string): unknown[] {
+    const rows = this.db
+      .prepare('SELECT body FROM content_posts WHERE collection = ? ORDER BY seq')
+      .all(collection) as { body: string }[];
+    return rows.map((row) => JSON.parse(row.body) as unknown);
+  }
+
   close(): void {
     this.db.close();
   }

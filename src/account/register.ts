@@ -9,6 +9,7 @@ import { IdentitySdk, deviceLocaleName } from '../platform/identity/identity-sdk
 import { callbackPath } from '../platform/identity/web-auth';
 import { SecureStoreToken } from '../platform/secure-store';
 import { AccessTokenProviderToken, AuthenticatedRestClientToken } from '../platform/tokens';
+import { registerFeedback } from './feedback/register-feedback';
 import { AuthRepository } from './login/auth-repository';
 import { AuthStore } from './login/auth-store';
 import { AuthWallSheet } from './login/auth-wall-sheet';
@@ -71,6 +72,7 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
       }),
     );
   });
+  registerFeedback(locator);
   navigation.registerGuard(
     'requireLogin',
     requireLoginGuard(() => ({

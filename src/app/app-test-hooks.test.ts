@@ -4,6 +4,7 @@ import type { UserLocation } from '../platform/location/user-location';
 import { exposeAppTestHooks } from './app-test-hooks';
 import { AppRouter } from './router/app-router';
 import { routeTable } from '../platform/navigation/route-table';
+import { DialogRequestBus } from '../ui_kit/dialog-request-bus';
 
 describe('app test hooks', () => {
   it.each([
@@ -17,6 +18,7 @@ describe('app test hooks', () => {
       () => {
         throw new Error('not read');
       },
+      new DialogRequestBus(),
       enabled,
     );
     expect(positions.observed).toBe(watched);

@@ -32,6 +32,7 @@ import {
 import { AppReadyGateToken, AppRouterToken } from './tokens';
 import { deepLinkOfAppPath } from './router/deep-links';
 import { AuthStoreToken } from '../account/tokens';
+import { DialogRequestBusToken, GlobalDialogsToken } from '../ui_kit/dialog-request-bus';
 
 /** Tracking: the analytics service, its user, "app_open", and attribution outside dev. */
 function startTracking(): void {
@@ -107,10 +108,17 @@ async function runApp(container: HTMLElement): Promise<void> {
       stateEntries: stateEntriesFor(currentFlavor()),
       linkSource: new CapacitorAppLinkSource(),
       releaseMapEngine: () => mapEngine.release(),
+      dialogRequests: {
+        source: serviceLocator.get(DialogRequestBusToken),
+        dialogs: serviceLocator.get(GlobalDialogsToken),
+      },
     }),
   );
-  exposeAppTestHooks(serviceLocator.get(AppRouterToken), locationService.positionStream, () =>
-    serviceLocator.get(AuthStoreToken),
+  exposeAppTestHooks(
+    serviceLocator.get(AppRouterToken),
+    locationService.positionStream,
+    () => serviceLocator.get(AuthStoreToken),
+    serviceLocator.get(DialogRequestBusToken),
   );
 }
 

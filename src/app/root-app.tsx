@@ -14,6 +14,8 @@ import { RouterView } from './router/router-view';
 import { SplashLook } from './pages/splash-page';
 import type { LocationService } from '../platform/location/location-service';
 import type { AppLifecycleTracker } from '../platform/lifecycle';
+import type { GlobalDialogs } from '../ui_kit/dialog-request-bus';
+import { DialogRequestListener, type DialogRequestSource } from '../ui_kit/dialog-request-listener';
 import styles from './root-app.module.css';
 
 export interface RootAppProps {
@@ -26,6 +28,8 @@ export interface RootAppProps {
   linkSource: AppLinkSource;
   /** Releases the map engine when the root view goes. */
   releaseMapEngine?: () => void;
+  /** The global dialog requests and their dialogs, shown above every screen. */
+  dialogRequests: { source: DialogRequestSource; dialogs: GlobalDialogs };
 }
 
 function useDeviceLocale(): string {
@@ -47,6 +51,7 @@ export function RootApp({
   stateEntries,
   linkSource,
   releaseMapEngine,
+  dialogRequests,
 }: RootAppProps) {
   // A language other than English is fetched before the first screen; the splash shows meanwhile.
   const texts = useTextTable(useDeviceLocale());
@@ -80,9 +85,15 @@ export function RootApp({
       {texts ? (
         <AppLocalizationsProvider locale={texts.locale} table={texts.table}>
           <SnackBarHost>
-            <div className={styles.root} data-testid="app-root" lang={texts.locale}>
-              <RouterView router={router} />
-            </div>
+            <DialogRequestListener
+              source={dialogRequests.source}
+              host={router}
+              dialogs={dialogRequests.dialogs}
+            >
+              <div className={styles.root} data-testid="app-root" lang={texts.locale}>
+                <RouterView router={router} />
+              </div>
+            </DialogRequestListener>
           </SnackBarHost>
         </AppLocalizationsProvider>
       ) : (

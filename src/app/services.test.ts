@@ -6,6 +6,7 @@ import { LocationHub } from '../platform/location/location-hub';
 import { LocationProviderToken, LocationServiceToken } from '../platform/tokens';
 import { registerServices } from './services';
 import { AppRouterToken } from './tokens';
+import { GlobalDialogsToken, type DialogRequestKind } from '../ui_kit/dialog-request-bus';
 
 afterEach(() => setFlavorForTesting(undefined));
 
@@ -28,5 +29,30 @@ describe('registerServices', () => {
     const locator = new ServiceLocator();
     registerServices(locator);
     expect(locator.get(LocationProviderToken)).toBeInstanceOf(kind);
+  });
+
+  it('registers a dialog for every kind of global dialog request, built only when shown', () => {
+    const locator = new ServiceLocator();
+    registerServices(locator);
+    const kinds: DialogRequestKind[] = [
+      'npsSurvey',
+      'simpleSurvey',
+      'foundParkingsSurvey',
+      'noRoute',
+      'noLocationPermission',
+      'noMailApp',
+      'deleteTruckProfile',
+    ];
+    const dialogs = locator.get(GlobalDialogsToken);
+    expect(kinds.filter((kind) => !dialogs.has(kind))).toEqual([]);
+    expect(kinds.map((kind) => dialogs.dialogFor(kind).identifier)).toEqual([
+      'net_promoter_score_d',
+      'user_review_d',
+      'found_parkings_d',
+      'no_route_d',
+      'no_location_permission_d',
+      'no_email_app_found_d',
+      'delete_truProf_d',
+    ]);
   });
 });

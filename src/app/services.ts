@@ -3,6 +3,7 @@ import { registerAreas } from '../areas/register';
 import { registerMap } from '../map/register';
 import { registerPartners } from '../partners/register';
 import { registerRouting } from '../routing/register';
+import { deleteTruckProfileDialog } from '../routing/truck_profiles/truck-profile-dialogs';
 import { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { NavigatorToken } from '../platform/navigation/navigation';
 import { AttributionService } from '../platform/attribution-service';
@@ -44,8 +45,19 @@ import {
   pushServiceRestKeys,
   remoteConfigBaseUrl,
   staticBearerTokens,
+  storePageUrl,
 } from '../platform/settings';
 import { AppStartStatistics } from '../platform/start-statistics';
+import { CapacitorStoreReview } from '../platform/capacitor-store-review';
+import { CapacitorSystemSettings } from '../platform/capacitor-system-settings';
+import { StoreReviewToken } from '../platform/store-review';
+import { SystemSettingsToken } from '../platform/system-settings';
+import {
+  DialogRequestBus,
+  DialogRequestBusToken,
+  GlobalDialogs,
+  GlobalDialogsToken,
+} from '../ui_kit/dialog-request-bus';
 import {
   AbTestControllerToken,
   AbTestStoreToken,
@@ -95,6 +107,13 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
   );
   locator.registerLazy(AttributionServiceToken, () => AttributionService.instance);
   locator.registerLazy(ConnectivityToken, () => new CapacitorConnectivity());
+  locator.registerLazy(
+    StoreReviewToken,
+    () => new CapacitorStoreReview(new CapacitorLinkLauncher(), storePageUrl),
+  );
+  locator.registerLazy(SystemSettingsToken, () => new CapacitorSystemSettings());
+  locator.registerLazy(DialogRequestBusToken, () => new DialogRequestBus());
+  locator.registerInstance(GlobalDialogsToken, new GlobalDialogs());
 }
 
 /** Layer 2: REST and GraphQL clients, API clients, secure stores, the identity client. */
@@ -192,6 +211,7 @@ export function registerServices(
   registerAreas(locator, navigation);
   registerMap(locator);
   registerRouting(locator, navigation);
+  locator.get(GlobalDialogsToken).register('deleteTruckProfile', () => deleteTruckProfileDialog());
   registerPartners(locator, navigation);
   registerFramePages(locator, navigation);
 }

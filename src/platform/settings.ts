@@ -137,3 +137,13 @@ export const identityClientIds: Partial<PerFlavor<string>> = (() => {
 
 /** The scopes every sign-in asks for. */
 export const identityScopes: readonly string[] = ['openid', 'profile', 'offline_access', 'email'];
+
+/** The app's page in the store; a browser build opens it in place of the in-app review prompt. */
+export const storePageUrl = setting(
+  'VITE_STORE_PAGE_URL',
+  'https://play.google.com/store/apps/details?id=' +
+    encodeURIComponent(applicationId.replace(/\.(dev|staging|beta)$/, '')),
+);
+
+/** The support team's e-mail address, named where no mail app can take a mail link. */
+export const supportEmailAddress = setting('VITE_SUPPORT_EMAIL', 'support@zanto.app');

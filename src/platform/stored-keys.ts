@@ -50,6 +50,8 @@ export const featureKeyNames = [
   'appOpenCount',
   'firstOpenDate',
   'dialogAppearedOnce',
+  'showNpsDialogOnceAMonth',
+  'ONCE_PACKAGE_showNpsDialogOnceAMonth',
   'onboarding',
   'readNotificationIds',
   'tour_tracking_data',
@@ -61,8 +63,5 @@ export const featureKeyNames = [
   'didLogResolution',
 ] as const;
 
-/**
- * Prefix of the once-a-month survey gate keys.
- * @public
- */
+/** Prefix of the once-a-month survey gate keys. */
 export const oncePackageKeyPrefix = 'ONCE_PACKAGE_';

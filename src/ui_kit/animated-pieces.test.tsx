@@ -4,11 +4,8 @@ import { systemClock, systemTimers, timerFrames } from '../core/clock';
 import type { OverlayHost } from '../platform/navigation/overlay-host';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { AnimationController } from './animation-controller';
-import {
-  DialogRequestListener,
-  type DialogRequest,
-  type DialogRequestSource,
-} from './dialog-request-listener';
+import { DialogRequest, GlobalDialogs } from './dialog-request-bus';
+import { DialogRequestListener, type DialogRequestSource } from './dialog-request-listener';
 import { FakeOverlayHost } from './fake-overlay-host';
 import { ExpandableCountHeader } from './expandable-count-header';
 import { SlideInPanel, slideInMs } from './slide-in-panel';
@@ -53,8 +50,15 @@ describe('DialogRequestListener', () => {
     const { source, listeners, post } = createSource();
     const host = new FakeOverlayHost();
     const shownOn: OverlayHost[] = [];
-    const view = render(<DialogRequestListener source={source} host={host} />);
-    post({ show: (h) => shownOn.push(h) });
+    class ProbeRequest extends DialogRequest {
+      readonly kind = 'noRoute';
+      override show(on: OverlayHost) {
+        shownOn.push(on);
+        return Promise.resolve();
+      }
+    }
+    const view = render(<DialogRequestListener source={source} host={host} dialogs={new GlobalDialogs()} />);
+    post(new ProbeRequest());
     expect(shownOn).toEqual([host]);
     view.unmount();
     expect(listeners.size).toBe(0);

@@ -1,11 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
+import { logError } from '../core/logger';
 import type { OverlayHost } from '../platform/navigation/overlay-host';
 import type { Cancelable } from '../core/view-model-mixins';
-
-/** A request for a global dialog: it shows its dialog on the host it is given. */
-export interface DialogRequest {
-  show(host: OverlayHost): unknown;
-}
+import type { DialogRequest, GlobalDialogs } from './dialog-request-bus';
 
 /** Where global dialog requests come from (the app's dialog request bus). */
 export interface DialogRequestSource {
@@ -13,26 +10,28 @@ export interface DialogRequestSource {
   listen(listener: (request: DialogRequest) => void): Cancelable;
 }
 
-/** Wraps the app container's content so that global dialogs can be shown over it. */
+/** Wraps the app's content so that global dialogs can be shown over it. */
 export function DialogRequestListener({
   source,
   host,
+  dialogs,
   children,
 }: {
   source: DialogRequestSource;
   host: OverlayHost;
+  dialogs: GlobalDialogs;
   children?: ReactNode;
 }) {
   useEffect(() => {
-    const subscriptions = new Set<Cancelable>();
-    subscriptions.add(source.listen((request) => request.show(host)));
+    const subscription = source.listen((request) => {
+      request
+        .show(host, dialogs)
+        .catch((error: unknown) => logError(`the dialog of ${request.kind} failed`, error));
+    });
     return () => {
-      for (const subscription of subscriptions) {
-        if (typeof subscription === 'function') subscription();
-        else subscription.unsubscribe();
-      }
-      subscriptions.clear();
+      if (typeof subscription === 'function') subscription();
+      else subscription.unsubscribe();
     };
-  }, [source, host]);
+  }, [source, host, dialogs]);
   return <>{children}</>;
 }

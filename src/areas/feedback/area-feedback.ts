@@ -61,5 +61,5 @@ export class AreaFeedbackApi {
   }
 }
 
-/** @public */
+/** Whether the backend took the feedback. */
 export const feedbackSucceeded = (result: Result<void>): boolean => isSuccess(result);
