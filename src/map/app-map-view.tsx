@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentFlavor } from '../platform/flavor';
 import { logError } from '../core/logger';
-import { mapStyleUrls } from '../platform/settings';
+import { mapStyleUrls, offlineMapDataUrls } from '../platform/settings';
 import { browserFrames, monotonicClock, systemTimers } from '../core/clock';
 import { attachPointerInput } from './engine/maplibre/browser-platform';
 import { MapEngine } from './engine/map-engine';
@@ -25,9 +25,10 @@ export interface AppMapViewProps {
   testId?: string;
 }
 
-function flavourStyleUrl(): string | undefined {
+/** This flavour's entry of a settings table; none before the flavour is known (tests). */
+function flavourSetting(table: Partial<Record<string, string>>): string | undefined {
   try {
-    return mapStyleUrls[currentFlavor()];
+    return table[currentFlavor()];
   } catch {
     return undefined;
   }
@@ -67,7 +68,8 @@ export function AppMapView({
     let teardown: (() => void) | undefined;
     const mapEngine = new MapEngine({ clock: monotonicClock, frames: browserFrames, timers: systemTimers });
     MaplibreRenderer.create(element, mapEngine, {
-      styleUrl: styleUrl ?? flavourStyleUrl(),
+      styleUrl: styleUrl ?? flavourSetting(mapStyleUrls),
+      mapDataUrl: flavourSetting(offlineMapDataUrls),
       scheme: initialScheme,
     })
       .then((renderer) => {

@@ -115,6 +115,14 @@ export const mapStyleUrls: Partial<PerFlavor<string>> = {
 };
 
 /**
+ * Where the offline map style finds its road and place layers ("roads.geojson", "places.geojson"):
+ * the stand-in's sample network in dev builds; elsewhere the base map comes from the style URL.
+ */
+export const offlineMapDataUrls: Partial<PerFlavor<string>> = {
+  dev: setting('VITE_MAP_DATA_URL', devserverOrigin + '/map-data'),
+};
+
+/**
  * The identity provider's issuer (tenant) URL per flavour: dev and staging share the test tenant
  * (the stand-in's provider by default), beta and production the live one.
  */

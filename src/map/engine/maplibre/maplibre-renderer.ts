@@ -16,6 +16,8 @@ import type { Projector } from '../projector';
 export interface RendererOptions {
   /** Base-map style URL; "{scheme}" is replaced by the scheme's name. Without one, the offline style. */
   styleUrl?: string;
+  /** Where the offline style's road and place layers are served; without one it has none. */
+  mapDataUrl?: string;
   /** The first scheme shown. */
   scheme?: MapScheme;
   /** Top-view artwork of the position indicator. */
@@ -145,7 +147,10 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     engine: MapEngine,
     options: RendererOptions = {},
   ): Promise<MaplibreRenderer> {
-    const style = (await buildOfflineStyle(options.scheme ?? 'logisticsDay')) as unknown as MapStyle;
+    const style = (await buildOfflineStyle(
+      options.scheme ?? 'logisticsDay',
+      options.mapDataUrl,
+    )) as unknown as MapStyle;
     const renderer = new MaplibreRenderer(container, engine, options, style);
     await new Promise<void>((resolve) => {
       if (renderer.map.isStyleLoaded()) resolve();
@@ -188,10 +193,14 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       if (loaded === true) return rightUnit;
       logError(`map style could not be loaded: ${url}`, loaded, { report: false });
       if (generation === this.styleGeneration)
-        await this.setStyle((await buildOfflineStyle(scheme)) as unknown as MapStyle);
+        await this.setStyle(
+          (await buildOfflineStyle(scheme, this.options.mapDataUrl)) as unknown as MapStyle,
+        );
       return Left(new MapError(loaded instanceof Error ? loaded.message : 'style load failed'));
     }
-    const loaded = await this.setStyle((await buildOfflineStyle(scheme)) as unknown as MapStyle);
+    const loaded = await this.setStyle(
+      (await buildOfflineStyle(scheme, this.options.mapDataUrl)) as unknown as MapStyle,
+    );
     return loaded === true ? rightUnit : Left(new MapError('style load failed'));
   }
 

@@ -14,12 +14,43 @@ interface Palette {
   land: string;
   border: string;
   coast: string;
+  motorway: string;
+  motorwayCasing: string;
+  road: string;
+  place: string;
 }
 
 const palettes: Record<MapScheme, Palette> = {
-  logisticsDay: { water: '#c9dff0', land: '#f3f1ea', border: '#b9aec4', coast: '#a9c3d8' },
-  normalDay: { water: '#aad3df', land: '#f2efe9', border: '#a89fb5', coast: '#8fb6c9' },
-  hybridDay: { water: '#1d3a55', land: '#4a5d3a', border: '#d8d2c0', coast: '#2f5470' },
+  logisticsDay: {
+    water: '#c9dff0',
+    land: '#f3f1ea',
+    border: '#b9aec4',
+    coast: '#a9c3d8',
+    motorway: '#f2b35e',
+    motorwayCasing: '#c98a3a',
+    road: '#ffffff',
+    place: '#6d6a73',
+  },
+  normalDay: {
+    water: '#aad3df',
+    land: '#f2efe9',
+    border: '#a89fb5',
+    coast: '#8fb6c9',
+    motorway: '#e892a2',
+    motorwayCasing: '#c0687a',
+    road: '#ffffff',
+    place: '#5f5b66',
+  },
+  hybridDay: {
+    water: '#1d3a55',
+    land: '#4a5d3a',
+    border: '#d8d2c0',
+    coast: '#2f5470',
+    motorway: '#f5c96b',
+    motorwayCasing: '#8a6a2a',
+    road: '#d9d4c4',
+    place: '#f2efe6',
+  },
 };
 
 /** The world atlas as topojson-client reads it: its land and its countries. */
@@ -44,14 +75,70 @@ function loadGeometry() {
   return geometry;
 }
 
-/** The offline base map for `scheme`: sea, land and country borders. */
-export async function buildOfflineStyle(scheme: MapScheme): Promise<OfflineStyle> {
+const isMotorway = ['==', ['get', 'highway'], 'motorway'];
+
+/** Roads (motorways over the other classes) and town dots from `dataUrl`'s GeoJSON. */
+function networkLayers(palette: Palette): Record<string, unknown>[] {
+  const width = (atZ5: number, atZ12: number) => ['interpolate', ['linear'], ['zoom'], 5, atZ5, 12, atZ12];
+  return [
+    {
+      id: 'roads',
+      type: 'line',
+      source: 'roads',
+      minzoom: 7,
+      filter: ['!', isMotorway],
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': palette.road, 'line-width': width(0.5, 4) },
+    },
+    {
+      id: 'motorway-casing',
+      type: 'line',
+      source: 'roads',
+      filter: isMotorway,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': palette.motorwayCasing, 'line-width': width(1.6, 8) },
+    },
+    {
+      id: 'motorways',
+      type: 'line',
+      source: 'roads',
+      filter: isMotorway,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': palette.motorway, 'line-width': width(0.9, 6) },
+    },
+    {
+      id: 'places',
+      type: 'circle',
+      source: 'places',
+      paint: {
+        'circle-color': palette.place,
+        'circle-radius': ['interpolate', ['linear'], ['zoom'], 4, 1.5, 10, 4],
+        'circle-stroke-color': palette.land,
+        'circle-stroke-width': 1,
+      },
+    },
+  ];
+}
+
+/**
+ * The offline base map for `scheme`: sea, land and country borders, and with `dataUrl` the road
+ * network and towns served there.
+ */
+export async function buildOfflineStyle(scheme: MapScheme, dataUrl?: string): Promise<OfflineStyle> {
   const { land, borders } = await loadGeometry();
   const palette = palettes[scheme];
+  const base = dataUrl?.replace(/\/+$/, '');
+  const network = base
+    ? {
+        roads: { type: 'geojson', data: `${base}/roads.geojson`, tolerance: 0.6 },
+        places: { type: 'geojson', data: `${base}/places.geojson` },
+      }
+    : {};
   return {
     version: 8,
     name: `offline-${scheme}`,
     sources: {
+      ...network,
       land: { type: 'geojson', data: land, tolerance: 0.5 },
       borders: {
         type: 'geojson',
@@ -79,6 +166,7 @@ export async function buildOfflineStyle(scheme: MapScheme): Promise<OfflineStyle
         source: 'borders',
         paint: { 'line-color': palette.border, 'line-width': 1, 'line-dasharray': [3, 2] },
       },
+      ...(base ? networkLayers(palette) : []),
     ],
   };
 }
