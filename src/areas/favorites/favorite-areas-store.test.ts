@@ -136,3 +136,17 @@ describe('FavoriteAreasStore add and remove', () => {
     expect(idsOf(store)).toEqual(['p1']);
   });
 });
+
+describe('FavoriteAreasStore changes during a load', () => {
+  it('keeps an add and a remove made while a load ran, over the list that load answers', async () => {
+    const { store, answer } = await createStore([lot('p1'), lot('p2')]);
+    const loading = store.load();
+    const adding = store.add(lot('p3'));
+    const removing = store.remove(lot('p1'));
+    await answer(Right([lot('p1'), lot('p2')]));
+    await answer(rightUnit);
+    await answer(rightUnit);
+    await Promise.all([loading, adding, removing]);
+    expect([idsOf(store), store.state]).toEqual([['p2', 'p3'], 'loaded']);
+  });
+});

@@ -12,6 +12,8 @@ export interface FavoriteAreaChange {
 
 export type FavoriteAreasState = 'loading' | 'loaded' | 'error';
 
+type ListEdit = { readonly add: Area } | { readonly remove: string };
+
 /** What the store needs of the favourites service. */
 export interface FavoritesSource {
   fetchFavorites(): Promise<Result<readonly Area[]>>;
@@ -29,6 +31,8 @@ export class FavoriteAreasStore extends ChangeNotifier {
   private current: FavoriteAreasState = 'loading';
   private readonly changeSubject = new Subject<FavoriteAreaChange>();
   private loadCount = 0;
+  /** The list edits made while a load runs, replayed over its answer. */
+  private editsDuringLoad: ListEdit[] | undefined;
 
   constructor(private readonly service: FavoritesSource) {
     super();
@@ -63,12 +67,16 @@ export class FavoriteAreasStore extends ChangeNotifier {
   /** Reads the list again; when loads overlap, the latest one's answer is kept. */
   async load(): Promise<void> {
     const run = ++this.loadCount;
+    this.editsDuringLoad ??= [];
     this.current = 'loading';
     this.notifyListeners();
     const result = await this.service.fetchFavorites();
     if (run !== this.loadCount) return;
+    const edits = this.editsDuringLoad;
+    this.editsDuringLoad = undefined;
     if (result.ok) {
-      this.list = [...result.value];
+      // An add or remove made meanwhile may not be in the answer yet.
+      this.list = edits.reduce(applyEdit, result.value);
       this.current = 'loaded';
     } else {
       this.current = 'error';
@@ -79,27 +87,27 @@ export class FavoriteAreasStore extends ChangeNotifier {
   /** False at once when the area already is a favourite, and when the backend refuses. */
   async add(area: Area): Promise<boolean> {
     if (this.isFavorite(area.id)) return false;
-    this.update([...this.list, area], 'loaded');
+    this.edit({ add: area }, 'loaded');
     const result = await this.service.addFavorite(area.id);
     if (result.ok) {
       this.changeSubject.next({ areaId: area.id, change: 'added' });
       return true;
     }
-    this.update(this.without(area.id), 'error');
+    this.edit({ remove: area.id }, 'error');
     return false;
   }
 
   /** False at once when the area is no favourite, and when the backend refuses. */
   async remove(area: Area): Promise<boolean> {
     if (!this.isFavorite(area.id)) return false;
-    this.update(this.without(area.id), 'loaded');
+    this.edit({ remove: area.id }, 'loaded');
     const result = await this.service.removeFavorite(area.id);
     if (result.ok) {
       this.changeSubject.next({ areaId: area.id, change: 'removed' });
       return true;
     }
-    // Back at the end (the former place is not kept), and only once.
-    this.update(this.isFavorite(area.id) ? this.list : [...this.list, area], 'error');
+    // Back at the end: the former place is not kept.
+    this.edit({ add: area }, 'error');
     return false;
   }
 
@@ -108,13 +116,16 @@ export class FavoriteAreasStore extends ChangeNotifier {
     super.dispose();
   }
 
-  private without(areaId: string): Area[] {
-    return this.list.filter((area) => area.id !== areaId);
-  }
-
-  private update(list: readonly Area[], state: FavoriteAreasState): void {
-    this.list = list;
+  private edit(edit: ListEdit, state: FavoriteAreasState): void {
+    this.list = applyEdit(this.list, edit);
+    this.editsDuringLoad?.push(edit);
     this.current = state;
     this.notifyListeners();
   }
+}
+
+/** An add appends an area that is not listed yet; a remove drops every area with that id. */
+function applyEdit(list: readonly Area[], edit: ListEdit): readonly Area[] {
+  if ('remove' in edit) return list.filter((area) => area.id !== edit.remove);
+  return list.some((area) => area.id === edit.add.id) ? list : [...list, edit.add];
 }
