@@ -1,4 +1,5 @@
 import type { BearerAuth } from './bearer-auth';
+import { favoriteRoutes } from './favorites';
 import {
   isRecord,
   jsonBody,
@@ -10,7 +11,6 @@ import {
 } from './http-kit';
 import type { Store } from './store';
 import { truckProfileRoutes } from './truck-profiles';
-import { areaSummary } from './wire-forms';
 
 export interface BackendSettings {
   /** The earliest app version the backend still supports, as "M.m.p". */
@@ -23,12 +23,6 @@ export const defaultBackendSettings = (): BackendSettings => ({
   earliestSupportedVersion: '0.1.0',
   earliestSupportedVersionAsJson: false,
 });
-
-function intParam(ctx: RequestContext, name: string, fallback: number, max: number): number {
-  const text = ctx.url.searchParams.get(name);
-  const value = text === null ? NaN : Number(text);
-  return Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;
-}
 
 /**
  * A picture upload: a multipart form with exactly one field "file" holding a JPEG. Answers 200
@@ -77,45 +71,7 @@ export function backendRoutes(
         else sendText(res, 200, earliestSupportedVersion);
       },
     },
-    {
-      method: 'GET',
-      pattern: '/v2.0/areas/favorites',
-      handle: async (ctx) => {
-        const user = await auth.required(ctx);
-        if (user === undefined) return;
-        const limit = intParam(ctx, 'limit', 50, 200);
-        const offset = intParam(ctx, 'offset', 0, Number.MAX_SAFE_INTEGER);
-        const { rows, total } = store.favorites(user, limit, offset);
-        sendJson(ctx.res, 200, {
-          docs: rows.map((row) => ({ area: areaSummary(row), created_at: row.created_at })),
-          hasNextPage: offset + rows.length < total,
-          limit,
-          offset,
-        });
-      },
-    },
-    {
-      method: 'POST',
-      pattern: '/v2.0/areas/:id/favorite',
-      handle: async (ctx) => {
-        const user = await auth.required(ctx);
-        if (user === undefined) return;
-        if (!store.area(ctx.params.id!))
-          return sendJson(ctx.res, 404, { statusCode: 404, message: 'area not found' });
-        store.addFavorite(user, ctx.params.id!, now());
-        sendEmpty(ctx.res, 201);
-      },
-    },
-    {
-      method: 'DELETE',
-      pattern: '/v2.0/areas/:id/favorite',
-      handle: async (ctx) => {
-        const user = await auth.required(ctx);
-        if (user === undefined) return;
-        store.removeFavorite(user, ctx.params.id!);
-        sendEmpty(ctx.res, 200);
-      },
-    },
+    ...favoriteRoutes(store, auth, now),
     ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
     { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => userPictureUpload(auth, ctx, 'users') },
     {

@@ -11,12 +11,15 @@ import {
 import type { AreaByIdApi } from './area-by-id-api';
 import { AreaRepository } from './area-repository';
 import { areaDeepLinkGuard } from './details/area-deep-link-guard';
+import { FavoriteAreasStore } from './favorites/favorite-areas-store';
+import { areaFavoritePage, favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
 import {
   AreaByIdApiToken,
   AreaFeedbackApiToken,
   AreaRepositoryToken,
+  FavoriteAreasStoreToken,
   FavoritesRepositoryToken,
   FavoritesServiceToken,
 } from './tokens';
@@ -45,7 +48,7 @@ export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
   };
 }
 
-/** The areas subsystem: area look-ups, favourites, area feedback and the area deep link. */
+/** The areas subsystem: area look-ups, favourites with their pages, area feedback and the area deep link. */
 export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(AreaByIdApiToken, () =>
     lazyAreaByIdApi(async () => {
@@ -70,6 +73,12 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     FavoritesServiceToken,
     () => new FavoritesService(locator.get(FavoritesRepositoryToken)),
   );
+  locator.registerLazy(
+    FavoriteAreasStoreToken,
+    () => new FavoriteAreasStore(locator.get(FavoritesServiceToken)),
+  );
+  navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
+  navigation.registerPage('AreaDetailsRoute', areaFavoritePage(locator));
   navigation.registerGuard(
     'areaDeepLinkGuard',
     areaDeepLinkGuard((id) => locator.get(AreaRepositoryToken).getPlaceById(id)),

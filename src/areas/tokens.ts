@@ -2,6 +2,7 @@ import { serviceToken } from '../core/service-locator';
 import type { AreaByIdApi } from './area-by-id-api';
 import type { AreaRepository } from './area-repository';
 import type { AreaFeedbackApi } from './feedback/area-feedback';
+import type { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 
 export const AreaByIdApiToken = serviceToken<Pick<AreaByIdApi, 'getPlaceById'>>('AreaByIdApi');
@@ -9,3 +10,4 @@ export const AreaRepositoryToken = serviceToken<AreaRepository>('AreaRepository'
 export const AreaFeedbackApiToken = serviceToken<AreaFeedbackApi>('AreaFeedbackApi');
 export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('FavoritesRepository');
 export const FavoritesServiceToken = serviceToken<FavoritesService>('FavoritesService');
+export const FavoriteAreasStoreToken = serviceToken<FavoriteAreasStore>('FavoriteAreasStore');
