@@ -1,6 +1,7 @@
 import { logError } from '../core/logger';
 import { GraphQlFailure, Left } from '../core/result';
 import type { ServiceLocator } from '../core/service-locator';
+import { AuthStoreToken } from '../account/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import {
@@ -73,10 +74,11 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     FavoritesServiceToken,
     () => new FavoritesService(locator.get(FavoritesRepositoryToken)),
   );
-  locator.registerLazy(
-    FavoriteAreasStoreToken,
-    () => new FavoriteAreasStore(locator.get(FavoritesServiceToken)),
-  );
+  locator.registerLazy(FavoriteAreasStoreToken, () => {
+    const store = new FavoriteAreasStore(locator.get(FavoritesServiceToken));
+    store.followLogin(locator.get(AuthStoreToken).statusStream);
+    return store;
+  });
   navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
   navigation.registerPage('AreaDetailsRoute', areaFavoritePage(locator));
   navigation.registerGuard(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Subject } from 'rxjs';
 import { BadResponseFailure, Left, Right, rightUnit, type Result } from '../../core/result';
 import { Address } from '../address';
 import type { Area } from '../area';
@@ -148,5 +149,33 @@ describe('FavoriteAreasStore changes during a load', () => {
     await answer(rightUnit);
     await Promise.all([loading, adding, removing]);
     expect([idsOf(store), store.state]).toEqual([['p2', 'p3'], 'loaded']);
+  });
+});
+
+describe('FavoriteAreasStore across sign-out and sign-in', () => {
+  it("forgets one driver's favourites and late answers at sign-out, and reads the next driver's at sign-in", async () => {
+    const { store, calls, answer, changes } = await createStore([lot('p1')]);
+    const login = new Subject<'loading' | 'loggedOut' | 'loggedIn'>();
+    store.followLogin(login);
+    const adding = store.add(lot('p2'));
+
+    login.next('loggedOut');
+    expect([idsOf(store), store.isFavorite('p1')]).toEqual([[], false]);
+    await answer(rightUnit);
+    expect(await adding).toBe(false);
+    expect([idsOf(store), changes]).toEqual([[], []]);
+
+    login.next('loggedIn');
+    expect(calls.at(-1)).toBe('fetch');
+    await answer(Right([ramp('r9')]));
+    expect([idsOf(store), store.state]).toEqual([['r9'], 'loaded']);
+  });
+
+  it('does not read the list at a sign-in without a sign-out before it', async () => {
+    const { store, calls } = await createStore();
+    const login = new Subject<'loading' | 'loggedOut' | 'loggedIn'>();
+    store.followLogin(login);
+    login.next('loggedIn');
+    expect(calls).toEqual(['fetch']);
   });
 });

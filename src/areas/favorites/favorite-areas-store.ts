@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Result } from '../../core/result';
 import type { Area } from '../area';
@@ -31,6 +31,9 @@ export class FavoriteAreasStore extends ChangeNotifier {
   private current: FavoriteAreasState = 'loading';
   private readonly changeSubject = new Subject<FavoriteAreaChange>();
   private loadCount = 0;
+  /** Counts the sign-outs: answers that arrive after one belong to the driver before it. */
+  private generation = 0;
+  private clearedBySignOut = false;
   /** The list edits made while a load runs, replayed over its answer. */
   private editsDuringLoad: ListEdit[] | undefined;
 
@@ -84,11 +87,37 @@ export class FavoriteAreasStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Follows the driver's sign-in: a sign-out forgets the favourites (and answers still on their way),
+   * and the next sign-in reads the new driver's list.
+   */
+  followLogin(states: Observable<'loading' | 'loggedOut' | 'loggedIn'>): Subscription {
+    return states.subscribe((state) => {
+      if (state === 'loggedOut') this.clear();
+      else if (state === 'loggedIn' && this.clearedBySignOut) {
+        this.clearedBySignOut = false;
+        void this.load();
+      }
+    });
+  }
+
+  private clear(): void {
+    this.generation++;
+    this.loadCount++;
+    this.editsDuringLoad = undefined;
+    this.clearedBySignOut = true;
+    this.list = [];
+    this.current = 'loading';
+    this.notifyListeners();
+  }
+
   /** False at once when the area already is a favourite, and when the backend refuses. */
   async add(area: Area): Promise<boolean> {
     if (this.isFavorite(area.id)) return false;
+    const generation = this.generation;
     this.edit({ add: area }, 'loaded');
     const result = await this.service.addFavorite(area.id);
+    if (generation !== this.generation) return false;
     if (result.ok) {
       this.changeSubject.next({ areaId: area.id, change: 'added' });
       return true;
@@ -100,8 +129,10 @@ export class FavoriteAreasStore extends ChangeNotifier {
   /** False at once when the area is no favourite, and when the backend refuses. */
   async remove(area: Area): Promise<boolean> {
     if (!this.isFavorite(area.id)) return false;
+    const generation = this.generation;
     this.edit({ remove: area.id }, 'loaded');
     const result = await this.service.removeFavorite(area.id);
+    if (generation !== this.generation) return false;
     if (result.ok) {
       this.changeSubject.next({ areaId: area.id, change: 'removed' });
       return true;
