@@ -145,6 +145,33 @@ describe('AppRouter', () => {
     expect(router.popTopRoute()).toBe(false);
   });
 
+  it("asks the top route's back handler on the system back; an overlay above it closes first", async () => {
+    const router = createRouter();
+    await router.replaceAll([route('AppContainer')]);
+    void router.push(route('LegalRoute'));
+    await settle();
+    let keep = true;
+    const asked: string[] = [];
+    router.interceptBack(() => (asked.push('legal'), keep));
+    expect(router.handleSystemBack()).toBe(true);
+    expect(names(router)).toEqual(['AppContainer', 'LegalRoute']);
+
+    void router.pushOverlay({ name: 'sheet', kind: 'sheet', render: () => null });
+    expect(router.handleSystemBack()).toBe(true);
+    expect([names(router), asked]).toEqual([['AppContainer', 'LegalRoute'], ['legal']]);
+
+    keep = false;
+    expect(router.handleSystemBack()).toBe(true);
+    expect(names(router)).toEqual(['AppContainer']);
+    // A route pushed later under the same name starts without the closed one's handler.
+    void router.push(route('LegalRoute'));
+    await settle();
+    keep = true;
+    expect(router.handleSystemBack()).toBe(true);
+    expect([names(router), asked]).toEqual([['AppContainer'], ['legal', 'legal']]);
+    expect(router.handleSystemBack()).toBe(false);
+  });
+
   it('logs a screen view on push and for the route in view after a pop', async () => {
     const events: string[] = [];
     setEventDispatcher((name) => events.push(name));

@@ -39,6 +39,8 @@ export class RouteBuildError extends Error {
 interface RouterContext {
   readonly registry: NavigationRegistry;
   readonly observers: NavigationObserver[];
+  /** The system-back handlers by the id of the entry they guard. */
+  readonly backInterceptors: Map<number, () => boolean>;
   nextId: number;
 }
 
@@ -92,7 +94,7 @@ export class AppRouter extends ChangeNotifier implements Navigator {
     super();
     this.parent = nesting?.parent;
     if (!nesting) checkRouteTable(table);
-    this.context = nesting?.context ?? { registry, observers: [], nextId: 1 };
+    this.context = nesting?.context ?? { registry, observers: [], backInterceptors: new Map(), nextId: 1 };
   }
 
   get registry(): NavigationRegistry {
@@ -345,6 +347,7 @@ export class AppRouter extends ChangeNotifier implements Navigator {
     if (!found) return false;
     const [router, entry] = found;
     const wasTop = router.topEntry === entry;
+    this.context.backInterceptors.delete(entry.id);
     router.remove(entry, result);
     if (wasTop) this.tell((observer) => observer.didPop(this.nameInView()));
     return true;
@@ -383,6 +386,33 @@ export class AppRouter extends ChangeNotifier implements Navigator {
     if (!this.canPop) return false;
     const top = this.topEntry!;
     return this.close(top.id, result);
+  }
+
+  interceptBack(handler: () => boolean): () => void {
+    const entry = this.root.innermostTopEntry();
+    if (!entry) return () => undefined;
+    const interceptors = this.context.backInterceptors;
+    interceptors.set(entry.id, handler);
+    return () => {
+      if (interceptors.get(entry.id) === handler) interceptors.delete(entry.id);
+    };
+  }
+
+  /**
+   * The system back: the top route's back handler when it has one, else a pop of the top route.
+   * True when the app took the back (kept or popped); false when there was nothing to pop.
+   */
+  handleSystemBack(): boolean {
+    const top = this.root.innermostTopEntry();
+    const handler = top && this.context.backInterceptors.get(top.id);
+    if (handler) {
+      try {
+        if (handler()) return true;
+      } catch (error) {
+        logError('back handler failed', error);
+      }
+    }
+    return this.popTopRoute();
   }
 
   /** Pops the innermost router's top route, else asks its parent; true when something was popped. */

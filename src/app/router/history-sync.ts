@@ -25,7 +25,7 @@ export function connectBrowserHistory(router: AppRouter, target: WindowLike = wi
   target.history.replaceState({ base: true }, '', router.currentPath());
   target.history.pushState(marker, '', router.currentPath());
   const onPopState = () => {
-    if (router.popTopRoute()) target.history.pushState(marker, '', router.currentPath());
+    if (router.handleSystemBack()) target.history.pushState(marker, '', router.currentPath());
   };
   const onChange = () => target.history.replaceState(marker, '', router.currentPath());
   target.addEventListener('popstate', onPopState);
@@ -40,7 +40,7 @@ export function connectBrowserHistory(router: AppRouter, target: WindowLike = wi
 export async function connectBackButton(router: AppRouter): Promise<() => void> {
   if (!Capacitor.isNativePlatform()) return () => undefined;
   const handle = await App.addListener('backButton', () => {
-    if (!router.popTopRoute()) void App.minimizeApp();
+    if (!router.handleSystemBack()) void App.minimizeApp();
   });
   return () => void handle.remove();
 }

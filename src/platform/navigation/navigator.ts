@@ -22,6 +22,11 @@ export interface Navigator extends OverlayHost {
   readonly currentRouteName: string | undefined;
   /** Name of the page on top of the innermost router, overlays aside. */
   topRouteName(): string | undefined;
+  /**
+   * Asks `handler` first when the system back (browser or device) would close the route that is on
+   * top now; answering true keeps it. Returns the removal; the route's close removes it too.
+   */
+  interceptBack(handler: () => boolean): () => void;
 }
 
 /** Told of every push, and of the route that comes back into view on every pop. */

@@ -87,6 +87,18 @@ export function CustomTruckProfileWizard({ router }: { router: Navigator }) {
     }
     router.popTopRoute();
   };
+  // The system back runs the same check.
+  useEffect(
+    () =>
+      router.interceptBack(() => {
+        if (!form.asksBeforeLeaving) return false;
+        void leave();
+        return true;
+      }),
+    // `leave` reads only the router and the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [router, form],
+  );
   const next = () => {
     if (page === 'name')
       void router.push(route('TruckDetailsRoute', new TruckDetailsRouteArgs(form.profile())));

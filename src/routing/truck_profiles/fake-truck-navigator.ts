@@ -6,6 +6,8 @@ import { FakeOverlayHost } from '../../ui_kit/fake-overlay-host';
 export class FakeTruckNavigator extends FakeOverlayHost implements Navigator {
   readonly pages: RouteRequest[];
   readonly pushed: RouteRequest[] = [];
+  /** The back handlers pages set, newest last. */
+  readonly backHandlers: (() => boolean)[] = [];
 
   constructor(...names: string[]) {
     super();
@@ -68,5 +70,13 @@ export class FakeTruckNavigator extends FakeOverlayHost implements Navigator {
 
   topRouteName(): string | undefined {
     return this.currentRouteName;
+  }
+
+  interceptBack(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.indexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
   }
 }

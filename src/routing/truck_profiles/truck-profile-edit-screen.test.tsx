@@ -114,6 +114,11 @@ describe('TruckProfileEditScreen', () => {
     await press('back_changing_truProf');
     await press('cancel_discard_truProf_d');
     expect(navigator.stackNames).toEqual(stack);
+    // The system back asks the same.
+    expect(await act(async () => navigator.backHandlers.at(-1)!())).toBe(true);
+    expect(screen.getByTestId('discard_truProf_d')).toBeTruthy();
+    await press('cancel_discard_truProf_d');
+    expect(navigator.stackNames).toEqual(stack);
 
     await press('save_edit_truProf');
     const json = (backend.updates[0]![0] as { toJson(): Record<string, unknown> }).toJson();

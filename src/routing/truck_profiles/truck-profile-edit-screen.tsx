@@ -65,6 +65,16 @@ export function TruckProfileEditScreen({
   );
   useEffect(() => () => model.dispose(), [model]);
   useNotifier(model);
+  // The system back runs the same check as the back button.
+  useEffect(
+    () =>
+      router.interceptBack(() => {
+        if (!model.hasUnsavedChanges) return false;
+        void leaveUnlessKept(router, model);
+        return true;
+      }),
+    [router, model],
+  );
   const params = profile.id === undefined ? undefined : { truck_profile_id: profile.id };
 
   const save = () => {
