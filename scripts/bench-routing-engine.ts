@@ -1,12 +1,19 @@
-// Routing engine benchmark: the stand-in's engine over the sample road network, in process.
-// Times a truck route for each of 20 city pairs (median and p95 over all runs) and a 4 h 30 min
-// isochrone, and checks that every route is at most 1.6 times the great-circle distance.
+// Routing engine benchmark: the stand-in's engine over the sample road network. Times a truck route
+// for each of 20 city pairs (median and p95 over all runs) in process and through the app's adapter
+// and the stand-in over HTTP, with the adapter's own share (request building and answer parsing),
+// and a 4 h 30 min isochrone; checks that every route is at most 1.6 times the great-circle distance.
 // Standalone: npx tsx scripts/bench-routing-engine.ts (BENCH_RUNS runs per pair, default 5).
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generateRoadNetwork, greatCircleKm, networkSize } from '../devserver/routing/network';
 import { routingEngine } from '../devserver/routing/routing-engine';
+import { startDevServer } from '../devserver/server';
+import { stopoverAt } from '../src/routing/engine/routing-engine';
+import { ValhallaRoutingEngine } from '../src/routing/engine/valhalla-routing-engine';
+import { parseRouteAnswer, routeRequestBody } from '../src/routing/engine/valhalla-wire';
+import { truckOptionsFor } from '../src/routing/route_calculation/truck-options-for';
+import { TruckProfile } from '../src/routing/truck_profiles/truck-profile';
 
 interface City {
   readonly name: string;
@@ -40,8 +47,20 @@ export const routingBenchPairs: readonly (readonly [City, City])[] = [
   [city('Stockholm', 59.3293, 18.0686), city('Helsingborg', 56.0465, 12.6945)],
 ];
 
-// A 40 t articulated truck, 4 m high.
+// A 40 t articulated truck, 4 m high; the same as the app's profile.
 const truck = { height: 4, width: 2.55, length: 16.5, weight: 40, axle_count: 5 };
+const profile = new TruckProfile({
+  id: 'bench',
+  name: 'Sattelzug',
+  avatar: 'eurTruck40T',
+  weight: 40,
+  length: 16.5,
+  height: 4,
+  width: 2.55,
+  axles: 5,
+  euroNorm: 6,
+  isDefault: true,
+});
 const maxDetourRatio = 1.6;
 
 function quantile(values: readonly number[], q: number): number {
@@ -78,6 +97,29 @@ export async function routingEngineBenchmark(runs = Number(process.env.BENCH_RUN
     }
     rows.push({ from: from.name, to: to.name, km, ratio: km / greatCircleKm(from, to) });
   }
+  // The same pairs through the app's adapter and the stand-in's HTTP service.
+  const server = await startDevServer({ port: 0 });
+  const adapterMs: number[] = [];
+  const ownShareMs: number[] = [];
+  try {
+    const adapter = new ValhallaRoutingEngine({ baseUrl: server.origin + '/routing' });
+    const options = truckOptionsFor(profile);
+    for (const [from, to] of routingBenchPairs) {
+      const waypoints = [from, to].map(({ lat, lon }) => stopoverAt({ latitude: lat, longitude: lon }));
+      for (let run = 0; run < runs; run++) {
+        adapterMs.push((await timed(() => adapter.calculateRoute(waypoints, options))).ms);
+        // The adapter's own work on this pair: the request body, and parsing the engine's answer text.
+        const answer = JSON.stringify(await engine.route(routeRequestBody(waypoints, options)));
+        const start = performance.now();
+        JSON.stringify(routeRequestBody(waypoints, options));
+        parseRouteAnswer(JSON.parse(answer));
+        ownShareMs.push(performance.now() - start);
+      }
+    }
+  } finally {
+    await server.close();
+  }
+
   const isochroneMs: number[] = [];
   for (let run = 0; run < runs; run++) {
     const request = {
@@ -99,6 +141,10 @@ export async function routingEngineBenchmark(runs = Number(process.env.BENCH_RUN
     `truck routes, ${runs} runs per pair: median ${f(quantile(routeMs, 0.5))} ms, p95 ${f(quantile(routeMs, 0.95))} ms`,
   );
   console.log(
+    `through the app's adapter and the stand-in: median ${f(quantile(adapterMs, 0.5))} ms, p95 ${f(quantile(adapterMs, 0.95))} ms; ` +
+      `the adapter's own share (request, answer parsing): median ${f(quantile(ownShareMs, 0.5))} ms, p95 ${f(quantile(ownShareMs, 0.95))} ms`,
+  );
+  console.log(
     `4 h 30 min isochrone, ${runs} runs: median ${f(quantile(isochroneMs, 0.5))} ms, p95 ${f(quantile(isochroneMs, 0.95))} ms`,
   );
   console.log('pair | route km | route / great circle');
@@ -107,7 +153,8 @@ export async function routingEngineBenchmark(runs = Number(process.env.BENCH_RUN
   fs.mkdirSync('bench-results', { recursive: true });
   fs.writeFileSync(
     path.join('bench-results', 'routing-engine.json'),
-    JSON.stringify({ runs, network: size, routeMs, isochroneMs, rows }, null, 2) + '\n',
+    JSON.stringify({ runs, network: size, routeMs, adapterMs, ownShareMs, isochroneMs, rows }, null, 2) +
+      '\n',
   );
   const detours = rows.filter((row) => row.ratio > maxDetourRatio);
   if (detours.length)
