@@ -185,4 +185,19 @@ describe('the routing engine over HTTP', () => {
       geometry: { type: 'Point', coordinates: [hamburg.lon, hamburg.lat] },
     });
   });
+
+  it.each([
+    ['/map-data/glyphs/Lato%20Bold/0-255.pbf', 200],
+    ['/map-data/glyphs/Unknown%20Font,Lato%20Regular/256-511.pbf', 200],
+    ['/map-data/glyphs/Unknown%20Font/0-255.pbf', 404],
+    ['/map-data/glyphs/Lato%20Bold/0-300.pbf', 404],
+    ['/map-data/glyphs/Lato%20Bold/..%2F..%2Fpackage.json', 404],
+  ])("serves the labels' glyphs: %s answers %i", async (path, status) => {
+    const response = await fetch(`${standIn.origin}${path}`);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.headers.get('content-type')).toBe('application/x-protobuf');
+      expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import type { Actor } from '@valhallajs/valhallajs';
 import { sendJson, type RequestContext, type Route } from '../http-kit';
 import { mapDataRoutes } from './map-data';
+import { mapGlyphRoutes } from './map-glyphs';
 import { isEngineError, routingEngine } from './routing-engine';
 
 type Action = 'route' | 'isochrone';
@@ -49,5 +50,6 @@ export function routingRoutes(engine: () => Promise<Actor> = routingEngine): Rou
       })),
     ),
     ...mapDataRoutes(),
+    ...mapGlyphRoutes(),
   ];
 }

@@ -5,6 +5,8 @@ import type { MapScheme } from '../map-scene';
 export interface OfflineStyle {
   readonly version: 8;
   readonly name: string;
+  /** Where the labels' glyphs come from; only a style with labels has it. */
+  readonly glyphs?: string;
   readonly sources: Record<string, unknown>;
   readonly layers: readonly Record<string, unknown>[];
 }
@@ -77,7 +79,7 @@ function loadGeometry() {
 
 const isMotorway = ['==', ['get', 'highway'], 'motorway'];
 
-/** Roads (motorways over the other classes) and town dots from `dataUrl`'s GeoJSON. */
+/** Roads (motorways over the other classes), towns, motorway numbers and town names. */
 function networkLayers(palette: Palette): Record<string, unknown>[] {
   const width = (atZ5: number, atZ12: number) => ['interpolate', ['linear'], ['zoom'], 5, atZ5, 12, atZ12];
   return [
@@ -117,6 +119,36 @@ function networkLayers(palette: Palette): Record<string, unknown>[] {
         'circle-stroke-width': 1,
       },
     },
+    {
+      id: 'motorway-numbers',
+      type: 'symbol',
+      source: 'roads',
+      minzoom: 6,
+      filter: ['all', isMotorway, ['has', 'ref']],
+      layout: {
+        'symbol-placement': 'line',
+        'symbol-spacing': 400,
+        'text-field': ['get', 'ref'],
+        'text-font': ['Lato Bold'],
+        'text-size': 11,
+        'text-rotation-alignment': 'viewport',
+      },
+      paint: { 'text-color': '#ffffff', 'text-halo-color': palette.motorwayCasing, 'text-halo-width': 2.5 },
+    },
+    {
+      id: 'place-names',
+      type: 'symbol',
+      source: 'places',
+      filter: ['any', ['==', ['get', 'place'], 'city'], ['>=', ['zoom'], 8]],
+      layout: {
+        'text-field': ['get', 'name'],
+        'text-font': ['Lato Regular'],
+        'text-size': ['interpolate', ['linear'], ['zoom'], 5, 11, 10, 14],
+        'text-anchor': 'top',
+        'text-offset': [0, 0.6],
+      },
+      paint: { 'text-color': palette.place, 'text-halo-color': palette.land, 'text-halo-width': 1.5 },
+    },
   ];
 }
 
@@ -137,6 +169,7 @@ export async function buildOfflineStyle(scheme: MapScheme, dataUrl?: string): Pr
   return {
     version: 8,
     name: `offline-${scheme}`,
+    ...(base ? { glyphs: `${base}/glyphs/{fontstack}/{range}.pbf` } : {}),
     sources: {
       ...network,
       land: { type: 'geojson', data: land, tolerance: 0.5 },
