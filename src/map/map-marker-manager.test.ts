@@ -122,18 +122,54 @@ describe('the shown markers', () => {
   const [a, b, c] = [pin('a'), pin('b'), pin('c')];
 
   it.each<[string, MapMarker[], (handle: MapHandle) => void, string[], string[]]>([
-    ['sync with shown ids only, other images', [a, b], (h) => h.updateMarkers([pin('a', 50, 'x.svg'), pin('b')]), ['a', 'b'], []],
+    [
+      'sync with shown ids only, other images',
+      [a, b],
+      (h) => h.updateMarkers([pin('a', 50, 'x.svg'), pin('b')]),
+      ['a', 'b'],
+      [],
+    ],
     ['sync with nothing and no keep', [a, b], (h) => h.updateMarkers([]), [], ['removeMapMarkers']],
     ['sync with nothing, keep all', [a, b], (h) => h.updateMarkers([], () => true), ['a', 'b'], []],
-    ['sync adds first, then removes', [a, b], (h) => h.updateMarkers([b, c]), ['b', 'c'], ['addMapMarkers', 'removeMapMarkers']],
+    [
+      'sync adds first, then removes',
+      [a, b],
+      (h) => h.updateMarkers([b, c]),
+      ['b', 'c'],
+      ['addMapMarkers', 'removeMapMarkers'],
+    ],
     ['sync given an id twice', [], (h) => h.updateMarkers([a, pin('a'), b]), ['a', 'b'], ['addMapMarkers']],
     ['remove on an empty map', [], (h) => h.removeMarkers([a]), [], []],
     ['add the shown object again', [a], (h) => h.addMarker(a), ['a'], []],
-    ['add another object with a shown id', [a], (h) => h.addMarker(pin('a')), ['a'], ['removeMapMarker', 'addMapMarker']],
-    ['add a batch with a shown id', [a], (h) => h.addMarkers([pin('a'), b]), ['a', 'b'], ['removeMapMarkers', 'addMapMarkers']],
-    ['replace', [a, b], (h) => h.replaceMarker(pin('a', 51)), ['b', 'a'], ['removeMapMarker', 'addMapMarker']],
+    [
+      'add another object with a shown id',
+      [a],
+      (h) => h.addMarker(pin('a')),
+      ['a'],
+      ['removeMapMarker', 'addMapMarker'],
+    ],
+    [
+      'add a batch with a shown id',
+      [a],
+      (h) => h.addMarkers([pin('a'), b]),
+      ['a', 'b'],
+      ['removeMapMarkers', 'addMapMarkers'],
+    ],
+    [
+      'replace',
+      [a, b],
+      (h) => h.replaceMarker(pin('a', 51)),
+      ['b', 'a'],
+      ['removeMapMarker', 'addMapMarker'],
+    ],
     ['clear all', [a, b], (h) => h.markers.clearAll(), [], ['removeMapMarkers']],
-    ['add at invalid coordinates', [], (h) => h.addMarkers([pin('bad', Number.NaN), c]), ['c'], ['addMapMarkers']],
+    [
+      'add at invalid coordinates',
+      [],
+      (h) => h.addMarkers([pin('bad', Number.NaN), c]),
+      ['c'],
+      ['addMapMarkers'],
+    ],
   ])('%s', (_, shown, act, ids, calls) => {
     const map = createCountingMap(...shown);
     act(map.handle);

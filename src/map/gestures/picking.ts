@@ -45,4 +45,5 @@ export async function pickAreaAt(handle: PickingHandle, point: ScreenPoint): Pro
 export const pickClusterAt = (handle: PickingHandle, point: ScreenPoint) =>
   findClusterAtMarker(handle.markers, point);
 
-export const pickPlaceAt = (handle: PickingHandle, point: ScreenPoint) => findPlaceAtMarker(handle.markers, point);
+export const pickPlaceAt = (handle: PickingHandle, point: ScreenPoint) =>
+  findPlaceAtMarker(handle.markers, point);

@@ -1,6 +1,7 @@
-import type { Area } from '../../areas/area';
+import type { LoadingRamp } from '../../areas/loading-ramp';
 import { GeoPoint } from '../../areas/geo-point';
 import type { MarkerPriority } from '../../areas/marker-priority';
+import type { ParkingLot } from '../../areas/parking-lot';
 import type { Place } from '../../areas/place';
 import { MapMarker as SdkMarker } from '../engine/map-items';
 import type { AreaCluster } from './area-cluster';
@@ -27,12 +28,15 @@ export class MarkerImage {
   }
 }
 
+/** An area marker stands for a parking lot or a loading ramp. */
+export type MarkerArea = ParkingLot | LoadingRamp;
+
 export type MarkerPayload =
-  | { readonly kind: 'area'; readonly area: Area }
+  | { readonly kind: 'area'; readonly area: MarkerArea }
   | { readonly kind: 'place'; readonly place: Place }
   | { readonly kind: 'cluster'; readonly cluster: AreaCluster };
 
-export const AreaMarkerPayload = (area: Area): MarkerPayload => ({ kind: 'area', area });
+export const AreaMarkerPayload = (area: MarkerArea): MarkerPayload => ({ kind: 'area', area });
 export const PlaceMarkerPayload = (place: Place): MarkerPayload => ({ kind: 'place', place });
 export const ClusterMarkerPayload = (cluster: AreaCluster): MarkerPayload => ({ kind: 'cluster', cluster });
 
@@ -71,7 +75,7 @@ export class MapMarker {
     );
   }
 
-  get area(): Area | undefined {
+  get area(): MarkerArea | undefined {
     return this.payload?.kind === 'area' ? this.payload.area : undefined;
   }
 

@@ -6,13 +6,30 @@ import { ParkingLot, type ParkingLotFields } from '../../areas/parking-lot';
 import { Place } from '../../areas/place';
 import { AreaCluster } from './area-cluster';
 import { AreaMarkerIcon, clusterImageAsset, RoutableIcon } from './marker-assets';
-import { clusterMarkerFor, LoadingRampMarkerFactory, ParkingLotMarkerFactory, targetMarkerFor } from './marker-factories';
+import {
+  clusterMarkerFor,
+  LoadingRampMarkerFactory,
+  ParkingLotMarkerFactory,
+  targetMarkerFor,
+} from './marker-factories';
 import { MapMarker } from './map-marker';
 
 const lot = (fields: Partial<ParkingLotFields> = {}) =>
-  new ParkingLot({ id: 'lot-1', name: 'Lot', address: new Address(), location: new GeoPoint(50, 7), ...fields });
+  new ParkingLot({
+    id: 'lot-1',
+    name: 'Lot',
+    address: new Address(),
+    location: new GeoPoint(50, 7),
+    ...fields,
+  });
 const ramp = (isFavorite = false) =>
-  new LoadingRamp({ id: 'ramp-1', name: 'Ramp', address: new Address(), location: new GeoPoint(51, 7), isFavorite });
+  new LoadingRamp({
+    id: 'ramp-1',
+    name: 'Ramp',
+    address: new Address(),
+    location: new GeoPoint(51, 7),
+    isFavorite,
+  });
 
 describe('pin assets', () => {
   it.each([
@@ -25,7 +42,9 @@ describe('pin assets', () => {
     ['wc', 'moderate', true, 'parking_lot_orange_fav.svg'],
     ['truckWash', 'high', true, 'parking_lot_red_fav.svg'],
   ] as const)('%s, occupancy %s, favourite %s → %s', (category, occupancy, isFavorite, file) => {
-    expect(AreaMarkerIcon.assetPath({ category, occupancy, isFavorite })).toBe(`assets/images/map_markers/${file}`);
+    expect(AreaMarkerIcon.assetPath({ category, occupancy, isFavorite })).toBe(
+      `assets/images/map_markers/${file}`,
+    );
   });
 
   it.each([
@@ -68,24 +87,32 @@ describe('marker makers', () => {
   });
 
   it('an alternative parking without a pin icon shows the forest pin', () => {
-    const marker = ParkingLotMarkerFactory.markerFor(lot({ isAlternativeParking: true, occupancy: 'low' }), 'low', 1);
+    const marker = ParkingLotMarkerFactory.markerFor(
+      lot({ isAlternativeParking: true, occupancy: 'low' }),
+      'low',
+      1,
+    );
     expect(marker.image.assetPath).toBe('assets/images/map_markers/forest/green.svg');
   });
 
   it('a loading ramp keeps the plain asset even as a favourite; 60 × ratio', () => {
     const marker = LoadingRampMarkerFactory.markerFor(ramp(true), 'low', 2);
-    expect(marker.image).toEqual({ assetPath: 'assets/images/map_markers/loading_ramp.svg', width: 120, height: 120 });
+    expect(marker.image).toEqual({
+      assetPath: 'assets/images/map_markers/loading_ramp.svg',
+      width: 120,
+      height: 120,
+    });
   });
 
   it('trip destinations: a place is the searched-place pin, an area its own pin above the others', () => {
     const place = new Place('p-1', 'Depot', new GeoPoint(52, 9), new Address());
     const placeMarker = targetMarkerFor(place, 3);
-    expect([placeMarker.id, placeMarker.image.assetPath, placeMarker.image.width, placeMarker.priority]).toEqual([
-      'target_place',
-      'assets/images/map_markers/place.svg',
-      180,
-      'high',
-    ]);
+    expect([
+      placeMarker.id,
+      placeMarker.image.assetPath,
+      placeMarker.image.width,
+      placeMarker.priority,
+    ]).toEqual(['target_place', 'assets/images/map_markers/place.svg', 180, 'high']);
     expect(placeMarker.place).toBe(place);
     const areaMarker = targetMarkerFor(ramp(), 1);
     expect([areaMarker.id, areaMarker.priority]).toEqual(['ramp-1', 'high']);

@@ -18,7 +18,8 @@ let firstPixelRatio: number | undefined;
 
 /** The pixel ratio of the app's first view, read once and kept for the process. */
 export function devicePixelRatio(): number {
-  firstPixelRatio ??= typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  firstPixelRatio ??=
+    typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   return firstPixelRatio;
 }
 
@@ -37,7 +38,13 @@ export const ParkingLotMarkerFactory = {
       occupancy: lot.occupancy,
       isFavorite: lot.isFavorite,
     });
-    return new MapMarker(lot.id, lot.location, square(asset, parkingLotSize, ratio), AreaMarkerPayload(lot), priority);
+    return new MapMarker(
+      lot.id,
+      lot.location,
+      square(asset, parkingLotSize, ratio),
+      AreaMarkerPayload(lot),
+      priority,
+    );
   },
 };
 

@@ -16,8 +16,15 @@ function createMap() {
 }
 
 const lot = (fields: Partial<ParkingLotFields> = {}) =>
-  new ParkingLot({ id: 'lot', name: 'Lot', address: new Address(), location: new GeoPoint(50, 7), ...fields });
-const ramp = () => new LoadingRamp({ id: 'ramp', name: 'Ramp', address: new Address(), location: new GeoPoint(51, 7) });
+  new ParkingLot({
+    id: 'lot',
+    name: 'Lot',
+    address: new Address(),
+    location: new GeoPoint(50, 7),
+    ...fields,
+  });
+const ramp = () =>
+  new LoadingRamp({ id: 'ramp', name: 'Ramp', address: new Address(), location: new GeoPoint(51, 7) });
 const asset = (handle: MapHandle, id: string) => handle.findMarkerById(id)?.image.assetPath;
 
 describe('favourite changes on the map', () => {

@@ -18,7 +18,11 @@ export function onFavoriteChange(handle: MapHandle, areaId: string, change: Favo
   let copy: ParkingLot | LoadingRamp;
   if (area instanceof ParkingLot) {
     copy = area.copyWith({ isFavorite });
-    assetPath = AreaMarkerIcon.assetPath({ category: copy.mapPinIcon, occupancy: copy.occupancy, isFavorite });
+    assetPath = AreaMarkerIcon.assetPath({
+      category: copy.mapPinIcon,
+      occupancy: copy.occupancy,
+      isFavorite,
+    });
   } else if (area instanceof LoadingRamp) {
     copy = area.copyWith({ isFavorite });
     assetPath = isFavorite ? markerAssets.loadingRampFavorite : markerAssets.loadingRamp;
