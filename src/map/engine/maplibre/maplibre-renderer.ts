@@ -59,6 +59,12 @@ export function toMaplibreCamera(state: CameraState, widthPx: number, heightPx: 
   };
 }
 
+/** An app asset path ("assets/…") from the app's root, whatever page the app is on; URLs as they are. */
+export function resolveImagePath(path: string): string {
+  if (path === '' || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return (import.meta.env?.BASE_URL ?? '/') + path;
+}
+
 /** Draws an image file at a size into pixels MapLibre takes; a file that fails gives a plain dot. */
 async function rasterize(
   path: string,
@@ -72,7 +78,7 @@ async function rasterize(
   try {
     const image = new Image();
     image.decoding = 'async';
-    image.src = path;
+    image.src = resolveImagePath(path);
     await image.decode();
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     return { data: context.getImageData(0, 0, canvas.width, canvas.height), missing: false };
