@@ -1,6 +1,6 @@
 // Browser-test page: area pins through the marker manager, the pin tap handlers with a plain card
 // as the sheet, and the location control that recentres on a fixed driver position.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Address } from '../../src/areas/address';
 import { GeoPoint } from '../../src/areas/geo-point';
@@ -57,33 +57,36 @@ const areas = [
 /** The sheet host until the map screen's area card exists: a plain card with the area's name. */
 function usePlainSheet() {
   const [shown, setShown] = useState<Routable>();
-  const close = useRef<(() => void) | undefined>(undefined);
-  const host = useRef<MapSheetHost>({
-    showAreaOverview(routable) {
-      close.current?.();
-      setShown(routable);
-      return new Promise((resolve) => (close.current = resolve));
-    },
-    closeSheet() {
-      const done = close.current;
-      close.current = undefined;
-      setShown(undefined);
-      done?.();
-    },
-    showsPlace: () => false,
+  const [host] = useState<MapSheetHost>(() => {
+    let close: (() => void) | undefined;
+    return {
+      showAreaOverview(routable) {
+        close?.();
+        setShown(routable);
+        return new Promise((resolve) => (close = resolve));
+      },
+      closeSheet() {
+        const done = close;
+        close = undefined;
+        setShown(undefined);
+        done?.();
+      },
+      showsPlace: () => false,
+    };
   });
-  return { shown, host: host.current };
+  return { shown, host };
 }
+
+const availability = {
+  serviceEnabledStream: new BehaviorSubject(true),
+  permissionStream: new BehaviorSubject<UserLocationPermission>('whileInUseGranted'),
+};
 
 export function MarkersPage() {
   const sheet = usePlainSheet();
   const [handle, setHandle] = useState<MapHandle>();
   const [recentres, setRecentres] = useState(0);
   const [picked, setPicked] = useState<string[]>([]);
-  const availability = useRef({
-    serviceEnabledStream: new BehaviorSubject(true),
-    permissionStream: new BehaviorSubject<UserLocationPermission>('whileInUseGranted'),
-  });
 
   const onMapCreated = (created: MapHandle) => {
     created.viewController.camera.lookAt({ latitude: 50.94, longitude: 6.96 }, 12000);
@@ -110,7 +113,7 @@ export function MarkersPage() {
         <MapLocationButton
           identifier="current_location"
           active={false}
-          locationService={availability.current}
+          locationService={availability}
           onPressed={() => {
             setRecentres((n) => n + 1);
             void handle?.viewController.camera.flyTo(driverPosition, 5000);
