@@ -48,8 +48,10 @@ export class AreaPinTapHandler implements MapGestureHandler {
     if (!routable || marker.id === this.highlighted?.id) return;
     this.restoreHighlight();
     this.highlight(marker);
+    const host = this.sheetHost();
+    if (!host) return;
     const id = marker.id;
-    await this.sheetHost()?.showAreaOverview(routable);
+    await host.showAreaOverview(routable);
     // Only the pin this sheet was opened for: another tap may have grown another since.
     if (this.highlighted?.id === id) this.restoreHighlight();
   }

@@ -169,6 +169,16 @@ describe('AreaPinTapHandler', () => {
     expect(events).toEqual([['p_area_map_pin', { area_id: 'a', area_type: 'parkingArea' }]]);
   });
 
+  it('without a sheet host the tapped pin stays grown until the next tap', async () => {
+    const { handle, at } = createMap();
+    handle.addMarker(ParkingLotMarkerFactory.markerFor(lot('a', 50), 'low', 3));
+    const handler = new AreaPinTapHandler(handle, () => undefined, distanceOf(1), 'p_area_map_pin');
+    await handler.onTap(at(50));
+    expect(handle.markers.shownMarkers[0]!.image.width).toBeCloseTo(194.4, 9);
+    await handler.onTap({ x: 10, y: 10 });
+    expect(handle.markers.shownMarkers[0]!.image.width).toBe(162);
+  });
+
   it('a tap on a cluster sends no pin event and grows nothing; a place pin grows without an event', async () => {
     const { handle, handler, at, sheet } = createTapping();
     handle.addMarker(clusterMarkerFor(new AreaCluster(new GeoPoint(49.95, 7), 5)));
