@@ -1,13 +1,16 @@
 // Benchmarks in headless Chromium. Map engine: time to the first idle frame with 50, 500 and 2,000
 // markers and frame times during a scripted pan, for the engine and for a bare maplibre-gl page.
+// Marker sync: 2,000 pins synced against a changed list of 2,000 (half kept) and the first idle frame
+// after it, through the marker manager and the engine, against a bare page that sets the same GeoJSON.
 // Cold start: the app's production build against a bare React + maplibre-gl page (bench-cold-start.ts).
 // Routing engine: the stand-in's engine over the sample network (bench-routing-engine.ts).
-// BENCH_SCENARIOS=map, =cold or =routing runs one of them.
+// BENCH_SCENARIOS=map, =sync, =cold or =routing runs one of them.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { coldStartBenchmark, printColdStart } from './bench-cold-start';
+import { markerSyncBenchmark } from './bench-marker-sync';
 import { routingEngineBenchmark } from './bench-routing-engine';
 import { launchBrowser, phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
@@ -15,7 +18,7 @@ import { serveBuild } from './serve-build';
 const sizes = [50, 500, 2000];
 const runs = Number(process.env.BENCH_RUNS ?? 8);
 const coldRuns = Math.max(5, Number(process.env.BENCH_COLD_RUNS ?? 7));
-const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,cold,routing').split(',');
+const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,sync,cold,routing').split(',');
 const outDir = path.resolve('node_modules/.cache/bench-pages');
 
 interface PageResult {
@@ -52,6 +55,8 @@ async function main() {
           engine: 'scripts/bench-pages/engine.html',
           bare: 'scripts/bench-pages/bare.html',
           'cold-bare': 'scripts/bench-pages/cold-bare.html',
+          'sync-engine': 'scripts/bench-pages/sync-engine.html',
+          'sync-bare': 'scripts/bench-pages/sync-bare.html',
         },
       },
     },
@@ -61,6 +66,7 @@ async function main() {
   try {
     fs.mkdirSync('bench-results', { recursive: true });
     if (scenarios.includes('map')) await mapEngineBenchmark(browser, server.origin);
+    if (scenarios.includes('sync')) await markerSyncBenchmark(browser, server.origin, runs);
     if (scenarios.includes('cold')) {
       const rows = await coldStartBenchmark(browser, { origin: server.origin, outDir }, coldRuns);
       printColdStart(rows, coldRuns);

@@ -1,4 +1,5 @@
-// Browser-test page: one AppMapView with a few markers, a route line and the truck indicator.
+// Browser-test page: one AppMapView with a few markers, a route line and the truck indicator
+// (or, with "?markers", the marker page).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -7,6 +8,7 @@ import type { MapHandle } from '../../src/map/map-handle';
 import { applyMapType } from '../../src/map/map-type';
 import { deviceViewModeDeps } from '../../src/map/map-view-mode';
 import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
+import { MarkersPage } from './markers-page';
 
 const pin = (color: string) =>
   'data:image/svg+xml,' +
@@ -94,4 +96,6 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+// "?markers" shows the marker page instead.
+const markers = new URLSearchParams(location.search).has('markers');
+createRoot(document.getElementById('root')!).render(markers ? <MarkersPage /> : <Page />);

@@ -79,7 +79,11 @@ export function AppMapView({
         }
         const detachInput = attachPointerInput(element, mapEngine);
         const handle = MapHandle.create(mapEngine);
-        const removeHook = registerMapEngineHook(mapEngine, () => renderer.whenIdle());
+        const removeHook = registerMapEngineHook(
+          mapEngine,
+          () => renderer.whenIdle(),
+          () => renderer.missingImages,
+        );
         teardown = () => {
           removeHook();
           detachInput();

@@ -31,6 +31,8 @@ export interface MapEngineTestHook {
   projectCss(latitude: number, longitude: number): { x: number; y: number } | null;
   /** Resolves once the renderer has drawn everything it has been given. */
   idle(): Promise<void>;
+  /** Image paths that failed to load and are drawn as the fallback dot. */
+  missingImages(): string[];
 }
 
 declare global {
@@ -42,7 +44,11 @@ declare global {
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** Exposes the engine read-only as `window.__testHooks.mapEngine`; returns the removal. */
-export function registerMapEngineHook(engine: MapEngine, idle: () => Promise<void>): () => void {
+export function registerMapEngineHook(
+  engine: MapEngine,
+  idle: () => Promise<void>,
+  missingImages: () => Iterable<string> = () => [],
+): () => void {
   if (!testHooksEnabled || typeof window === 'undefined') return () => undefined;
   const hook: MapEngineTestHook = {
     size: () => ({ ...engine.size, pixelRatio: engine.pixelRatio }),
@@ -82,6 +88,7 @@ export function registerMapEngineHook(engine: MapEngine, idle: () => Promise<voi
       return at ? { x: at.x / engine.pixelRatio, y: at.y / engine.pixelRatio } : null;
     },
     idle,
+    missingImages: () => [...missingImages()],
   };
   const hooks = (window.__testHooks ??= {});
   Object.defineProperty(hooks, 'mapEngine', {

@@ -1,8 +1,10 @@
 import type { Result } from '../core/result';
-import type { GeoCoordinates } from './engine/geo';
+import type { Anchor, GeoCoordinates, ScreenPoint } from './engine/geo';
 import type { LocationIndicatorStyle } from './engine/location-indicator';
 import type { MapEngine } from './engine/map-engine';
 import type { MapError, MapScheme } from './engine/map-scene';
+import { pickFirstMarker } from './gestures/picking';
+import type { MapMarker } from './markers/map-marker';
 import { MapMarkerManager } from './map-marker-manager';
 import { MapRouteLayer } from './map-route-layer';
 import { MapViewController } from './map-view-controller';
@@ -31,8 +33,55 @@ export class MapHandle {
     return this.viewController.loadScene(scheme);
   }
 
+  addMarker(marker: MapMarker): void {
+    this.markers.addMarker(marker);
+  }
+
+  addMarkers(markers: readonly MapMarker[]): void {
+    this.markers.addMarkers(markers);
+  }
+
   removeMarker(marker: { readonly id: string }): void {
     this.markers.removeMarker(marker);
+  }
+
+  removeMarkers(markers: readonly { readonly id: string }[]): void {
+    this.markers.removeMarkers(markers);
+  }
+
+  replaceMarker(marker: MapMarker): void {
+    this.markers.replaceMarker(marker);
+  }
+
+  /** Makes `markers` the shown set by id; shown markers that `keep` accepts stay. */
+  updateMarkers(markers: readonly MapMarker[], keep?: (marker: MapMarker) => boolean): void {
+    this.markers.syncMarkers(markers, keep);
+  }
+
+  /** The marker of the area with this id. */
+  findMarkerById(areaId: string): MapMarker | undefined {
+    return this.markers.findAreaMarker(areaId);
+  }
+
+  findPlaceMarker(placeId: string): MapMarker | undefined {
+    return this.markers.findPlaceMarker(placeId);
+  }
+
+  markersNear(point: GeoCoordinates, radiusMetres: number): MapMarker[] {
+    return this.markers.markersNear(point, radiusMetres);
+  }
+
+  pickFirstMarker(point: ScreenPoint): Promise<MapMarker | undefined> {
+    return pickFirstMarker(this.markers, point);
+  }
+
+  /** Shows a view of the app at a map position; `anchor` is the view's point that sits there. */
+  pinView<V>(coordinates: GeoCoordinates, view: V, anchor: Anchor): void {
+    this.viewController.pinView(view, coordinates, anchor);
+  }
+
+  unpinAllViews(): void {
+    this.viewController.unpinAllViews();
   }
 
   showUserLocation(point: GeoCoordinates, style?: LocationIndicatorStyle): void {

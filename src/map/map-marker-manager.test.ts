@@ -1,7 +1,9 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { createTestMapEngine } from './engine/test-map-engine';
+import { GeoPoint } from '../areas/geo-point';
 import { MapHandle } from './map-handle';
+import { MapMarker, MarkerImage } from './markers/map-marker';
 import type { UserLocation } from '../platform/location/user-location';
 
 function createMap() {
@@ -85,5 +87,110 @@ describe('the truck position indicator', () => {
     again.next(at(50.2, 8.2));
     expect(engine.scene.indicator).not.toBe(first);
     expect(engine.scene.indicator?.locationIndicatorStyle).toBe('navigation');
+  });
+});
+
+describe('the shown markers', () => {
+  const pin = (id: string, latitude = 50, asset = 'a.svg') =>
+    new MapMarker(id, new GeoPoint(latitude, 8), new MarkerImage(asset, 10, 10), undefined, 'low');
+
+  function createCountingMap(...shown: MapMarker[]) {
+    const { engine, handle } = createMap();
+    handle.addMarkers(shown);
+    const calls: string[] = [];
+    const scene = engine.scene;
+    // The single-marker calls go through the batch ones: only the outermost call counts.
+    let depth = 0;
+    for (const name of ['addMapMarker', 'addMapMarkers', 'removeMapMarker', 'removeMapMarkers'] as const) {
+      const original = scene[name].bind(scene) as (arg: never) => void;
+      scene[name] = ((arg: never) => {
+        if (depth === 0) calls.push(name);
+        depth++;
+        try {
+          original(arg);
+        } finally {
+          depth--;
+        }
+      }) as never;
+    }
+    const ids = () => handle.markers.shownMarkers.map((m) => m.id);
+    const drawn = () =>
+      engine.scene.markers.map((m) => (m.metadata as { internal: { id: string } }).internal.id).sort();
+    return { engine, handle, calls, ids, drawn };
+  }
+
+  const [a, b, c] = [pin('a'), pin('b'), pin('c')];
+
+  it.each<[string, MapMarker[], (handle: MapHandle) => void, string[], string[]]>([
+    [
+      'sync with shown ids only, other images',
+      [a, b],
+      (h) => h.updateMarkers([pin('a', 50, 'x.svg'), pin('b')]),
+      ['a', 'b'],
+      [],
+    ],
+    ['sync with nothing and no keep', [a, b], (h) => h.updateMarkers([]), [], ['removeMapMarkers']],
+    ['sync with nothing, keep all', [a, b], (h) => h.updateMarkers([], () => true), ['a', 'b'], []],
+    [
+      'sync adds first, then removes',
+      [a, b],
+      (h) => h.updateMarkers([b, c]),
+      ['b', 'c'],
+      ['addMapMarkers', 'removeMapMarkers'],
+    ],
+    ['sync given an id twice', [], (h) => h.updateMarkers([a, pin('a'), b]), ['a', 'b'], ['addMapMarkers']],
+    ['remove on an empty map', [], (h) => h.removeMarkers([a]), [], []],
+    ['add the shown object again', [a], (h) => h.addMarker(a), ['a'], []],
+    [
+      'add another object with a shown id',
+      [a],
+      (h) => h.addMarker(pin('a')),
+      ['a'],
+      ['removeMapMarker', 'addMapMarker'],
+    ],
+    [
+      'add a batch with a shown id',
+      [a],
+      (h) => h.addMarkers([pin('a'), b]),
+      ['a', 'b'],
+      ['removeMapMarkers', 'addMapMarkers'],
+    ],
+    [
+      'replace',
+      [a, b],
+      (h) => h.replaceMarker(pin('a', 51)),
+      ['b', 'a'],
+      ['removeMapMarker', 'addMapMarker'],
+    ],
+    ['clear all', [a, b], (h) => h.markers.clearAll(), [], ['removeMapMarkers']],
+    [
+      'add at invalid coordinates',
+      [],
+      (h) => h.addMarkers([pin('bad', Number.NaN), c]),
+      ['c'],
+      ['addMapMarkers'],
+    ],
+  ])('%s', (_, shown, act, ids, calls) => {
+    const map = createCountingMap(...shown);
+    act(map.handle);
+    expect(map.ids()).toEqual(ids);
+    expect(map.calls).toEqual(calls);
+    // The scene holds exactly one engine marker per shown id, each indexed by its id.
+    expect(map.drawn()).toEqual([...ids].sort());
+    expect([...map.handle.viewController.markersById.keys()].sort()).toEqual([...ids].sort());
+  });
+
+  it('a synced marker whose id is shown keeps the shown image and payload', () => {
+    const { handle } = createCountingMap(a);
+    handle.updateMarkers([pin('a', 50, 'other.svg')]);
+    expect(handle.markers.shownMarkers[0]).toBe(a);
+  });
+
+  it('finds markers near a point, nearest first, within the radius in metres', () => {
+    const { handle } = createMap();
+    // 0.001° of latitude is about 111.3 m on the sphere of 6,378,137 m.
+    handle.addMarkers([pin('far', 50.003), pin('near', 50.0009), pin('mid', 50.002)]);
+    expect(handle.markersNear(new GeoPoint(50, 8), 300).map((m) => m.id)).toEqual(['near', 'mid']);
+    expect(handle.markersNear(new GeoPoint(50, 8), 100).map((m) => m.id)).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { PointerInput } from './engine/gesture-recognizers';
 import { createTestMapEngine } from './engine/test-map-engine';
-import { MapMarker } from './engine/map-items';
+import { GeoPoint } from '../areas/geo-point';
+import { MapMarker as AppMarker, MarkerImage } from './markers/map-marker';
+import { MapMarkerManager } from './map-marker-manager';
+import { MapViewController } from './map-view-controller';
 import { MapHandle } from './map-handle';
 import { applyMapType } from './map-type';
 import { chooseMapViewMode, deviceViewModeDeps } from './map-view-mode';
@@ -77,20 +80,23 @@ describe('gesture streams from pointer events', () => {
 
 describe('markers by id and schemes', () => {
   it('removing a marker without an engine marker changes nothing on the scene but drops it from the shown set', () => {
-    const { engine, handle, view } = createMap();
-    const shown = new MapMarker(
-      { latitude: 50, longitude: 8 },
-      { path: '/p.svg', widthPx: 10, heightPx: 10 },
-    );
-    engine.scene.addMapMarker(shown);
-    view.markersById.set('a', shown);
-    handle.markers.shownIds.add('a').add('b');
-    handle.removeMarker({ id: 'b' });
-    expect(engine.scene.markers).toEqual([shown]);
-    expect([...handle.markers.shownIds]).toEqual(['a']);
-    handle.removeMarker({ id: 'a' });
+    const { engine } = createTestMapEngine();
+    const view = new MapViewController(engine);
+    const markers = new MapMarkerManager();
+    const pin = (id: string) =>
+      new AppMarker(id, new GeoPoint(50, 8), new MarkerImage('/p.svg', 10, 10), undefined, 'low');
+    const [a, b] = [pin('a'), pin('b')];
+    markers.addMarker(b);
+    markers.bind(view);
+    markers.addMarker(a);
+    const shown = engine.scene.markers;
+    markers.removeMarker(b);
+    expect(engine.scene.markers).toEqual(shown);
+    expect(markers.shownMarkers).toEqual([a]);
+    markers.removeMarker(a);
     expect(engine.scene.markers).toEqual([]);
-    expect(view.markersById.has('a')).toBe(true);
+    // Removing takes the id's entry out.
+    expect(view.markersById.has('a')).toBe(false);
   });
 
   it('satellite loads hybridDay and then disables the building features; a failed load disables nothing', async () => {

@@ -3,8 +3,9 @@ import type { Result } from '../core/result';
 import type { Anchor, GeoCoordinates, ScreenPoint, ScreenRect } from './engine/geo';
 import type { GestureState } from './engine/gesture-recognizers';
 import type { MapEngine } from './engine/map-engine';
-import type { MapMarker } from './engine/map-items';
-import type { MapError, MapScheme } from './engine/map-scene';
+import type { MapMarker as SdkMarker } from './engine/map-items';
+import type { MapError, MapScheme, PickResult } from './engine/map-scene';
+import { MapMarker } from './markers/map-marker';
 import { MapCameraController } from './map-camera-controller';
 
 /**
@@ -12,7 +13,7 @@ import { MapCameraController } from './map-camera-controller';
  * camera controller and four gesture streams without replay.
  */
 export class MapViewController {
-  readonly markersById = new Map<string, MapMarker>();
+  readonly markersById = new Map<string, SdkMarker>();
   readonly camera: MapCameraController;
   private readonly pan = new Subject<GestureState>();
   private readonly tap = new Subject<ScreenPoint>();
@@ -56,15 +57,55 @@ export class MapViewController {
     this.mapController.scene.disableFeatures(features);
   }
 
-  /** Removes the engine marker shown for the app marker's id; the entry stays in markersById. */
+  /** Draws the marker; its engine marker becomes the entry of its id. */
+  addMarker(marker: MapMarker): void {
+    const sdk = MapMarker.toSdkMarker(marker);
+    this.markersById.set(marker.id, sdk);
+    this.mapController.scene.addMapMarker(sdk);
+  }
+
+  /** Draws the markers in one scene call. */
+  addMarkers(markers: readonly MapMarker[]): void {
+    const sdk = markers.map((marker) => {
+      const drawn = MapMarker.toSdkMarker(marker);
+      this.markersById.set(marker.id, drawn);
+      return drawn;
+    });
+    this.mapController.scene.addMapMarkers(sdk);
+  }
+
+  /** Takes the entry of the marker's id out and removes its engine marker when there was one. */
   removeMarker(marker: { readonly id: string }): void {
     const shown = this.markersById.get(marker.id);
+    this.markersById.delete(marker.id);
     if (shown) this.mapController.scene.removeMapMarker(shown);
   }
 
+  /** Removes the engine markers of the ids that have one, in one scene call. */
+  removeMarkers(markers: readonly { readonly id: string }[]): void {
+    const shown: SdkMarker[] = [];
+    for (const marker of markers) {
+      const entry = this.markersById.get(marker.id);
+      if (!entry) continue;
+      this.markersById.delete(marker.id);
+      shown.push(entry);
+    }
+    this.mapController.scene.removeMapMarkers(shown);
+  }
+
   /** Markers drawn in `rect`, topmost first. */
-  pickMarkers(rect: ScreenRect): readonly MapMarker[] {
+  pickMarkers(rect: ScreenRect): readonly SdkMarker[] {
     return this.mapController.scene.pickMapItems(rect, this.mapController.projector).markers;
+  }
+
+  /** The map items in the 4 × 4 pixel square around the point. */
+  pickAt(point: ScreenPoint): Promise<PickResult | undefined> {
+    return Promise.resolve(
+      this.mapController.scene.pickMapItems(
+        { x: point.x - 2, y: point.y - 2, width: 4, height: 4 },
+        this.mapController.projector,
+      ),
+    );
   }
 
   pinView<V>(view: V, coordinates: GeoCoordinates, anchor: Anchor): number | undefined {

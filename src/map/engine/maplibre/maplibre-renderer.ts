@@ -31,8 +31,17 @@ const INDICATOR_LAYER = 'engine-indicator';
 const INDICATOR_IMAGE = 'engine-indicator-truck';
 const LINE_PREFIX = 'engine-line-';
 
-const imageKey = (image: MapImage) =>
-  `${image.path}|${Math.trunc(image.widthPx)}x${Math.trunc(image.heightPx)}`;
+const imageKeys = new WeakMap<MapImage, string>();
+
+/** The MapLibre image name of a marker image, made once per image object. */
+function imageKey(image: MapImage): string {
+  let key = imageKeys.get(image);
+  if (key === undefined) {
+    key = `${image.path}|${Math.trunc(image.widthPx)}x${Math.trunc(image.heightPx)}`;
+    imageKeys.set(image, key);
+  }
+  return key;
+}
 
 /** The camera as MapLibre takes it: zoom from distance and field of view, padding from the principal point. */
 export function toMaplibreCamera(state: CameraState, widthPx: number, heightPx: number, pixelRatio: number) {
@@ -61,6 +70,12 @@ export function toMaplibreCamera(state: CameraState, widthPx: number, heightPx: 
   };
 }
 
+/** An app asset path ("assets/…") from the app's root, whatever page the app is on; URLs as they are. */
+export function resolveImagePath(path: string): string {
+  if (path === '' || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return (import.meta.env?.BASE_URL ?? '/') + path;
+}
+
 /** Draws an image file at a size into pixels MapLibre takes; a file that fails gives a plain dot. */
 async function rasterize(
   path: string,
@@ -74,7 +89,7 @@ async function rasterize(
   try {
     const image = new Image();
     image.decoding = 'async';
-    image.src = path;
+    image.src = resolveImagePath(path);
     await image.decode();
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     return { data: context.getImageData(0, 0, canvas.width, canvas.height), missing: false };
@@ -396,27 +411,32 @@ export class MaplibreRenderer implements SceneLoader, Projector {
 
   private syncMarkers(): void {
     const r = this.engine.pixelRatio;
-    const features: GeoJSON.Feature<GeoJSON.Point>[] = [];
     const markers = this.engine.scene.markers;
+    const keys = new Array<string>(markers.length);
     let waiting = false;
-    for (const marker of markers) {
-      this.ensureImage(marker.image);
-      waiting ||= !this.readyImages.has(imageKey(marker.image));
+    for (let i = 0; i < markers.length; i++) {
+      const key = imageKey(markers[i]!.image);
+      keys[i] = key;
+      if (!this.readyImages.has(key)) {
+        this.ensureImage(markers[i]!.image);
+        waiting = true;
+      }
     }
     // Images still loading: the last one to arrive draws the markers, all in one update.
     if (waiting) return;
-    for (const marker of markers) {
-      const key = imageKey(marker.image);
+    const features = new Array<GeoJSON.Feature<GeoJSON.Point>>(markers.length);
+    for (let i = 0; i < markers.length; i++) {
+      const marker = markers[i]!;
       const { x, y } = marker.anchor;
-      features.push({
+      features[i] = {
         type: 'Feature',
         geometry: { type: 'Point', coordinates: [marker.coordinates.longitude, marker.coordinates.latitude] },
         properties: {
-          icon: key,
+          icon: keys[i],
           sort: marker.drawOrder * 1e7 + marker.sequence,
           offset: [((0.5 - x) * marker.image.widthPx) / r, ((0.5 - y) * marker.image.heightPx) / r],
         },
-      });
+      };
     }
     (this.map.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData({
       type: 'FeatureCollection',

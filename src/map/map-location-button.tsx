@@ -19,34 +19,34 @@ export function locationAvailability(source: LocationAvailabilitySource): Observ
   );
 }
 
-/** How long the button ignores presses after one. */
-export const currentLocationCooldownMs = 3000;
+/** How long the control ignores presses after one. */
+export const locationButtonCooldownMs = 3000;
 
 const defaultIcon = belvantoIcon(59538);
 
-export interface CurrentLocationButtonProps {
+export interface MapLocationButtonProps {
   /** Test key and analytics name, e.g. "current_location_gta". */
   identifier: string;
-  /** The highlighted look the screen asks for (the camera is on the driver, say). */
-  enabled: boolean;
-  onPress: () => void;
+  /** The highlighted look the screen asks for (the camera follows the driver, say). */
+  active: boolean;
+  onPressed: () => void;
   locationService: LocationAvailabilitySource;
   icon?: IconData;
   timers?: Timers;
 }
 
 /**
- * The button that acts on the driver's current location. It looks unavailable while the location
- * cannot be used, and after a press it ignores further presses for 3 s.
+ * The map's round current-location control. It looks unavailable while the location cannot be
+ * used (a press still runs: the caller decides), and after a press it ignores presses for 3 s.
  */
-export function CurrentLocationButton({
+export function MapLocationButton({
   identifier,
-  enabled,
-  onPress,
+  active,
+  onPressed,
   locationService,
   icon = defaultIcon,
   timers = systemTimers,
-}: CurrentLocationButtonProps) {
+}: MapLocationButtonProps) {
   const [ready, setReadyState] = useState(true);
   // Read by the press handler, so that two presses before the next render still lock once.
   const readyNow = useRef(true);
@@ -58,9 +58,9 @@ export function CurrentLocationButton({
   const [available, setAvailable] = useState(true);
   const cooldown = useRef<TimerHandle | undefined>(undefined);
   const mounted = useRef(false);
-  const latest = useRef({ onPress, timers });
+  const latest = useRef({ onPressed, timers });
   useEffect(() => {
-    latest.current = { onPress, timers };
+    latest.current = { onPressed, timers };
   });
 
   useEffect(() => {
@@ -80,17 +80,17 @@ export function CurrentLocationButton({
   const handlePress = () => {
     if (!readyNow.current) return;
     setReady(false);
-    latest.current.onPress();
+    latest.current.onPressed();
     cooldown.current = latest.current.timers.setTimeout(() => {
       cooldown.current = undefined;
       if (mounted.current) setReady(true);
-    }, currentLocationCooldownMs);
+    }, locationButtonCooldownMs);
   };
 
   return (
     <span
       data-location-available={available}
-      data-active={enabled}
+      data-active={active}
       data-ready={ready}
       style={{ display: 'block' }}
     >
@@ -100,7 +100,7 @@ export function CurrentLocationButton({
         size="xl"
         type="secondary"
         iconColour={available ? palette.secondaryText : palette.neutralBorder}
-        borderColour={enabled && available ? palette.primary : undefined}
+        borderColour={active && available ? palette.primary : undefined}
         onPress={handlePress}
       />
     </span>

@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FakeTime } from '../core/fake-time';
 import { setEventDispatcher } from '../platform/analytics';
 import type { UserLocationPermission } from '../platform/location/user-location';
-import { CurrentLocationButton } from './current-location-button';
+import { MapLocationButton } from './map-location-button';
 import { buttonEventName } from '../ui_kit/tracking';
 
 function createLocation(enabled = true, permission: UserLocationPermission = 'whileInUseGranted') {
@@ -28,10 +28,10 @@ afterEach(() => {
 function renderButton(location = createLocation()) {
   const onPress = vi.fn();
   const view = render(
-    <CurrentLocationButton
+    <MapLocationButton
       identifier="current_location_gta"
-      enabled
-      onPress={onPress}
+      active
+      onPressed={onPress}
       locationService={location}
       timers={time}
     />,
@@ -41,7 +41,7 @@ function renderButton(location = createLocation()) {
   return { onPress, press, available, view, location };
 }
 
-describe('CurrentLocationButton', () => {
+describe('MapLocationButton', () => {
   it('runs the action once for two presses within 3 s, and again after the cool-down', async () => {
     const { onPress, press } = renderButton();
     press();
