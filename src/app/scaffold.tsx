@@ -2,10 +2,9 @@
 import styles from './router/router-view.module.css';
 import type { StartupHooks } from './startup-controller';
 
-/** Replaced by the in-app notifications and the map's destination, one by one. */
-export const noStartupHooks: Omit<StartupHooks, 'initAuth'> = {
+/** Replaced by the in-app notifications. */
+export const noStartupHooks: Omit<StartupHooks, 'initAuth' | 'selectDestination'> = {
   loadNotifications: async () => undefined,
-  selectDestination: () => undefined,
 };
 
 /** Replaced by the onboarding check of the onboarding flow. */

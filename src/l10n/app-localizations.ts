@@ -560,6 +560,10 @@ export interface AppLocalizations {
   // Area presentation pieces
   /** Follows the number of truck parking spaces: "50 spaces". */
   readonly parkingSpaces: string;
+
+  // Quick search sheet
+  /** Heading of the address results. */
+  readonly searchAddresses: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

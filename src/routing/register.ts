@@ -5,6 +5,7 @@ import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
+import { registerSearch } from './search/register-search';
 import {
   PictureFileStoreToken,
   TruckProfileApiToken,
@@ -43,6 +44,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   // Android keeps picked pictures in IndexedDB too until a filesystem adapter lands.
   locator.registerLazy(PictureFileStoreToken, () => new IndexedDbPictureFileStore());
   registerRouteCalculation(locator);
+  registerSearch(locator, navigation);
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({

@@ -1,4 +1,6 @@
 import { serviceToken } from '../core/service-locator';
+import type { RecentSearchStore } from './search/recent-search-store';
+import type { SearchController } from './search/search-controller';
 import type { DistanceService } from './route_calculation/distance-service';
 import type { RouteCalculationService } from './route_calculation/route-calculation-service';
 import type { RoutingEngineClient } from './route_calculation/routing-engine-client';
@@ -17,3 +19,5 @@ export const TruckProfileFormToken = serviceToken<TruckProfileForm>('TruckProfil
 export const RoutingEngineClientToken = serviceToken<RoutingEngineClient>('RoutingEngineClient');
 export const RouteCalculationServiceToken = serviceToken<RouteCalculationService>('RouteCalculationService');
 export const DistanceServiceToken = serviceToken<DistanceService>('DistanceService');
+export const SearchControllerToken = serviceToken<SearchController>('SearchController');
+export const RecentSearchStoreToken = serviceToken<RecentSearchStore>('RecentSearchStore');

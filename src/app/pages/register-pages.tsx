@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
+import { SearchControllerToken } from '../../routing/tokens';
 import { currentFlavor } from '../../platform/flavor';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { appVersion } from '../../platform/settings';
@@ -22,7 +23,12 @@ function splashRoutePage(locator: ServiceLocator) {
           router,
           flavor: currentFlavor(),
           store: locator.get(KeyValueStoreToken),
-          hooks: { ...noStartupHooks, initAuth: () => locator.get(AuthStoreToken).init() },
+          hooks: {
+            ...noStartupHooks,
+            initAuth: () => locator.get(AuthStoreToken).init(),
+            selectDestination: (destination) =>
+              locator.get(SearchControllerToken).showRestoredDestination(destination),
+          },
           initializeLocation: () => locator.get(LocationServiceToken).initialize(),
           isForceUpdateRequired: () =>
             isForceUpdateRequired(currentFlavor(), appVersion, locator.get(AppVersionRepositoryToken)),

@@ -574,4 +574,7 @@ export const bg: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'места',
+
+  // Quick search sheet
+  searchAddresses: 'Адреси',
 };

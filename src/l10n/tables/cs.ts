@@ -574,4 +574,7 @@ export const cs: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'míst',
+
+  // Quick search sheet
+  searchAddresses: 'Adresy',
 };

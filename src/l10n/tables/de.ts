@@ -591,4 +591,7 @@ export const de: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'Stellplätze',
+
+  // Quick search sheet
+  searchAddresses: 'Adressen',
 };

@@ -578,4 +578,7 @@ export const en: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'spaces',
+
+  // Quick search sheet
+  searchAddresses: 'Addresses',
 };

@@ -581,4 +581,7 @@ export const es: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'plazas',
+
+  // Quick search sheet
+  searchAddresses: 'Direcciones',
 };

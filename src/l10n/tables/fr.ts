@@ -580,4 +580,7 @@ export const fr: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'places',
+
+  // Quick search sheet
+  searchAddresses: 'Adresses',
 };

@@ -577,4 +577,7 @@ export const hr: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'mjesta',
+
+  // Quick search sheet
+  searchAddresses: 'Adrese',
 };

@@ -574,4 +574,7 @@ export const hu: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'hely',
+
+  // Quick search sheet
+  searchAddresses: 'Címek',
 };

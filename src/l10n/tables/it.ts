@@ -586,4 +586,7 @@ export const it: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'posti',
+
+  // Quick search sheet
+  searchAddresses: 'Indirizzi',
 };

@@ -573,4 +573,7 @@ export const lt: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'vietų',
+
+  // Quick search sheet
+  searchAddresses: 'Adresai',
 };

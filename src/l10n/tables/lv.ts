@@ -577,4 +577,7 @@ export const lv: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'vietas',
+
+  // Quick search sheet
+  searchAddresses: 'Adreses',
 };

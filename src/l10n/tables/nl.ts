@@ -582,4 +582,7 @@ export const nl: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'plaatsen',
+
+  // Quick search sheet
+  searchAddresses: 'Adressen',
 };

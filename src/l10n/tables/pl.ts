@@ -577,4 +577,7 @@ export const pl: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'miejsc',
+
+  // Quick search sheet
+  searchAddresses: 'Adresy',
 };

@@ -579,4 +579,7 @@ export const ro: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'locuri',
+
+  // Quick search sheet
+  searchAddresses: 'Adrese',
 };

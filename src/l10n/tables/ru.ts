@@ -577,4 +577,7 @@ export const ru: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'мест',
+
+  // Quick search sheet
+  searchAddresses: 'Адреса',
 };

@@ -574,4 +574,7 @@ export const tr: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'park yeri',
+
+  // Quick search sheet
+  searchAddresses: 'Adresler',
 };

@@ -578,4 +578,7 @@ export const uk: TextTable = {
 
   // Area presentation pieces
   parkingSpaces: 'місць',
+
+  // Quick search sheet
+  searchAddresses: 'Адреси',
 };
