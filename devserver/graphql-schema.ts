@@ -4,6 +4,11 @@ import { graphql } from './graphql-runtime';
 export const schemaSource = /* GraphQL */ `
   type Query {
     getPlaceById(id: ID!): PlaceResult
+    searchAreasByText(
+      text: TextInput!
+      filter: AreaFilterInput!
+      pagination: PaginationInput!
+    ): TextSearchResult
   }
 
   type Mutation {
@@ -117,6 +122,30 @@ export const schemaSource = /* GraphQL */ `
   type ForbiddenRessource {
     message: String
     code: String
+  }
+
+  # Text search
+  input TextInput {
+    value: String!
+    latitude: Float!
+    longitude: Float!
+  }
+
+  "The area filter of the searches; a single area type is taken as a list of one."
+  input AreaFilterInput {
+    area_type: [String!]
+    services: [[String!]!]
+    occupancy: [Int!]
+    includeAlternativeParking: Boolean
+    onlyOnMySide: Boolean
+  }
+
+  input PaginationInput {
+    first: Int
+  }
+
+  type TextSearchResult {
+    nodes: [PlaceResult!]!
   }
 `;
 

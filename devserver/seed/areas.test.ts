@@ -61,4 +61,10 @@ describe('area generator', () => {
     expect(new Set(places.map((place) => place.id)).size).toBe(places.length);
     expect(places.find((place) => place.id === 'place-de-koln')?.name).toBe('Köln');
   });
+
+  it('places a few streets in every city, with its zip code', () => {
+    const streets = generatePlaces().filter((place) => place.address.city === 'Köln' && place.address.street);
+    expect(streets.map((place) => place.name)).toContain('Hauptstraße');
+    expect(streets.every((place) => place.address.zip_code?.startsWith('50'))).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { corridors, type Corridor, type CorridorCity } from './corridors';
 import { SeededRandom } from './random';
+import { streetNames } from './streets';
 
 export interface SeedAddress {
   direction: string | null;
@@ -38,7 +39,7 @@ export interface SeedArea {
   openingHours: SeedOpeningHours | null;
 }
 
-/** A geocoded address place (a corridor city). */
+/** A geocoded address place: a corridor city or town, or a street in one. */
 export interface SeedPlace {
   id: string;
   name: string;
@@ -397,6 +398,7 @@ function round6(value: number): number {
 /** One address place per corridor city. */
 export function generatePlaces(): SeedPlace[] {
   const seen = new Map<string, SeedPlace>();
+  const random = new SeededRandom(7);
   for (const corridor of corridors) {
     for (const city of corridor.cities) {
       const id = 'place-' + slug(`${city.country}-${city.name}`);
@@ -415,6 +417,23 @@ export function generatePlaces(): SeedPlace[] {
           zip_code: null,
         },
       });
+      for (const street of streetNames[city.country] ?? []) {
+        const streetId = `${id}-${slug(street)}`;
+        seen.set(streetId, {
+          id: streetId,
+          name: street,
+          latitude: city.lat + random.between(-0.03, 0.03),
+          longitude: city.lon + random.between(-0.04, 0.04),
+          address: {
+            direction: null,
+            street,
+            city: city.name,
+            country_code: city.country,
+            house_number: null,
+            zip_code: zipFor(city, random),
+          },
+        });
+      }
     }
   }
   return [...seen.values()];
