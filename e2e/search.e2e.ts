@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { standInControl } from '../devserver/control-client';
+import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+
+interface Hooks {
+  router?: {
+    entries: { kind: string; request?: { name: string } }[];
+    navigate(request: unknown): unknown;
+  };
+}
+
+const poll = { timeout: 15_000 };
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const entries = (window as unknown as { __testHooks?: Hooks }).__testHooks?.router?.entries ?? [];
+    return entries[entries.length - 1]?.request?.name;
+  });
+
+async function openQuickSearch(page: Page) {
+  await expect.poll(() => topRoute(page), poll).toBe('AppContainer');
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __testHooks: Hooks }).__testHooks;
+    void hooks.router!.navigate({ name: 'TextSearchRoute', pathParams: {} });
+  });
+  return page.locator('section[data-route="TextSearchRoute"]');
+}
+
+const sectionTitles = (page: Page) => page.locator('[data-section-header] > span').allTextContents();
+
+describe('text search', () => {
+  const browser = launchBrowserForSuite();
+  const control = () => standInControl(inject('devserverOrigin'));
+  let session: AppSession | undefined;
+
+  beforeEach(() => control().reset());
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+  });
+
+  it('finds Köln grouped by kind, chooses a parking area and restores it after a reload', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    const sheet = await openQuickSearch(page);
+    await sheet.getByTestId('search_field_qS').fill('Köln');
+    await expect.poll(() => sectionTitles(page), poll).toEqual(['Results']);
+
+    await sheet.getByTestId('filter_parkingArea').click();
+    await sheet.getByTestId('filter_place').click();
+    await expect.poll(() => sectionTitles(page), poll).toEqual(['Parking Lots', 'Addresses']);
+    const searches = (await control().journal('/graphql'))
+      .map((entry) => entry.body as { operationName?: string; variables?: Record<string, unknown> })
+      .filter((body) => body.operationName === 'SearchAreasByText');
+    expect(searches.at(-1)?.variables).toMatchObject({
+      text: { value: 'Köln' },
+      pagination: { first: 15 },
+      filter: { area_type: ['parkingArea', 'place'] },
+    });
+
+    const parking = sheet.getByTestId('search_section_qS').first().getByTestId('search_result_qS').first();
+    const name = (await parking.locator('div > div').first().textContent())!;
+    expect(name).toContain('Köln');
+    await parking.click();
+    await expect.poll(() => topRoute(page), poll).toBe('AppContainer');
+    const saved = () =>
+      page.evaluate(() => {
+        const text = localStorage.getItem('CapacitorStorage.saved_destination');
+        return text === null ? undefined : (JSON.parse(JSON.parse(text) as string) as { id: string });
+      });
+    await expect.poll(saved, poll).toBeTruthy();
+    const { id } = (await saved())!;
+
+    await control().clearJournal();
+    await page.reload();
+    await expect
+      .poll(
+        async () =>
+          (await control().journal('/graphql')).some(
+            (entry) =>
+              (entry.body as { variables?: { getPlaceByIdId?: string } }).variables?.getPlaceByIdId === id,
+          ),
+        poll,
+      )
+      .toBe(true);
+    const again = await openQuickSearch(page);
+    await expect.poll(() => again.getByTestId('search_field_qS').inputValue(), poll).toBe(name);
+    await expect.poll(() => sectionTitles(page), poll).toEqual(['Recent']);
+    await expect
+      .poll(() => again.getByTestId('search_result_qS').first().textContent(), poll)
+      .toContain(name);
+  });
+});
