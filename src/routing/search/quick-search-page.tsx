@@ -15,6 +15,7 @@ import { useCloseCurrentScreen } from '../../ui_kit/close-current-screen';
 import { BelvantoFilterChip } from '../../ui_kit/filter-chip';
 import { Icon } from '../../ui_kit/icon';
 import { belvantoIcon, BelvantoIcons } from '../../ui_kit/icons';
+import { PlaceholderTile } from '../../ui_kit/placeholder-tile';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
 import { assetUrl } from '../../ui_kit/svg-asset';
 import { BelvantoTextField } from '../../ui_kit/text-field';
@@ -75,6 +76,7 @@ function SearchTextField({ controller, placeholder }: { controller: SearchContro
   const texts = useAppLocalizations();
   const [text] = useState(() => new TextEditingController(controller.selectedResult?.name ?? ''));
   const [focus] = useState(() => new FocusNode());
+  useNotifier(focus);
   useEffect(() => {
     focus.requestFocus();
   }, [focus]);
@@ -262,7 +264,11 @@ function QuickSearchResultsView(props: {
   const choose = useChoose(props.controller);
   switch (state.kind) {
     case 'loading':
-      return <div className={styles.message} data-testid="search_loading_qS" />;
+      return (
+        <div data-testid="search_loading_qS">
+          <PlaceholderTile />
+        </div>
+      );
     case 'error':
       return (
         <div className={styles.message} data-testid="search_error_qS">
