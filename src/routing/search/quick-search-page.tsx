@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { Routable } from '../../areas/routable';
 import { logError } from '../../core/logger';
@@ -175,7 +175,7 @@ function SectionedResultList({
   recent = false,
 }: {
   sections: readonly ResultSection[];
-  trailing?: React.ReactNode;
+  trailing?: ReactNode;
   onTap: (routable: Routable) => void;
   recent?: boolean;
 }) {
