@@ -7,6 +7,7 @@ import type { NavigationRegistry } from '../platform/navigation/navigation-regis
 import {
   AccessTokenProviderToken,
   AuthenticatedRestClientToken,
+  DeviceIdentityToken,
   OptionalAuthRestClientToken,
 } from '../platform/tokens';
 import type { AreaByIdApi } from './area-by-id-api';
@@ -16,6 +17,7 @@ import { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import { areaFavoritePage, favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
+import { lazyOccupancySource } from './occupancy/occupancy-source';
 import {
   AreaByIdApiToken,
   AreaFeedbackApiToken,
@@ -23,6 +25,7 @@ import {
   FavoriteAreasStoreToken,
   FavoritesRepositoryToken,
   FavoritesServiceToken,
+  OccupancyRepositoryToken,
 } from './tokens';
 
 type AreaLookup = Pick<AreaByIdApi, 'getPlaceById'>;
@@ -49,7 +52,10 @@ export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
   };
 }
 
-/** The areas subsystem: area look-ups, favourites with their pages, area feedback and the area deep link. */
+/**
+ * The areas subsystem: area look-ups, occupancy, favourites with their pages, area feedback and the
+ * area deep link.
+ */
 export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(AreaByIdApiToken, () =>
     lazyAreaByIdApi(async () => {
@@ -59,6 +65,16 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
       ]);
       const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
       return new AreaByIdApi(graphQlQueryPort(client));
+    }),
+  );
+  locator.registerLazy(OccupancyRepositoryToken, () =>
+    lazyOccupancySource(async () => {
+      const { createOccupancyRepository } = await import('./occupancy/create-occupancy-repository');
+      return createOccupancyRepository({
+        rest: locator.get(OptionalAuthRestClientToken),
+        accessTokenProvider: locator.get(AccessTokenProviderToken),
+        deviceId: () => locator.get(DeviceIdentityToken).deviceId,
+      });
     }),
   );
   locator.registerLazy(AreaRepositoryToken, () => new AreaRepository(locator.get(AreaByIdApiToken)));
