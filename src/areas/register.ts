@@ -8,8 +8,13 @@ import {
   AccessTokenProviderToken,
   AuthenticatedRestClientToken,
   DeviceIdentityToken,
+  LocationServiceToken,
   OptionalAuthRestClientToken,
 } from '../platform/tokens';
+import { systemTimers } from '../core/clock';
+import { AudioPlayerService } from '../platform/audio-player';
+import { createAudioPlayer } from '../platform/audio-player-for-platform';
+import { ApproachingAreaDetector } from './approach/approaching-area-detector';
 import type { AreaByIdApi } from './area-by-id-api';
 import { AreaRepository } from './area-repository';
 import { areaDeepLinkGuard } from './details/area-deep-link-guard';
@@ -24,6 +29,8 @@ import {
   AreaRepositoryToken,
   FavoriteAreasStoreToken,
   FavoritesRepositoryToken,
+  ApproachingAreaDetectorToken,
+  AudioPlayerServiceToken,
   FavoritesServiceToken,
   OccupancyRepositoryToken,
 } from './tokens';
@@ -76,6 +83,19 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
         deviceId: () => locator.get(DeviceIdentityToken).deviceId,
       });
     }),
+  );
+  locator.registerLazy(
+    AudioPlayerServiceToken,
+    () => new AudioPlayerService(createAudioPlayer(), systemTimers),
+  );
+  locator.registerLazy(
+    ApproachingAreaDetectorToken,
+    () =>
+      new ApproachingAreaDetector({
+        positions: () => locator.get(LocationServiceToken).positionEvents,
+        repository: locator.get(OccupancyRepositoryToken),
+        sound: locator.get(AudioPlayerServiceToken),
+      }),
   );
   locator.registerLazy(AreaRepositoryToken, () => new AreaRepository(locator.get(AreaByIdApiToken)));
   locator.registerLazy(

@@ -1,4 +1,6 @@
 import { serviceToken } from '../core/service-locator';
+import type { AudioPlayerService } from '../platform/audio-player';
+import type { ApproachingAreaDetector } from './approach/approaching-area-detector';
 import type { AreaByIdApi } from './area-by-id-api';
 import type { AreaRepository } from './area-repository';
 import type { AreaFeedbackApi } from './feedback/area-feedback';
@@ -13,3 +15,7 @@ export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('Favor
 export const FavoritesServiceToken = serviceToken<FavoritesService>('FavoritesService');
 export const FavoriteAreasStoreToken = serviceToken<FavoriteAreasStore>('FavoriteAreasStore');
 export const OccupancyRepositoryToken = serviceToken<OccupancySource>('OccupancyRepository');
+/** The app's player of short sounds: shared, released by nobody but its owner, the locator. */
+export const AudioPlayerServiceToken = serviceToken<AudioPlayerService>('AudioPlayerService');
+/** The detector shared by the explore and go-to-area map modes. */
+export const ApproachingAreaDetectorToken = serviceToken<ApproachingAreaDetector>('ApproachingAreaDetector');
