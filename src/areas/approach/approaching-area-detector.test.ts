@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeTime } from '../../core/fake-time';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
@@ -152,6 +152,19 @@ describe('ApproachingAreaDetector', () => {
     positions.next({ ok: false, error: new Error('no fix') });
     expect(detector.isWatching).toBe(false);
     expect(positions.observed).toBe(false);
+  });
+
+  it('a source that answers at once with an error leaves the detector idle', () => {
+    const replayed = new ReplaySubject<PositionEvent>(1);
+    replayed.next({ ok: false, error: new Error('location service off') });
+    const detector = new ApproachingAreaDetector({
+      positions: () => replayed,
+      repository: { rateOccupancy: async () => rightUnit, reportBlockedView: async () => undefined },
+      sound: new AudioPlayerService(new FakeAudioPlayer(), new FakeTime()),
+    });
+    detector.start();
+    expect(detector.isWatching).toBe(false);
+    expect(replayed.observed).toBe(false);
   });
 
   it('dispose ends the watch but leaves the shared audio player alone', () => {
