@@ -1,5 +1,6 @@
 import type { BearerAuth } from './bearer-auth';
 import { favoriteRoutes } from './favorites';
+import { occupancyRoutes } from './occupancy-rest';
 import {
   isRecord,
   jsonBody,
@@ -72,6 +73,7 @@ export function backendRoutes(
       },
     },
     ...favoriteRoutes(store, auth, now),
+    ...occupancyRoutes(store, auth, now),
     ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
     { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => userPictureUpload(auth, ctx, 'users') },
     {

@@ -22,7 +22,7 @@ export class DevState {
   ) {
     this.journal = new Journal(now);
     this.store = new Store(options);
-    this.graphql = new GraphQlService(this.store, this.journal, now);
+    this.graphql = new GraphQlService(this.store, this.journal, now, (token) => this.identity.verify(token));
   }
 
   /** The identity provider, which starts once the stand-in's origin is known. */

@@ -9,9 +9,9 @@ import type { Journal } from './journal';
 import type { Store } from './store';
 import { publicAreaNode, publicPlaceNode } from './wire-forms';
 import { textSearchResolvers } from './text-search-graphql';
-import { isRecord, sendJson, type RequestContext } from './http-kit';
-
-const reportValues: Record<string, number | null> = { LOW: 1, MODERATE: 2, HIGH: 3, BLOCKED_VIEW: null };
+import { occupancyResolvers, type OccupancyContext, type OccupancyResolvers } from './occupancy-graphql';
+import type { TokenCheck } from './identity-provider';
+import { bearerToken, isRecord, sendJson, type RequestContext } from './http-kit';
 
 /** A push queue read as an async iterator: the events of one subscription. */
 class EventQueue<T> implements AsyncIterableIterator<T> {
@@ -62,12 +62,16 @@ export class GraphQlService {
     private readonly store: Store,
     private readonly journal: Journal,
     private readonly now: () => Date,
+    private readonly verifyToken: (token: string) => Promise<TokenCheck> = async () => ({
+      ok: false,
+      reason: 'malformed',
+    }),
   ) {
     const server = attachGraphQlWsServer(
       {
         schema,
         roots: { query: this.root, mutation: this.root, subscription: this.root },
-        context: (ctx) => ({ deviceId: deviceIdOf(ctx.extra.request) }),
+        context: (ctx) => ({ deviceId: deviceIdOf(ctx.extra.request), userKey: null }),
       },
       this.wss,
     );
@@ -95,23 +99,11 @@ export class GraphQlService {
       const place = this.store.place(id);
       return place ? publicPlaceNode(place) : null;
     },
-    rateOccupancy: (
-      { input }: { input: { areaId: string; value: string } },
-      context: { deviceId: string | null },
-    ) => {
-      const area = this.store.area(input.areaId);
-      if (!area) return { __typename: 'ForbiddenRessource', message: 'area not found', code: 'NOT_FOUND' };
-      const now = this.now();
-      this.store.addOccupancyReport(input.areaId, context.deviceId, input.value, now);
-      const value = reportValues[input.value] ?? null;
-      if (value !== null) this.publishOccupancy(input.areaId, value);
-      return {
-        __typename: 'CurrentOccupancy',
-        value: value ?? area.occupancy,
-        forecasted: false,
-        user_rated: true,
-      };
-    },
+    rateOccupancy: (args: Parameters<OccupancyResolvers['rateOccupancy']>[0], context: OccupancyContext) =>
+      occupancyResolvers(this.store, this.now, (id, value) => this.publishOccupancy(id, value)).rateOccupancy(
+        args,
+        context,
+      ),
     occupancyUpdated: ({ nodeIds }: { nodeIds: (string | null)[] }) => {
       const ids = nodeIds.filter((id): id is string => typeof id === 'string');
       const queue: EventQueue<OccupancyEvent> = new EventQueue(() => {
@@ -184,11 +176,19 @@ export class GraphQlService {
       schema,
       document,
       rootValue: this.root,
-      contextValue: { deviceId: deviceIdOf(ctx.req) },
+      contextValue: { deviceId: deviceIdOf(ctx.req), userKey: await this.userOf(ctx) },
       variableValues: isRecord(payload.variables) ? payload.variables : undefined,
       operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
     })) as ExecutionResult;
     sendJson(ctx.res, 200, result);
+  }
+
+  /** The user of a request with a valid bearer token, else null. */
+  private async userOf(ctx: RequestContext): Promise<string | null> {
+    const token = bearerToken(ctx.req);
+    if (token === undefined) return null;
+    const check = await this.verifyToken(token).catch(() => undefined);
+    return check?.ok ? check.sub : null;
   }
 
   async close(): Promise<void> {

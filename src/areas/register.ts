@@ -7,8 +7,14 @@ import type { NavigationRegistry } from '../platform/navigation/navigation-regis
 import {
   AccessTokenProviderToken,
   AuthenticatedRestClientToken,
+  DeviceIdentityToken,
+  LocationServiceToken,
   OptionalAuthRestClientToken,
 } from '../platform/tokens';
+import { systemTimers } from '../core/clock';
+import { AudioPlayerService } from '../platform/audio-player';
+import { createAudioPlayer } from '../platform/audio-player-for-platform';
+import { ApproachingAreaDetector } from './approach/approaching-area-detector';
 import type { AreaByIdApi } from './area-by-id-api';
 import { AreaRepository } from './area-repository';
 import { areaDeepLinkGuard } from './details/area-deep-link-guard';
@@ -16,13 +22,17 @@ import { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import { areaFavoritePage, favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
+import { lazyOccupancySource } from './occupancy/occupancy-source';
 import {
   AreaByIdApiToken,
   AreaFeedbackApiToken,
   AreaRepositoryToken,
   FavoriteAreasStoreToken,
   FavoritesRepositoryToken,
+  ApproachingAreaDetectorToken,
+  AudioPlayerServiceToken,
   FavoritesServiceToken,
+  OccupancyRepositoryToken,
 } from './tokens';
 
 type AreaLookup = Pick<AreaByIdApi, 'getPlaceById'>;
@@ -49,7 +59,10 @@ export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
   };
 }
 
-/** The areas subsystem: area look-ups, favourites with their pages, area feedback and the area deep link. */
+/**
+ * The areas subsystem: area look-ups, occupancy, favourites with their pages, area feedback and the
+ * area deep link.
+ */
 export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(AreaByIdApiToken, () =>
     lazyAreaByIdApi(async () => {
@@ -60,6 +73,29 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
       const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
       return new AreaByIdApi(graphQlQueryPort(client));
     }),
+  );
+  locator.registerLazy(OccupancyRepositoryToken, () =>
+    lazyOccupancySource(async () => {
+      const { createOccupancyRepository } = await import('./occupancy/create-occupancy-repository');
+      return createOccupancyRepository({
+        rest: locator.get(OptionalAuthRestClientToken),
+        accessTokenProvider: locator.get(AccessTokenProviderToken),
+        deviceId: () => locator.get(DeviceIdentityToken).deviceId,
+      });
+    }),
+  );
+  locator.registerLazy(
+    AudioPlayerServiceToken,
+    () => new AudioPlayerService(createAudioPlayer(), systemTimers),
+  );
+  locator.registerLazy(
+    ApproachingAreaDetectorToken,
+    () =>
+      new ApproachingAreaDetector({
+        positions: () => locator.get(LocationServiceToken).positionEvents,
+        repository: locator.get(OccupancyRepositoryToken),
+        sound: locator.get(AudioPlayerServiceToken),
+      }),
   );
   locator.registerLazy(AreaRepositoryToken, () => new AreaRepository(locator.get(AreaByIdApiToken)));
   locator.registerLazy(

@@ -1,9 +1,12 @@
 import { serviceToken } from '../core/service-locator';
+import type { AudioPlayerService } from '../platform/audio-player';
+import type { ApproachingAreaDetector } from './approach/approaching-area-detector';
 import type { AreaByIdApi } from './area-by-id-api';
 import type { AreaRepository } from './area-repository';
 import type { AreaFeedbackApi } from './feedback/area-feedback';
 import type { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
+import type { OccupancySource } from './occupancy/occupancy-source';
 
 export const AreaByIdApiToken = serviceToken<Pick<AreaByIdApi, 'getPlaceById'>>('AreaByIdApi');
 export const AreaRepositoryToken = serviceToken<AreaRepository>('AreaRepository');
@@ -11,3 +14,8 @@ export const AreaFeedbackApiToken = serviceToken<AreaFeedbackApi>('AreaFeedbackA
 export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('FavoritesRepository');
 export const FavoritesServiceToken = serviceToken<FavoritesService>('FavoritesService');
 export const FavoriteAreasStoreToken = serviceToken<FavoriteAreasStore>('FavoriteAreasStore');
+export const OccupancyRepositoryToken = serviceToken<OccupancySource>('OccupancyRepository');
+/** The app's player of short sounds: shared, released by nobody but its owner, the locator. */
+export const AudioPlayerServiceToken = serviceToken<AudioPlayerService>('AudioPlayerService');
+/** The detector shared by the explore and go-to-area map modes. */
+export const ApproachingAreaDetectorToken = serviceToken<ApproachingAreaDetector>('ApproachingAreaDetector');

@@ -12,7 +12,12 @@ import { textStyleCss } from '../../ui_kit/text-style';
 import { applyBoldWeight, BodyText14Style, BodyText16Style, palette } from '../../ui_kit/tokens';
 import type { Area } from '../area';
 import { AreaDetailsRouteArgs } from '../details/area-details-route-args';
-import { FavoriteAreasStoreToken } from '../tokens';
+import { AreaDetailsModel } from '../details/area-details-model';
+import type { OccupancyRate } from '../occupancy-rate';
+import type { OccupancySource } from '../occupancy/occupancy-source';
+import { ParkingLot } from '../parking-lot';
+import { OccupancyChip } from '../presentation/occupancy-levels';
+import { FavoriteAreasStoreToken, OccupancyRepositoryToken } from '../tokens';
 import type { FavoriteAreasStore } from './favorite-areas-store';
 import { FavoriteButton } from './favorite-button';
 import { FavoriteLoadingRampsList, FavoriteParkingLotsList } from './favorite-lists';
@@ -104,15 +109,35 @@ export function FavoritesScreen({
   );
 }
 
-/** An area's page until the details screen lands: its name and address, and its favourite star. */
+/** The live level of a parking lot, until the details screen shows its occupancy section. */
+function LiveOccupancyChip({ areaId, occupancy }: { areaId: string; occupancy: OccupancySource }) {
+  const [level, setLevel] = useState<OccupancyRate | undefined>(undefined);
+  useEffect(() => {
+    const model = new AreaDetailsModel(areaId, occupancy);
+    const stopListening = model.addListener(() => setLevel(model.state.liveLevel));
+    model.followLiveLevel();
+    return () => {
+      stopListening();
+      model.dispose();
+    };
+  }, [areaId, occupancy]);
+  return <OccupancyChip occupancy={level} showIcon={false} size="m" />;
+}
+
+/**
+ * An area's page until the details screen lands: its name and address, its favourite star and,
+ * for a public parking lot, its live occupancy.
+ */
 export function AreaFavoriteScreen({
   area,
   store,
   login,
+  occupancy,
 }: {
   area: Area;
   store: FavoriteAreasStore;
   login: Login;
+  occupancy?: OccupancySource;
 }) {
   useEffect(() => {
     if (login.authStatus.isLoggedIn && !store.isLoaded) void store.load();
@@ -128,6 +153,9 @@ export function AreaFavoriteScreen({
           {area.name}
         </h1>
         <p style={textStyleCss(BodyText14Style(palette.secondaryText).style)}>{area.address.displayLine}</p>
+        {occupancy && area instanceof ParkingLot && !area.isPrivate ? (
+          <LiveOccupancyChip areaId={area.id} occupancy={occupancy} />
+        ) : null}
       </div>
     </div>
   );
@@ -150,6 +178,13 @@ export function areaFavoritePage(locator: ServiceLocator) {
   return function AreaFavoritePage({ request }: PageProps) {
     const [login] = useState(() => loginOf(locator));
     const args = request.args as AreaDetailsRouteArgs;
-    return <AreaFavoriteScreen area={args.area} store={locator.get(FavoriteAreasStoreToken)} login={login} />;
+    return (
+      <AreaFavoriteScreen
+        area={args.area}
+        store={locator.get(FavoriteAreasStoreToken)}
+        login={login}
+        occupancy={locator.get(OccupancyRepositoryToken)}
+      />
+    );
   };
 }
