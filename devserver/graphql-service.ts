@@ -8,7 +8,9 @@ import { schema } from './graphql-schema';
 import type { Journal } from './journal';
 import type { Store } from './store';
 import { publicAreaNode, publicPlaceNode } from './wire-forms';
-import { isRecord, sendJson, type RequestContext } from './http-kit';
+import { bearerToken, isRecord, sendJson, type RequestContext } from './http-kit';
+import type { TokenCheck } from './identity-provider';
+import { areaReviewFields } from './reviews-graphql';
 
 const reportValues: Record<string, number | null> = { LOW: 1, MODERATE: 2, HIGH: 3, BLOCKED_VIEW: null };
 
@@ -56,6 +58,7 @@ export class GraphQlService {
     handleProtocols: (protocols) => protocols.has('graphql-transport-ws') && 'graphql-transport-ws',
   });
   private readonly disposeWs: () => Promise<void>;
+  private tokenCheck: ((token: string) => Promise<TokenCheck>) | undefined;
 
   constructor(
     private readonly store: Store,
@@ -89,7 +92,7 @@ export class GraphQlService {
   private readonly root = {
     getPlaceById: ({ id }: { id: string }) => {
       const area = this.store.area(id);
-      if (area) return publicAreaNode(area);
+      if (area) return { ...publicAreaNode(area), ...areaReviewFields(this.store.reviews, area.id) };
       const place = this.store.place(id);
       return place ? publicPlaceNode(place) : null;
     },
@@ -123,6 +126,18 @@ export class GraphQlService {
       return queue;
     },
   };
+
+  /** Checks bearer tokens of HTTP requests: a valid one names the driver; any other counts as none. */
+  useTokenCheck(check: (token: string) => Promise<TokenCheck>): void {
+    this.tokenCheck = check;
+  }
+
+  private async userOf(req: http.IncomingMessage): Promise<string | null> {
+    const token = bearerToken(req);
+    if (token === undefined || !this.tokenCheck) return null;
+    const check = await this.tokenCheck(token);
+    return check.ok ? check.sub : null;
+  }
 
   /** Stores a new occupancy level and pushes it to the subscriptions of the area. */
   publishOccupancy(areaId: string, value: number | null): number {
@@ -182,7 +197,7 @@ export class GraphQlService {
       schema,
       document,
       rootValue: this.root,
-      contextValue: { deviceId: deviceIdOf(ctx.req) },
+      contextValue: { deviceId: deviceIdOf(ctx.req), user: await this.userOf(ctx.req) },
       variableValues: isRecord(payload.variables) ? payload.variables : undefined,
       operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
     })) as ExecutionResult;

@@ -128,6 +128,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     identityClientId: options.identityClientId,
     identityCookieKeys: options.identityCookieKeys,
   });
+  state.graphql.useTokenCheck((token) => state.identity.verify(token));
   return {
     origin,
     close: async () => {

@@ -16,6 +16,10 @@ import { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import { areaFavoritePage, favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
+import { AllAreaReviewsPage } from './reviews/all-reviews-screen';
+import { lazyReviewReads } from './reviews/lazy-review-reads';
+import { ReviewRepository } from './reviews/review-repository';
+import { ReviewRestApi } from './reviews/review-rest-api';
 import {
   AreaByIdApiToken,
   AreaFeedbackApiToken,
@@ -23,6 +27,7 @@ import {
   FavoriteAreasStoreToken,
   FavoritesRepositoryToken,
   FavoritesServiceToken,
+  ReviewRepositoryToken,
 } from './tokens';
 
 type AreaLookup = Pick<AreaByIdApi, 'getPlaceById'>;
@@ -49,7 +54,7 @@ export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
   };
 }
 
-/** The areas subsystem: area look-ups, favourites with their pages, area feedback and the area deep link. */
+/** The areas subsystem: area look-ups, favourites with their pages, area feedback, reviews and the area deep link. */
 export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(AreaByIdApiToken, () =>
     lazyAreaByIdApi(async () => {
@@ -79,7 +84,23 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     store.followLogin(locator.get(AuthStoreToken).statusStream);
     return store;
   });
+  locator.registerLazy(
+    ReviewRepositoryToken,
+    () =>
+      new ReviewRepository(
+        new ReviewRestApi(locator.get(AuthenticatedRestClientToken)),
+        lazyReviewReads(async () => {
+          const [{ ReviewGraphQlApi }, { GraphQlClient }] = await Promise.all([
+            import('./reviews/review-graphql-api'),
+            import('../platform/backend/graphql-client'),
+          ]);
+          const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
+          return new ReviewGraphQlApi(graphQlQueryPort(client));
+        }),
+      ),
+  );
   navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
+  navigation.registerPage('AllAreaReviewsWrapperRoute', AllAreaReviewsPage);
   navigation.registerPage('AreaDetailsRoute', areaFavoritePage(locator));
   navigation.registerGuard(
     'areaDeepLinkGuard',

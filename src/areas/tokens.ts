@@ -4,6 +4,7 @@ import type { AreaRepository } from './area-repository';
 import type { AreaFeedbackApi } from './feedback/area-feedback';
 import type { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
+import type { ReviewRepository } from './reviews/review-repository';
 
 export const AreaByIdApiToken = serviceToken<Pick<AreaByIdApi, 'getPlaceById'>>('AreaByIdApi');
 export const AreaRepositoryToken = serviceToken<AreaRepository>('AreaRepository');
@@ -11,3 +12,4 @@ export const AreaFeedbackApiToken = serviceToken<AreaFeedbackApi>('AreaFeedbackA
 export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('FavoritesRepository');
 export const FavoritesServiceToken = serviceToken<FavoritesService>('FavoritesService');
 export const FavoriteAreasStoreToken = serviceToken<FavoriteAreasStore>('FavoriteAreasStore');
+export const ReviewRepositoryToken = serviceToken<ReviewRepository>('ReviewRepository');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { AuthStatusToken, AuthWallToken, type AuthStatus, type AuthWall } from '../../platform/auth-status';
@@ -12,6 +12,7 @@ import { textStyleCss } from '../../ui_kit/text-style';
 import { applyBoldWeight, BodyText14Style, BodyText16Style, palette } from '../../ui_kit/tokens';
 import type { Area } from '../area';
 import { AreaDetailsRouteArgs } from '../details/area-details-route-args';
+import { AreaReviews, reviewServicesOf } from '../reviews/reviews-section';
 import { FavoriteAreasStoreToken } from '../tokens';
 import type { FavoriteAreasStore } from './favorite-areas-store';
 import { FavoriteButton } from './favorite-button';
@@ -104,15 +105,17 @@ export function FavoritesScreen({
   );
 }
 
-/** An area's page until the details screen lands: its name and address, and its favourite star. */
+/** An area's page until the details screen lands: its name and address, its favourite star and its reviews. */
 export function AreaFavoriteScreen({
   area,
   store,
   login,
+  reviews,
 }: {
   area: Area;
   store: FavoriteAreasStore;
   login: Login;
+  reviews?: ReactNode;
 }) {
   useEffect(() => {
     if (login.authStatus.isLoggedIn && !store.isLoaded) void store.load();
@@ -128,6 +131,7 @@ export function AreaFavoriteScreen({
           {area.name}
         </h1>
         <p style={textStyleCss(BodyText14Style(palette.secondaryText).style)}>{area.address.displayLine}</p>
+        {reviews}
       </div>
     </div>
   );
@@ -147,9 +151,21 @@ export function favoritesPage(locator: ServiceLocator) {
 
 /** The page of the area route, until the details screen replaces it. */
 export function areaFavoritePage(locator: ServiceLocator) {
-  return function AreaFavoritePage({ request }: PageProps) {
+  return function AreaFavoritePage({ request, router }: PageProps) {
     const [login] = useState(() => loginOf(locator));
+    const [reviewServices] = useState(() => reviewServicesOf(locator));
     const args = request.args as AreaDetailsRouteArgs;
-    return <AreaFavoriteScreen area={args.area} store={locator.get(FavoriteAreasStoreToken)} login={login} />;
+    return (
+      <AreaFavoriteScreen
+        area={args.area}
+        store={locator.get(FavoriteAreasStoreToken)}
+        login={login}
+        reviews={
+          args.area.isPrivate ? null : (
+            <AreaReviews areaId={args.area.id} services={reviewServices} router={router} />
+          )
+        }
+      />
+    );
   };
 }

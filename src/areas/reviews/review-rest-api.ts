@@ -1,0 +1,51 @@
+import type { Result } from '../../core/result';
+import {
+  ApiEndpoint,
+  backendApiVersion,
+  backendBaseUrl,
+  pathSegment,
+} from '../../platform/backend/api-endpoint';
+import { runRestCall } from '../../platform/backend/rest-call';
+import type { RestClient } from '../../platform/backend/rest-client';
+import type { CreateAreaReviewDto, UpdateAreaReviewDto } from './review';
+
+/** The writes of the signed-in driver's review; the answer's body is not read. */
+export class ReviewRestApi {
+  constructor(
+    private readonly client: RestClient,
+    private readonly baseUrl: () => string = () => backendBaseUrl(),
+  ) {}
+
+  private url(path: string): string {
+    return new ApiEndpoint(this.baseUrl(), backendApiVersion, path).toUrl();
+  }
+
+  createReview(dto: CreateAreaReviewDto): Promise<Result<void>> {
+    return runRestCall(
+      () =>
+        this.client.post(this.url('reviews/area/' + pathSegment(dto.areaLotId)), {
+          comment: dto.comment,
+          rating: Math.trunc(dto.rating),
+        }),
+      () => undefined,
+    );
+  }
+
+  updateReview(dto: UpdateAreaReviewDto): Promise<Result<void>> {
+    return runRestCall(
+      () =>
+        this.client.patch(this.url('reviews/reviews/' + pathSegment(dto.reviewId)), {
+          comment: dto.comment,
+          rating: Math.trunc(dto.rating),
+        }),
+      () => undefined,
+    );
+  }
+
+  deleteReview(reviewId: string): Promise<Result<void>> {
+    return runRestCall(
+      () => this.client.delete(this.url('reviews/reviews/' + pathSegment(reviewId))),
+      () => undefined,
+    );
+  }
+}
