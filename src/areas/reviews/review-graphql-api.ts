@@ -29,7 +29,10 @@ function pageOf(data: unknown, read: (node: unknown) => Review): ReviewPage {
   return { items: nodesOf(data, 'reviews', read), hasNextPage };
 }
 
-/** The four review queries, always over the network. */
+/**
+ * The four review queries, always over the network. Their answers are not kept in the client's
+ * cache either: the pages of one area would replace each other there, field by field.
+ */
 export class ReviewGraphQlApi {
   constructor(private readonly client: GraphQlQueryPort) {}
 
@@ -66,7 +69,7 @@ export class ReviewGraphQlApi {
         document: reviewDocument(operation, query.language),
         operationName: operation,
         variables: query.toVariables(),
-        fetchPolicy: 'network-only',
+        fetchPolicy: 'no-cache',
       });
     } catch (error) {
       if (error instanceof UnsupportedLanguageError) {
