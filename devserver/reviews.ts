@@ -4,7 +4,7 @@ import type { BearerAuth } from './bearer-auth';
 import { isRecord, jsonBody, sendEmpty, sendJson, type RequestContext, type Route } from './http-kit';
 import { sampleReviewTexts, type ReviewLanguage, type SeedReview } from './seed/reviews';
 
-export const reviewSchema = `
+const reviewSchema = `
 CREATE TABLE IF NOT EXISTS reviews (
   id TEXT PRIMARY KEY,
   area_id TEXT NOT NULL,
@@ -12,15 +12,16 @@ CREATE TABLE IF NOT EXISTS reviews (
   display_name TEXT,
   profile_picture_url TEXT,
   rating INTEGER NOT NULL,
-  comment TEXT NOT NULL,
+  comment TEXT,
   original_language TEXT,
   text_index INTEGER,
   created_at TEXT NOT NULL,
   updated_at TEXT,
   seeded INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS reviews_by_area ON reviews (area_id, created_at DESC, id);
 `;
+
+const reviewIndex = 'CREATE INDEX IF NOT EXISTS reviews_by_area ON reviews (area_id, created_at DESC, id)';
 
 export interface ReviewRow {
   id: string;
@@ -36,12 +37,22 @@ export interface ReviewRow {
   updated_at: string | null;
 }
 
+type StoredReview = Omit<ReviewRow, 'comment'> & { comment: string | null };
+
+function withComment(row: StoredReview): ReviewRow {
+  if (row.comment !== null || row.text_index === null) return row as ReviewRow;
+  const text = sampleReviewTexts[row.text_index]!;
+  return { ...row, comment: text.translations[text.language] };
+}
+
 /** The longest comment the backend takes. */
 export const maxReviewCommentLength = 2000;
 
 /** The reviews of the areas: the seeded ones and the drivers' own, newest first. */
 export class ReviewTable {
-  constructor(private readonly db: Database.Database) {}
+  constructor(private readonly db: Database.Database) {
+    db.exec(reviewSchema);
+  }
 
   get isEmpty(): boolean {
     return this.db.prepare('SELECT 1 FROM reviews LIMIT 1').get() === undefined;
@@ -49,15 +60,16 @@ export class ReviewTable {
 
   seed(reviews: readonly SeedReview[]): void {
     const insert = this.db.prepare(
-      `INSERT INTO reviews VALUES (@id, @areaId, @userId, @displayName, NULL, @rating, @comment,
+      `INSERT INTO reviews VALUES (@id, @areaId, @userId, @displayName, NULL, @rating, NULL,
         @language, @textIndex, @createdAt, @updatedAt, 1)`,
     );
+    // The seeded comments are the sample texts, read by their index; the index is made after the rows.
+    this.db.exec('DROP INDEX IF EXISTS reviews_by_area');
     this.db.transaction(() => {
-      for (const review of reviews) {
-        const text = sampleReviewTexts[review.textIndex]!;
-        insert.run({ ...review, comment: text.translations[text.language], language: text.language });
-      }
+      for (const review of reviews)
+        insert.run({ ...review, language: sampleReviewTexts[review.textIndex]!.language });
     })();
+    this.db.exec(reviewIndex);
   }
 
   /** Drops the drivers' writes; the seeded reviews stay. */
@@ -77,15 +89,16 @@ export class ReviewTable {
         `SELECT * FROM reviews WHERE area_id = @areaId${mine}
          ORDER BY created_at DESC, id LIMIT @first OFFSET @offset`,
       )
-      .all({ areaId, userKey, first, offset }) as ReviewRow[];
+      .all({ areaId, userKey, first, offset }) as StoredReview[];
     const { n } = this.db
       .prepare(`SELECT count(*) AS n FROM reviews WHERE area_id = @areaId${mine}`)
       .get({ areaId, userKey }) as { n: number };
-    return { rows, total: n };
+    return { rows: rows.map(withComment), total: n };
   }
 
   review(id: string): ReviewRow | undefined {
-    return this.db.prepare('SELECT * FROM reviews WHERE id = ?').get(id) as ReviewRow | undefined;
+    const row = this.db.prepare('SELECT * FROM reviews WHERE id = ?').get(id) as StoredReview | undefined;
+    return row && withComment(row);
   }
 
   add(row: Omit<ReviewRow, 'text_index' | 'updated_at' | 'original_language'>): void {

@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { ReviewTable, reviewSchema } from './reviews';
+import { ReviewTable } from './reviews';
 import { generateReviews } from './seed/reviews';
 import { seedUsers } from './seed/users';
 import { TruckProfileTable, truckProfileSchema } from './truck-profiles';
@@ -185,7 +185,6 @@ export class Store {
     this.db.exec(schema);
     this.db.exec(truckProfileSchema);
     this.truckProfiles = new TruckProfileTable(this.db);
-    this.db.exec(reviewSchema);
     this.reviews = new ReviewTable(this.db);
     const { n } = this.db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number };
     if (n === 0) this.seed(generateAreas(options), generatePlaces());

@@ -173,19 +173,19 @@ export interface SeedReview {
   updatedAt: string | null;
 }
 
-/** Every area with reviews every 25th with more than two pages of them. */
-export const manyReviewsEvery = 25;
+/** Every area has reviews; every 100th has more than two pages of them. */
+export const manyReviewsEvery = 100;
 export const manyReviewsCount = 45;
 
 const dayMs = 24 * 60 * 60 * 1000;
 const seedEpoch = Date.UTC(2026, 5, 1, 12, 0, 0);
 
-/** One to four reviews per area, newest first, deterministic per seed. */
+/** One to three reviews per area, newest first, deterministic per seed. */
 export function generateReviews(areaIds: readonly string[], seed = 20240502): SeedReview[] {
   const random = new SeededRandom(seed);
   const reviews: SeedReview[] = [];
   areaIds.forEach((areaId, areaIndex) => {
-    const count = areaIndex % manyReviewsEvery === 0 ? manyReviewsCount : random.int(1, 4);
+    const count = areaIndex % manyReviewsEvery === 0 ? manyReviewsCount : random.int(1, 3);
     let at = seedEpoch - random.int(0, 20) * dayMs;
     for (let k = 0; k < count; k++) {
       const textIndex = (areaIndex + k) % sampleReviewTexts.length;
