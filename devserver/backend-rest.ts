@@ -11,6 +11,7 @@ import {
   type Route,
 } from './http-kit';
 import type { Store } from './store';
+import { reviewRoutes } from './reviews';
 import { truckProfileRoutes } from './truck-profiles';
 
 export interface BackendSettings {
@@ -74,6 +75,13 @@ export function backendRoutes(
     },
     ...favoriteRoutes(store, auth, now),
     ...occupancyRoutes(store, auth, now),
+    ...reviewRoutes({
+      reviews: store.reviews,
+      areaExists: (id) => store.area(id) !== undefined,
+      author: (sub) => store.user(sub),
+      auth,
+      now,
+    }),
     ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
     { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => userPictureUpload(auth, ctx, 'users') },
     {

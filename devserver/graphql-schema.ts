@@ -37,6 +37,8 @@ export const schemaSource = /* GraphQL */ `
     website_url: String
     pin_icon: String
     regular_opening_hours: OpeningHours
+    reviews(pagination: PaginationInput!): ReviewConnection!
+    user_reviews(pagination: PaginationInput!): ReviewConnection!
   }
 
   type PublicPlace {
@@ -140,12 +142,81 @@ export const schemaSource = /* GraphQL */ `
     onlyOnMySide: Boolean
   }
 
-  input PaginationInput {
-    first: Int
-  }
-
   type TextSearchResult {
     nodes: [PlaceResult!]!
+  }
+
+  # Reviews
+
+  input PaginationInput {
+    first: Int
+    offset: Int
+  }
+
+  enum TranslatedLanguages {
+    bg
+    cs
+    de
+    en
+    es
+    fr
+    hr
+    hu
+    it
+    lt
+    lv
+    nl
+    pl
+    ro
+    ru
+    tr
+    uk
+  }
+
+  type ReviewConnection {
+    nodes: [Review!]!
+    pageInfo: PageInfo!
+  }
+
+  type PageInfo {
+    hasNextPage: Boolean!
+  }
+
+  type Review {
+    id: ID!
+    belongs_to_user_id: String!
+    display_name: String
+    profile_picture_url: String
+    rating: Int!
+    comment: String!
+    original_language: String
+    created_at: String!
+    updated_at: String
+    translated_comment(language: TranslatedLanguages!): TranslatedComment
+  }
+
+  type TranslatedComment {
+    translations: Translations
+  }
+
+  type Translations {
+    bg: String
+    cs: String
+    de: String
+    en: String
+    es: String
+    fr: String
+    hr: String
+    hu: String
+    it: String
+    lt: String
+    lv: String
+    nl: String
+    pl: String
+    ro: String
+    ru: String
+    tr: String
+    uk: String
   }
 `;
 

@@ -12,6 +12,7 @@ import { textSearchResolvers } from './text-search-graphql';
 import { occupancyResolvers, type OccupancyContext, type OccupancyResolvers } from './occupancy-graphql';
 import type { TokenCheck } from './identity-provider';
 import { bearerToken, isRecord, sendJson, type RequestContext } from './http-kit';
+import { areaReviewFields } from './reviews-graphql';
 
 /** A push queue read as an async iterator: the events of one subscription. */
 class EventQueue<T> implements AsyncIterableIterator<T> {
@@ -71,7 +72,7 @@ export class GraphQlService {
       {
         schema,
         roots: { query: this.root, mutation: this.root, subscription: this.root },
-        context: (ctx) => ({ deviceId: deviceIdOf(ctx.extra.request), userKey: null }),
+        context: (ctx) => ({ deviceId: deviceIdOf(ctx.extra.request), user: null }),
       },
       this.wss,
     );
@@ -95,7 +96,7 @@ export class GraphQlService {
     ...textSearchResolvers(() => this.store),
     getPlaceById: ({ id }: { id: string }) => {
       const area = this.store.area(id);
-      if (area) return publicAreaNode(area);
+      if (area) return { ...publicAreaNode(area), ...areaReviewFields(this.store.reviews, area.id) };
       const place = this.store.place(id);
       return place ? publicPlaceNode(place) : null;
     },
@@ -176,7 +177,7 @@ export class GraphQlService {
       schema,
       document,
       rootValue: this.root,
-      contextValue: { deviceId: deviceIdOf(ctx.req), userKey: await this.userOf(ctx) },
+      contextValue: { deviceId: deviceIdOf(ctx.req), user: await this.userOf(ctx) },
       variableValues: isRecord(payload.variables) ? payload.variables : undefined,
       operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
     })) as ExecutionResult;

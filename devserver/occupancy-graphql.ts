@@ -4,7 +4,7 @@ import type { Store } from './store';
 export interface OccupancyContext {
   readonly deviceId: string | null;
   /** The signed-in user of the request; null without a valid token. */
-  readonly userKey: string | null;
+  readonly user: string | null;
 }
 
 /**
@@ -32,7 +32,7 @@ export function occupancyResolvers(
           };
       }
       store.addOccupancyReport(input.areaId, context.deviceId, input.value, at);
-      if (context.userKey !== null) occupancyReports(store.db).markLatestBy(input.areaId, context.userKey);
+      if (context.user !== null) occupancyReports(store.db).markLatestBy(input.areaId, context.user);
       if (value !== null) publish(input.areaId, value);
       return {
         __typename: 'CurrentOccupancy',

@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { ReviewTable } from './reviews';
+import { generateReviews } from './seed/reviews';
 import { seedUsers } from './seed/users';
 import { TruckProfileTable, truckProfileSchema } from './truck-profiles';
 import { generateAreas, generatePlaces, type SeedArea, type SeedOptions, type SeedPlace } from './seed/areas';
@@ -170,6 +172,7 @@ export interface PlaceRow {
 export class Store {
   readonly db: Database.Database;
   readonly truckProfiles: TruckProfileTable;
+  readonly reviews: ReviewTable;
   /** Hashed once: resets restore the seeded users without hashing again. */
   private seededUsers: (Omit<UserRow, 'email_verified'> & {
     email_verified: number;
@@ -182,8 +185,10 @@ export class Store {
     this.db.exec(schema);
     this.db.exec(truckProfileSchema);
     this.truckProfiles = new TruckProfileTable(this.db);
+    this.reviews = new ReviewTable(this.db);
     const { n } = this.db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number };
     if (n === 0) this.seed(generateAreas(options), generatePlaces());
+    if (this.reviews.isEmpty) this.reviews.seed(generateReviews(this.areaIds(), options.seed));
     const users = this.db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
     if (users.n === 0) this.resetUsers();
   }
@@ -269,6 +274,12 @@ export class Store {
     return this.db.prepare('SELECT * FROM places WHERE id = ?').get(id) as PlaceRow | undefined;
   }
 
+  private areaIds(): string[] {
+    return (this.db.prepare('SELECT id FROM areas ORDER BY rowid').all() as { id: string }[]).map(
+      (row) => row.id,
+    );
+  }
+
   areaCount(): number {
     return (this.db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number }).n;
   }
@@ -284,6 +295,7 @@ export class Store {
   /** Drops every write made since seeding. */
   resetWrites(): void {
     for (const table of writeTables) this.db.exec(`DELETE FROM ${table}`);
+    this.reviews.resetWrites();
   }
 
   addFavorite(userKey: string, areaId: string, at: Date): void {

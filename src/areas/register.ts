@@ -23,6 +23,10 @@ import { areaFavoritePage, favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
 import { lazyOccupancySource } from './occupancy/occupancy-source';
+import { AllAreaReviewsPage } from './reviews/all-reviews-screen';
+import { lazyReviewReads } from './reviews/lazy-review-reads';
+import { ReviewRepository } from './reviews/review-repository';
+import { ReviewRestApi } from './reviews/review-rest-api';
 import {
   AreaByIdApiToken,
   AreaFeedbackApiToken,
@@ -33,6 +37,7 @@ import {
   AudioPlayerServiceToken,
   FavoritesServiceToken,
   OccupancyRepositoryToken,
+  ReviewRepositoryToken,
 } from './tokens';
 
 type AreaLookup = Pick<AreaByIdApi, 'getPlaceById'>;
@@ -60,8 +65,8 @@ export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
 }
 
 /**
- * The areas subsystem: area look-ups, occupancy, favourites with their pages, area feedback and the
- * area deep link.
+ * The areas subsystem: area look-ups, occupancy, favourites with their pages, area feedback, reviews
+ * and the area deep link.
  */
 export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(AreaByIdApiToken, () =>
@@ -115,7 +120,23 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     store.followLogin(locator.get(AuthStoreToken).statusStream);
     return store;
   });
+  locator.registerLazy(
+    ReviewRepositoryToken,
+    () =>
+      new ReviewRepository(
+        new ReviewRestApi(locator.get(AuthenticatedRestClientToken)),
+        lazyReviewReads(async () => {
+          const [{ ReviewGraphQlApi }, { GraphQlClient }] = await Promise.all([
+            import('./reviews/review-graphql-api'),
+            import('../platform/backend/graphql-client'),
+          ]);
+          const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
+          return new ReviewGraphQlApi(graphQlQueryPort(client));
+        }),
+      ),
+  );
   navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
+  navigation.registerPage('AllAreaReviewsWrapperRoute', AllAreaReviewsPage);
   navigation.registerPage('AreaDetailsRoute', areaFavoritePage(locator));
   navigation.registerGuard(
     'areaDeepLinkGuard',

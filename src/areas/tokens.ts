@@ -7,6 +7,7 @@ import type { AreaFeedbackApi } from './feedback/area-feedback';
 import type { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import type { OccupancySource } from './occupancy/occupancy-source';
+import type { ReviewRepository } from './reviews/review-repository';
 
 export const AreaByIdApiToken = serviceToken<Pick<AreaByIdApi, 'getPlaceById'>>('AreaByIdApi');
 export const AreaRepositoryToken = serviceToken<AreaRepository>('AreaRepository');
@@ -19,3 +20,4 @@ export const OccupancyRepositoryToken = serviceToken<OccupancySource>('Occupancy
 export const AudioPlayerServiceToken = serviceToken<AudioPlayerService>('AudioPlayerService');
 /** The detector shared by the explore and go-to-area map modes. */
 export const ApproachingAreaDetectorToken = serviceToken<ApproachingAreaDetector>('ApproachingAreaDetector');
+export const ReviewRepositoryToken = serviceToken<ReviewRepository>('ReviewRepository');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { AuthStatusToken, AuthWallToken, type AuthStatus, type AuthWall } from '../../platform/auth-status';
@@ -17,6 +17,7 @@ import type { OccupancyRate } from '../occupancy-rate';
 import type { OccupancySource } from '../occupancy/occupancy-source';
 import { ParkingLot } from '../parking-lot';
 import { OccupancyChip } from '../presentation/occupancy-levels';
+import { AreaReviews, reviewServicesOf } from '../reviews/reviews-section';
 import { FavoriteAreasStoreToken, OccupancyRepositoryToken } from '../tokens';
 import type { FavoriteAreasStore } from './favorite-areas-store';
 import { FavoriteButton } from './favorite-button';
@@ -125,19 +126,21 @@ function LiveOccupancyChip({ areaId, occupancy }: { areaId: string; occupancy: O
 }
 
 /**
- * An area's page until the details screen lands: its name and address, its favourite star and,
- * for a public parking lot, its live occupancy.
+ * An area's page until the details screen lands: its name and address, its favourite star, its
+ * reviews and, for a public parking lot, its live occupancy.
  */
 export function AreaFavoriteScreen({
   area,
   store,
   login,
   occupancy,
+  reviews,
 }: {
   area: Area;
   store: FavoriteAreasStore;
   login: Login;
   occupancy?: OccupancySource;
+  reviews?: ReactNode;
 }) {
   useEffect(() => {
     if (login.authStatus.isLoggedIn && !store.isLoaded) void store.load();
@@ -156,6 +159,7 @@ export function AreaFavoriteScreen({
         {occupancy && area instanceof ParkingLot && !area.isPrivate ? (
           <LiveOccupancyChip areaId={area.id} occupancy={occupancy} />
         ) : null}
+        {reviews}
       </div>
     </div>
   );
@@ -175,8 +179,9 @@ export function favoritesPage(locator: ServiceLocator) {
 
 /** The page of the area route, until the details screen replaces it. */
 export function areaFavoritePage(locator: ServiceLocator) {
-  return function AreaFavoritePage({ request }: PageProps) {
+  return function AreaFavoritePage({ request, router }: PageProps) {
     const [login] = useState(() => loginOf(locator));
+    const [reviewServices] = useState(() => reviewServicesOf(locator));
     const args = request.args as AreaDetailsRouteArgs;
     return (
       <AreaFavoriteScreen
@@ -184,6 +189,11 @@ export function areaFavoritePage(locator: ServiceLocator) {
         store={locator.get(FavoriteAreasStoreToken)}
         login={login}
         occupancy={locator.get(OccupancyRepositoryToken)}
+        reviews={
+          args.area.isPrivate ? null : (
+            <AreaReviews areaId={args.area.id} services={reviewServices} router={router} />
+          )
+        }
       />
     );
   };

@@ -1,9 +1,9 @@
 import { defineRouteArgs } from '../../platform/navigation/route-args';
-import type { AllAreaReviewsViewModel } from '../scaffold';
+import type { ReviewsModel } from './reviews-model';
 
 export const AllAreaReviewsWrapperRouteArgs = defineRouteArgs(
   'AllAreaReviewsWrapperRouteArgs',
-  (viewModel: AllAreaReviewsViewModel, key?: string) => ({ key, viewModel }),
+  (viewModel: ReviewsModel, key?: string) => ({ key, viewModel }),
 );
 export type AllAreaReviewsWrapperRouteArgs = InstanceType<typeof AllAreaReviewsWrapperRouteArgs>;
 

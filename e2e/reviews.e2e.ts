@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { standInControl } from '../devserver/control-client';
+import { sampleReviewTexts } from '../devserver/seed/reviews';
+import { authWallSignInId } from '../src/account/scaffold';
+import { reviewCommentId } from '../src/areas/reviews/review-sheets';
+import { reviewTileId, translationLinkId } from '../src/areas/reviews/review-tile';
+import { addReviewButtonId, editReviewButtonId } from '../src/areas/reviews/reviews-section';
+import { starButtonId } from '../src/areas/reviews/star-rating-input';
+import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+
+interface Hooks {
+  router: { entries: { kind: string; request?: { name: string } }[] };
+  auth: { status: string };
+}
+
+const poll = { timeout: 15_000 };
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __testHooks: Hooks }).__testHooks.router.entries.map((entry) =>
+      entry.kind === 'page' ? entry.request!.name : entry.kind,
+    ),
+  );
+
+const area = (page: Page) => page.locator('section[data-route="AreaDetailsRoute"]:not([inert])');
+const tiles = (page: Page) => area(page).getByTestId(reviewTileId);
+const firstComment = (page: Page) => tiles(page).first().getByTestId('review_comment').textContent();
+
+describe('reviews', () => {
+  const browser = launchBrowserForSuite();
+  const control = () => standInControl(inject('devserverOrigin'));
+  let session: AppSession | undefined;
+
+  beforeEach(() => control().reset());
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+    await control().reset();
+  });
+
+  it('a driver reads an area’s reviews, switches one to its translation and back, then adds, edits and deletes their own', async () => {
+    const [areaId] = await control().areaIds('parkingArea', 1);
+    session = await openApp(browser(), `/deep-link/areas/${areaId}`);
+    const { page } = session;
+    await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
+
+    // The newest review is written in German; the reader's language is English.
+    const german = sampleReviewTexts.find((text) => text.language === 'de')!.translations;
+    await expect.poll(() => firstComment(page), poll).toContain(german.de.slice(0, 40));
+    const link = tiles(page).first().getByTestId(translationLinkId);
+    await link.click();
+    await expect.poll(() => firstComment(page), poll).toContain(german.en.slice(0, 40));
+    expect(await link.textContent()).toBe('See original');
+    await link.click();
+    await expect.poll(() => firstComment(page), poll).toContain(german.de.slice(0, 40));
+    const translatedQueries = (await control().journal('/graphql')).filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        (entry.body as { operationName?: string }).operationName === 'GetTranslatedReviews',
+    );
+    expect(translatedQueries).toHaveLength(1);
+
+    // Writing needs a sign-in; the app comes back on the map, and the area's link opens it again.
+    await area(page).getByTestId(addReviewButtonId).click();
+    await page.getByTestId(authWallSignInId).click();
+    await page.locator('input[name="login"]').fill('driver@example.org');
+    await page.locator('input[name="password"]').fill('sample-password');
+    await page.locator('button[type="submit"]').click();
+    await expect
+      .poll(
+        () => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.auth.status),
+        poll,
+      )
+      .toBe('loggedIn');
+    await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
+    await page.goto(`${session.appOrigin}/deep-link/areas/${areaId}`);
+    await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
+
+    await area(page).getByTestId(addReviewButtonId).click();
+    await page.getByTestId(starButtonId(3)).click();
+    await page.getByTestId(reviewCommentId).fill('Quiet at night, <b>clean</b> showers');
+    await page.getByTestId('post_review').click();
+    await expect.poll(() => page.getByRole('status').textContent(), poll).toContain('You earned 25 points!');
+    await expect.poll(() => firstComment(page), poll).toBe('Quiet at night, <b>clean</b> showers');
+
+    await area(page).getByTestId(editReviewButtonId).click();
+    await page.getByTestId(starButtonId(1)).click();
+    await page.getByTestId(reviewCommentId).fill('Loud since the road works');
+    await page.getByTestId('update_review').click();
+    await expect.poll(() => firstComment(page), poll).toBe('Loud since the road works');
+
+    await area(page).getByTestId(editReviewButtonId).click();
+    await page.getByTestId('delete_review').click();
+    await page.getByTestId('confirm_delete_review_d').click();
+    await expect.poll(() => area(page).getByTestId(addReviewButtonId).count(), poll).toBe(1);
+    await expect.poll(() => firstComment(page), poll).toContain(german.de.slice(0, 40));
+
+    const writes = (await control().journal('/v2.0/reviews/')).map((entry) => [
+      entry.method,
+      entry.path.replace(/[0-9a-f-]{36}$/, ':id'),
+      entry.body,
+      entry.status,
+    ]);
+    expect(writes).toEqual([
+      [
+        'POST',
+        `/v2.0/reviews/area/${areaId}`,
+        { comment: 'Quiet at night, <b>clean</b> showers', rating: 4 },
+        201,
+      ],
+      ['PATCH', '/v2.0/reviews/reviews/:id', { comment: 'Loud since the road works', rating: 2 }, 200],
+      ['DELETE', '/v2.0/reviews/reviews/:id', null, 200],
+    ]);
+  });
+});

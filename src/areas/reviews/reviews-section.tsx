@@ -1,0 +1,196 @@
+import { useEffect, useState } from 'react';
+import type { ServiceLocator } from '../../core/service-locator';
+import { useNotifier } from '../../core/use-notifier';
+import { AuthStoreToken } from '../../account/tokens';
+import { useAppLocalizations, useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
+import { trackButtonPressed } from '../../platform/analytics';
+import {
+  AuthStatusToken,
+  AuthWallToken,
+  requireLogin,
+  type AuthStatus,
+  type AuthWall,
+} from '../../platform/auth-status';
+import type { Navigator } from '../../platform/navigation/navigator';
+import { route } from '../../platform/navigation/route-request';
+import { BelvantoButton } from '../../ui_kit/belvanto-button';
+import { BottomSheetFrame } from '../../ui_kit/bottom-sheet-frame';
+import { BelvantoSpinner } from '../../ui_kit/progress';
+import { showAppSheet } from '../../ui_kit/show-app-dialog';
+import { useSnackBar } from '../../ui_kit/snack-bar';
+import { BelvantoLinkButton } from '../../ui_kit/text-buttons';
+import { textStyleCss } from '../../ui_kit/text-style';
+import {
+  applyBoldWeight,
+  BodyText14Style,
+  BodyText16Style,
+  BodyText18Style,
+  palette,
+  withRegularWeight,
+} from '../../ui_kit/tokens';
+import { PointsSnackBar } from '../presentation/points-snack-bar';
+import { ReviewRepositoryToken } from '../tokens';
+import type { Review } from './review';
+import type { ReviewRepository } from './review-repository';
+import { AllAreaReviewsWrapperRouteArgs } from './review-route-args';
+import { openReviewSheet, reviewPoints, type ReviewWriter } from './review-sheets';
+import { ReviewTile } from './review-tile';
+import { ReviewsModel } from './reviews-model';
+import styles from './reviews.module.css';
+
+export const showAllReviewsId = 'show_all_reviews';
+export const addReviewButtonId = 'add_review';
+export const editReviewButtonId = 'edit_review';
+
+/** What the reviews section needs from the app. */
+export interface ReviewServices {
+  readonly repository: ReviewRepository;
+  readonly authStatus: AuthStatus;
+  readonly authWall: AuthWall;
+  /** The signed-in driver, as the sheets show them. */
+  writer(): ReviewWriter;
+}
+
+export function reviewServicesOf(locator: ServiceLocator): ReviewServices {
+  return {
+    repository: locator.get(ReviewRepositoryToken),
+    authStatus: locator.get(AuthStatusToken),
+    authWall: locator.get(AuthWallToken),
+    writer: () => {
+      const user = locator.get(AuthStoreToken).user;
+      return { displayName: user?.displayName ?? '', pictureUrl: user?.picture };
+    },
+  };
+}
+
+function openSingleReview(router: Navigator, review: Review, model: ReviewsModel, title: string): void {
+  void showAppSheet(router, {
+    name: 'ReviewSheet',
+    render: () => (
+      <BottomSheetFrame title={title} trailing={undefined}>
+        <ReviewTile review={review} model={model} truncate={false} />
+      </BottomSheetFrame>
+    ),
+  });
+}
+
+export interface ReviewsSectionProps {
+  model: ReviewsModel;
+  services: ReviewServices;
+  router: Navigator;
+}
+
+/** An area's reviews: a swipeable row of tiles, the link to all of them and the add or edit button. */
+export function ReviewsSection({ model, services, router }: ReviewsSectionProps) {
+  const l10n = useAppLocalizations();
+  const snackBar = useSnackBar();
+  useNotifier(model);
+  const state = model.state;
+
+  const write = () =>
+    requireLogin(router, services, () => {
+      void openReviewSheet(router, {
+        areaId: model.areaId,
+        ownReview: model.ownReview,
+        writer: services.writer(),
+        repository: services.repository,
+      }).then((outcome) => {
+        if (outcome === 'posted')
+          snackBar.show(
+            PointsSnackBar(
+              l10n.earnedPoints(reviewPoints),
+              () => void router.navigate(route('LeaderboardRoute')),
+            ),
+          );
+        void model.reload();
+      });
+    });
+  const writeButton = (
+    <BelvantoButton.primary
+      identifier={model.ownReview ? editReviewButtonId : addReviewButtonId}
+      label={model.ownReview ? l10n.editReview : l10n.addReview}
+      size="m"
+      fullWidth
+      onPress={write}
+    />
+  );
+
+  return (
+    <section className={styles.section} data-testid="reviews_section">
+      <div className={styles.header}>
+        <h2 className={styles.title} style={textStyleCss(applyBoldWeight(BodyText18Style()))}>
+          {l10n.reviewsTitle}
+        </h2>
+        {state.kind === 'loaded' && state.reviews.length > 0 ? (
+          <BelvantoLinkButton
+            identifier={showAllReviewsId}
+            label={l10n.showAll}
+            textStyle={withRegularWeight(BodyText14Style(palette.primary))}
+            analyticsParameters={{ area_id: model.areaId }}
+            onPress={() =>
+              void router.push(route('AllAreaReviewsWrapperRoute', new AllAreaReviewsWrapperRouteArgs(model)))
+            }
+          />
+        ) : null}
+      </div>
+      <div style={{ height: 24 }} />
+      {state.kind !== 'loaded' ? (
+        <div className={styles.placeholder} data-testid="reviews_loading">
+          <BelvantoSpinner size={32} />
+        </div>
+      ) : state.reviews.length === 0 ? (
+        <>
+          <div className={styles.empty}>
+            <p style={textStyleCss(applyBoldWeight(BodyText16Style()))}>{l10n.reviewsEmptyTitle}</p>
+            <p style={textStyleCss(withRegularWeight(BodyText14Style(palette.secondaryText)))}>
+              {l10n.reviewsEmptyBody}
+            </p>
+          </div>
+          <div style={{ height: 24 }} />
+          {writeButton}
+        </>
+      ) : (
+        <>
+          <div className={styles.pager} data-testid="reviews_pager">
+            {state.reviews.map((review) => (
+              <div key={review.id} className={styles.page}>
+                <ReviewTile
+                  review={review}
+                  model={model}
+                  truncate
+                  onSeeMore={() => {
+                    trackButtonPressed('open_review_sheet');
+                    openSingleReview(router, review, model, l10n.review);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+          <div style={{ height: 24 }} />
+          {writeButton}
+        </>
+      )}
+    </section>
+  );
+}
+
+/** The reviews of an area with a model of their own, loaded when it opens and released after. */
+export function AreaReviews({
+  areaId,
+  services,
+  router,
+}: {
+  areaId: string;
+  services: ReviewServices;
+  router: Navigator;
+}) {
+  const languageCode = useCurrentLanguageCode();
+  const [model] = useState(
+    () => new ReviewsModel(areaId, languageCode, services.repository, services.authStatus),
+  );
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+  useEffect(() => () => model.dispose(), [model]);
+  return <ReviewsSection model={model} services={services} router={router} />;
+}

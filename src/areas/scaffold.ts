@@ -1,4 +1,0 @@
-// Stand-ins of the areas subsystem until its features land; each line names what replaces it.
-
-/** Replaced by the view model of the reviews list. */
-export type AllAreaReviewsViewModel = object;
