@@ -4,9 +4,11 @@ import type { ServiceLocator } from '../core/service-locator';
 import { AuthStoreToken } from '../account/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import {
   AccessTokenProviderToken,
   AuthenticatedRestClientToken,
+  KeyValueStoreToken,
   OptionalAuthRestClientToken,
 } from '../platform/tokens';
 import type { AreaByIdApi } from './area-by-id-api';
@@ -16,6 +18,9 @@ import { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import { areaFavoritePage, favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
+import { AreaSearchFilterHolder, AreaSearchFilterHolderToken } from './filter/area-search-filter-holder';
+import { NearbySearchRepositoryToken, type NearbySearch } from './search/nearby-search-token';
+import { createMapFilterSettings, MapFilterSettingsToken } from './filter/map-filter-settings';
 import {
   AreaByIdApiToken,
   AreaFeedbackApiToken,
@@ -79,10 +84,40 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     store.followLogin(locator.get(AuthStoreToken).statusStream);
     return store;
   });
+  locator.registerLazy(NearbySearchRepositoryToken, () => {
+    // GraphQL and the search's document load with the first search.
+    let repository: Promise<NearbySearch> | undefined;
+    const load = async () => {
+      const [{ NearbySearchRepository }, { GraphQlClient }] = await Promise.all([
+        import('./search/nearby-search'),
+        import('../platform/backend/graphql-client'),
+      ]);
+      const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
+      return new NearbySearchRepository(graphQlQueryPort(client));
+    };
+    return {
+      async searchAreasNearby(query) {
+        repository ??= load().catch((error: unknown) => {
+          repository = undefined;
+          throw error;
+        });
+        return (await repository).searchAreasNearby(query);
+      },
+    };
+  });
+  locator.registerLazy(AreaSearchFilterHolderToken, () => new AreaSearchFilterHolder());
+  locator.registerLazy(MapFilterSettingsToken, () =>
+    createMapFilterSettings(locator.get(AreaSearchFilterHolderToken), locator.get(KeyValueStoreToken)),
+  );
   navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
   navigation.registerPage('AreaDetailsRoute', areaFavoritePage(locator));
   navigation.registerGuard(
     'areaDeepLinkGuard',
     areaDeepLinkGuard((id) => locator.get(AreaRepositoryToken).getPlaceById(id)),
   );
+}
+
+/** @public The areas' entry of the app-wide state objects: the map filter settings, first in the list. */
+export function registerAreaStateEntries(locator: ServiceLocator): void {
+  registerStateEntry(sharedEntry(1, MapFilterSettingsToken, locator));
 }
