@@ -9,12 +9,8 @@ import { GeoPoint } from '../geo-point';
 import { LoadingRamp } from '../loading-ramp';
 import { ParkingLot } from '../parking-lot';
 import { distanceInKm } from './distance';
-import {
-  nearbySearchVariables,
-  NearbySearchRepository,
-  reportAreaResults,
-  searchAreasNearbySource,
-} from './nearby-search';
+import { reportAreaResults } from './area-results-event';
+import { nearbySearchVariables, NearbySearchRepository, searchAreasNearbySource } from './nearby-search';
 import { AreaSearchQuery, SearchRegion } from './search-region';
 
 let events: [string, EventParams | undefined][];

@@ -2,7 +2,6 @@ import { parse, type DocumentNode } from 'graphql';
 import { asObject, isJsonObject, ParseError, requireList, type JsonObject } from '../../core/json-reader';
 import { logError } from '../../core/logger';
 import { Failure, Left, Right, type Result } from '../../core/result';
-import { logEvent } from '../../platform/analytics';
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import type { Area } from '../area';
 import { getPlaceByIdSource } from '../get-place-by-id';
@@ -83,15 +82,6 @@ export function nearbyResultNode(node: unknown): Area | string {
   const read = parseSearchNode({ ...json, location: { ...location, coordinates } });
   if (read instanceof Place) throw new ParseError('type PublicPlace is not supported');
   return read;
-}
-
-/** "r_area_list_map_results" with the count and, when there is one, the first area's type. */
-export function reportAreaResults(areas: readonly Area[]): void {
-  const first = areas[0];
-  logEvent('r_area_list_map_results', {
-    result_count: areas.length,
-    ...(first ? { area_type: first.areaType } : {}),
-  });
 }
 
 /** Runs SearchAreasNearby over the network. */
