@@ -11,6 +11,7 @@ import {
 } from './http-kit';
 import type { Store } from './store';
 import { truckProfileRoutes } from './truck-profiles';
+import { viewportSearchRoutes } from './viewport-search';
 
 export interface BackendSettings {
   /** The earliest app version the backend still supports, as "M.m.p". */
@@ -72,6 +73,7 @@ export function backendRoutes(
       },
     },
     ...favoriteRoutes(store, auth, now),
+    ...viewportSearchRoutes(store),
     ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
     { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => userPictureUpload(auth, ctx, 'users') },
     {

@@ -4,6 +4,11 @@ import { graphql } from './graphql-runtime';
 export const schemaSource = /* GraphQL */ `
   type Query {
     getPlaceById(id: ID!): PlaceResult
+    searchAreasNearby(
+      nearby: NearbyInput!
+      pagination: PaginationInput!
+      filter: AlongRouteFilterInput!
+    ): NearbyAreasResult
   }
 
   type Mutation {
@@ -117,6 +122,39 @@ export const schemaSource = /* GraphQL */ `
   type ForbiddenRessource {
     message: String
     code: String
+  }
+
+  # Viewport search: the areas near a centre
+  input NearbyInput {
+    center: CenterInput!
+    radius: RadiusInput!
+  }
+
+  input CenterInput {
+    latitude: Float!
+    longitude: Float!
+  }
+
+  input RadiusInput {
+    unit: String!
+    value: Float!
+  }
+
+  input PaginationInput {
+    first: Int
+    after: String
+  }
+
+  input AlongRouteFilterInput {
+    area_type: String
+    services: [[String]]
+    includeAlternativeParking: Boolean
+    occupancy: [Int]
+    onlyOnMySide: Boolean
+  }
+
+  type NearbyAreasResult {
+    nodes: [PublicArea!]!
   }
 `;
 

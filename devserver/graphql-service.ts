@@ -8,6 +8,7 @@ import { schema } from './graphql-schema';
 import type { Journal } from './journal';
 import type { Store } from './store';
 import { publicAreaNode, publicPlaceNode } from './wire-forms';
+import { viewportSearchResolvers } from './viewport-search';
 import { isRecord, sendJson, type RequestContext } from './http-kit';
 
 const reportValues: Record<string, number | null> = { LOW: 1, MODERATE: 2, HIGH: 3, BLOCKED_VIEW: null };
@@ -87,6 +88,7 @@ export class GraphQlService {
   }
 
   private readonly root = {
+    ...viewportSearchResolvers(() => this.store),
     getPlaceById: ({ id }: { id: string }) => {
       const area = this.store.area(id);
       if (area) return publicAreaNode(area);
