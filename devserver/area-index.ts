@@ -47,26 +47,38 @@ const areaColumns = `areas.id, name, area_type, latitude, longitude, address, se
   rating_average, rating_count, telephone, website_url, pin_icon, is_alternative, is_verified, opening_hours,
   occupancy_updates.updated_at AS occupancy_updated_at`;
 
-const fromBox = `FROM area_index
-  JOIN areas ON areas.rowid = area_index.id
-  LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id
+const occupancyValue = `(CASE WHEN occupancy_updates.area_id IS NULL THEN areas.occupancy ELSE occupancy_updates.value END)`;
+
+/**
+ * The index cells of a box; joined to their areas only when the filter reads more than the index
+ * keeps (services, occupancy), and to their reported occupancy when asked.
+ */
+function fromBox(withAreas: boolean, withOccupancy: boolean): string {
+  return `FROM area_index${withAreas ? '\n  JOIN areas ON areas.rowid = area_index.id' : ''}${
+    withOccupancy ? '\n  LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id' : ''
+  }
   WHERE area_index.max_lat >= @minLat AND area_index.min_lat <= @maxLat
     AND area_index.max_lon >= @minLon AND area_index.min_lon <= @maxLon`;
+}
 
 /** The SQL condition and its parameters for a filter. */
-function filterClause(filter: AreaFilter): { sql: string; params: Record<string, unknown> } {
+function filterClause(filter: AreaFilter): {
+  sql: string;
+  params: Record<string, unknown>;
+  withAreas: boolean;
+  withOccupancy: boolean;
+} {
   const parts: string[] = [];
   const params: Record<string, unknown> = {};
   if (filter.areaType) {
-    parts.push('area_type = @areaType');
+    parts.push('area_index.area_type = @areaType');
     params.areaType = filter.areaType;
   }
-  if (!filter.includeAlternativeParking) parts.push('is_alternative = 0');
-  const levels = filter.occupancies.filter((level) => [1, 2, 3].includes(level));
-  if (levels.length > 0) {
-    const occupancy = `(CASE WHEN occupancy_updates.area_id IS NULL THEN areas.occupancy ELSE occupancy_updates.value END)`;
-    parts.push(`(${occupancy} IS NULL OR ${occupancy} IN (${levels.join(', ')}))`);
-  }
+  if (!filter.includeAlternativeParking) parts.push('area_index.is_alternative = 0');
+  // Every level asked for, or none: no restriction.
+  const levels = [...new Set(filter.occupancies.filter((level) => [1, 2, 3].includes(level)))];
+  const withOccupancy = levels.length > 0 && levels.length < 3;
+  if (withOccupancy) parts.push(`(${occupancyValue} IS NULL OR ${occupancyValue} IN (${levels.join(', ')}))`);
   const groups = filter.serviceGroups.filter((group) => group.length > 0);
   if (groups.length > 0) {
     const alternatives = groups.map((group, g) =>
@@ -79,7 +91,12 @@ function filterClause(filter: AreaFilter): { sql: string; params: Record<string,
     );
     parts.push(`(${alternatives.map((a) => `(${a})`).join(' OR ')})`);
   }
-  return { sql: parts.map((part) => ` AND ${part}`).join(''), params };
+  return {
+    sql: parts.map((part) => ` AND ${part}`).join(''),
+    params,
+    withAreas: withOccupancy || groups.length > 0,
+    withOccupancy,
+  };
 }
 
 /**
@@ -88,20 +105,37 @@ function filterClause(filter: AreaFilter): { sql: string; params: Record<string,
  */
 export class AreaIndex {
   constructor(private readonly db: Database.Database) {
+    // The exact position, type and alternative flag ride along, so most searches read the index alone.
+    const columns = db.prepare("SELECT name FROM pragma_table_info('area_index')").all() as {
+      name: string;
+    }[];
+    if (columns.length > 0 && !columns.some((column) => column.name === 'is_alternative'))
+      db.exec('DROP TABLE area_index');
     db.exec(
-      'CREATE VIRTUAL TABLE IF NOT EXISTS area_index USING rtree(id, min_lat, max_lat, min_lon, max_lon)',
+      `CREATE VIRTUAL TABLE IF NOT EXISTS area_index USING rtree(id, min_lat, max_lat, min_lon, max_lon,
+        +latitude, +longitude, +area_type, +is_alternative)`,
     );
     const indexed = (db.prepare('SELECT count(*) AS n FROM area_index').get() as { n: number }).n;
     const areas = (db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number }).n;
     if (indexed !== areas) {
       db.exec('DELETE FROM area_index');
-      db.exec('INSERT INTO area_index SELECT rowid, latitude, latitude, longitude, longitude FROM areas');
+      db.exec(`INSERT INTO area_index SELECT rowid, latitude, latitude, longitude, longitude,
+        latitude, longitude, area_type, is_alternative FROM areas`);
     }
+  }
+
+  private readonly statements = new Map<string, Database.Statement>();
+
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
+    return statement;
   }
 
   /**
    * Up to `limit` matching areas within `radiusKm` of the centre, nearest first. The box starts
-   * small and doubles until it holds enough areas, so a dense store costs no more than a sparse one.
+   * small and grows until it holds enough areas, so a dense store costs no more than a sparse one;
+   * only the areas answered are read whole.
    */
   nearby(
     latitude: number,
@@ -110,21 +144,39 @@ export class AreaIndex {
     filter: AreaFilter,
     limit: number,
   ): AreaRow[] {
-    const { sql, params } = filterClause(filter);
-    const statement = this.db.prepare(`SELECT ${areaColumns} ${fromBox}${sql}`);
-    let reach = Math.min(radiusKm, 2);
+    const { sql, params, withAreas, withOccupancy } = filterClause(filter);
+    const candidates = this.statement(
+      `SELECT area_index.id AS rowid, area_index.latitude AS latitude, area_index.longitude AS longitude
+       ${fromBox(withAreas, withOccupancy)}${sql}`,
+    );
+    let reach = Math.min(radiusKm, 0.5);
+    let nearest: { rowid: number; km: number }[];
     for (;;) {
-      const rows = (statement.all({ ...params, ...boxAround(latitude, longitude, reach) }) as AreaRow[])
-        .map((row) => ({ row, km: distanceKm(latitude, longitude, row.latitude, row.longitude) }))
+      const rows = candidates.all({ ...params, ...boxAround(latitude, longitude, reach) }) as {
+        rowid: number;
+        latitude: number;
+        longitude: number;
+      }[];
+      nearest = rows
+        .map((row) => ({
+          rowid: row.rowid,
+          km: distanceKm(latitude, longitude, row.latitude, row.longitude),
+        }))
         .filter(({ km }) => km <= reach && km <= radiusKm);
-      if (rows.length >= limit || reach >= radiusKm) {
-        return rows
-          .sort((a, b) => a.km - b.km || (a.row.id < b.row.id ? -1 : 1))
-          .slice(0, limit)
-          .map(({ row }) => row);
-      }
-      reach = Math.min(radiusKm, reach * 2);
+      if (nearest.length >= limit || reach >= radiusKm) break;
+      // Grow by the density seen so far: the reach that should hold `limit` areas, a little more.
+      const growth = nearest.length === 0 ? 2 : Math.sqrt(limit / nearest.length) * 1.1;
+      reach = Math.min(radiusKm, reach * Math.min(2, Math.max(1.25, growth)));
     }
+    nearest = nearest.sort((a, b) => a.km - b.km || a.rowid - b.rowid).slice(0, limit);
+    if (nearest.length === 0) return [];
+    const whole = this.statement(
+      `SELECT areas.rowid AS rowid, ${areaColumns} FROM areas
+       LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id
+       WHERE areas.rowid IN (${nearest.map(() => '?').join(', ')})`,
+    ).all(...nearest.map((row) => row.rowid)) as (AreaRow & { rowid: number })[];
+    const byRowid = new Map(whole.map(({ rowid, ...row }) => [rowid, row]));
+    return nearest.map((row) => byRowid.get(row.rowid)!);
   }
 
   /**
@@ -138,11 +190,13 @@ export class AreaIndex {
     resolution: number,
     filter: AreaFilter,
   ): ClusterCell[] {
-    const { sql, params } = filterClause(filter);
+    const { sql, params, withAreas, withOccupancy } = filterClause(filter);
     const box = boxAround(latitude, longitude, radiusKm);
     const cells = Math.max(1, Math.min(64, Math.round(resolution)));
     const rows = this.db
-      .prepare(`SELECT areas.latitude AS latitude, areas.longitude AS longitude ${fromBox}${sql}`)
+      .prepare(
+        `SELECT area_index.latitude AS latitude, area_index.longitude AS longitude ${fromBox(withAreas, withOccupancy)}${sql}`,
+      )
       .all({ ...params, ...box }) as { latitude: number; longitude: number }[];
     const cellLat = (box.maxLat - box.minLat) / (2 * cells);
     const cellLon = (box.maxLon - box.minLon) / (2 * cells);

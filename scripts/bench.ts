@@ -4,7 +4,8 @@
 // after it, through the marker manager and the engine, against a bare page that sets the same GeoJSON.
 // Cold start: the app's production build against a bare React + maplibre-gl page (bench-cold-start.ts).
 // Routing engine: the stand-in's engine over the sample network (bench-routing-engine.ts).
-// BENCH_SCENARIOS=map, =sync, =cold or =routing runs one of them.
+// Viewport: the stand-in's nearby query at 12,000 and 120,000 areas, and pan end to pins (bench-viewport.ts).
+// BENCH_SCENARIOS=map, =sync, =cold, =routing or =viewport runs one of them.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -12,13 +13,14 @@ import { build } from 'vite';
 import { coldStartBenchmark, printColdStart } from './bench-cold-start';
 import { markerSyncBenchmark } from './bench-marker-sync';
 import { routingEngineBenchmark } from './bench-routing-engine';
+import { viewportBenchmark } from './bench-viewport';
 import { launchBrowser, phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
 
 const sizes = [50, 500, 2000];
 const runs = Number(process.env.BENCH_RUNS ?? 8);
 const coldRuns = Math.max(5, Number(process.env.BENCH_COLD_RUNS ?? 7));
-const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,sync,cold,routing').split(',');
+const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,sync,cold,routing,viewport').split(',');
 const outDir = path.resolve('node_modules/.cache/bench-pages');
 
 interface PageResult {
@@ -76,6 +78,7 @@ async function main() {
       );
     }
     if (scenarios.includes('routing')) await routingEngineBenchmark();
+    if (scenarios.includes('viewport')) await viewportBenchmark(browser, runs);
   } finally {
     await browser.close();
     await server.close();
