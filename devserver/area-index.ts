@@ -145,28 +145,38 @@ export class AreaIndex {
     limit: number,
   ): AreaRow[] {
     const { sql, params, withAreas, withOccupancy } = filterClause(filter);
+    // Each step reads only the ring between the previous box and the new one.
     const candidates = this.statement(
       `SELECT area_index.id AS rowid, area_index.latitude AS latitude, area_index.longitude AS longitude
-       ${fromBox(withAreas, withOccupancy)}${sql}`,
+       ${fromBox(withAreas, withOccupancy)}${sql}
+       AND NOT (area_index.min_lat >= @innerMinLat AND area_index.max_lat <= @innerMaxLat
+         AND area_index.min_lon >= @innerMinLon AND area_index.max_lon <= @innerMaxLon)`,
     );
     let reach = Math.min(radiusKm, 0.5);
+    let inner = { innerMinLat: 1, innerMaxLat: 0, innerMinLon: 1, innerMaxLon: 0 };
+    const seen: { rowid: number; km: number }[] = [];
     let nearest: { rowid: number; km: number }[];
     for (;;) {
-      const rows = candidates.all({ ...params, ...boxAround(latitude, longitude, reach) }) as {
+      const box = boxAround(latitude, longitude, reach);
+      const rows = candidates.all({ ...params, ...box, ...inner }) as {
         rowid: number;
         latitude: number;
         longitude: number;
       }[];
-      nearest = rows
-        .map((row) => ({
-          rowid: row.rowid,
-          km: distanceKm(latitude, longitude, row.latitude, row.longitude),
-        }))
-        .filter(({ km }) => km <= reach && km <= radiusKm);
+      for (const row of rows)
+        seen.push({ rowid: row.rowid, km: distanceKm(latitude, longitude, row.latitude, row.longitude) });
+      const within = Math.min(reach, radiusKm);
+      nearest = seen.filter(({ km }) => km <= within);
       if (nearest.length >= limit || reach >= radiusKm) break;
       // Grow by the density seen so far: the reach that should hold `limit` areas, a little more.
       const growth = nearest.length === 0 ? 2 : Math.sqrt(limit / nearest.length) * 1.1;
       reach = Math.min(radiusKm, reach * Math.min(2, Math.max(1.25, growth)));
+      inner = {
+        innerMinLat: box.minLat,
+        innerMaxLat: box.maxLat,
+        innerMinLon: box.minLon,
+        innerMaxLon: box.maxLon,
+      };
     }
     nearest = nearest.sort((a, b) => a.km - b.km || a.rowid - b.rowid).slice(0, limit);
     if (nearest.length === 0) return [];
