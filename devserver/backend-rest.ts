@@ -13,6 +13,7 @@ import {
 import type { Store } from './store';
 import { reviewRoutes } from './reviews';
 import { truckProfileRoutes } from './truck-profiles';
+import { viewportSearchRoutes } from './viewport-search';
 
 export interface BackendSettings {
   /** The earliest app version the backend still supports, as "M.m.p". */
@@ -82,6 +83,7 @@ export function backendRoutes(
       auth,
       now,
     }),
+    ...viewportSearchRoutes(store),
     ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
     { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => userPictureUpload(auth, ctx, 'users') },
     {

@@ -9,6 +9,11 @@ export const schemaSource = /* GraphQL */ `
       filter: AreaFilterInput!
       pagination: PaginationInput!
     ): TextSearchResult
+    searchAreasNearby(
+      nearby: NearbyInput!
+      pagination: PaginationInput!
+      filter: AlongRouteFilterInput!
+    ): NearbyAreasResult
   }
 
   type Mutation {
@@ -151,6 +156,7 @@ export const schemaSource = /* GraphQL */ `
   input PaginationInput {
     first: Int
     offset: Int
+    after: String
   }
 
   enum TranslatedLanguages {
@@ -217,6 +223,34 @@ export const schemaSource = /* GraphQL */ `
     ru: String
     tr: String
     uk: String
+  }
+
+  # Viewport search: the areas near a centre
+  input NearbyInput {
+    center: CenterInput!
+    radius: RadiusInput!
+  }
+
+  input CenterInput {
+    latitude: Float!
+    longitude: Float!
+  }
+
+  input RadiusInput {
+    unit: String!
+    value: Float!
+  }
+
+  input AlongRouteFilterInput {
+    area_type: String
+    services: [[String]]
+    includeAlternativeParking: Boolean
+    occupancy: [Int]
+    onlyOnMySide: Boolean
+  }
+
+  type NearbyAreasResult {
+    nodes: [PublicArea!]!
   }
 `;
 

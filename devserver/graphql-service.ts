@@ -13,6 +13,7 @@ import { occupancyResolvers, type OccupancyContext, type OccupancyResolvers } fr
 import type { TokenCheck } from './identity-provider';
 import { bearerToken, isRecord, sendJson, type RequestContext } from './http-kit';
 import { areaReviewFields } from './reviews-graphql';
+import { viewportSearchResolvers } from './viewport-search';
 
 /** A push queue read as an async iterator: the events of one subscription. */
 class EventQueue<T> implements AsyncIterableIterator<T> {
@@ -94,6 +95,7 @@ export class GraphQlService {
 
   private readonly root = {
     ...textSearchResolvers(() => this.store),
+    ...viewportSearchResolvers(() => this.store),
     getPlaceById: ({ id }: { id: string }) => {
       const area = this.store.area(id);
       if (area) return { ...publicAreaNode(area), ...areaReviewFields(this.store.reviews, area.id) };

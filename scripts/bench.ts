@@ -5,7 +5,8 @@
 // Cold start: the app's production build against a bare React + maplibre-gl page (bench-cold-start.ts).
 // Routing engine: the stand-in's engine over the sample network (bench-routing-engine.ts).
 // Text search: the stand-in's search over 12,000 and 120,000 areas (bench-text-search.ts).
-// BENCH_SCENARIOS=map, =sync, =cold, =routing or =search runs one of them.
+// Viewport: the stand-in's nearby query at 12,000 and 120,000 areas, and pan end to pins (bench-viewport.ts).
+// BENCH_SCENARIOS=map, =sync, =cold, =routing, =search or =viewport runs one of them.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -14,13 +15,14 @@ import { coldStartBenchmark, printColdStart } from './bench-cold-start';
 import { markerSyncBenchmark } from './bench-marker-sync';
 import { routingEngineBenchmark } from './bench-routing-engine';
 import { textSearchBenchmark } from './bench-text-search';
+import { viewportBenchmark } from './bench-viewport';
 import { launchBrowser, phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
 
 const sizes = [50, 500, 2000];
 const runs = Number(process.env.BENCH_RUNS ?? 8);
 const coldRuns = Math.max(5, Number(process.env.BENCH_COLD_RUNS ?? 7));
-const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,sync,cold,routing,search').split(',');
+const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,sync,cold,routing,search,viewport').split(',');
 const outDir = path.resolve('node_modules/.cache/bench-pages');
 
 interface PageResult {
@@ -79,6 +81,7 @@ async function main() {
     }
     if (scenarios.includes('routing')) await routingEngineBenchmark();
     if (scenarios.includes('search')) await textSearchBenchmark();
+    if (scenarios.includes('viewport')) await viewportBenchmark(browser, runs);
   } finally {
     await browser.close();
     await server.close();

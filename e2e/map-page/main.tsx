@@ -1,5 +1,5 @@
 // Browser-test page: one AppMapView with a few markers, a route line and the truck indicator
-// (or, with "?markers", the marker page).
+// (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -9,6 +9,7 @@ import { applyMapType } from '../../src/map/map-type';
 import { deviceViewModeDeps } from '../../src/map/map-view-mode';
 import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
 import { MarkersPage } from './markers-page';
+import { ViewportPage } from './viewport-page';
 
 const pin = (color: string) =>
   'data:image/svg+xml,' +
@@ -96,6 +97,10 @@ function Page() {
   );
 }
 
-// "?markers" shows the marker page instead.
-const markers = new URLSearchParams(location.search).has('markers');
-createRoot(document.getElementById('root')!).render(markers ? <MarkersPage /> : <Page />);
+// "?markers" shows the marker page instead, "?viewport=<origin>" the viewport loading page.
+const search = new URLSearchParams(location.search);
+const markers = search.has('markers');
+const standIn = search.get('viewport');
+createRoot(document.getElementById('root')!).render(
+  standIn ? <ViewportPage standIn={standIn} /> : markers ? <MarkersPage /> : <Page />,
+);

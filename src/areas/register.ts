@@ -4,11 +4,13 @@ import type { ServiceLocator } from '../core/service-locator';
 import { AuthStoreToken } from '../account/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import {
   AccessTokenProviderToken,
   AuthenticatedRestClientToken,
   DeviceIdentityToken,
   LocationServiceToken,
+  KeyValueStoreToken,
   OptionalAuthRestClientToken,
 } from '../platform/tokens';
 import { systemTimers } from '../core/clock';
@@ -27,6 +29,9 @@ import { AllAreaReviewsPage } from './reviews/all-reviews-screen';
 import { lazyReviewReads } from './reviews/lazy-review-reads';
 import { ReviewRepository } from './reviews/review-repository';
 import { ReviewRestApi } from './reviews/review-rest-api';
+import { AreaSearchFilterHolder, AreaSearchFilterHolderToken } from './filter/area-search-filter-holder';
+import { NearbySearchRepositoryToken, type NearbySearch } from './search/nearby-search-token';
+import { createMapFilterSettings, MapFilterSettingsToken } from './filter/map-filter-settings';
 import {
   AreaByIdApiToken,
   AreaFeedbackApiToken,
@@ -135,6 +140,31 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
         }),
       ),
   );
+  locator.registerLazy(NearbySearchRepositoryToken, () => {
+    // GraphQL and the search's document load with the first search.
+    let repository: Promise<NearbySearch> | undefined;
+    const load = async () => {
+      const [{ NearbySearchRepository }, { GraphQlClient }] = await Promise.all([
+        import('./search/nearby-search'),
+        import('../platform/backend/graphql-client'),
+      ]);
+      const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
+      return new NearbySearchRepository(graphQlQueryPort(client));
+    };
+    return {
+      async searchAreasNearby(query) {
+        repository ??= load().catch((error: unknown) => {
+          repository = undefined;
+          throw error;
+        });
+        return (await repository).searchAreasNearby(query);
+      },
+    };
+  });
+  locator.registerLazy(AreaSearchFilterHolderToken, () => new AreaSearchFilterHolder());
+  locator.registerLazy(MapFilterSettingsToken, () =>
+    createMapFilterSettings(locator.get(AreaSearchFilterHolderToken), locator.get(KeyValueStoreToken)),
+  );
   navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
   navigation.registerPage('AllAreaReviewsWrapperRoute', AllAreaReviewsPage);
   navigation.registerPage('AreaDetailsRoute', areaFavoritePage(locator));
@@ -142,4 +172,9 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     'areaDeepLinkGuard',
     areaDeepLinkGuard((id) => locator.get(AreaRepositoryToken).getPlaceById(id)),
   );
+}
+
+/** @public The areas' entry of the app-wide state objects: the map filter settings, first in the list. */
+export function registerAreaStateEntries(locator: ServiceLocator): void {
+  registerStateEntry(sharedEntry(1, MapFilterSettingsToken, locator));
 }

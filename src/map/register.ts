@@ -1,5 +1,10 @@
 import { serviceToken, type ServiceLocator } from '../core/service-locator';
+import { systemTimers } from '../core/clock';
+import { NearbySearchRepositoryToken } from '../areas/search/nearby-search-token';
+import { RestClientToken } from '../platform/tokens';
 import { releaseMapEngine, startMapEngine } from './map-engine-lifecycle';
+import { AreaClusterRepository } from './viewport/area-cluster-repository';
+import { MapAreaSearch, MapAreaSearchToken } from './viewport/map-area-search';
 
 /** The map engine's app-wide part: started during start-up, released with the root view. */
 export interface MapEngineLifecycle {
@@ -9,7 +14,16 @@ export interface MapEngineLifecycle {
 
 export const MapEngineLifecycleToken = serviceToken<MapEngineLifecycle>('MapEngineLifecycle');
 
-/** The map subsystem: the map engine. */
+/** The map subsystem: the map engine and the viewport search. */
 export function registerMap(locator: ServiceLocator): void {
   locator.registerInstance(MapEngineLifecycleToken, { start: startMapEngine, release: releaseMapEngine });
+  locator.registerLazy(
+    MapAreaSearchToken,
+    () =>
+      new MapAreaSearch({
+        nearby: locator.get(NearbySearchRepositoryToken),
+        clusters: new AreaClusterRepository(locator.get(RestClientToken)),
+        timers: systemTimers,
+      }),
+  );
 }

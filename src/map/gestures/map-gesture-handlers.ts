@@ -1,10 +1,11 @@
 import { logUserInteraction } from '../../core/logger';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logEvent } from '../../platform/analytics';
-import { boxCenter, greatCircleMetres, type GeoBox, type ScreenPoint } from '../engine/geo';
+import type { ScreenPoint } from '../engine/geo';
 import type { GestureState } from '../engine/gesture-recognizers';
 import type { AreaCluster } from '../markers/area-cluster';
 import type { MapHandle } from '../map-handle';
+import { regionOfBox } from '../viewport/visible-region';
 import type { MapGestureHandler } from './map-gesture-handler';
 import type { MapSheetHostKey } from './map-sheet-host';
 import { pickClusterAt, pickPlaceAt } from './picking';
@@ -68,11 +69,6 @@ export function zoomIntoCluster(handle: MapHandle, cluster: AreaCluster): Promis
   return handle.viewController.camera.flyTo(cluster.location, clusterZoomDistanceMetres(cluster.count));
 }
 
-/** Half the box's diagonal: from its centre to its south-west corner, in km. */
-export function boxRadiusKm(box: GeoBox): number {
-  return greatCircleMetres(boxCenter(box), box.southWest) / 1000;
-}
-
 /** The search behind the map's areas, as the cluster tap uses it. */
 export interface RegionSearch {
   searchRegion(center: GeoCoordinates, radiusKm: number): Promise<unknown>;
@@ -90,7 +86,9 @@ export class ClusterTapHandler implements MapGestureHandler {
     if (!cluster) return;
     await zoomIntoCluster(this.mapHandle, cluster);
     const box = this.mapHandle.viewController.camera.visibleBox;
-    if (box) await this.areaSearch.searchRegion(boxCenter(box), boxRadiusKm(box));
+    if (!box) return;
+    const { center, radiusKm } = regionOfBox(box);
+    await this.areaSearch.searchRegion(center, radiusKm);
   }
 }
 

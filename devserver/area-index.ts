@@ -1,0 +1,240 @@
+import type Database from 'better-sqlite3';
+import type { AreaRow, Store } from './store';
+
+/** What a search of the areas asks for besides the region. */
+export interface AreaFilter {
+  /** Alternatives of services an area must all offer; empty: no restriction. */
+  readonly serviceGroups: readonly (readonly string[])[];
+  /** Occupancy levels 1 to 3; empty: no restriction. An area without a known level always matches. */
+  readonly occupancies: readonly number[];
+  readonly includeAlternativeParking: boolean;
+  /** "parkingArea" or "loadingArea"; absent: both. */
+  readonly areaType?: string;
+}
+
+export interface ClusterCell {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly count: number;
+}
+
+const earthRadiusMetres = 6378137;
+const kmPerDegree = (Math.PI * earthRadiusMetres) / 180 / 1000;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const h =
+    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lon2 - lon1) / 2) ** 2;
+  return (2 * earthRadiusMetres * Math.asin(Math.sqrt(Math.min(1, h)))) / 1000;
+}
+
+/** The latitude and longitude box holding every point within `km` of the centre. */
+function boxAround(latitude: number, longitude: number, km: number) {
+  const dLat = km / kmPerDegree;
+  const cos = Math.cos(radians(Math.min(89, Math.abs(latitude) + dLat)));
+  const dLon = Math.min(180, km / (kmPerDegree * Math.max(cos, 1e-6)));
+  return {
+    minLat: latitude - dLat,
+    maxLat: latitude + dLat,
+    minLon: longitude - dLon,
+    maxLon: longitude + dLon,
+  };
+}
+
+const areaColumns = `areas.id, name, area_type, latitude, longitude, address, services, truck_parking_slot_count,
+  CASE WHEN occupancy_updates.area_id IS NULL THEN areas.occupancy ELSE occupancy_updates.value END AS occupancy,
+  rating_average, rating_count, telephone, website_url, pin_icon, is_alternative, is_verified, opening_hours,
+  occupancy_updates.updated_at AS occupancy_updated_at`;
+
+const occupancyValue = `(CASE WHEN occupancy_updates.area_id IS NULL THEN areas.occupancy ELSE occupancy_updates.value END)`;
+
+/**
+ * The index cells of a box; joined to their areas only when the filter reads more than the index
+ * keeps (services, occupancy), and to their reported occupancy when asked.
+ */
+function fromBox(withAreas: boolean, withOccupancy: boolean): string {
+  return `FROM area_index${withAreas ? '\n  JOIN areas ON areas.rowid = area_index.id' : ''}${
+    withOccupancy ? '\n  LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id' : ''
+  }
+  WHERE area_index.max_lat >= @minLat AND area_index.min_lat <= @maxLat
+    AND area_index.max_lon >= @minLon AND area_index.min_lon <= @maxLon`;
+}
+
+/** The SQL condition and its parameters for a filter. */
+function filterClause(filter: AreaFilter): {
+  sql: string;
+  params: Record<string, unknown>;
+  withAreas: boolean;
+  withOccupancy: boolean;
+} {
+  const parts: string[] = [];
+  const params: Record<string, unknown> = {};
+  if (filter.areaType) {
+    parts.push('area_index.area_type = @areaType');
+    params.areaType = filter.areaType;
+  }
+  if (!filter.includeAlternativeParking) parts.push('area_index.is_alternative = 0');
+  // Every level asked for, or none: no restriction.
+  const levels = [...new Set(filter.occupancies.filter((level) => [1, 2, 3].includes(level)))];
+  const withOccupancy = levels.length > 0 && levels.length < 3;
+  if (withOccupancy) parts.push(`(${occupancyValue} IS NULL OR ${occupancyValue} IN (${levels.join(', ')}))`);
+  const groups = filter.serviceGroups.filter((group) => group.length > 0);
+  if (groups.length > 0) {
+    const alternatives = groups.map((group, g) =>
+      group
+        .map((service, s) => {
+          params[`service${g}_${s}`] = service;
+          return `EXISTS (SELECT 1 FROM json_each(areas.services) WHERE json_each.value = @service${g}_${s})`;
+        })
+        .join(' AND '),
+    );
+    parts.push(`(${alternatives.map((a) => `(${a})`).join(' OR ')})`);
+  }
+  return {
+    sql: parts.map((part) => ` AND ${part}`).join(''),
+    params,
+    withAreas: withOccupancy || groups.length > 0,
+    withOccupancy,
+  };
+}
+
+/**
+ * The areas' R*Tree index: nearby look-ups and grid clusters read only the index cells that the
+ * region touches, never the whole table.
+ */
+export class AreaIndex {
+  constructor(private readonly db: Database.Database) {
+    // The exact position, type and alternative flag ride along, so most searches read the index alone.
+    const columns = db.prepare("SELECT name FROM pragma_table_info('area_index')").all() as {
+      name: string;
+    }[];
+    if (columns.length > 0 && !columns.some((column) => column.name === 'is_alternative'))
+      db.exec('DROP TABLE area_index');
+    db.exec(
+      `CREATE VIRTUAL TABLE IF NOT EXISTS area_index USING rtree(id, min_lat, max_lat, min_lon, max_lon,
+        +latitude, +longitude, +area_type, +is_alternative)`,
+    );
+    const indexed = (db.prepare('SELECT count(*) AS n FROM area_index').get() as { n: number }).n;
+    const areas = (db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number }).n;
+    if (indexed !== areas) {
+      db.exec('DELETE FROM area_index');
+      db.exec(`INSERT INTO area_index SELECT rowid, latitude, latitude, longitude, longitude,
+        latitude, longitude, area_type, is_alternative FROM areas`);
+    }
+  }
+
+  private readonly statements = new Map<string, Database.Statement>();
+
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
+    return statement;
+  }
+
+  /**
+   * Up to `limit` matching areas within `radiusKm` of the centre, nearest first. The box starts
+   * small and grows until it holds enough areas, so a dense store costs no more than a sparse one;
+   * only the areas answered are read whole.
+   */
+  nearby(
+    latitude: number,
+    longitude: number,
+    radiusKm: number,
+    filter: AreaFilter,
+    limit: number,
+  ): AreaRow[] {
+    const { sql, params, withAreas, withOccupancy } = filterClause(filter);
+    // Each step reads only the ring between the previous box and the new one.
+    const candidates = this.statement(
+      `SELECT area_index.id AS rowid, area_index.latitude AS latitude, area_index.longitude AS longitude
+       ${fromBox(withAreas, withOccupancy)}${sql}
+       AND NOT (area_index.min_lat >= @innerMinLat AND area_index.max_lat <= @innerMaxLat
+         AND area_index.min_lon >= @innerMinLon AND area_index.max_lon <= @innerMaxLon)`,
+    );
+    let reach = Math.min(radiusKm, 0.5);
+    let inner = { innerMinLat: 1, innerMaxLat: 0, innerMinLon: 1, innerMaxLon: 0 };
+    const seen: { rowid: number; km: number }[] = [];
+    let nearest: { rowid: number; km: number }[];
+    for (;;) {
+      const box = boxAround(latitude, longitude, reach);
+      const rows = candidates.all({ ...params, ...box, ...inner }) as {
+        rowid: number;
+        latitude: number;
+        longitude: number;
+      }[];
+      for (const row of rows)
+        seen.push({ rowid: row.rowid, km: distanceKm(latitude, longitude, row.latitude, row.longitude) });
+      const within = Math.min(reach, radiusKm);
+      nearest = seen.filter(({ km }) => km <= within);
+      if (nearest.length >= limit || reach >= radiusKm) break;
+      // Grow by the density seen so far: the reach that should hold `limit` areas, a little more.
+      const growth = nearest.length === 0 ? 2 : Math.sqrt(limit / nearest.length) * 1.1;
+      reach = Math.min(radiusKm, reach * Math.min(2, Math.max(1.25, growth)));
+      inner = {
+        innerMinLat: box.minLat,
+        innerMaxLat: box.maxLat,
+        innerMinLon: box.minLon,
+        innerMaxLon: box.maxLon,
+      };
+    }
+    nearest = nearest.sort((a, b) => a.km - b.km || a.rowid - b.rowid).slice(0, limit);
+    if (nearest.length === 0) return [];
+    const whole = this.statement(
+      `SELECT areas.rowid AS rowid, ${areaColumns} FROM areas
+       LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id
+       WHERE areas.rowid IN (${nearest.map(() => '?').join(', ')})`,
+    ).all(...nearest.map((row) => row.rowid)) as (AreaRow & { rowid: number })[];
+    const byRowid = new Map(whole.map(({ rowid, ...row }) => [rowid, row]));
+    return nearest.map((row) => byRowid.get(row.rowid)!);
+  }
+
+  /**
+   * The matching areas within the radius gathered on a grid over the region's box, `resolution`
+   * cells from the centre to each side: one cluster per cell that holds areas, at their mean position.
+   */
+  clusters(
+    latitude: number,
+    longitude: number,
+    radiusKm: number,
+    resolution: number,
+    filter: AreaFilter,
+  ): ClusterCell[] {
+    const { sql, params, withAreas, withOccupancy } = filterClause(filter);
+    const box = boxAround(latitude, longitude, radiusKm);
+    const cells = Math.max(1, Math.min(64, Math.round(resolution)));
+    const rows = this.db
+      .prepare(
+        `SELECT area_index.latitude AS latitude, area_index.longitude AS longitude ${fromBox(withAreas, withOccupancy)}${sql}`,
+      )
+      .all({ ...params, ...box }) as { latitude: number; longitude: number }[];
+    const cellLat = (box.maxLat - box.minLat) / (2 * cells);
+    const cellLon = (box.maxLon - box.minLon) / (2 * cells);
+    const grid = new Map<string, { lat: number; lon: number; count: number }>();
+    for (const row of rows) {
+      if (distanceKm(latitude, longitude, row.latitude, row.longitude) > radiusKm) continue;
+      const key = `${Math.floor((row.latitude - box.minLat) / cellLat)}:${Math.floor((row.longitude - box.minLon) / cellLon)}`;
+      const cell = grid.get(key) ?? { lat: 0, lon: 0, count: 0 };
+      cell.lat += row.latitude;
+      cell.lon += row.longitude;
+      cell.count++;
+      grid.set(key, cell);
+    }
+    return [...grid.entries()]
+      .sort(([a], [b]) => (a < b ? -1 : 1))
+      .map(([, cell]) => ({
+        latitude: cell.lat / cell.count,
+        longitude: cell.lon / cell.count,
+        count: cell.count,
+      }));
+  }
+}
+
+const indexes = new WeakMap<Store, AreaIndex>();
+
+/** The store's index, built on first use. */
+export function areaIndexOf(store: Store): AreaIndex {
+  let index = indexes.get(store);
+  if (!index) indexes.set(store, (index = new AreaIndex(store.db)));
+  return index;
+}
