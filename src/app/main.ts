@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { completeBrowserSignIn, registerAccountStateEntries, signedInUserId } from '../account/register';
 import { registerRoutingStateEntries } from '../routing/register';
+import { registerAreaStateEntries } from '../areas/register';
 import { registerFrameStateEntries } from './app-state-entries';
 import { stateEntriesFor } from '../platform/app-state-objects';
 import { configureAnalytics, logEvent, setAnalyticsInstance } from '../platform/analytics';
@@ -95,6 +96,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   serviceLocator.get(AppStartStatisticsToken).recordStart();
   keepScreenAwake();
 
+  registerAreaStateEntries(serviceLocator);
   registerAccountStateEntries(serviceLocator);
   registerRoutingStateEntries(serviceLocator);
   registerFrameStateEntries(serviceLocator);

@@ -174,7 +174,7 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
   );
 }
 
-/** @public The areas' entry of the app-wide state objects: the map filter settings, first in the list. */
+/** The areas' entry of the app-wide state objects: the map filter settings, first in the list. */
 export function registerAreaStateEntries(locator: ServiceLocator): void {
   registerStateEntry(sharedEntry(1, MapFilterSettingsToken, locator));
 }
