@@ -169,7 +169,9 @@ export class AreaIndex {
       nearest = seen.filter(({ km }) => km <= within);
       if (nearest.length >= limit || reach >= radiusKm) break;
       // Grow by the density seen so far: the reach that should hold `limit` areas, a little more.
-      const growth = nearest.length === 0 ? 2 : Math.sqrt(limit / nearest.length) * 1.1;
+      // Areas already in the box's corners count too, so a ring never jumps far into a dense stretch.
+      const known = Math.max(nearest.length, seen.length / 2);
+      const growth = known === 0 ? 2 : Math.sqrt(limit / known) * 1.1;
       reach = Math.min(radiusKm, reach * Math.min(2, Math.max(1.25, growth)));
       inner = {
         innerMinLat: box.minLat,
