@@ -64,14 +64,17 @@ describe('the areas’ R*Tree index', () => {
   });
 
   it.each(filters)('finds the nearest 50 like a scan does: %s', (_, filter) => {
-    for (const km of [5, 40, 75]) {
-      const found = index.nearby(cologne[0], cologne[1], km, filter, 50).map((row) => row.id);
-      expect(found).toEqual(
-        scan(cologne[0], cologne[1], km, filter)
-          .slice(0, 50)
-          .map((a) => a.id),
-      );
-    }
+    // Cologne itself, and centres off the corridors where the growing box runs into a dense stretch.
+    const centres = [cologne, [50.75, 7.35], [51.2, 6.4], [50.5, 6.5]] as const;
+    for (const [lat, lon] of centres)
+      for (const km of [5, 40, 75]) {
+        const found = index.nearby(lat, lon, km, filter, 50).map((row) => row.id);
+        expect(found).toEqual(
+          scan(lat, lon, km, filter)
+            .slice(0, 50)
+            .map((a) => a.id),
+        );
+      }
   });
 
   it.each(filters)('clusters every matching area within the radius once: %s', (_, filter) => {
