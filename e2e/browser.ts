@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { standInControl } from '../devserver/control-client';
 import { launchBrowser, phoneViewport } from '../scripts/chromium';
 
 export { phoneViewport };
@@ -26,19 +27,21 @@ export interface AppSession {
   devserverOrigin: string;
 }
 
+export interface OpenAppOptions {
+  initScript?: () => void;
+  geolocation?: { latitude: number; longitude: number };
+  /** The browser's language; "en-GB" when not given. */
+  locale?: string;
+  /** Runs on the new page before it opens the app, e.g. to route requests. */
+  prepare?: (page: Page) => Promise<unknown>;
+  /** Installs Playwright's clock, running from the real time, so a test can move it on. */
+  clock?: boolean;
+}
+
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: {
-    initScript?: () => void;
-    geolocation?: { latitude: number; longitude: number };
-    /** The browser's language; "en-GB" when not given. */
-    locale?: string;
-    /** Runs on the new page before it opens the app, e.g. to route requests. */
-    prepare?: (page: Page) => Promise<unknown>;
-    /** Installs Playwright's clock, running from the real time, so a test can move it on. */
-    clock?: boolean;
-  } = {},
+  options: OpenAppOptions = {},
 ): Promise<AppSession> {
   const appOrigin = inject('appOrigin');
   const devserverOrigin = inject('devserverOrigin');
@@ -56,4 +59,38 @@ export async function openApp(
   if (options.clock) await page.clock.install();
   await page.goto(appOrigin + path);
   return { context, page, appOrigin, devserverOrigin };
+}
+
+/** The route names on the root router's stack, overlays by their kind, as the test hooks show them. */
+export function routeStack(page: Page): Promise<string[] | undefined> {
+  type Entry = { kind: string; request?: { name: string } };
+  return page.evaluate(() =>
+    (
+      window as unknown as { __testHooks?: { router?: { entries: Entry[] } } }
+    ).__testHooks?.router?.entries.map((entry) => (entry.kind === 'page' ? entry.request!.name : entry.kind)),
+  );
+}
+
+/**
+ * The app in Chromium for the calling suite's tests, on fresh stand-in state: the state is reset
+ * before and after each test, and every session a test opened is closed after it.
+ */
+export function appSessionsForSuite() {
+  const browser = launchBrowserForSuite();
+  const control = () => standInControl(inject('devserverOrigin'));
+  const opened: AppSession[] = [];
+  beforeEach(() => control().reset());
+  afterEach(async () => {
+    for (const session of opened.splice(0)) await session.context.close();
+    await control().reset();
+  });
+  return {
+    browser,
+    control,
+    async open(path?: string, options?: OpenAppOptions): Promise<AppSession> {
+      const session = await openApp(browser(), path, options);
+      opened.push(session);
+      return session;
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+import { launchBrowserForSuite, openApp, routeStack, type AppSession } from './browser';
 
 interface Hooks {
   router: { entries: { kind: string; request?: { name: string } }[] };
@@ -10,13 +10,7 @@ interface Hooks {
 const poll = { timeout: 15_000 };
 
 /** The router's stack: page names, and the kind of each overlay. */
-function stack(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() =>
-    (window as unknown as { __testHooks?: Hooks }).__testHooks?.router.entries.map((entry) =>
-      entry.kind === 'page' ? entry.request!.name : entry.kind,
-    ),
-  );
-}
+const stack = routeStack;
 
 function post(page: Page, ...kinds: string[]): Promise<void> {
   return page.evaluate(

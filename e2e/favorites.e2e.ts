@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { standInControl } from '../devserver/control-client';
+import { describe, expect, it } from 'vitest';
 import { authWallSignInId } from '../src/account/scaffold';
 import { favoriteButtonId } from '../src/areas/favorites/favorite-button';
 import { favoriteAreaRowId } from '../src/areas/favorites/favorite-lists';
-import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+import { appSessionsForSuite, routeStack } from './browser';
 
 interface Hooks {
   router: { entries: { kind: string; request?: { name: string } }[]; navigate(request: unknown): unknown };
@@ -13,12 +12,7 @@ interface Hooks {
 
 const poll = { timeout: 15_000 };
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __testHooks: Hooks }).__testHooks.router.entries.map((entry) =>
-      entry.kind === 'page' ? entry.request!.name : entry.kind,
-    ),
-  );
+const stack = async (page: Page) => (await routeStack(page)) ?? [];
 
 const navigate = (page: Page, name: string, pathParams: Record<string, string> = {}) =>
   page.evaluate(
@@ -34,22 +28,11 @@ const star = (page: Page) => onTop(page, 'AreaDetailsRoute').getByTestId(favorit
 const starGlyph = (page: Page) => star(page).locator('[data-icon]').getAttribute('data-icon');
 
 describe('favourite areas', () => {
-  const browser = launchBrowserForSuite();
-  const control = () => standInControl(inject('devserverOrigin'));
-  let session: AppSession | undefined;
-
-  beforeEach(async () => {
-    await control().reset();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await control().reset();
-  });
+  const { control, open } = appSessionsForSuite();
 
   it('a signed-in driver stars an area, finds it in my places, still starred after a fresh load, and unstars it', async () => {
     const [areaId] = await control().areaIds('parkingArea', 1);
-    session = await openApp(browser());
+    const session = await open();
     const { page } = session;
     await expect.poll(async () => (await stack(page))[0], poll).toBe('AppContainer');
 

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { standInControl } from '../devserver/control-client';
-import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appSessionsForSuite, routeStack } from './browser';
 
 interface Hooks {
   router: { entries: { kind: string; request?: { name: string } }[]; navigate(request: unknown): unknown };
@@ -9,31 +8,15 @@ interface Hooks {
 
 const poll = { timeout: 15_000 };
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __testHooks: Hooks }).__testHooks.router.entries.map((entry) =>
-      entry.kind === 'page' ? entry.request!.name : entry.kind,
-    ),
-  );
+const stack = async (page: Page) => (await routeStack(page)) ?? [];
 
 describe('live occupancy', () => {
-  const browser = launchBrowserForSuite();
-  const control = () => standInControl(inject('devserverOrigin'));
-  let session: AppSession | undefined;
-
-  beforeEach(async () => {
-    await control().reset();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await control().reset();
-  });
+  const { control, open } = appSessionsForSuite();
 
   it("a pushed level changes an open area's occupancy without a reload", async () => {
     const [areaId] = await control().areaIds('parkingArea', 1);
     await control().publishOccupancy(areaId!, 1);
-    session = await openApp(browser());
+    const session = await open();
     const { page } = session;
     await expect.poll(async () => (await stack(page))[0], poll).toBe('AppContainer');
     await page.evaluate(

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { standInControl } from '../devserver/control-client';
+import { describe, expect, it } from 'vitest';
 import { sampleReviewTexts } from '../devserver/seed/reviews';
 import { authWallSignInId } from '../src/account/scaffold';
 import { reviewCommentId } from '../src/areas/reviews/review-sheets';
 import { reviewTileId, translationLinkId } from '../src/areas/reviews/review-tile';
 import { addReviewButtonId, editReviewButtonId } from '../src/areas/reviews/reviews-section';
 import { starButtonId } from '../src/areas/reviews/star-rating-input';
-import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+import { appSessionsForSuite, routeStack } from './browser';
 
 interface Hooks {
   router: { entries: { kind: string; request?: { name: string } }[] };
@@ -16,32 +15,18 @@ interface Hooks {
 
 const poll = { timeout: 15_000 };
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __testHooks: Hooks }).__testHooks.router.entries.map((entry) =>
-      entry.kind === 'page' ? entry.request!.name : entry.kind,
-    ),
-  );
+const stack = async (page: Page) => (await routeStack(page)) ?? [];
 
 const area = (page: Page) => page.locator('section[data-route="AreaDetailsRoute"]:not([inert])');
 const tiles = (page: Page) => area(page).getByTestId(reviewTileId);
 const firstComment = (page: Page) => tiles(page).first().getByTestId('review_comment').textContent();
 
 describe('reviews', () => {
-  const browser = launchBrowserForSuite();
-  const control = () => standInControl(inject('devserverOrigin'));
-  let session: AppSession | undefined;
-
-  beforeEach(() => control().reset());
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await control().reset();
-  });
+  const { control, open } = appSessionsForSuite();
 
   it('a driver reads an area’s reviews, switches one to its translation and back, then adds, edits and deletes their own', async () => {
     const [areaId] = await control().areaIds('parkingArea', 1);
-    session = await openApp(browser(), `/deep-link/areas/${areaId}`);
+    const session = await open(`/deep-link/areas/${areaId}`);
     const { page } = session;
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
 

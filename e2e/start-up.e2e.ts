@@ -1,18 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launchBrowserForSuite, openApp } from './browser';
+import { launchBrowserForSuite, openApp, routeStack } from './browser';
 
-interface RouterHook {
-  entries: { kind: string; request?: { name: string } }[];
-}
-
-function stack(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() =>
-    (window as unknown as { __testHooks?: { router?: RouterHook } }).__testHooks?.router?.entries.map(
-      (entry) => (entry.kind === 'page' ? entry.request!.name : entry.kind),
-    ),
-  );
-}
+const stack = routeStack;
 
 async function control(origin: string, path: string, method = 'GET', body?: unknown): Promise<unknown> {
   const response = await fetch(origin + path, {

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
 import type { JournalEntry } from '../devserver/journal';
 import { signIn } from '../devserver/sign-in-flow';
 import { authWallSignInId } from '../src/account/scaffold';
-import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+import { appSessionsForSuite } from './browser';
 
 interface Hooks {
   router?: {
@@ -76,22 +76,11 @@ const cardNames = (page: Page) =>
   onPage(page, 'TruckProfilesRoute').getByTestId('truck_profile_name').allTextContents();
 
 describe('truck profiles', () => {
-  const browser = launchBrowserForSuite();
-  const control = () => standInControl(inject('devserverOrigin'));
-  let session: AppSession | undefined;
-
-  beforeEach(async () => {
-    await control().reset();
-  });
-  afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
-    await control().reset();
-  });
+  const { control, open } = appSessionsForSuite();
 
   it('creates a profile through the wizard, makes it the default, edits and deletes it', async () => {
     await createExistingProfile();
-    session = await openApp(browser());
+    const session = await open();
     const { page } = session;
     await signInThroughTheWall(page);
     await control().clearJournal();
