@@ -17,6 +17,7 @@ import {
 } from '../platform/backend/rest-client';
 import { CapacitorConnectivity } from '../platform/capacitor-connectivity';
 import { CapacitorLinkLauncher } from '../platform/capacitor-link-launcher';
+import { CapacitorClipboard, CapacitorShareSheet } from '../platform/capacitor-share-sheet';
 import { DeviceIdentity } from '../platform/device-identity';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { currentFlavor, flavorBehaviour, perFlavor } from '../platform/flavor';
@@ -66,6 +67,7 @@ import {
   AppStartStatisticsToken,
   AttributionServiceToken,
   AuthenticatedRestClientToken,
+  ClipboardToken,
   ConnectivityToken,
   DeviceIdentityToken,
   ExternalLinkLauncherToken,
@@ -78,6 +80,7 @@ import {
   PushEventSenderToken,
   PushServiceRestClientToken,
   RemoteConfigToken,
+  ShareSheetToken,
   RestClientToken,
   SearchFieldTooltipStoreToken,
   StaticTokenRestClientToken,
@@ -171,6 +174,8 @@ export function registerRepositoriesAndServices(locator: ServiceLocator): void {
     ExternalLinkLauncherToken,
     () => new ExternalLinkLauncher(new CapacitorLinkLauncher()),
   );
+  locator.registerLazy(ClipboardToken, () => new CapacitorClipboard());
+  locator.registerLazy(ShareSheetToken, () => new CapacitorShareSheet(locator.get(ClipboardToken)));
   locator.registerLazy(
     AppVersionRepositoryToken,
     () => new AppVersionRepository(locator.get(RestClientToken), () => backendBaseUrl()),

@@ -20,6 +20,7 @@ import type { PushEventSender } from './push-event-sender';
 import type { AbTestController } from './remote-config/ab-test-controller';
 import type { AbTestStore, SearchFieldTooltipStore } from './remote-config/ab-test-store';
 import type { RemoteConfig } from './remote-config/remote-config';
+import type { ClipboardPort, ShareSheet } from './share-sheet';
 import { serviceToken } from '../core/service-locator';
 import type { AppStartStatistics } from './start-statistics';
 
@@ -46,6 +47,8 @@ export const LocationServiceToken = serviceToken<LocationService>('LocationServi
 export const LocationPermissionServiceToken =
   serviceToken<LocationPermissionService>('LocationPermissionService');
 export const ExternalLinkLauncherToken = serviceToken<ExternalLinkLauncher>('ExternalLinkLauncher');
+export const ClipboardToken = serviceToken<ClipboardPort>('Clipboard');
+export const ShareSheetToken = serviceToken<ShareSheet>('ShareSheet');
 export const AbTestStoreToken = serviceToken<AbTestStore>('AbTestStore');
 export const SearchFieldTooltipStoreToken = serviceToken<SearchFieldTooltipStore>('SearchFieldTooltipStore');
 
