@@ -61,6 +61,9 @@ function fromBox(withAreas: boolean, withOccupancy: boolean): string {
     AND area_index.max_lon >= @minLon AND area_index.min_lon <= @maxLon`;
 }
 
+const areaTypeCodes: Readonly<Record<string, number>> = { parkingArea: 0, loadingArea: 1 };
+const typeCode = `CASE area_type WHEN 'parkingArea' THEN 0 WHEN 'loadingArea' THEN 1 ELSE 2 END`;
+
 /** The SQL condition and its parameters for a filter. */
 function filterClause(filter: AreaFilter): {
   sql: string;
@@ -71,10 +74,12 @@ function filterClause(filter: AreaFilter): {
   const parts: string[] = [];
   const params: Record<string, unknown> = {};
   if (filter.areaType) {
-    parts.push('area_index.area_type = @areaType');
-    params.areaType = filter.areaType;
+    const code = areaTypeCodes[filter.areaType];
+    // An unknown type matches nothing.
+    parts.push('area_index.min_type = @areaType');
+    params.areaType = code ?? -1;
   }
-  if (!filter.includeAlternativeParking) parts.push('area_index.is_alternative = 0');
+  if (!filter.includeAlternativeParking) parts.push('area_index.min_alt = 0');
   // Every level asked for, or none: no restriction.
   const levels = [...new Set(filter.occupancies.filter((level) => [1, 2, 3].includes(level)))];
   const withOccupancy = levels.length > 0 && levels.length < 3;
@@ -105,21 +110,24 @@ function filterClause(filter: AreaFilter): {
  */
 export class AreaIndex {
   constructor(private readonly db: Database.Database) {
-    // The exact position, type and alternative flag ride along, so most searches read the index alone.
+    // The type (0 parking, 1 loading) and the alternative flag are dimensions of their own, so a filter
+    // on them prunes index nodes and counting a box never leaves the index. The exact position,
+    // type and flag ride along for readers that want them.
     const columns = db.prepare("SELECT name FROM pragma_table_info('area_index')").all() as {
       name: string;
     }[];
-    if (columns.length > 0 && !columns.some((column) => column.name === 'is_alternative'))
+    if (columns.length > 0 && !columns.some((column) => column.name === 'min_alt'))
       db.exec('DROP TABLE area_index');
     db.exec(
       `CREATE VIRTUAL TABLE IF NOT EXISTS area_index USING rtree(id, min_lat, max_lat, min_lon, max_lon,
-        +latitude, +longitude, +area_type, +is_alternative)`,
+        min_type, max_type, min_alt, max_alt, +latitude, +longitude, +area_type, +is_alternative)`,
     );
     const indexed = (db.prepare('SELECT count(*) AS n FROM area_index').get() as { n: number }).n;
     const areas = (db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number }).n;
     if (indexed !== areas) {
       db.exec('DELETE FROM area_index');
       db.exec(`INSERT INTO area_index SELECT rowid, latitude, latitude, longitude, longitude,
+        ${typeCode}, ${typeCode}, is_alternative, is_alternative,
         latitude, longitude, area_type, is_alternative FROM areas`);
     }
   }
@@ -145,33 +153,65 @@ export class AreaIndex {
     limit: number,
   ): AreaRow[] {
     const { sql, params, withAreas, withOccupancy } = filterClause(filter);
-    // Each step reads only the ring between the previous box and the new one.
-    const candidates = this.statement(
-      `SELECT area_index.id AS rowid, area_index.latitude AS latitude, area_index.longitude AS longitude
-       ${fromBox(withAreas, withOccupancy)}${sql}
+    // Each step reads only the ring between the previous box and the new one. Positions come from
+    // the index's bounds (single precision, within a metre or two); the answer is settled on the
+    // exact positions of the few candidates near the cut.
+    const ring = `${fromBox(withAreas, withOccupancy)}${sql}
        AND NOT (area_index.min_lat >= @innerMinLat AND area_index.max_lat <= @innerMaxLat
-         AND area_index.min_lon >= @innerMinLon AND area_index.max_lon <= @innerMaxLon)`,
-    );
+         AND area_index.min_lon >= @innerMinLon AND area_index.max_lon <= @innerMaxLon)`;
+    const candidates = this.statement(
+      `SELECT area_index.id, area_index.min_lat, area_index.max_lat, area_index.min_lon, area_index.max_lon ${ring}`,
+    ).raw(true);
+    const ringCount = this.statement(`SELECT count(*) ${ring}`).pluck(true);
+    // A ring holds a few times what is asked for at most: one that would reach into a dense stretch
+    // is narrowed first, counted in the index rather than read.
+    const ringLimit = Math.max(6 * limit, 96);
+    const slackKm = 0.005;
+    // The first box is found by counting boxes, which never leaves the index: grown from half a
+    // kilometre until it holds enough, halved back while it holds far too many.
+    const boxCount = this.statement(`SELECT count(*) ${fromBox(withAreas, withOccupancy)}${sql}`).pluck(true);
+    const enough = Math.ceil(limit * 2.5);
     let reach = Math.min(radiusKm, 0.5);
+    for (let low = 0, high = Infinity, tries = 0; tries < 16; tries++) {
+      const count = boxCount.get({ ...params, ...boxAround(latitude, longitude, reach) }) as number;
+      if (count > ringLimit && reach - low > 0.05) high = reach;
+      else if (count < enough && reach < radiusKm) low = reach;
+      else break;
+      const growth = count === 0 ? 4 : Math.min(4, Math.max(1.25, Math.sqrt(enough / count)));
+      reach = high < Infinity ? (low + high) / 2 : Math.min(radiusKm, reach * growth);
+    }
+    let previousReach: number | undefined;
     let inner = { innerMinLat: 1, innerMaxLat: 0, innerMinLon: 1, innerMaxLon: 0 };
     const seen: { rowid: number; km: number }[] = [];
-    let nearest: { rowid: number; km: number }[];
+    // A point on the previous box's edge may come back with the next ring.
+    const read = new Set<number>();
     for (;;) {
-      const box = boxAround(latitude, longitude, reach);
-      const rows = candidates.all({ ...params, ...box, ...inner }) as {
-        rowid: number;
-        latitude: number;
-        longitude: number;
-      }[];
-      for (const row of rows)
-        seen.push({ rowid: row.rowid, km: distanceKm(latitude, longitude, row.latitude, row.longitude) });
-      const within = Math.min(reach, radiusKm);
-      nearest = seen.filter(({ km }) => km <= within);
-      if (nearest.length >= limit || reach >= radiusKm) break;
+      let box = boxAround(latitude, longitude, reach);
+      // Narrowed in proportion to what the ring holds, so a dense stretch costs a count or two.
+      for (let tries = 0; previousReach !== undefined && tries < 4 && reach - previousReach > 0.05; tries++) {
+        const count = ringCount.get({ ...params, ...box, ...inner }) as number;
+        if (count <= ringLimit) break;
+        const keep = ringLimit / 2 / count;
+        reach = Math.sqrt(previousReach ** 2 + keep * (reach ** 2 - previousReach ** 2));
+        box = boxAround(latitude, longitude, reach);
+      }
+      const rows = candidates.all({ ...params, ...box, ...inner }) as number[][];
+      for (const [rowid, minLat, maxLat, minLon, maxLon] of rows) {
+        if (read.has(rowid!)) continue;
+        read.add(rowid!);
+        seen.push({
+          rowid: rowid!,
+          km: distanceKm(latitude, longitude, (minLat! + maxLat!) / 2, (minLon! + maxLon!) / 2),
+        });
+      }
+      if (reach >= radiusKm) break;
+      const sure = seen.filter(({ km }) => km <= reach - slackKm).length;
+      if (sure >= limit) break;
       // Grow by the density seen so far: the reach that should hold `limit` areas, a little more.
       // Areas already in the box's corners count too, so a ring never jumps far into a dense stretch.
-      const known = Math.max(nearest.length, seen.length / 2);
+      const known = Math.max(sure, seen.length / 2);
       const growth = known === 0 ? 2 : Math.sqrt(limit / known) * 1.1;
+      previousReach = reach;
       reach = Math.min(radiusKm, reach * Math.min(2, Math.max(1.25, growth)));
       inner = {
         innerMinLat: box.minLat,
@@ -180,15 +220,22 @@ export class AreaIndex {
         innerMaxLon: box.maxLon,
       };
     }
-    nearest = nearest.sort((a, b) => a.km - b.km || a.rowid - b.rowid).slice(0, limit);
-    if (nearest.length === 0) return [];
+    // Every area that may be among the nearest `limit` within the radius, read exactly.
+    seen.sort((a, b) => a.km - b.km);
+    const cut = Math.min(radiusKm, seen[limit - 1]?.km ?? Infinity) + slackKm;
+    const maybe = seen.filter(({ km }) => km <= cut);
+    if (maybe.length === 0 || limit === 0) return [];
     const whole = this.statement(
       `SELECT areas.rowid AS rowid, ${areaColumns} FROM areas
        LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id
-       WHERE areas.rowid IN (${nearest.map(() => '?').join(', ')})`,
-    ).all(...nearest.map((row) => row.rowid)) as (AreaRow & { rowid: number })[];
-    const byRowid = new Map(whole.map(({ rowid, ...row }) => [rowid, row]));
-    return nearest.map((row) => byRowid.get(row.rowid)!);
+       WHERE areas.rowid IN (${maybe.map(() => '?').join(', ')})`,
+    ).all(...maybe.map((row) => row.rowid)) as (AreaRow & { rowid: number })[];
+    return whole
+      .map((row) => ({ row, km: distanceKm(latitude, longitude, row.latitude, row.longitude) }))
+      .filter(({ km }) => km <= radiusKm)
+      .sort((a, b) => a.km - b.km || a.row.rowid - b.row.rowid)
+      .slice(0, limit)
+      .map(({ row: { rowid: _rowid, ...row } }) => row);
   }
 
   /**

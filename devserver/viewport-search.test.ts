@@ -51,6 +51,10 @@ describe('the areas’ R*Tree index', () => {
         includeAlternativeParking: false,
       },
     ],
+    [
+      'loading areas with alternatives',
+      { areaType: 'loadingArea', serviceGroups: [], occupancies: [], includeAlternativeParking: true },
+    ],
   ];
 
   it('reads the index, not the table', () => {
