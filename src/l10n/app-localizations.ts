@@ -582,8 +582,6 @@ export interface AppLocalizations {
   readonly routeErrorText: string;
   /** Snack bar when the destination is where the truck already is. */
   readonly alreadyAtDestination: string;
-  /** Badge of a loading area as destination. */
-  readonly loadingArea: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -587,5 +587,4 @@ export const bg: TextTable = {
   noParkingsAlongRoute: 'Няма паркинги по този маршрут. Докосни, за да промениш филтрите.',
   routeErrorText: 'Маршрутът не можа да бъде изчислен. Моля, опитай отново.',
   alreadyAtDestination: 'Вече си на тази дестинация.',
-  loadingArea: 'Товарна зона',
 };

@@ -587,5 +587,4 @@ export const cs: TextTable = {
   noParkingsAlongRoute: 'Na této trase nejsou žádná parkoviště. Klepnutím změníš filtry.',
   routeErrorText: 'Trasu se nepodařilo vypočítat. Zkus to prosím znovu.',
   alreadyAtDestination: 'V tomto cíli už jsi.',
-  loadingArea: 'Nakládací místo',
 };

@@ -591,5 +591,4 @@ export const en: TextTable = {
   noParkingsAlongRoute: 'No parking areas along this route. Tap to change the filters.',
   routeErrorText: 'The route could not be calculated. Please try again.',
   alreadyAtDestination: 'You are already at this destination.',
-  loadingArea: 'Loading area',
 };

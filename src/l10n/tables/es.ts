@@ -594,5 +594,4 @@ export const es: TextTable = {
   noParkingsAlongRoute: 'No hay aparcamientos en esta ruta. Toca para cambiar los filtros.',
   routeErrorText: 'No se ha podido calcular la ruta. Inténtalo de nuevo.',
   alreadyAtDestination: 'Ya estás en este destino.',
-  loadingArea: 'Zona de carga',
 };

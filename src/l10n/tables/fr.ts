@@ -593,5 +593,4 @@ export const fr: TextTable = {
   noParkingsAlongRoute: 'Aucun parking le long de cet itinéraire. Touche pour modifier les filtres.',
   routeErrorText: "L'itinéraire n'a pas pu être calculé. Réessaie.",
   alreadyAtDestination: 'Tu es déjà à cette destination.',
-  loadingArea: 'Zone de chargement',
 };

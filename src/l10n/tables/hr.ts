@@ -590,5 +590,4 @@ export const hr: TextTable = {
   noParkingsAlongRoute: 'Na ovoj ruti nema parkirališta. Dodirni za promjenu filtara.',
   routeErrorText: 'Ruta se nije mogla izračunati. Pokušaj ponovno.',
   alreadyAtDestination: 'Već si na ovom odredištu.',
-  loadingArea: 'Utovarno mjesto',
 };

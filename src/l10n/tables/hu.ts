@@ -587,5 +587,4 @@ export const hu: TextTable = {
   noParkingsAlongRoute: 'Ezen az útvonalon nincs parkoló. Koppints a szűrők módosításához.',
   routeErrorText: 'Az útvonalat nem sikerült kiszámítani. Próbáld újra.',
   alreadyAtDestination: 'Már ennél az úti célnál vagy.',
-  loadingArea: 'Rakodóhely',
 };

@@ -599,5 +599,4 @@ export const it: TextTable = {
   noParkingsAlongRoute: 'Nessun parcheggio lungo questo percorso. Tocca per cambiare i filtri.',
   routeErrorText: 'Non è stato possibile calcolare il percorso. Riprova.',
   alreadyAtDestination: 'Sei già a questa destinazione.',
-  loadingArea: 'Area di carico',
 };

@@ -586,5 +586,4 @@ export const lt: TextTable = {
   noParkingsAlongRoute: 'Šiame maršrute stovėjimo aikštelių nėra. Bakstelėk, kad pakeistum filtrus.',
   routeErrorText: 'Maršruto apskaičiuoti nepavyko. Bandyk dar kartą.',
   alreadyAtDestination: 'Tu jau esi šioje kelionės vietoje.',
-  loadingArea: 'Pakrovimo vieta',
 };

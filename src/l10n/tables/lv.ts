@@ -590,5 +590,4 @@ export const lv: TextTable = {
   noParkingsAlongRoute: 'Šajā maršrutā nav stāvvietu. Pieskaries, lai mainītu filtrus.',
   routeErrorText: 'Maršrutu neizdevās aprēķināt. Lūdzu, mēģini vēlreiz.',
   alreadyAtDestination: 'Tu jau esi šajā galamērķī.',
-  loadingArea: 'Iekraušanas vieta',
 };

@@ -590,5 +590,4 @@ export const pl: TextTable = {
   noParkingsAlongRoute: 'Brak parkingów na tej trasie. Dotknij, aby zmienić filtry.',
   routeErrorText: 'Nie udało się wyznaczyć trasy. Spróbuj ponownie.',
   alreadyAtDestination: 'Jesteś już w tym miejscu docelowym.',
-  loadingArea: 'Miejsce załadunku',
 };

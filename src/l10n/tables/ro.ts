@@ -592,5 +592,4 @@ export const ro: TextTable = {
   noParkingsAlongRoute: 'Nu există parcări pe acest traseu. Atinge pentru a schimba filtrele.',
   routeErrorText: 'Traseul nu a putut fi calculat. Încearcă din nou.',
   alreadyAtDestination: 'Ești deja la această destinație.',
-  loadingArea: 'Zonă de încărcare',
 };

@@ -590,5 +590,4 @@ export const ru: TextTable = {
   noParkingsAlongRoute: 'На этом маршруте нет стоянок. Нажми, чтобы изменить фильтры.',
   routeErrorText: 'Не удалось рассчитать маршрут. Попробуй ещё раз.',
   alreadyAtDestination: 'Ты уже в этом пункте назначения.',
-  loadingArea: 'Место погрузки',
 };

@@ -587,5 +587,4 @@ export const tr: TextTable = {
   noParkingsAlongRoute: 'Bu rotada park yeri yok. Filtreleri değiştirmek için dokun.',
   routeErrorText: 'Rota hesaplanamadı. Lütfen tekrar dene.',
   alreadyAtDestination: 'Zaten bu varış noktasındasın.',
-  loadingArea: 'Yükleme alanı',
 };

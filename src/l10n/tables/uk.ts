@@ -591,5 +591,4 @@ export const uk: TextTable = {
   noParkingsAlongRoute: 'На цьому маршруті немає стоянок. Торкнися, щоб змінити фільтри.',
   routeErrorText: 'Не вдалося розрахувати маршрут. Спробуй ще раз.',
   alreadyAtDestination: 'Ти вже в цьому пункті призначення.',
-  loadingArea: 'Місце завантаження',
 };
