@@ -3,6 +3,7 @@ import { Address } from '../../areas/address';
 import { GeoPoint } from '../../areas/geo-point';
 import { ParkingLot } from '../../areas/parking-lot';
 import { Place } from '../../areas/place';
+import type { Routable } from '../../areas/routable';
 import { GraphQlFailure, Left, Right, type Failure, type Result } from '../../core/result';
 import type { EngineRoute } from '../engine/routing-engine';
 import { CalculatedRoute, RouteStopover, type RouteDestination } from '../route_calculation/calculated-route';
@@ -32,7 +33,7 @@ function engineRoute(sections: GeoPoint[][]): EngineRoute {
 const firstLeg = [new GeoPoint(50.9, 6.9), new GeoPoint(50.0, 8.2)];
 const secondLeg = [new GeoPoint(50.0, 8.2), new GeoPoint(48.1, 11.5)];
 
-function createRequest(changes: { remainingDrivingTimeMs?: number; destination?: RouteDestination } = {}) {
+function createRequest(changes: { remainingDrivingTimeMs?: number; destination?: Routable } = {}) {
   return new TripRequest(
     changes.destination ?? munich,
     new Set(['low', 'moderate', 'high']),

@@ -1,12 +1,12 @@
 import type { OccupancyRate } from '../../areas/occupancy-rate';
 import type { ParkingLotService } from '../../areas/parking-lot-service';
 import { ValueRecord } from '../../core/value-equality';
-import type { RouteDestination } from '../route_calculation/calculated-route';
+import type { Routable } from '../../areas/routable';
 
 const msPerMinute = 60_000;
 
 export interface TripRequestChanges {
-  readonly destination?: RouteDestination;
+  readonly destination?: Routable;
   readonly occupancies?: ReadonlySet<OccupancyRate>;
   readonly includeAlternativeParking?: boolean;
   readonly services?: ReadonlySet<ParkingLotService>;
@@ -16,7 +16,7 @@ export interface TripRequestChanges {
 /** What the driver asked for: where to, which areas along the way, and how long they may drive. */
 export class TripRequest extends ValueRecord {
   constructor(
-    readonly destination: RouteDestination,
+    readonly destination: Routable,
     readonly occupancies: ReadonlySet<OccupancyRate>,
     readonly includeAlternativeParking: boolean,
     readonly services: ReadonlySet<ParkingLotService>,
