@@ -42,6 +42,26 @@ function boxAround(latitude: number, longitude: number, km: number) {
   };
 }
 
+/**
+ * The point's distance to a path segment, how far along the segment its nearest point lies (km),
+ * and whether it lies to the right of the direction of travel; in a local flat projection.
+ */
+function nearestOnSegment(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+  point: { latitude: number; longitude: number },
+): { km: number; alongKm: number; right: boolean } {
+  const cos = Math.cos(radians(from.latitude));
+  const dx = (to.longitude - from.longitude) * cos * kmPerDegree;
+  const dy = (to.latitude - from.latitude) * kmPerDegree;
+  const px = (point.longitude - from.longitude) * cos * kmPerDegree;
+  const py = (point.latitude - from.latitude) * kmPerDegree;
+  const lengthSquared = dx * dx + dy * dy;
+  const t = lengthSquared === 0 ? 0 : Math.max(0, Math.min(1, (px * dx + py * dy) / lengthSquared));
+  const km = Math.hypot(px - t * dx, py - t * dy);
+  return { km, alongKm: t * Math.sqrt(lengthSquared), right: dx * py - dy * px < 0 };
+}
+
 const areaColumns = `areas.id, name, area_type, latitude, longitude, address, services, truck_parking_slot_count,
   CASE WHEN occupancy_updates.area_id IS NULL THEN areas.occupancy ELSE occupancy_updates.value END AS occupancy,
   rating_average, rating_count, telephone, website_url, pin_icon, is_alternative, is_verified, opening_hours,
@@ -236,6 +256,82 @@ export class AreaIndex {
       .sort((a, b) => a.km - b.km || a.row.rowid - b.row.rowid)
       .slice(0, limit)
       .map(({ row: { rowid: _rowid, ...row } }) => row);
+  }
+
+  /**
+   * Up to `limit` matching areas within `radiusKm` of the route's path, in route order (by where
+   * each lies along the path); with `onlyOnMySide` only those to the right of the direction of
+   * travel. The path is read in stretches, each looked up in the index by its box.
+   */
+  alongRoute(
+    path: readonly { latitude: number; longitude: number }[],
+    radiusKm: number,
+    filter: AreaFilter,
+    limit: number,
+    onlyOnMySide: boolean,
+  ): AreaRow[] {
+    if (path.length === 0 || limit <= 0) return [];
+    const { sql, params, withAreas, withOccupancy } = filterClause(filter);
+    const candidates = this.statement(
+      `SELECT area_index.id AS rowid, area_index.latitude AS latitude, area_index.longitude AS longitude
+       ${fromBox(withAreas, withOccupancy)}${sql}`,
+    );
+    const segments =
+      path.length === 1
+        ? [[path[0]!, path[0]!] as const]
+        : path.slice(1).map((to, i) => [path[i]!, to] as const);
+    const best = new Map<number, { along: number; right: boolean; km: number }>();
+    let travelled = 0;
+    const stretch = 24;
+    for (let first = 0; first < segments.length; first += stretch) {
+      const part = segments.slice(first, first + stretch);
+      let minLat = Infinity,
+        maxLat = -Infinity,
+        minLon = Infinity,
+        maxLon = -Infinity;
+      for (const [from, to] of part)
+        for (const point of [from, to]) {
+          minLat = Math.min(minLat, point.latitude);
+          maxLat = Math.max(maxLat, point.latitude);
+          minLon = Math.min(minLon, point.longitude);
+          maxLon = Math.max(maxLon, point.longitude);
+        }
+      const low = boxAround(minLat, minLon, radiusKm);
+      const high = boxAround(maxLat, maxLon, radiusKm);
+      const rows = candidates.all({
+        ...params,
+        minLat: low.minLat,
+        maxLat: high.maxLat,
+        minLon: Math.min(low.minLon, high.minLon),
+        maxLon: Math.max(low.maxLon, high.maxLon),
+      }) as { rowid: number; latitude: number; longitude: number }[];
+      const starts: number[] = [];
+      for (const [from, to] of part) {
+        starts.push(travelled);
+        travelled += distanceKm(from.latitude, from.longitude, to.latitude, to.longitude);
+      }
+      for (const row of rows) {
+        part.forEach(([from, to], i) => {
+          const hit = nearestOnSegment(from, to, row);
+          if (hit.km > radiusKm) return;
+          const along = starts[i]! + hit.alongKm;
+          const known = best.get(row.rowid);
+          if (!known || hit.km < known.km) best.set(row.rowid, { along, right: hit.right, km: hit.km });
+        });
+      }
+    }
+    const ordered = [...best.entries()]
+      .filter(([, hit]) => !onlyOnMySide || hit.right)
+      .sort(([a, x], [b, y]) => x.along - y.along || a - b)
+      .slice(0, limit);
+    if (ordered.length === 0) return [];
+    const whole = this.statement(
+      `SELECT areas.rowid AS rowid, ${areaColumns} FROM areas
+       LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id
+       WHERE areas.rowid IN (${ordered.map(() => '?').join(', ')})`,
+    ).all(...ordered.map(([rowid]) => rowid)) as (AreaRow & { rowid: number })[];
+    const byRowid = new Map(whole.map(({ rowid, ...row }) => [rowid, row]));
+    return ordered.map(([rowid]) => byRowid.get(rowid)!);
   }
 
   /**

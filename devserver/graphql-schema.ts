@@ -252,6 +252,32 @@ export const schemaSource = /* GraphQL */ `
   type NearbyAreasResult {
     nodes: [PublicArea!]!
   }
+
+  # Areas along a route
+
+  extend type Query {
+    searchAreasAlongRoute(
+      route: RouteInput!
+      pagination: PaginationInput!
+      filter: AlongRouteFilterInput!
+    ): AlongRouteAreasResult
+  }
+
+  "The route's points as [longitude, latitude] pairs, and how far from them areas are searched."
+  input RouteInput {
+    radius: RadiusInput!
+    route: [[Float!]!]!
+  }
+
+  type AlongRouteAreasResult {
+    nodes: [PublicArea!]!
+    pageInfo: PageInfo!
+  }
+
+  extend type PageInfo {
+    startCursor: String
+    endCursor: String
+  }
 `;
 
 export const schema = graphql.buildSchema(schemaSource);

@@ -14,6 +14,7 @@ import type { TokenCheck } from './identity-provider';
 import { bearerToken, isRecord, sendJson, type RequestContext } from './http-kit';
 import { areaReviewFields } from './reviews-graphql';
 import { viewportSearchResolvers } from './viewport-search';
+import { alongRouteSearchResolvers } from './along-route-search';
 
 /** A push queue read as an async iterator: the events of one subscription. */
 class EventQueue<T> implements AsyncIterableIterator<T> {
@@ -96,6 +97,7 @@ export class GraphQlService {
   private readonly root = {
     ...textSearchResolvers(() => this.store),
     ...viewportSearchResolvers(() => this.store),
+    ...alongRouteSearchResolvers(() => this.store),
     getPlaceById: ({ id }: { id: string }) => {
       const area = this.store.area(id);
       if (area) return { ...publicAreaNode(area), ...areaReviewFields(this.store.reviews, area.id) };

@@ -564,6 +564,24 @@ export interface AppLocalizations {
   // Quick search sheet
   /** Heading of the address results. */
   readonly searchAddresses: string;
+
+  // Trip planner and route overview
+  /** Heading of the trip planner's occupancy chips. */
+  readonly tripOccupancyHeading: string;
+  /** Switch of the trip planner: list alternative parking areas too. */
+  readonly includeAlternativeParking: string;
+  /** The trip planner's plan button. */
+  readonly showParkings: string;
+  /** Label under a route's duration. */
+  readonly routeDuration: string;
+  /** Label under a route's distance. */
+  readonly routeDistance: string;
+  /** Notice of the route overview when no parking area lies along the route; a tap goes back. */
+  readonly noParkingsAlongRoute: string;
+  /** Snack bar when a route could not be calculated. */
+  readonly routeErrorText: string;
+  /** Snack bar when the destination is where the truck already is. */
+  readonly alreadyAtDestination: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -6,6 +6,7 @@ import type { NavigationRegistry } from '../platform/navigation/navigation-regis
 import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import { registerSearch } from './search/register-search';
+import { registerTripPlanning } from './trip_planner/register-trip-planning';
 import {
   PictureFileStoreToken,
   TruckProfileApiToken,
@@ -45,6 +46,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   locator.registerLazy(PictureFileStoreToken, () => new IndexedDbPictureFileStore());
   registerRouteCalculation(locator);
   registerSearch(locator, navigation);
+  registerTripPlanning(locator, navigation);
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({

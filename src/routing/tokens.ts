@@ -9,6 +9,7 @@ import type { TruckProfileApi } from './truck_profiles/truck-profile-api';
 import type { TruckProfileController } from './truck_profiles/truck-profile-controller';
 import type { TruckProfileForm } from './truck_profiles/truck-profile-form';
 import type { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
+import type { TripPlanningService } from './trip_planner/trip-planning-service';
 
 /** Service-locator keys of the routing subsystem. */
 export const TruckProfileApiToken = serviceToken<TruckProfileApi>('TruckProfileApi');
@@ -21,3 +22,4 @@ export const RouteCalculationServiceToken = serviceToken<RouteCalculationService
 export const DistanceServiceToken = serviceToken<DistanceService>('DistanceService');
 export const SearchControllerToken = serviceToken<SearchController>('SearchController');
 export const RecentSearchStoreToken = serviceToken<RecentSearchStore>('RecentSearchStore');
+export const TripPlanningServiceToken = serviceToken<TripPlanningService>('TripPlanningService');

@@ -577,4 +577,14 @@ export const bg: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Адреси',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Заетост',
+  includeAlternativeParking: 'Включи алтернативни паркинги',
+  showParkings: 'Покажи паркинги',
+  routeDuration: 'Продължителност',
+  routeDistance: 'Разстояние',
+  noParkingsAlongRoute: 'Няма паркинги по този маршрут. Докосни, за да промениш филтрите.',
+  routeErrorText: 'Маршрутът не можа да бъде изчислен. Моля, опитай отново.',
+  alreadyAtDestination: 'Вече си на тази дестинация.',
 };

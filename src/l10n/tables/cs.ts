@@ -577,4 +577,14 @@ export const cs: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresy',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Obsazenost',
+  includeAlternativeParking: 'Zahrnout alternativní parkování',
+  showParkings: 'Zobrazit parkoviště',
+  routeDuration: 'Doba jízdy',
+  routeDistance: 'Vzdálenost',
+  noParkingsAlongRoute: 'Na této trase nejsou žádná parkoviště. Klepnutím změníš filtry.',
+  routeErrorText: 'Trasu se nepodařilo vypočítat. Zkus to prosím znovu.',
+  alreadyAtDestination: 'V tomto cíli už jsi.',
 };

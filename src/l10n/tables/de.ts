@@ -594,4 +594,14 @@ export const de: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adressen',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Auslastung',
+  includeAlternativeParking: 'Alternative Parkplätze einbeziehen',
+  showParkings: 'Parkplätze anzeigen',
+  routeDuration: 'Dauer',
+  routeDistance: 'Entfernung',
+  noParkingsAlongRoute: 'Keine Parkplätze entlang dieser Route. Tippe, um die Filter zu ändern.',
+  routeErrorText: 'Die Route konnte nicht berechnet werden. Bitte versuche es erneut.',
+  alreadyAtDestination: 'Du bist bereits an diesem Ziel.',
 };

@@ -581,4 +581,14 @@ export const en: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Addresses',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Occupancy',
+  includeAlternativeParking: 'Include alternative parking',
+  showParkings: 'Show parking areas',
+  routeDuration: 'Duration',
+  routeDistance: 'Distance',
+  noParkingsAlongRoute: 'No parking areas along this route. Tap to change the filters.',
+  routeErrorText: 'The route could not be calculated. Please try again.',
+  alreadyAtDestination: 'You are already at this destination.',
 };

@@ -584,4 +584,14 @@ export const es: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Direcciones',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Ocupación',
+  includeAlternativeParking: 'Incluir aparcamiento alternativo',
+  showParkings: 'Mostrar aparcamientos',
+  routeDuration: 'Duración',
+  routeDistance: 'Distancia',
+  noParkingsAlongRoute: 'No hay aparcamientos en esta ruta. Toca para cambiar los filtros.',
+  routeErrorText: 'No se ha podido calcular la ruta. Inténtalo de nuevo.',
+  alreadyAtDestination: 'Ya estás en este destino.',
 };

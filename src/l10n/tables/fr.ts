@@ -583,4 +583,14 @@ export const fr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresses',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Occupation',
+  includeAlternativeParking: 'Inclure les parkings alternatifs',
+  showParkings: 'Afficher les parkings',
+  routeDuration: 'Durée',
+  routeDistance: 'Distance',
+  noParkingsAlongRoute: 'Aucun parking le long de cet itinéraire. Touche pour modifier les filtres.',
+  routeErrorText: "L'itinéraire n'a pas pu être calculé. Réessaie.",
+  alreadyAtDestination: 'Tu es déjà à cette destination.',
 };

@@ -580,4 +580,14 @@ export const hr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adrese',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Popunjenost',
+  includeAlternativeParking: 'Uključi alternativno parkiranje',
+  showParkings: 'Prikaži parkirališta',
+  routeDuration: 'Trajanje',
+  routeDistance: 'Udaljenost',
+  noParkingsAlongRoute: 'Na ovoj ruti nema parkirališta. Dodirni za promjenu filtara.',
+  routeErrorText: 'Ruta se nije mogla izračunati. Pokušaj ponovno.',
+  alreadyAtDestination: 'Već si na ovom odredištu.',
 };

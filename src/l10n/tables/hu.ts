@@ -577,4 +577,14 @@ export const hu: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Címek',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Telítettség',
+  includeAlternativeParking: 'Alternatív parkolók is',
+  showParkings: 'Parkolók megjelenítése',
+  routeDuration: 'Időtartam',
+  routeDistance: 'Távolság',
+  noParkingsAlongRoute: 'Ezen az útvonalon nincs parkoló. Koppints a szűrők módosításához.',
+  routeErrorText: 'Az útvonalat nem sikerült kiszámítani. Próbáld újra.',
+  alreadyAtDestination: 'Már ennél az úti célnál vagy.',
 };

@@ -589,4 +589,14 @@ export const it: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Indirizzi',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Occupazione',
+  includeAlternativeParking: 'Includi parcheggi alternativi',
+  showParkings: 'Mostra parcheggi',
+  routeDuration: 'Durata',
+  routeDistance: 'Distanza',
+  noParkingsAlongRoute: 'Nessun parcheggio lungo questo percorso. Tocca per cambiare i filtri.',
+  routeErrorText: 'Non è stato possibile calcolare il percorso. Riprova.',
+  alreadyAtDestination: 'Sei già a questa destinazione.',
 };

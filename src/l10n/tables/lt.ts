@@ -576,4 +576,14 @@ export const lt: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresai',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Užimtumas',
+  includeAlternativeParking: 'Įtraukti alternatyvias stovėjimo vietas',
+  showParkings: 'Rodyti stovėjimo aikšteles',
+  routeDuration: 'Trukmė',
+  routeDistance: 'Atstumas',
+  noParkingsAlongRoute: 'Šiame maršrute stovėjimo aikštelių nėra. Bakstelėk, kad pakeistum filtrus.',
+  routeErrorText: 'Maršruto apskaičiuoti nepavyko. Bandyk dar kartą.',
+  alreadyAtDestination: 'Tu jau esi šioje kelionės vietoje.',
 };

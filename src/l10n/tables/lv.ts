@@ -580,4 +580,14 @@ export const lv: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adreses',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Noslodze',
+  includeAlternativeParking: 'Iekļaut alternatīvās stāvvietas',
+  showParkings: 'Rādīt stāvvietas',
+  routeDuration: 'Ilgums',
+  routeDistance: 'Attālums',
+  noParkingsAlongRoute: 'Šajā maršrutā nav stāvvietu. Pieskaries, lai mainītu filtrus.',
+  routeErrorText: 'Maršrutu neizdevās aprēķināt. Lūdzu, mēģini vēlreiz.',
+  alreadyAtDestination: 'Tu jau esi šajā galamērķī.',
 };

@@ -585,4 +585,14 @@ export const nl: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adressen',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Bezetting',
+  includeAlternativeParking: 'Alternatieve parkeerplaatsen meenemen',
+  showParkings: 'Parkeerplaatsen tonen',
+  routeDuration: 'Duur',
+  routeDistance: 'Afstand',
+  noParkingsAlongRoute: 'Geen parkeerplaatsen langs deze route. Tik om de filters te wijzigen.',
+  routeErrorText: 'De route kon niet worden berekend. Probeer het opnieuw.',
+  alreadyAtDestination: 'Je bent al op deze bestemming.',
 };

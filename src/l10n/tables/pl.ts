@@ -580,4 +580,14 @@ export const pl: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresy',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Zajętość',
+  includeAlternativeParking: 'Uwzględnij parkingi alternatywne',
+  showParkings: 'Pokaż parkingi',
+  routeDuration: 'Czas',
+  routeDistance: 'Odległość',
+  noParkingsAlongRoute: 'Brak parkingów na tej trasie. Dotknij, aby zmienić filtry.',
+  routeErrorText: 'Nie udało się wyznaczyć trasy. Spróbuj ponownie.',
+  alreadyAtDestination: 'Jesteś już w tym miejscu docelowym.',
 };

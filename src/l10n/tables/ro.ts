@@ -582,4 +582,14 @@ export const ro: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adrese',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Grad de ocupare',
+  includeAlternativeParking: 'Include parcările alternative',
+  showParkings: 'Arată parcările',
+  routeDuration: 'Durată',
+  routeDistance: 'Distanță',
+  noParkingsAlongRoute: 'Nu există parcări pe acest traseu. Atinge pentru a schimba filtrele.',
+  routeErrorText: 'Traseul nu a putut fi calculat. Încearcă din nou.',
+  alreadyAtDestination: 'Ești deja la această destinație.',
 };

@@ -580,4 +580,14 @@ export const ru: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Адреса',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Загруженность',
+  includeAlternativeParking: 'Включить альтернативные стоянки',
+  showParkings: 'Показать стоянки',
+  routeDuration: 'Время в пути',
+  routeDistance: 'Расстояние',
+  noParkingsAlongRoute: 'На этом маршруте нет стоянок. Нажми, чтобы изменить фильтры.',
+  routeErrorText: 'Не удалось рассчитать маршрут. Попробуй ещё раз.',
+  alreadyAtDestination: 'Ты уже в этом пункте назначения.',
 };

@@ -577,4 +577,14 @@ export const tr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresler',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Doluluk',
+  includeAlternativeParking: 'Alternatif parkları dahil et',
+  showParkings: 'Park yerlerini göster',
+  routeDuration: 'Süre',
+  routeDistance: 'Mesafe',
+  noParkingsAlongRoute: 'Bu rotada park yeri yok. Filtreleri değiştirmek için dokun.',
+  routeErrorText: 'Rota hesaplanamadı. Lütfen tekrar dene.',
+  alreadyAtDestination: 'Zaten bu varış noktasındasın.',
 };

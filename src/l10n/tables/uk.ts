@@ -581,4 +581,14 @@ export const uk: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Адреси',
+
+  // Trip planner and route overview
+  tripOccupancyHeading: 'Завантаженість',
+  includeAlternativeParking: 'Включити альтернативні стоянки',
+  showParkings: 'Показати стоянки',
+  routeDuration: 'Тривалість',
+  routeDistance: 'Відстань',
+  noParkingsAlongRoute: 'На цьому маршруті немає стоянок. Торкнися, щоб змінити фільтри.',
+  routeErrorText: 'Не вдалося розрахувати маршрут. Спробуй ще раз.',
+  alreadyAtDestination: 'Ти вже в цьому пункті призначення.',
 };

@@ -1,5 +1,5 @@
 import { defineRouteArgs } from '../../platform/navigation/route-args';
-import type { PlannedTrip } from '../scaffold';
+import type { PlannedTrip } from '../trip_planner/planned-trip';
 
 export const DriveModeRouteArgs = defineRouteArgs(
   'DriveModeRouteArgs',

@@ -1,0 +1,90 @@
+import { lazy, Suspense, useState } from 'react';
+import { logError } from '../../core/logger';
+import { GraphQlFailure, Left } from '../../core/result';
+import type { ServiceLocator } from '../../core/service-locator';
+import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
+import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
+import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
+import { AccessTokenProviderToken } from '../../platform/tokens';
+import { DialogRequestBusToken } from '../../ui_kit/dialog-request-bus';
+import { RouteOverviewRouteArgs } from '../route_overview/route-overview-route-args';
+import {
+  RouteCalculationServiceToken,
+  SearchControllerToken,
+  TripPlanningServiceToken,
+  TruckProfileControllerToken,
+} from '../tokens';
+import type { AlongRouteSearchRepository } from './along-route-search';
+import { TripPlannerModel } from './trip-planner-model';
+import { TripPlannerScreen, useTripPlannerModel } from './trip-planner-screen';
+import { TripPlanningService } from './trip-planning-service';
+
+// The overview brings the map renderer: it loads with the first overview.
+const RouteOverviewPage = lazy(() => import('../route_overview/route-overview-page'));
+
+/** The repository with its GraphQL client, loaded with the first search; a failed load fails that search. */
+function lazyAlongRouteSearch(
+  locator: ServiceLocator,
+): Pick<AlongRouteSearchRepository, 'searchAreasAlongRoute'> {
+  let loading: Promise<AlongRouteSearchRepository> | undefined;
+  return {
+    async searchAreasAlongRoute(request) {
+      loading ??= Promise.all([
+        import('./along-route-search'),
+        import('../../platform/backend/graphql-client'),
+      ]).then(
+        ([{ AlongRouteSearchRepository }, { GraphQlClient }]) =>
+          new AlongRouteSearchRepository(
+            graphQlQueryPort(
+              new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
+            ),
+          ),
+      );
+      let repository: AlongRouteSearchRepository;
+      try {
+        repository = await loading;
+      } catch (error) {
+        loading = undefined;
+        logError('could not load the along-route search', error);
+        return Left(new GraphQlFailure());
+      }
+      return repository.searchAreasAlongRoute(request);
+    },
+  };
+}
+
+/** The trip planning service, the trip planner and the route overview. */
+export function registerTripPlanning(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  locator.registerLazy(
+    TripPlanningServiceToken,
+    () => new TripPlanningService(locator.get(RouteCalculationServiceToken), lazyAlongRouteSearch(locator)),
+  );
+  navigation.registerPage('TripPlannerInitiationRoute', function TripPlannerPage({ router }: PageProps) {
+    const model = useTripPlannerModel(
+      () =>
+        new TripPlannerModel({
+          planning: locator.get(TripPlanningServiceToken),
+          search: locator.get(SearchControllerToken),
+          truckProfiles: locator.get(TruckProfileControllerToken),
+          dialogs: locator.get(DialogRequestBusToken),
+        }),
+    );
+    return <TripPlannerScreen model={model} router={router} />;
+  });
+  navigation.registerPage('RouteOverviewRoute', function RouteOverviewRoutePage(props: PageProps) {
+    const args = props.request.args;
+    const [deviceInfo] = useState(() => new CapacitorDeviceInfo());
+    if (!(args instanceof RouteOverviewRouteArgs))
+      throw new Error('RouteOverviewRoute needs its planned trip');
+    return (
+      <Suspense fallback={null}>
+        <RouteOverviewPage
+          trip={args.plannedTrip}
+          router={props.router}
+          planning={locator.get(TripPlanningServiceToken)}
+          deviceInfo={deviceInfo}
+        />
+      </Suspense>
+    );
+  });
+}
