@@ -4,18 +4,28 @@ import { assetUrl } from './svg-asset';
 
 type Player = typeof import('lottie-react').LottieLight;
 
+const noPlayer = { default: ((_props: ComponentProps<Player>) => null) as Player };
+
+/** The player needs a 2-D canvas as soon as it loads. */
+function canvasAvailable(): boolean {
+  try {
+    return document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}
+
 // The player (its light build: our animations use no expressions) loads with the first animation
-// shown, so screens without one do not carry it. Where it cannot run (no canvas), nothing is drawn.
-const LottieLight = lazy(() =>
-  import('lottie-react').then(
-    ({ LottieLight: player }) => ({ default: player }),
-    (error: unknown) => {
-      logError('could not load the animation player', error, { report: false });
-      const none = (_props: ComponentProps<Player>) => null;
-      return { default: none as Player };
-    },
-  ),
-);
+// shown, so screens without one do not carry it. Where it cannot run, nothing is drawn.
+const LottieLight = lazy(async () => {
+  if (!canvasAvailable()) return noPlayer;
+  try {
+    return { default: (await import('lottie-react')).LottieLight };
+  } catch (error) {
+    logError('could not load the animation player', error, { report: false });
+    return noPlayer;
+  }
+});
 
 export interface LottieAnimationProps {
   /** The animation's JSON under the app's assets, e.g. "assets/animations/x.json". */

@@ -111,7 +111,7 @@ describe('DriveModeReportPrompt', () => {
         },
         reportBlockedView: async () => undefined,
       },
-      sound: new AudioPlayerService(new FakeAudioPlayer()),
+      sound: new AudioPlayerService(new FakeAudioPlayer(), time),
     });
     detector.setCurrentArea(lotNamed('a1'));
     render(
