@@ -62,7 +62,10 @@ describe('occupancy reports from the map in the browser', () => {
       ))!;
     const placed = await Promise.all(shown.map(async (pin) => ({ pin, at: await at(pin) })));
     const inside = (p: { x: number; y: number }) =>
-      p.x > 40 && p.y > 200 && p.x < size.width / size.pixelRatio - 40 && p.y < size.height / size.pixelRatio - 40;
+      p.x > 40 &&
+      p.y > 200 &&
+      p.x < size.width / size.pixelRatio - 40 &&
+      p.y < size.height / size.pixelRatio - 40;
     const chosen = placed.find(
       ({ pin, at: p }) =>
         inside(p) &&
@@ -89,18 +92,24 @@ describe('occupancy reports from the map in the browser', () => {
     );
 
   it('a long press near a pin, signed in, reports "high": thanks, points, the pin turns red without a reload', async () => {
-    const { access_token: token } = await signIn(standIn.origin, { redirectUri: origin() + '/auth/callback' });
+    const { access_token: token } = await signIn(standIn.origin, {
+      redirectUri: origin() + '/auth/callback',
+    });
     const page = await openPage(token);
     await page.evaluate(() => ((window as unknown as { loadedOnce: boolean }).loadedOnce = true));
     const { pin, at } = await pinToReport(page);
     await longPress(page, at);
-    await expect.poll(() => page.evaluate(() => window.__testHooks!.mapEngine!.pinnedViews().length), poll).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => window.__testHooks!.mapEngine!.pinnedViews().length), poll)
+      .toBe(1);
     await page.getByTestId('occupancy_balloon_high').click();
 
-    await expect.poll(() => page.getByTestId('occupancy_balloon_thanks').textContent(), poll).toBe(
-      'Thank you for voting',
-    );
-    await expect.poll(() => page.getByTestId('snack-bar').textContent(), poll).toContain('You earned 15 points!');
+    await expect
+      .poll(() => page.getByTestId('occupancy_balloon_thanks').textContent(), poll)
+      .toBe('Thank you for voting');
+    await expect
+      .poll(() => page.getByTestId('snack-bar').textContent(), poll)
+      .toContain('You earned 15 points!');
     await expect
       .poll(async () => (await pins(page)).find((p) => p.id === pin.id)?.path, poll)
       .toMatch(/\/red\.svg$/);

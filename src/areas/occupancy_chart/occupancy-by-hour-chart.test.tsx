@@ -24,7 +24,13 @@ const fullGraph: OccupancyGraphPoint[] = Array.from({ length: 19 }, (_, i) => ({
 function renderChart(points: readonly OccupancyGraphPoint[], currentPoint?: OccupancyGraphPoint) {
   const chart = (p: readonly OccupancyGraphPoint[]) => (
     <AppLocalizationsProvider locale="en">
-      <OccupancyByHourChart points={p} currentPoint={currentPoint} areaId="a1" width={width} currentHour={12} />
+      <OccupancyByHourChart
+        points={p}
+        currentPoint={currentPoint}
+        areaId="a1"
+        width={width}
+        currentHour={12}
+      />
     </AppLocalizationsProvider>
   );
   const view = render(chart(points));
@@ -46,7 +52,9 @@ describe('OccupancyByHourChart', () => {
   it('starts on the current hour in its strong colour, the other bars pale, labels under every third bar', () => {
     renderChart(fullGraph);
     expect(screen.getByTestId('occupancy-by-hour-chart')).toBeTruthy();
-    expect(selectedBars().map((bar) => [bar.dataset.hour, bar.getAttribute('fill')])).toEqual([['12', '#12B76A']]);
+    expect(selectedBars().map((bar) => [bar.dataset.hour, bar.getAttribute('fill')])).toEqual([
+      ['12', '#12B76A'],
+    ]);
     expect(bars()[4]!.getAttribute('fill')).toBe('#FEDF89');
     expect(bars()[9]!.getAttribute('fill')).toBe('transparent');
     expect(bars()[9]!.getAttribute('d')).toBe('');
@@ -108,7 +116,15 @@ describe('OccupancyByHourChart', () => {
   it.each([
     ['no points', [], 0, false],
     ['one point', [{ hour: 12, level: 'high' }], 1, true],
-    ['a graph with hours missing', [{ hour: 9, level: 'low' }, { hour: 14, level: 'high' }], 2, true],
+    [
+      'a graph with hours missing',
+      [
+        { hour: 9, level: 'low' },
+        { hour: 14, level: 'high' },
+      ],
+      2,
+      true,
+    ],
   ] as const)('draws %s', (_, points, count, balloonShown) => {
     renderChart(points);
     expect(screen.queryAllByTestId('occupancy_chart_bar')).toHaveLength(count);

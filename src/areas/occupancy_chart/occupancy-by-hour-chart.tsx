@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { logEvent } from '../../platform/analytics';
@@ -43,18 +43,17 @@ interface Selection {
   readonly selectedX: number;
 }
 
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const windowWidth = () => window.innerWidth;
+
+/** The given width, else the screen's, following resizes. */
 function useScreenWidth(given: number | undefined): number {
-  const [width, setWidth] = useState(() => given ?? window.innerWidth);
-  useEffect(() => {
-    if (given !== undefined) {
-      setWidth(given);
-      return;
-    }
-    const resize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, [given]);
-  return width;
+  const screenWidth = useSyncExternalStore(subscribeToResize, windowWidth, windowWidth);
+  return given ?? screenWidth;
 }
 
 function firstSelection(

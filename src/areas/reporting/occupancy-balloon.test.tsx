@@ -33,18 +33,21 @@ describe('OccupancyBalloonModel', () => {
   it.each([
     ['accepted', Right(undefined), true, [{ areaId: 'area-7', occupancy: 'high' }]],
     ['failed', Left(makeFailure()), false, []],
-  ] as const)('an %s report: one send, the level announced only once accepted', async (report, result, ok, announced) => {
-    const { model, sent, updates } = createModel();
-    const answer = model.submit('high');
-    expect(model.report).toBe('sending');
-    expect(await model.submit('low')).toBe(false);
-    expect(sent.map((s) => s.dto)).toEqual([new CreateAreaOccupancyDto('area-7', 'high')]);
-    expect(updates).toEqual([]);
-    sent[0]!.resolve(result);
-    expect(await answer).toBe(ok);
-    expect(model.report).toBe(report);
-    expect(updates).toEqual(announced);
-  });
+  ] as const)(
+    'an %s report: one send, the level announced only once accepted',
+    async (report, result, ok, announced) => {
+      const { model, sent, updates } = createModel();
+      const answer = model.submit('high');
+      expect(model.report).toBe('sending');
+      expect(await model.submit('low')).toBe(false);
+      expect(sent.map((s) => s.dto)).toEqual([new CreateAreaOccupancyDto('area-7', 'high')]);
+      expect(updates).toEqual([]);
+      sent[0]!.resolve(result);
+      expect(await answer).toBe(ok);
+      expect(model.report).toBe(report);
+      expect(updates).toEqual(announced);
+    },
+  );
 
   it('shows over 600 ms and hides back to 0; without a controller hide resolves at once', async () => {
     const { model } = createModel();

@@ -131,7 +131,11 @@ export function OccupancyReportPrompt({
                     type="button"
                     className={styles.level}
                     data-testid={`report_occupancy_${level}`}
-                    style={{ ...levelText, background: levelLooks[level].fill, borderColor: levelLooks[level].border }}
+                    style={{
+                      ...levelText,
+                      background: levelLooks[level].fill,
+                      borderColor: levelLooks[level].border,
+                    }}
                     onClick={() => rate(level)}
                   >
                     {occupancyLevelName(level, l10n)}
