@@ -1,5 +1,6 @@
 // Browser-test page: one AppMapView with a few markers, a route line and the truck indicator
-// (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page).
+// (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page;
+// with "?balloon=<stand-in origin>", the occupancy balloon page).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -8,6 +9,7 @@ import type { MapHandle } from '../../src/map/map-handle';
 import { applyMapType } from '../../src/map/map-type';
 import { deviceViewModeDeps } from '../../src/map/map-view-mode';
 import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
+import { BalloonPage } from './balloon-page';
 import { MarkersPage } from './markers-page';
 import { ViewportPage } from './viewport-page';
 
@@ -101,6 +103,15 @@ function Page() {
 const search = new URLSearchParams(location.search);
 const markers = search.has('markers');
 const standIn = search.get('viewport');
+const balloonStandIn = search.get('balloon');
 createRoot(document.getElementById('root')!).render(
-  standIn ? <ViewportPage standIn={standIn} /> : markers ? <MarkersPage /> : <Page />,
+  balloonStandIn ? (
+    <BalloonPage standIn={balloonStandIn} language={search.get('lang') ?? 'en'} />
+  ) : standIn ? (
+    <ViewportPage standIn={standIn} />
+  ) : markers ? (
+    <MarkersPage />
+  ) : (
+    <Page />
+  ),
 );

@@ -1,9 +1,13 @@
 import { serviceToken, type ServiceLocator } from '../core/service-locator';
 import { systemTimers } from '../core/clock';
 import { NearbySearchRepositoryToken } from '../areas/search/nearby-search-token';
-import { RestClientToken } from '../platform/tokens';
+import { LocationServiceToken, RestClientToken } from '../platform/tokens';
 import { releaseMapEngine, startMapEngine } from './map-engine-lifecycle';
 import { AreaClusterRepository } from './viewport/area-cluster-repository';
+import {
+  ReportOccupancyShortcut,
+  ReportOccupancyShortcutToken,
+} from './report_prompt/report-occupancy-shortcut';
 import { MapAreaSearch, MapAreaSearchToken } from './viewport/map-area-search';
 
 /** The map engine's app-wide part: started during start-up, released with the root view. */
@@ -14,7 +18,7 @@ export interface MapEngineLifecycle {
 
 export const MapEngineLifecycleToken = serviceToken<MapEngineLifecycle>('MapEngineLifecycle');
 
-/** The map subsystem: the map engine and the viewport search. */
+/** The map subsystem: the map engine, the viewport search and the report shortcut. */
 export function registerMap(locator: ServiceLocator): void {
   locator.registerInstance(MapEngineLifecycleToken, { start: startMapEngine, release: releaseMapEngine });
   locator.registerLazy(
@@ -25,5 +29,9 @@ export function registerMap(locator: ServiceLocator): void {
         clusters: new AreaClusterRepository(locator.get(RestClientToken)),
         timers: systemTimers,
       }),
+  );
+  locator.registerLazy(
+    ReportOccupancyShortcutToken,
+    () => new ReportOccupancyShortcut(locator.get(LocationServiceToken)),
   );
 }

@@ -118,7 +118,12 @@ export class ApproachingAreaDetector extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  dismissCurrent(): void {
+  /**
+   * Dismisses the offered area; given the id it was started for, a delayed dismiss leaves a newer
+   * offer alone.
+   */
+  dismissCurrent(forAreaId?: string): void {
+    if (forAreaId !== undefined && this.current?.id !== forAreaId) return;
     if (this.current !== undefined) this.dismissed.push(this.current);
     this.current = undefined;
     this.deps.sound.stop().catch(() => undefined);

@@ -19,9 +19,17 @@ function ShowLeaderboardLink({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The snack bar that thanks with points and links to the leaderboard; shown for 2 s. */
-export function PointsSnackBar(text: string, onShowLeaderboard: () => void): BelvantoToast {
+/**
+ * The snack bar that thanks with points and links to the leaderboard; shown for 2 s, at the
+ * snack bar's own distance from the bottom edge unless given.
+ */
+export function PointsSnackBar(
+  text: string,
+  onShowLeaderboard: () => void,
+  bottomOffset?: number,
+): BelvantoToast {
   return AppSnackBarContent({
+    bottomOffset,
     icon: belvantoIcon(59573),
     message: text,
     backgroundColour: '#F7F8FF',

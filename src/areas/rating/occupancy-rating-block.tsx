@@ -1,7 +1,6 @@
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { Failure, Result } from '../../core/result';
 import type { Navigator } from '../../platform/navigation/navigator';
-import { route } from '../../platform/navigation/route-request';
 import { useSnackBar } from '../../ui_kit/snack-bar';
 import { BelvantoInfoIconButton } from '../../ui_kit/text-buttons';
 import { textStyleCss } from '../../ui_kit/text-style';
@@ -9,13 +8,10 @@ import { BelvantoToast } from '../../ui_kit/toast';
 import { applyBoldWeight, BodyText18Style } from '../../ui_kit/tokens';
 import type { OccupancyRate } from '../occupancy-rate';
 import type { AreaDistance } from '../presentation/distance-chip';
-import { PointsSnackBar } from '../presentation/points-snack-bar';
+import { showPointsThanks } from '../reporting/show-points-thanks';
 import { showOccupancyLevelsInfo } from './occupancy-levels-info';
 import { OccupancyVotingPanel, RateAgainNotice } from './occupancy-voting-panel';
 import styles from './occupancy-rating.module.css';
-
-/** Points a confirmed report earns. */
-const reportPoints = 15;
 
 /** What the block reads of the area's occupancy model. */
 export interface OccupancyRatingState {
@@ -49,12 +45,7 @@ export function OccupancyRatingBlock({ state, rate, distance, navigator }: Occup
   const submit = async (level: OccupancyRate) => {
     const result = await rate(level);
     if (result.ok) {
-      snackBar.show(
-        PointsSnackBar(
-          l10n.earnedPoints(reportPoints),
-          () => void navigator.navigate(route('LeaderboardRoute')),
-        ),
-      );
+      showPointsThanks(snackBar, l10n, navigator);
     } else {
       snackBar.show(BelvantoToast.warning(l10n.genericErrorBody));
     }

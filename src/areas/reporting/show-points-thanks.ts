@@ -1,0 +1,27 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { Navigator } from '../../platform/navigation/navigator';
+import { route } from '../../platform/navigation/route-request';
+import type { SnackBarPresenter } from '../../ui_kit/snack-bar';
+import { PointsSnackBar } from '../presentation/points-snack-bar';
+
+/** Points a confirmed occupancy report earns. */
+export const reportPoints = 15;
+
+/**
+ * Thanks for a confirmed report with its points and the leaderboard link, `bottomOffset` px above
+ * the bottom edge (the snack bar's default when not given).
+ */
+export function showPointsThanks(
+  snackBar: SnackBarPresenter,
+  l10n: AppLocalizations,
+  navigator: Navigator,
+  bottomOffset?: number,
+): void {
+  snackBar.show(
+    PointsSnackBar(
+      l10n.earnedPoints(reportPoints),
+      () => void navigator.navigate(route('LeaderboardRoute')),
+      bottomOffset,
+    ),
+  );
+}
