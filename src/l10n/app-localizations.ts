@@ -564,6 +564,12 @@ export interface AppLocalizations {
   // Quick search sheet
   /** Heading of the address results. */
   readonly searchAddresses: string;
+
+  // Area details screen
+  /** The route button's label on a parking lot's details. */
+  readonly routeToParkingLot: string;
+  /** The route button's label on a loading ramp's details. */
+  readonly routeToLoadingRamp: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -110,61 +110,6 @@ export function FavoritesScreen({
   );
 }
 
-/** The live level of a parking lot, until the details screen shows its occupancy section. */
-function LiveOccupancyChip({ areaId, occupancy }: { areaId: string; occupancy: OccupancySource }) {
-  const [level, setLevel] = useState<OccupancyRate | undefined>(undefined);
-  useEffect(() => {
-    const model = new AreaDetailsModel(areaId, occupancy);
-    const stopListening = model.addListener(() => setLevel(model.state.liveLevel));
-    model.followLiveLevel();
-    return () => {
-      stopListening();
-      model.dispose();
-    };
-  }, [areaId, occupancy]);
-  return <OccupancyChip occupancy={level} showIcon={false} size="m" />;
-}
-
-/**
- * An area's page until the details screen lands: its name and address, its favourite star, its
- * reviews and, for a public parking lot, its live occupancy.
- */
-export function AreaFavoriteScreen({
-  area,
-  store,
-  login,
-  occupancy,
-  reviews,
-}: {
-  area: Area;
-  store: FavoriteAreasStore;
-  login: Login;
-  occupancy?: OccupancySource;
-  reviews?: ReactNode;
-}) {
-  useEffect(() => {
-    if (login.authStatus.isLoggedIn && !store.isLoaded) void store.load();
-  }, [store, login]);
-  return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        <BelvantoBackButton identifier="close_area_detail" />
-        {area.isPrivate ? null : <FavoriteButton area={area} store={store} />}
-      </div>
-      <div className={styles.body}>
-        <h1 className={styles.title} style={textStyleCss(applyBoldWeight(BodyText16Style()))}>
-          {area.name}
-        </h1>
-        <p style={textStyleCss(BodyText14Style(palette.secondaryText).style)}>{area.address.displayLine}</p>
-        {occupancy && area instanceof ParkingLot && !area.isPrivate ? (
-          <LiveOccupancyChip areaId={area.id} occupancy={occupancy} />
-        ) : null}
-        {reviews}
-      </div>
-    </div>
-  );
-}
-
 function loginOf(locator: ServiceLocator): Login {
   return { authStatus: locator.get(AuthStatusToken), authWall: locator.get(AuthWallToken) };
 }
@@ -174,27 +119,5 @@ export function favoritesPage(locator: ServiceLocator) {
   return function FavoritesPage({ router }: PageProps) {
     const [login] = useState(() => loginOf(locator));
     return <FavoritesScreen store={locator.get(FavoriteAreasStoreToken)} login={login} router={router} />;
-  };
-}
-
-/** The page of the area route, until the details screen replaces it. */
-export function areaFavoritePage(locator: ServiceLocator) {
-  return function AreaFavoritePage({ request, router }: PageProps) {
-    const [login] = useState(() => loginOf(locator));
-    const [reviewServices] = useState(() => reviewServicesOf(locator));
-    const args = request.args as AreaDetailsRouteArgs;
-    return (
-      <AreaFavoriteScreen
-        area={args.area}
-        store={locator.get(FavoriteAreasStoreToken)}
-        login={login}
-        occupancy={locator.get(OccupancyRepositoryToken)}
-        reviews={
-          args.area.isPrivate ? null : (
-            <AreaReviews areaId={args.area.id} services={reviewServices} router={router} />
-          )
-        }
-      />
-    );
   };
 }

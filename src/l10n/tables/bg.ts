@@ -577,4 +577,8 @@ export const bg: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Адреси',
+
+  // Area details screen
+  routeToParkingLot: 'Маршрут до паркинга',
+  routeToLoadingRamp: 'Маршрут до товарната рампа',
 };

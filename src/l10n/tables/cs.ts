@@ -577,4 +577,8 @@ export const cs: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresy',
+
+  // Area details screen
+  routeToParkingLot: 'Trasa na parkoviště',
+  routeToLoadingRamp: 'Trasa k nakládací rampě',
 };

@@ -594,4 +594,8 @@ export const de: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adressen',
+
+  // Area details screen
+  routeToParkingLot: 'Route zum Parkplatz',
+  routeToLoadingRamp: 'Route zur Laderampe',
 };

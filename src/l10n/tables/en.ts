@@ -581,4 +581,8 @@ export const en: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Addresses',
+
+  // Area details screen
+  routeToParkingLot: 'Route to parking lot',
+  routeToLoadingRamp: 'Route to loading ramp',
 };

@@ -584,4 +584,8 @@ export const es: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Direcciones',
+
+  // Area details screen
+  routeToParkingLot: 'Ruta al aparcamiento',
+  routeToLoadingRamp: 'Ruta a la rampa de carga',
 };

@@ -583,4 +583,8 @@ export const fr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresses',
+
+  // Area details screen
+  routeToParkingLot: 'Itinéraire vers le parking',
+  routeToLoadingRamp: 'Itinéraire vers le quai de chargement',
 };

@@ -580,4 +580,8 @@ export const hr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adrese',
+
+  // Area details screen
+  routeToParkingLot: 'Ruta do parkirališta',
+  routeToLoadingRamp: 'Ruta do utovarne rampe',
 };

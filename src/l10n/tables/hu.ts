@@ -577,4 +577,8 @@ export const hu: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Címek',
+
+  // Area details screen
+  routeToParkingLot: 'Útvonal a parkolóhoz',
+  routeToLoadingRamp: 'Útvonal a rakodórámpához',
 };

@@ -589,4 +589,8 @@ export const it: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Indirizzi',
+
+  // Area details screen
+  routeToParkingLot: 'Percorso al parcheggio',
+  routeToLoadingRamp: 'Percorso alla rampa di carico',
 };

@@ -576,4 +576,8 @@ export const lt: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresai',
+
+  // Area details screen
+  routeToParkingLot: 'Maršrutas į stovėjimo aikštelę',
+  routeToLoadingRamp: 'Maršrutas į pakrovimo rampą',
 };

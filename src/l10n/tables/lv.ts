@@ -580,4 +580,8 @@ export const lv: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adreses',
+
+  // Area details screen
+  routeToParkingLot: 'Maršruts uz stāvvietu',
+  routeToLoadingRamp: 'Maršruts uz iekraušanas rampu',
 };

@@ -585,4 +585,8 @@ export const nl: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adressen',
+
+  // Area details screen
+  routeToParkingLot: 'Route naar parkeerplaats',
+  routeToLoadingRamp: 'Route naar laadperron',
 };

@@ -580,4 +580,8 @@ export const pl: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresy',
+
+  // Area details screen
+  routeToParkingLot: 'Trasa na parking',
+  routeToLoadingRamp: 'Trasa do rampy załadunkowej',
 };

@@ -582,4 +582,8 @@ export const ro: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adrese',
+
+  // Area details screen
+  routeToParkingLot: 'Traseu spre parcare',
+  routeToLoadingRamp: 'Traseu spre rampa de încărcare',
 };

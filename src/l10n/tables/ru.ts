@@ -580,4 +580,8 @@ export const ru: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Адреса',
+
+  // Area details screen
+  routeToParkingLot: 'Маршрут до парковки',
+  routeToLoadingRamp: 'Маршрут до погрузочной рампы',
 };

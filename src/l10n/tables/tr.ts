@@ -577,4 +577,8 @@ export const tr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresler',
+
+  // Area details screen
+  routeToParkingLot: 'Park yerine rota',
+  routeToLoadingRamp: 'Yükleme rampasına rota',
 };

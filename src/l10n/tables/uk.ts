@@ -581,4 +581,8 @@ export const uk: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Адреси',
+
+  // Area details screen
+  routeToParkingLot: 'Маршрут до парковки',
+  routeToLoadingRamp: 'Маршрут до вантажної рампи',
 };
