@@ -59,7 +59,12 @@ export function staticMapRoutes(): Route[] {
         if (!Number.isInteger(size) || size < 16 || size > 1024)
           return sendJson(res, 400, { message: 'size must be WxH up to 1024' });
         res.setHeader('Cache-Control', 'public, max-age=86400');
-        sendText(res, 200, staticMapSvg(lat!, lon!, url.searchParams.get('style') ?? 'standard', size), 'image/svg+xml');
+        sendText(
+          res,
+          200,
+          staticMapSvg(lat!, lon!, url.searchParams.get('style') ?? 'standard', size),
+          'image/svg+xml',
+        );
       },
     },
   ];

@@ -34,7 +34,13 @@ import { AreaDetailsModel, clockTimeFormat } from './area-details-model';
 import { AreaDistanceModel, type DistanceToPlaceKm } from './area-distance-model';
 import { showAreaCoordinatesSheet } from './area-coordinates-sheet';
 import { AreaInfoSection, PartnerPromoSection } from './area-info-section';
-import { areaAnalyticsParams, areaShareText, appleMapsUrl, googleMapsSearchUrl, staticMapImageUrl } from './area-links';
+import {
+  areaAnalyticsParams,
+  areaShareText,
+  appleMapsUrl,
+  googleMapsSearchUrl,
+  staticMapImageUrl,
+} from './area-links';
 import { AreaOccupancySection } from './area-occupancy-section';
 import styles from './area-details.module.css';
 
@@ -71,14 +77,17 @@ async function shareArea(
   l10n: AppLocalizations,
 ): Promise<void> {
   try {
-    if ((await shareSheet.shareText(areaShareText(area))) === 'copied') show(BelvantoToast.success({ message: l10n.copied }));
+    if ((await shareSheet.shareText(areaShareText(area))) === 'copied')
+      show(BelvantoToast.success({ message: l10n.copied }));
   } catch (error) {
     logError('could not share the area', error);
   }
 }
 
 function openMapLink(launcher: ExternalLinkLauncher, link: string): void {
-  launcher.open(link, { external: true }).catch((error: unknown) => logError('could not open a map link', error));
+  launcher
+    .open(link, { external: true })
+    .catch((error: unknown) => logError('could not open a map link', error));
 }
 
 /** The three-dots menu: the two map links, the coordinates and sharing. */
@@ -176,7 +185,12 @@ function LiveHeaderChips({
 }) {
   useNotifier(details);
   return (
-    <AreaInfoChips area={area} liveOccupancy={details.state.liveLevel} distance={distance.state} host={host} />
+    <AreaInfoChips
+      area={area}
+      liveOccupancy={details.state.liveLevel}
+      distance={distance.state}
+      host={host}
+    />
   );
 }
 
@@ -272,7 +286,12 @@ export function AreaDetailsScreen({ area, canShowRoute, router, services }: Area
   ) : undefined;
 
   const info = (
-    <AreaInfoSection area={area} routeButton={routeButton} linkLauncher={services.linkLauncher} host={router} />
+    <AreaInfoSection
+      area={area}
+      routeButton={routeButton}
+      linkLauncher={services.linkLauncher}
+      host={router}
+    />
   );
   const occupancy = details ? (
     <AreaOccupancySection model={details} distance={distance.state} navigator={router} />
@@ -324,7 +343,11 @@ export function AreaDetailsScreen({ area, canShowRoute, router, services }: Area
           area={area}
           chips={<HeaderChips area={area} details={details} distance={distance} host={router} />}
         />
-        <div className={styles.refresh} style={{ height: pull.indicatorHeight }} data-testid="refresh_indicator">
+        <div
+          className={styles.refresh}
+          style={{ height: pull.indicatorHeight }}
+          data-testid="refresh_indicator"
+        >
           {pull.indicatorHeight > 0 ? <BelvantoSpinner size={28} colour="#1E33FB" strokeWidth={2.5} /> : null}
         </div>
         {sections.map(([key, view], index) => (
@@ -337,7 +360,12 @@ export function AreaDetailsScreen({ area, canShowRoute, router, services }: Area
       <div className={styles.topBar}>
         <BelvantoBackButton identifier="close_area_detail" />
         <div className={styles.topBarActions}>
-          <BelvantoRoundButton identifier={shareButtonId} icon={shareIcon} analyticsParameters={{}} onPress={share} />
+          <BelvantoRoundButton
+            identifier={shareButtonId}
+            icon={shareIcon}
+            analyticsParameters={{}}
+            onPress={share}
+          />
           {area.isPrivate ? null : <FavoriteButton area={area} store={services.favorites} />}
           <BelvantoRoundButton
             identifier={threeDotsButtonId}

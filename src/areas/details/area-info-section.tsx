@@ -75,7 +75,10 @@ export function AreaContactRow({
   return (
     <button type="button" className={styles.contactRow} data-testid={testId} onClick={onTap}>
       <Icon icon={icon} size={18} color="#344054" />
-      <span className={styles.contactText} style={textStyleCss(withRegularWeight(BodyText16Style('#1E33FB')))}>
+      <span
+        className={styles.contactText}
+        style={textStyleCss(withRegularWeight(BodyText16Style('#1E33FB')))}
+      >
         {text}
       </span>
     </button>

@@ -14,12 +14,15 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-const latLon = (location: GeoCoordinates) => doubleText(location.latitude) + ',' + doubleText(location.longitude);
+const latLon = (location: GeoCoordinates) =>
+  doubleText(location.latitude) + ',' + doubleText(location.longitude);
 
 /** The analytics parameters of an area: its id, and a parking lot's known occupancy (1 to 3). */
 export function areaAnalyticsParams(area: Area): Record<string, string | number> {
   const occupancy = area instanceof ParkingLot ? area.occupancy : undefined;
-  return occupancy === undefined ? { area_id: area.id } : { area_id: area.id, occupancy: OccupancyRate.value(occupancy) };
+  return occupancy === undefined
+    ? { area_id: area.id }
+    : { area_id: area.id, occupancy: OccupancyRate.value(occupancy) };
 }
 
 /** The app link that opens the area on another phone. */
