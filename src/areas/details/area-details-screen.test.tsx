@@ -42,7 +42,7 @@ class FakeAuth extends ChangeNotifier {
   }
 }
 
-const occupancy: OccupancySource = {
+const occupancy = {
   fetchAreaRating: async () => Right(undefined),
   fetchUserRating: async () => Right(undefined),
   fetchOccupancyGraph: async () =>
@@ -53,8 +53,8 @@ const occupancy: OccupancySource = {
   fetchLiveOccupancyData: async () => Right(undefined),
   watchOccupancy: () => NEVER,
   rateOccupancy: async () => rightUnit,
-  reportBlockedView: async () => rightUnit,
-} as OccupancySource;
+  reportBlockedView: async () => undefined,
+} satisfies OccupancySource;
 
 const reviews = {
   fetchAreaReviews: async () => Right({ items: [], hasNextPage: false }),
