@@ -23,7 +23,11 @@ export function standInControl(origin: string) {
           entries: JournalEntry[];
         }
       ).entries,
-    areaIds: async (type = 'parkingArea', limit = 5, options: { complete?: boolean } = {}): Promise<string[]> =>
+    areaIds: async (
+      type = 'parkingArea',
+      limit = 5,
+      options: { complete?: boolean } = {},
+    ): Promise<string[]> =>
       (
         (await call(
           'GET',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { AuthStatusToken, AuthWallToken, type AuthStatus, type AuthWall } from '../../platform/auth-status';
@@ -7,20 +7,12 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
 import { BelvantoTabBar } from '../../ui_kit/belvanto-tab-bar';
 import { PageHeader } from '../../ui_kit/page-header';
-import { BelvantoBackButton } from '../../ui_kit/round-button';
 import { textStyleCss } from '../../ui_kit/text-style';
-import { applyBoldWeight, BodyText14Style, BodyText16Style, palette } from '../../ui_kit/tokens';
+import { BodyText14Style, BodyText16Style, palette } from '../../ui_kit/tokens';
 import type { Area } from '../area';
 import { AreaDetailsRouteArgs } from '../details/area-details-route-args';
-import { AreaDetailsModel } from '../details/area-details-model';
-import type { OccupancyRate } from '../occupancy-rate';
-import type { OccupancySource } from '../occupancy/occupancy-source';
-import { ParkingLot } from '../parking-lot';
-import { OccupancyChip } from '../presentation/occupancy-levels';
-import { AreaReviews, reviewServicesOf } from '../reviews/reviews-section';
-import { FavoriteAreasStoreToken, OccupancyRepositoryToken } from '../tokens';
+import { FavoriteAreasStoreToken } from '../tokens';
 import type { FavoriteAreasStore } from './favorite-areas-store';
-import { FavoriteButton } from './favorite-button';
 import { FavoriteLoadingRampsList, FavoriteParkingLotsList } from './favorite-lists';
 import styles from './favorites-pages.module.css';
 
