@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { logError } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { ClipboardPort } from '../../platform/share-sheet';
 import type { OverlayHost } from '../../platform/navigation/overlay-host';
@@ -46,7 +47,10 @@ export function AreaCoordinatesSheet({ area, clipboard }: { area: Area; clipboar
             padding={symmetricInsets(50, 8)}
             analyticsParameters={areaAnalyticsParams(area)}
             onPress={() => {
-              void clipboard.writeText(text).then(() => setCopied(true));
+              clipboard.writeText(text).then(
+                () => setCopied(true),
+                (error: unknown) => logError('could not copy the coordinates', error),
+              );
             }}
           />
         )}
