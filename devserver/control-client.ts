@@ -23,8 +23,17 @@ export function standInControl(origin: string) {
           entries: JournalEntry[];
         }
       ).entries,
-    areaIds: async (type = 'parkingArea', limit = 5): Promise<string[]> =>
-      ((await call('GET', `/__control/areas?type=${type}&limit=${limit}`)) as { ids: string[] }).ids,
+    areaIds: async (
+      type = 'parkingArea',
+      limit = 5,
+      options: { complete?: boolean } = {},
+    ): Promise<string[]> =>
+      (
+        (await call(
+          'GET',
+          `/__control/areas?type=${type}&limit=${limit}${options.complete ? '&complete=1' : ''}`,
+        )) as { ids: string[] }
+      ).ids,
     pushLines: (
       partner: string,
       tourHash: string,

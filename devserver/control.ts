@@ -86,8 +86,13 @@ export function controlRoutes(state: DevState): Route[] {
       handle: (ctx) => {
         const limit = Math.min(Number(ctx.url.searchParams.get('limit') ?? 10) || 10, 500);
         const type = ctx.url.searchParams.get('type') ?? 'parkingArea';
+        // "complete": areas whose details fill every section (hours, a live occupancy chip, reviews).
+        const complete =
+          ctx.url.searchParams.get('complete') === '1'
+            ? ' AND opening_hours IS NOT NULL AND occupancy IS NOT NULL AND is_alternative = 0 AND id IN (SELECT area_id FROM reviews)'
+            : '';
         const ids = state.store.db
-          .prepare('SELECT id FROM areas WHERE area_type = ? ORDER BY id LIMIT ?')
+          .prepare(`SELECT id FROM areas WHERE area_type = ?${complete} ORDER BY id LIMIT ?`)
           .all(type, limit) as { id: string }[];
         sendJson(ctx.res, 200, { count: state.store.areaCount(), ids: ids.map((row) => row.id) });
       },

@@ -10,6 +10,7 @@ import { answerWithFault, type FaultRule } from './faults';
 import { findRoute, readBody, sendJson, type Route } from './http-kit';
 import { IdentityProvider, type IdentityOptions } from './identity-provider';
 import { routingRoutes } from './routing/routing-service';
+import { staticMapRoutes } from './static-map';
 import type { StoreOptions } from './store';
 import { createTelemetryState, telemetryRoutes } from './telemetry';
 
@@ -59,6 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     ...state.share.routes,
     ...telemetry.services,
     ...routingRoutes(),
+    ...staticMapRoutes(),
   ];
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {

@@ -14,7 +14,8 @@ describe('live occupancy', () => {
   const { control, open } = appSessionsForSuite();
 
   it("a pushed level changes an open area's occupancy without a reload", async () => {
-    const [areaId] = await control().areaIds('parkingArea', 1);
+    // The header shows the live chip for a lot whose occupancy is known.
+    const [areaId] = await control().areaIds('parkingArea', 1, { complete: true });
     await control().publishOccupancy(areaId!, 1);
     const session = await open();
     const { page } = session;

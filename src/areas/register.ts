@@ -21,7 +21,8 @@ import type { AreaByIdApi } from './area-by-id-api';
 import { AreaRepository } from './area-repository';
 import { areaDeepLinkGuard } from './details/area-deep-link-guard';
 import { FavoriteAreasStore } from './favorites/favorite-areas-store';
-import { areaFavoritePage, favoritesPage } from './favorites/favorites-pages';
+import { areaDetailsPage } from './details/area-details-page';
+import { favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
 import { lazyOccupancySource } from './occupancy/occupancy-source';
@@ -167,7 +168,7 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
   );
   navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
   navigation.registerPage('AllAreaReviewsWrapperRoute', AllAreaReviewsPage);
-  navigation.registerPage('AreaDetailsRoute', areaFavoritePage(locator));
+  navigation.registerPage('AreaDetailsRoute', areaDetailsPage(locator));
   navigation.registerGuard(
     'areaDeepLinkGuard',
     areaDeepLinkGuard((id) => locator.get(AreaRepositoryToken).getPlaceById(id)),

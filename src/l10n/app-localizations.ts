@@ -582,6 +582,12 @@ export interface AppLocalizations {
   readonly routeErrorText: string;
   /** Snack bar when the destination is where the truck already is. */
   readonly alreadyAtDestination: string;
+
+  // Area details screen
+  /** The route button's label on a parking lot's details. */
+  readonly routeToParkingLot: string;
+  /** The route button's label on a loading ramp's details. */
+  readonly routeToLoadingRamp: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

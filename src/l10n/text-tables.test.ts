@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 500 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(500);
+  it('has the 502 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(502);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

@@ -155,3 +155,16 @@ export const storePageUrl = setting(
 
 /** The support team's e-mail address, named where no mail app can take a mail link. */
 export const supportEmailAddress = setting('VITE_SUPPORT_EMAIL', 'support@zanto.app');
+
+/** The product web site: the origin of the app's shared deep links. */
+export const productWebSiteUrl = setting('VITE_PRODUCT_WEB_SITE', 'https://zanto.app');
+
+/** The map vendors' public web hosts that the area menu's map links open. */
+export const googleMapsWebHost = setting('VITE_GOOGLE_MAPS_HOST', 'www.google.com');
+export const appleMapsWebHost = setting('VITE_APPLE_MAPS_HOST', 'maps.apple.com');
+
+/** The partner web site behind the hotel-room promotion of parking lots. */
+export const roatelWebSiteUrl = setting('VITE_ROATEL_WEB_SITE', 'https://roatel.com');
+
+/** Where still map images of a location come from: the stand-in in dev builds. */
+export const staticMapImageBaseUrl = setting('VITE_STATIC_MAP_URL', devserverOrigin + '/static-map');

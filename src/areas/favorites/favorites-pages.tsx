@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { AuthStatusToken, AuthWallToken, type AuthStatus, type AuthWall } from '../../platform/auth-status';
@@ -7,20 +7,12 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
 import { BelvantoTabBar } from '../../ui_kit/belvanto-tab-bar';
 import { PageHeader } from '../../ui_kit/page-header';
-import { BelvantoBackButton } from '../../ui_kit/round-button';
 import { textStyleCss } from '../../ui_kit/text-style';
-import { applyBoldWeight, BodyText14Style, BodyText16Style, palette } from '../../ui_kit/tokens';
+import { BodyText14Style, BodyText16Style, palette } from '../../ui_kit/tokens';
 import type { Area } from '../area';
 import { AreaDetailsRouteArgs } from '../details/area-details-route-args';
-import { AreaDetailsModel } from '../details/area-details-model';
-import type { OccupancyRate } from '../occupancy-rate';
-import type { OccupancySource } from '../occupancy/occupancy-source';
-import { ParkingLot } from '../parking-lot';
-import { OccupancyChip } from '../presentation/occupancy-levels';
-import { AreaReviews, reviewServicesOf } from '../reviews/reviews-section';
-import { FavoriteAreasStoreToken, OccupancyRepositoryToken } from '../tokens';
+import { FavoriteAreasStoreToken } from '../tokens';
 import type { FavoriteAreasStore } from './favorite-areas-store';
-import { FavoriteButton } from './favorite-button';
 import { FavoriteLoadingRampsList, FavoriteParkingLotsList } from './favorite-lists';
 import styles from './favorites-pages.module.css';
 
@@ -110,61 +102,6 @@ export function FavoritesScreen({
   );
 }
 
-/** The live level of a parking lot, until the details screen shows its occupancy section. */
-function LiveOccupancyChip({ areaId, occupancy }: { areaId: string; occupancy: OccupancySource }) {
-  const [level, setLevel] = useState<OccupancyRate | undefined>(undefined);
-  useEffect(() => {
-    const model = new AreaDetailsModel(areaId, occupancy);
-    const stopListening = model.addListener(() => setLevel(model.state.liveLevel));
-    model.followLiveLevel();
-    return () => {
-      stopListening();
-      model.dispose();
-    };
-  }, [areaId, occupancy]);
-  return <OccupancyChip occupancy={level} showIcon={false} size="m" />;
-}
-
-/**
- * An area's page until the details screen lands: its name and address, its favourite star, its
- * reviews and, for a public parking lot, its live occupancy.
- */
-export function AreaFavoriteScreen({
-  area,
-  store,
-  login,
-  occupancy,
-  reviews,
-}: {
-  area: Area;
-  store: FavoriteAreasStore;
-  login: Login;
-  occupancy?: OccupancySource;
-  reviews?: ReactNode;
-}) {
-  useEffect(() => {
-    if (login.authStatus.isLoggedIn && !store.isLoaded) void store.load();
-  }, [store, login]);
-  return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        <BelvantoBackButton identifier="close_area_detail" />
-        {area.isPrivate ? null : <FavoriteButton area={area} store={store} />}
-      </div>
-      <div className={styles.body}>
-        <h1 className={styles.title} style={textStyleCss(applyBoldWeight(BodyText16Style()))}>
-          {area.name}
-        </h1>
-        <p style={textStyleCss(BodyText14Style(palette.secondaryText).style)}>{area.address.displayLine}</p>
-        {occupancy && area instanceof ParkingLot && !area.isPrivate ? (
-          <LiveOccupancyChip areaId={area.id} occupancy={occupancy} />
-        ) : null}
-        {reviews}
-      </div>
-    </div>
-  );
-}
-
 function loginOf(locator: ServiceLocator): Login {
   return { authStatus: locator.get(AuthStatusToken), authWall: locator.get(AuthWallToken) };
 }
@@ -174,27 +111,5 @@ export function favoritesPage(locator: ServiceLocator) {
   return function FavoritesPage({ router }: PageProps) {
     const [login] = useState(() => loginOf(locator));
     return <FavoritesScreen store={locator.get(FavoriteAreasStoreToken)} login={login} router={router} />;
-  };
-}
-
-/** The page of the area route, until the details screen replaces it. */
-export function areaFavoritePage(locator: ServiceLocator) {
-  return function AreaFavoritePage({ request, router }: PageProps) {
-    const [login] = useState(() => loginOf(locator));
-    const [reviewServices] = useState(() => reviewServicesOf(locator));
-    const args = request.args as AreaDetailsRouteArgs;
-    return (
-      <AreaFavoriteScreen
-        area={args.area}
-        store={locator.get(FavoriteAreasStoreToken)}
-        login={login}
-        occupancy={locator.get(OccupancyRepositoryToken)}
-        reviews={
-          args.area.isPrivate ? null : (
-            <AreaReviews areaId={args.area.id} services={reviewServices} router={router} />
-          )
-        }
-      />
-    );
   };
 }

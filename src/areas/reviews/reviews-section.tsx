@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { useNotifier } from '../../core/use-notifier';
 import { AuthStoreToken } from '../../account/tokens';
-import { useAppLocalizations, useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { trackButtonPressed } from '../../platform/analytics';
 import {
   AuthStatusToken,
@@ -172,25 +171,4 @@ export function ReviewsSection({ model, services, router }: ReviewsSectionProps)
       )}
     </section>
   );
-}
-
-/** The reviews of an area with a model of their own, loaded when it opens and released after. */
-export function AreaReviews({
-  areaId,
-  services,
-  router,
-}: {
-  areaId: string;
-  services: ReviewServices;
-  router: Navigator;
-}) {
-  const languageCode = useCurrentLanguageCode();
-  const [model] = useState(
-    () => new ReviewsModel(areaId, languageCode, services.repository, services.authStatus),
-  );
-  useEffect(() => {
-    void model.load();
-  }, [model]);
-  useEffect(() => () => model.dispose(), [model]);
-  return <ReviewsSection model={model} services={services} router={router} />;
 }

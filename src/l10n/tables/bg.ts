@@ -587,4 +587,8 @@ export const bg: TextTable = {
   noParkingsAlongRoute: 'Няма паркинги по този маршрут. Докосни, за да промениш филтрите.',
   routeErrorText: 'Маршрутът не можа да бъде изчислен. Моля, опитай отново.',
   alreadyAtDestination: 'Вече си на тази дестинация.',
+
+  // Area details screen
+  routeToParkingLot: 'Маршрут до паркинга',
+  routeToLoadingRamp: 'Маршрут до товарната рампа',
 };

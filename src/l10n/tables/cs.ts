@@ -587,4 +587,8 @@ export const cs: TextTable = {
   noParkingsAlongRoute: 'Na této trase nejsou žádná parkoviště. Klepnutím změníš filtry.',
   routeErrorText: 'Trasu se nepodařilo vypočítat. Zkus to prosím znovu.',
   alreadyAtDestination: 'V tomto cíli už jsi.',
+
+  // Area details screen
+  routeToParkingLot: 'Trasa na parkoviště',
+  routeToLoadingRamp: 'Trasa k nakládací rampě',
 };

@@ -604,4 +604,8 @@ export const de: TextTable = {
   noParkingsAlongRoute: 'Keine Parkplätze entlang dieser Route. Tippe, um die Filter zu ändern.',
   routeErrorText: 'Die Route konnte nicht berechnet werden. Bitte versuche es erneut.',
   alreadyAtDestination: 'Du bist bereits an diesem Ziel.',
+
+  // Area details screen
+  routeToParkingLot: 'Route zum Parkplatz',
+  routeToLoadingRamp: 'Route zur Laderampe',
 };

@@ -591,4 +591,8 @@ export const en: TextTable = {
   noParkingsAlongRoute: 'No parking areas along this route. Tap to change the filters.',
   routeErrorText: 'The route could not be calculated. Please try again.',
   alreadyAtDestination: 'You are already at this destination.',
+
+  // Area details screen
+  routeToParkingLot: 'Route to parking lot',
+  routeToLoadingRamp: 'Route to loading ramp',
 };

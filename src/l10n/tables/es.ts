@@ -594,4 +594,8 @@ export const es: TextTable = {
   noParkingsAlongRoute: 'No hay aparcamientos en esta ruta. Toca para cambiar los filtros.',
   routeErrorText: 'No se ha podido calcular la ruta. Inténtalo de nuevo.',
   alreadyAtDestination: 'Ya estás en este destino.',
+
+  // Area details screen
+  routeToParkingLot: 'Ruta al aparcamiento',
+  routeToLoadingRamp: 'Ruta a la rampa de carga',
 };

@@ -593,4 +593,8 @@ export const fr: TextTable = {
   noParkingsAlongRoute: 'Aucun parking le long de cet itinéraire. Touche pour modifier les filtres.',
   routeErrorText: "L'itinéraire n'a pas pu être calculé. Réessaie.",
   alreadyAtDestination: 'Tu es déjà à cette destination.',
+
+  // Area details screen
+  routeToParkingLot: 'Itinéraire vers le parking',
+  routeToLoadingRamp: 'Itinéraire vers le quai de chargement',
 };

@@ -590,4 +590,8 @@ export const hr: TextTable = {
   noParkingsAlongRoute: 'Na ovoj ruti nema parkirališta. Dodirni za promjenu filtara.',
   routeErrorText: 'Ruta se nije mogla izračunati. Pokušaj ponovno.',
   alreadyAtDestination: 'Već si na ovom odredištu.',
+
+  // Area details screen
+  routeToParkingLot: 'Ruta do parkirališta',
+  routeToLoadingRamp: 'Ruta do utovarne rampe',
 };

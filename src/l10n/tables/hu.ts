@@ -587,4 +587,8 @@ export const hu: TextTable = {
   noParkingsAlongRoute: 'Ezen az útvonalon nincs parkoló. Koppints a szűrők módosításához.',
   routeErrorText: 'Az útvonalat nem sikerült kiszámítani. Próbáld újra.',
   alreadyAtDestination: 'Már ennél az úti célnál vagy.',
+
+  // Area details screen
+  routeToParkingLot: 'Útvonal a parkolóhoz',
+  routeToLoadingRamp: 'Útvonal a rakodórámpához',
 };

@@ -599,4 +599,8 @@ export const it: TextTable = {
   noParkingsAlongRoute: 'Nessun parcheggio lungo questo percorso. Tocca per cambiare i filtri.',
   routeErrorText: 'Non è stato possibile calcolare il percorso. Riprova.',
   alreadyAtDestination: 'Sei già a questa destinazione.',
+
+  // Area details screen
+  routeToParkingLot: 'Percorso al parcheggio',
+  routeToLoadingRamp: 'Percorso alla rampa di carico',
 };

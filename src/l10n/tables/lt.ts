@@ -586,4 +586,8 @@ export const lt: TextTable = {
   noParkingsAlongRoute: 'Šiame maršrute stovėjimo aikštelių nėra. Bakstelėk, kad pakeistum filtrus.',
   routeErrorText: 'Maršruto apskaičiuoti nepavyko. Bandyk dar kartą.',
   alreadyAtDestination: 'Tu jau esi šioje kelionės vietoje.',
+
+  // Area details screen
+  routeToParkingLot: 'Maršrutas į stovėjimo aikštelę',
+  routeToLoadingRamp: 'Maršrutas į pakrovimo rampą',
 };

@@ -590,4 +590,8 @@ export const lv: TextTable = {
   noParkingsAlongRoute: 'Šajā maršrutā nav stāvvietu. Pieskaries, lai mainītu filtrus.',
   routeErrorText: 'Maršrutu neizdevās aprēķināt. Lūdzu, mēģini vēlreiz.',
   alreadyAtDestination: 'Tu jau esi šajā galamērķī.',
+
+  // Area details screen
+  routeToParkingLot: 'Maršruts uz stāvvietu',
+  routeToLoadingRamp: 'Maršruts uz iekraušanas rampu',
 };

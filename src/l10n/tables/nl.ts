@@ -595,4 +595,8 @@ export const nl: TextTable = {
   noParkingsAlongRoute: 'Geen parkeerplaatsen langs deze route. Tik om de filters te wijzigen.',
   routeErrorText: 'De route kon niet worden berekend. Probeer het opnieuw.',
   alreadyAtDestination: 'Je bent al op deze bestemming.',
+
+  // Area details screen
+  routeToParkingLot: 'Route naar parkeerplaats',
+  routeToLoadingRamp: 'Route naar laadperron',
 };

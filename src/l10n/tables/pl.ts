@@ -590,4 +590,8 @@ export const pl: TextTable = {
   noParkingsAlongRoute: 'Brak parkingów na tej trasie. Dotknij, aby zmienić filtry.',
   routeErrorText: 'Nie udało się wyznaczyć trasy. Spróbuj ponownie.',
   alreadyAtDestination: 'Jesteś już w tym miejscu docelowym.',
+
+  // Area details screen
+  routeToParkingLot: 'Trasa na parking',
+  routeToLoadingRamp: 'Trasa do rampy załadunkowej',
 };

@@ -592,4 +592,8 @@ export const ro: TextTable = {
   noParkingsAlongRoute: 'Nu există parcări pe acest traseu. Atinge pentru a schimba filtrele.',
   routeErrorText: 'Traseul nu a putut fi calculat. Încearcă din nou.',
   alreadyAtDestination: 'Ești deja la această destinație.',
+
+  // Area details screen
+  routeToParkingLot: 'Traseu spre parcare',
+  routeToLoadingRamp: 'Traseu spre rampa de încărcare',
 };

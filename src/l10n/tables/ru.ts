@@ -590,4 +590,8 @@ export const ru: TextTable = {
   noParkingsAlongRoute: 'На этом маршруте нет стоянок. Нажми, чтобы изменить фильтры.',
   routeErrorText: 'Не удалось рассчитать маршрут. Попробуй ещё раз.',
   alreadyAtDestination: 'Ты уже в этом пункте назначения.',
+
+  // Area details screen
+  routeToParkingLot: 'Маршрут до парковки',
+  routeToLoadingRamp: 'Маршрут до погрузочной рампы',
 };

@@ -587,4 +587,8 @@ export const tr: TextTable = {
   noParkingsAlongRoute: 'Bu rotada park yeri yok. Filtreleri değiştirmek için dokun.',
   routeErrorText: 'Rota hesaplanamadı. Lütfen tekrar dene.',
   alreadyAtDestination: 'Zaten bu varış noktasındasın.',
+
+  // Area details screen
+  routeToParkingLot: 'Park yerine rota',
+  routeToLoadingRamp: 'Yükleme rampasına rota',
 };

@@ -591,4 +591,8 @@ export const uk: TextTable = {
   noParkingsAlongRoute: 'На цьому маршруті немає стоянок. Торкнися, щоб змінити фільтри.',
   routeErrorText: 'Не вдалося розрахувати маршрут. Спробуй ще раз.',
   alreadyAtDestination: 'Ти вже в цьому пункті призначення.',
+
+  // Area details screen
+  routeToParkingLot: 'Маршрут до парковки',
+  routeToLoadingRamp: 'Маршрут до вантажної рампи',
 };

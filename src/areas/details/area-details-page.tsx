@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { logError } from '../../core/logger';
+import type { ServiceLocator } from '../../core/service-locator';
+import { AuthStoreToken } from '../../account/tokens';
+import type { PageProps } from '../../platform/navigation/navigation-registry';
+import { ClipboardToken, ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
+import { DistanceServiceToken, SearchControllerToken } from '../../routing/tokens';
+import type { Routable } from '../routable';
+import { reviewServicesOf } from '../reviews/reviews-section';
+import { AreaFeedbackApiToken, FavoriteAreasStoreToken, OccupancyRepositoryToken } from '../tokens';
+import type { AreaDetailsRouteArgs } from './area-details-route-args';
+import { AreaDetailsScreen, type AreaDetailsServices } from './area-details-screen';
+
+function detailsServicesOf(locator: ServiceLocator): AreaDetailsServices {
+  return {
+    occupancy: locator.get(OccupancyRepositoryToken),
+    favorites: locator.get(FavoriteAreasStoreToken),
+    auth: locator.get(AuthStoreToken),
+    reviews: reviewServicesOf(locator),
+    feedback: locator.get(AreaFeedbackApiToken),
+    linkLauncher: locator.get(ExternalLinkLauncherToken),
+    shareSheet: locator.get(ShareSheetToken),
+    clipboard: locator.get(ClipboardToken),
+    distanceToPlaceKm: (point) => locator.get(DistanceServiceToken).distanceToPlaceKm(point),
+    // Every area is a parking lot or a loading ramp.
+    showRoute: (area) =>
+      void locator
+        .get(SearchControllerToken)
+        .selectDestination(area as Routable)
+        .catch((error: unknown) => logError('could not select the area as destination', error)),
+  };
+}
+
+/** The page of the area route: the details of the area its request carries. */
+export function areaDetailsPage(locator: ServiceLocator) {
+  return function AreaDetailsPage({ request, router }: PageProps) {
+    const [services] = useState(() => detailsServicesOf(locator));
+    const args = request.args as AreaDetailsRouteArgs;
+    return (
+      <AreaDetailsScreen
+        key={args.area.id}
+        area={args.area}
+        canShowRoute={args.canShowRoute !== false}
+        router={router}
+        services={services}
+      />
+    );
+  };
+}

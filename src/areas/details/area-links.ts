@@ -1,0 +1,62 @@
+import type { GeoCoordinates } from '../../core/geo-coordinates';
+import {
+  appleMapsWebHost,
+  googleMapsWebHost,
+  productWebSiteUrl,
+  staticMapImageBaseUrl,
+} from '../../platform/settings';
+import type { Area } from '../area';
+import { OccupancyRate } from '../occupancy-rate';
+import { ParkingLot } from '../parking-lot';
+
+/** A double in its default decimal text: a whole number keeps ".0" ("7.0"). */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const latLon = (location: GeoCoordinates) =>
+  doubleText(location.latitude) + ',' + doubleText(location.longitude);
+
+/** The analytics parameters of an area: its id, and a parking lot's known occupancy (1 to 3). */
+export function areaAnalyticsParams(area: Area): Record<string, string | number> {
+  const occupancy = area instanceof ParkingLot ? area.occupancy : undefined;
+  return occupancy === undefined
+    ? { area_id: area.id }
+    : { area_id: area.id, occupancy: OccupancyRate.value(occupancy) };
+}
+
+/** The app link that opens the area on another phone. */
+export function areaDeepLink(areaId: string): string {
+  return productWebSiteUrl + '/deep-link/areas/' + encodeURIComponent(areaId);
+}
+
+/** The text that shares an area: its name, then its link. */
+export function areaShareText(area: Area): string {
+  return area.name + '\n' + areaDeepLink(area.id);
+}
+
+export function googleMapsSearchUrl(location: GeoCoordinates): string {
+  return `https://${googleMapsWebHost}/maps/search/?api=1&query=${latLon(location)}`;
+}
+
+/** The name is percent-encoded, so "&", "#" or "=" in it cannot change the query. */
+export function appleMapsUrl(name: string, location: GeoCoordinates): string {
+  return `https://${appleMapsWebHost}/?q=${encodeURIComponent(name)}&ll=${latLon(location)}`;
+}
+
+/** Latitude and longitude with six decimals each, as the coordinates sheet shows and copies them. */
+export function coordinatesText(location: GeoCoordinates): string {
+  return location.latitude.toFixed(6) + ', ' + location.longitude.toFixed(6);
+}
+
+export type StaticMapStyle = 'standard' | 'satellite';
+
+/** The 500 × 500 still map image around the location. */
+export function staticMapImageUrl(location: GeoCoordinates, style: StaticMapStyle): string {
+  const query = new URLSearchParams({
+    center: latLon(location),
+    size: '500x500',
+    style,
+  });
+  return `${staticMapImageBaseUrl}?${query.toString()}`;
+}
