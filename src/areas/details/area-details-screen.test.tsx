@@ -178,7 +178,7 @@ describe('AreaDetailsScreen sections', () => {
     await act(async () => auth.signIn());
     await settle();
     expect(sections()).toEqual(['info', 'occupancy', 'reviews', 'feedback']);
-    expect(screen.getByTestId('occupancy-by-hour-chart').children).toHaveLength(2);
+    expect(screen.getAllByTestId('occupancy_chart_bar')).toHaveLength(2);
   });
 });
 
