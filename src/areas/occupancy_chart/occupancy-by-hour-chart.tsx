@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { logEvent } from '../../platform/analytics';
@@ -125,6 +125,17 @@ export function OccupancyByHourChart({
   };
 
   const shown = currentPoint ?? selection?.selected;
+  const balloonText = shown
+    ? [hourLabel(shown.hour) + ' ・', ' ' + levelWord(shown.level, shown === currentPoint, l10n)]
+    : undefined;
+  // The balloon stays whole on the screen over the first and last bars.
+  const balloon = useRef<HTMLSpanElement>(null);
+  const [balloonWidth, setBalloonWidth] = useState(0);
+  const balloonKey = balloonText?.join('');
+  useLayoutEffect(() => setBalloonWidth(balloon.current?.offsetWidth ?? 0), [balloonKey]);
+  const balloonX = selection
+    ? Math.max(balloonWidth / 2, Math.min(width - balloonWidth / 2, selection.selectedX))
+    : 0;
   return (
     <div className={styles.chart} data-testid="occupancy-by-hour-chart" style={{ width }}>
       {selection ? (
@@ -213,13 +224,11 @@ export function OccupancyByHourChart({
           className={`${styles.balloonSlot} ${styles.moving}`}
           data-testid="occupancy_chart_balloon"
           data-hour={shown.hour}
-          style={{ transform: `translateX(${selection.selectedX - 100}px)` }}
+          style={{ transform: `translateX(${balloonX - 100}px)` }}
         >
-          <span className={styles.balloon} style={labelStyle}>
-            <span style={{ color: '#F2F4F7' }}>{hourLabel(shown.hour) + ' ・'}</span>
-            <span style={{ color: balloonLevelColour(shown.level) }}>
-              {' ' + levelWord(shown.level, shown === currentPoint, l10n)}
-            </span>
+          <span ref={balloon} className={styles.balloon} style={labelStyle}>
+            <span style={{ color: '#F2F4F7' }}>{balloonText![0]}</span>
+            <span style={{ color: balloonLevelColour(shown.level) }}>{balloonText![1]}</span>
           </span>
         </div>
       ) : null}
