@@ -61,13 +61,15 @@ export function AreaOccupancySection({
             ) : null}
           </div>
           <div style={{ height: 40 }} />
-          <OccupancyByHourChart
-            points={graph!}
-            currentPoint={
-              liveOccupancy ? { hour: liveOccupancy.time.getHours(), level: liveOccupancy.rate } : undefined
-            }
-            areaId={model.areaId}
-          />
+          <div className={styles.fullWidth}>
+            <OccupancyByHourChart
+              points={graph!}
+              currentPoint={
+                liveOccupancy ? { hour: liveOccupancy.time.getHours(), level: liveOccupancy.rate } : undefined
+              }
+              areaId={model.areaId}
+            />
+          </div>
           <div style={{ height: 40 }} />
         </>
       ) : null}
