@@ -55,7 +55,7 @@ describe('the user routes and the leaderboards', () => {
     return fetch(standIn.origin + path, { method, headers, body: payload });
   };
   const user = async () => (await (await send('GET', '/v2.0/users')).json()) as Record<string, unknown>;
-  const form = (bytes: Uint8Array, type = 'image/jpeg') => {
+  const form = (bytes: Uint8Array<ArrayBuffer>, type = 'image/jpeg') => {
     const data = new FormData();
     data.append('file', new Blob([bytes], { type }), 'picture.jpg');
     return data;
