@@ -155,3 +155,12 @@ export const storePageUrl = setting(
 
 /** The support team's e-mail address, named where no mail app can take a mail link. */
 export const supportEmailAddress = setting('VITE_SUPPORT_EMAIL', 'support@zanto.app');
+
+/** The product's download link, shared when no personal invite link is at hand. */
+export const downloadLinkUrl = setting('VITE_DOWNLOAD_LINK_URL', 'https://download.zanto.app/txr8/wvjcn0ew');
+
+/** The hosts of the drivers' benefits portal: staging (dev and staging) and production. */
+export const benefitsPortalHosts = {
+  staging: setting('VITE_BENEFITS_PORTAL_STAGING', 'https://benefits-staging.zanto.app'),
+  production: setting('VITE_BENEFITS_PORTAL', 'https://benefits.zanto.app'),
+} as const;

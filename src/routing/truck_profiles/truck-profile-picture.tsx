@@ -16,7 +16,7 @@ import {
   palette,
 } from '../../ui_kit/tokens';
 import { trackButtonPressed } from '../../ui_kit/tracking';
-import { truckPictureMaxSize, type PickedPicture, type PictureSourceKind } from './image-picker';
+import { truckPictureMaxSize, type PickedPicture, type PictureSourceKind } from '../../account/profile/image-picker';
 import type { PictureFileStore } from './picture-file-store';
 import type { PictureSource } from './truck-profile';
 import { noPictureIllustration } from './truck-profile-presentation';

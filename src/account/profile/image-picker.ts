@@ -19,3 +19,15 @@ export interface ImagePickerService {
 
 /** The truck and avatar pictures are picked at most this wide and high. */
 export const truckPictureMaxSize = 320;
+
+/** The avatar's and the banner's largest sizes. */
+export const avatarPictureMaxSize = truckPictureMaxSize;
+export const bannerPictureMaxSize = { width: 851, height: 315 } as const;
+
+/** A picked file that cannot be used: not a picture the browser can read, or far too large. */
+export class UnusablePictureError extends Error {
+  constructor(readonly reason: 'notAPicture' | 'tooLarge') {
+    super(reason === 'tooLarge' ? 'the picture is too large' : 'the file is not a picture');
+    this.name = 'UnusablePictureError';
+  }
+}
