@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 492 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(492);
+  it('has the 496 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(496);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

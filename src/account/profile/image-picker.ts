@@ -18,10 +18,9 @@ export interface ImagePickerService {
 }
 
 /** The truck and avatar pictures are picked at most this wide and high. */
-export const truckPictureMaxSize = 320;
+export const avatarPictureMaxSize = 320;
 
-/** The avatar's and the banner's largest sizes. */
-export const avatarPictureMaxSize = truckPictureMaxSize;
+/** The banner's largest size. */
 export const bannerPictureMaxSize = { width: 851, height: 315 } as const;
 
 /** A picked file that cannot be used: not a picture the browser can read, or far too large. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { logError } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { OverlayHost } from '../../platform/navigation/overlay-host';
@@ -30,19 +30,18 @@ export type ProfileImage = PickedPicture | string;
 
 const editIcon = belvantoIcon(59614);
 
-/** The address to draw an image from; a picked file gets an object URL while it is shown. */
-function useImageUrl(image: ProfileImage | undefined): string | undefined {
-  const bytes = typeof image === 'object' ? image.bytes : undefined;
-  const [fileUrl, setFileUrl] = useState<{ bytes: Blob; url: string }>();
-  useEffect(() => {
-    if (bytes === undefined) return;
-    const url = URL.createObjectURL(bytes);
-    setFileUrl({ bytes, url });
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
-  if (image === undefined) return undefined;
-  if (typeof image === 'string') return image;
-  return fileUrl?.bytes === bytes ? fileUrl?.url : undefined;
+// One object URL per picked file, kept while the file lives (a few small JPEGs a session).
+const fileUrls = new WeakMap<Blob, string>();
+
+/** The address to draw an image from; a picked file gets an object URL. */
+function imageUrl(image: ProfileImage | undefined): string | undefined {
+  if (image === undefined || typeof image === 'string') return image;
+  let url = fileUrls.get(image.bytes);
+  if (url === undefined) {
+    url = URL.createObjectURL(image.bytes);
+    fileUrls.set(image.bytes, url);
+  }
+  return url;
 }
 
 export interface PictureChooserProps {
@@ -94,7 +93,7 @@ const bannerName = 'profile_change_header_image';
 /** The round avatar of the edit screen with its edit button; both open the choice. */
 export function AvatarPicturePicker(props: PictureChooserProps & { readonly name: string }) {
   const open = useChooser(props, avatarName, { width: avatarPictureMaxSize, height: avatarPictureMaxSize });
-  const url = useImageUrl(props.image);
+  const url = imageUrl(props.image);
   const tap = () => {
     trackButtonPressed('edit_' + avatarName);
     open();
@@ -118,7 +117,7 @@ export function AvatarPicturePicker(props: PictureChooserProps & { readonly name
 /** The banner of the edit screen: a tap anywhere on it, or its edit button, opens the choice. */
 export function BannerPicturePicker(props: PictureChooserProps) {
   const open = useChooser(props, bannerName, bannerPictureMaxSize);
-  const url = useImageUrl(props.image);
+  const url = imageUrl(props.image);
   return (
     <div className={styles.banner} style={{ background: 'linear-gradient(180deg, #475467, #98A2B3)' }}>
       <button type="button" className={styles.bannerTap} data-testid="banner_picture" onClick={open}>

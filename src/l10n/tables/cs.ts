@@ -577,4 +577,10 @@ export const cs: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresy',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tvoje body',
+  pictureNotReadable: 'Tento soubor není obrázek. Vyber prosím fotku.',
+  pictureTooLarge: 'Tento obrázek je příliš velký. Vyber prosím menší.',
+  profileNotSaved: 'Tvůj profil se nepodařilo uložit. Zkontroluj prosím své údaje a zkus to znovu.',
 };

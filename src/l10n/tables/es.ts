@@ -584,4 +584,10 @@ export const es: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Direcciones',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tus puntos',
+  pictureNotReadable: 'Este archivo no es una imagen. Elige una foto, por favor.',
+  pictureTooLarge: 'Esta imagen es demasiado grande. Elige una más pequeña, por favor.',
+  profileNotSaved: 'No se ha podido guardar tu perfil. Revisa tus datos e inténtalo de nuevo.',
 };

@@ -580,4 +580,10 @@ export const hr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adrese',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tvoji bodovi',
+  pictureNotReadable: 'Ova datoteka nije slika. Molimo odaberi fotografiju.',
+  pictureTooLarge: 'Ova slika je prevelika. Molimo odaberi manju.',
+  profileNotSaved: 'Tvoj profil nije moguće spremiti. Provjeri svoje podatke i pokušaj ponovno.',
 };

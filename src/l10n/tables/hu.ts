@@ -577,4 +577,10 @@ export const hu: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Címek',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Pontjaid',
+  pictureNotReadable: 'Ez a fájl nem kép. Kérjük, válassz egy fényképet.',
+  pictureTooLarge: 'Ez a kép túl nagy. Kérjük, válassz egy kisebbet.',
+  profileNotSaved: 'A profilodat nem sikerült menteni. Kérjük, ellenőrizd az adataidat, és próbáld újra.',
 };

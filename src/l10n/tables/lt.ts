@@ -576,4 +576,10 @@ export const lt: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresai',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tavo taškai',
+  pictureNotReadable: 'Šis failas nėra paveikslėlis. Pasirink nuotrauką.',
+  pictureTooLarge: 'Šis paveikslėlis per didelis. Pasirink mažesnį.',
+  profileNotSaved: 'Tavo profilio nepavyko išsaugoti. Patikrink duomenis ir bandyk dar kartą.',
 };

@@ -580,4 +580,10 @@ export const lv: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adreses',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tavi punkti',
+  pictureNotReadable: 'Šis fails nav attēls. Lūdzu, izvēlies fotoattēlu.',
+  pictureTooLarge: 'Šis attēls ir pārāk liels. Lūdzu, izvēlies mazāku.',
+  profileNotSaved: 'Tavu profilu neizdevās saglabāt. Lūdzu, pārbaudi datus un mēģini vēlreiz.',
 };

@@ -585,4 +585,10 @@ export const nl: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adressen',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Jouw punten',
+  pictureNotReadable: 'Dit bestand is geen afbeelding. Kies een foto.',
+  pictureTooLarge: 'Deze afbeelding is te groot. Kies een kleinere.',
+  profileNotSaved: 'Je profiel kon niet worden opgeslagen. Controleer je gegevens en probeer het opnieuw.',
 };

@@ -580,4 +580,10 @@ export const pl: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresy',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Twoje punkty',
+  pictureNotReadable: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
+  pictureTooLarge: 'To zdjęcie jest za duże. Wybierz mniejsze.',
+  profileNotSaved: 'Nie udało się zapisać Twojego profilu. Sprawdź dane i spróbuj ponownie.',
 };

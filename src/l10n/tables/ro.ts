@@ -582,4 +582,10 @@ export const ro: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adrese',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Punctele tale',
+  pictureNotReadable: 'Acest fișier nu este o imagine. Te rugăm să alegi o fotografie.',
+  pictureTooLarge: 'Această imagine este prea mare. Te rugăm să alegi una mai mică.',
+  profileNotSaved: 'Profilul tău nu a putut fi salvat. Verifică datele și încearcă din nou.',
 };

@@ -577,4 +577,10 @@ export const tr: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Adresler',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Puanların',
+  pictureNotReadable: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
+  pictureTooLarge: 'Bu resim çok büyük. Lütfen daha küçük bir tane seç.',
+  profileNotSaved: 'Profilin kaydedilemedi. Lütfen bilgilerini kontrol edip tekrar dene.',
 };

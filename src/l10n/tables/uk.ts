@@ -581,4 +581,10 @@ export const uk: TextTable = {
 
   // Quick search sheet
   searchAddresses: 'Адреси',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Твої бали',
+  pictureNotReadable: 'Цей файл не є зображенням. Будь ласка, вибери фото.',
+  pictureTooLarge: 'Це зображення завелике. Будь ласка, вибери менше.',
+  profileNotSaved: 'Не вдалося зберегти твій профіль. Перевір дані та спробуй ще раз.',
 };
