@@ -47,7 +47,7 @@ export function nameRefusal(value: unknown, maxLength: number, optional: boolean
 }
 
 const isJpeg = (bytes: Uint8Array) =>
-  bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 /** The JPEG of a multipart form with exactly one field "file"; undefined after a 400 was sent. */
 async function uploadedJpeg(ctx: RequestContext): Promise<Uint8Array | undefined> {
