@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { AuthWallToken } from '../../platform/auth-status';
 import { currentFlavor } from '../../platform/flavor';
@@ -7,7 +8,6 @@ import { appVersion } from '../../platform/settings';
 import { SystemSettingsToken } from '../../platform/system-settings';
 import { ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
 import { LeaderboardController } from '../club/leaderboard-controller';
-import { LeaderboardScreen } from '../club/leaderboard-screen';
 import {
   AuthStoreToken,
   ImagePickerServiceToken,
@@ -16,10 +16,22 @@ import {
   SupportContactServiceToken,
   UserProfileServiceToken,
 } from '../tokens';
-import { AccountInfoPage } from './account-info-page';
 import { AccountAndSubscriptionRouteArgs } from './account-route-args';
-import { EditProfileScreen } from './edit-profile-screen';
-import { ProfilePage, type ProfilePageServices } from './profile-page';
+import type { ProfilePageServices } from './profile-page';
+
+// The account's screens load on first use.
+const ProfilePage = lazy(() => import('./profile-page').then((m) => ({ default: m.ProfilePage })));
+const EditProfileScreen = lazy(() =>
+  import('./edit-profile-screen').then((m) => ({ default: m.EditProfileScreen })),
+);
+const AccountInfoPage = lazy(() =>
+  import('./account-info-page').then((m) => ({ default: m.AccountInfoPage })),
+);
+const LeaderboardScreen = lazy(() =>
+  import('../club/leaderboard-screen').then((m) => ({ default: m.LeaderboardScreen })),
+);
+
+const onFirstUse = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 /** The profile, account, edit-profile and leaderboard screens on their routes. */
 export function registerAccountPages(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -40,10 +52,10 @@ export function registerAccountPages(locator: ServiceLocator, navigation: Naviga
     showSignIn: showSignIn(router),
   });
   navigation.registerPage('ProfileRoute', function ProfileRoutePage({ router }: PageProps) {
-    return <ProfilePage router={router} services={profileServices(router)} />;
+    return onFirstUse(<ProfilePage router={router} services={profileServices(router)} />);
   });
   navigation.registerPage('EditProfileRoute', function EditProfileRoutePage({ router }: PageProps) {
-    return (
+    return onFirstUse(
       <EditProfileScreen
         router={router}
         services={{
@@ -51,7 +63,7 @@ export function registerAccountPages(locator: ServiceLocator, navigation: Naviga
           profiles: locator.get(UserProfileServiceToken),
           picker: () => locator.get(ImagePickerServiceToken),
         }}
-      />
+      />,
     );
   });
   navigation.registerPage(
@@ -62,24 +74,24 @@ export function registerAccountPages(locator: ServiceLocator, navigation: Naviga
         args instanceof AccountAndSubscriptionRouteArgs
           ? args.supportContactService
           : locator.get(SupportContactServiceToken);
-      return (
+      return onFirstUse(
         <AccountInfoPage
           router={router}
           store={locator.get(AuthStoreToken)}
           profiles={locator.get(UserProfileServiceToken)}
           support={support}
-        />
+        />,
       );
     },
   );
   navigation.registerPage('LeaderboardRoute', function LeaderboardRoutePage({ router }: PageProps) {
-    return (
+    return onFirstUse(
       <LeaderboardScreen
         router={router}
         store={locator.get(AuthStoreToken)}
         controller={() => new LeaderboardController(locator.get(LeaderboardServiceToken))}
         showSignIn={showSignIn(router)}
-      />
+      />,
     );
   });
 }
