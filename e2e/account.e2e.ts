@@ -71,11 +71,23 @@ describe("the driver's account", () => {
     const edit = onTop(page, 'EditProfileRoute');
     const displayName = edit.getByTestId('edit_profile_display_name');
     await displayName.fill('Road King');
-    const picture = await jpegPicture(page);
-    await edit.getByTestId('edit_profile_change_avatar_image').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('gallery_profile_change_avatar_image').click();
-    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
+    const pickFromGallery = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      await edit.getByTestId('edit_profile_change_avatar_image').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('gallery_profile_change_avatar_image').click();
+      await (await chooser).setFiles(file);
+    };
+    // A file that is no picture is refused with a message and changes nothing.
+    await pickFromGallery({
+      name: 'notes.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture'),
+    });
+    await expect
+      .poll(() => page.getByTestId('snack-bar').textContent(), poll)
+      .toBe('This file is not a picture. Please choose a photo.');
+    expect(await edit.locator('[data-testid="avatar_picture"] img').count()).toBe(0);
+    await pickFromGallery({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegPicture(page) });
     await expect.poll(() => edit.locator('[data-testid="avatar_picture"] img').count(), poll).toBe(1);
     await edit.getByTestId('edit_profile_save').click();
 
