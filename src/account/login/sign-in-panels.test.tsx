@@ -40,16 +40,23 @@ const inEnglish = (view: React.ReactNode) =>
   render(<AppLocalizationsProvider locale="en">{view}</AppLocalizationsProvider>);
 
 describe('ResendVerificationLink', () => {
-  it.each([
-    ['succeeds', Right(undefined)],
-    ['fails', Left(new BadRequestFailure())],
-  ])('replaces itself with the confirmation at the first press, also when the send %s', async (_, answer) => {
-    const { store, calls } = createStore(false, answer as Result<void>);
+  it('shows the confirmation in place of the link once the backend took the mail', async () => {
+    const { store, calls } = createStore(false);
     inEnglish(<ResendVerificationLink store={store} />);
     await act(async () => fireEvent.click(screen.getByTestId('resend_link_eV')));
     expect(screen.queryByTestId('resend_link_eV')).toBeNull();
     expect(screen.getByTestId('resend_link_sent_eV').textContent).toBe('Email sent');
     expect(calls).toEqual(['resend']);
+  });
+
+  it('shows no confirmation when the send failed, but the error, and offers the link again', async () => {
+    const { store, calls } = createStore(false, Left(new BadRequestFailure()));
+    inEnglish(<ResendVerificationLink store={store} />);
+    await act(async () => fireEvent.click(screen.getByTestId('resend_link_eV')));
+    expect(screen.queryByTestId('resend_link_sent_eV')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('An error ocurred. Please try again.');
+    await act(async () => fireEvent.click(screen.getByTestId('resend_link_eV')));
+    expect(calls).toEqual(['resend', 'resend']);
   });
 });
 

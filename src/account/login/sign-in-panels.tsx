@@ -31,10 +31,16 @@ const grey = '#667085';
 const refreshIcon = belvantoIcon(59436);
 export const pumpTruckPicture = new SvgAsset('assets/images/pump_truck.svg');
 
-/** Sends the verification mail again; a failure goes to crash reporting only. */
-export async function resendVerificationEmail(store: AuthStore): Promise<void> {
-  const result = await store.repository.userProfileService.resendEmailVerification();
-  if (!result.ok) captureError(result.failure);
+/** Sends the verification mail again; a failure goes to crash reporting. True when it was sent. */
+export async function resendVerificationEmail(store: AuthStore): Promise<boolean> {
+  try {
+    const result = await store.repository.userProfileService.resendEmailVerification();
+    if (!result.ok) captureError(result.failure);
+    return result.ok;
+  } catch (error) {
+    captureError(error);
+    return false;
+  }
 }
 
 const openOnboardingWhenLoggedIn = (store: AuthStore, router: Navigator) => {
@@ -154,11 +160,13 @@ export function EmailVerificationBody({ email }: { email: string }) {
   );
 }
 
-/** Resending the verification mail: the confirmation replaces the link at the first press. */
+type ResendState = 'idle' | 'sending' | 'sent' | 'failed';
+
+/** Resending the verification mail: the confirmation replaces the link once the backend took it. */
 export function ResendVerificationLink({ store }: { store: AuthStore }) {
   const l10n = useAppLocalizations();
-  const [linkSent, setLinkSent] = useState(false);
-  if (linkSent)
+  const [state, setState] = useState<ResendState>('idle');
+  if (state === 'sent')
     return (
       <p
         data-testid="resend_link_sent_eV"
@@ -173,14 +181,28 @@ export function ResendVerificationLink({ store }: { store: AuthStore }) {
       </p>
     );
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {state === 'failed' ? (
+        <p
+          role="alert"
+          data-testid="resend_link_failed_eV"
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            ...textStyleCss(withRegularWeight(BodyText14Style(palette.danger))),
+          }}
+        >
+          {l10n.genericErrorBody}
+        </p>
+      ) : null}
       <BelvantoTextButton
         identifier="resend_link_eV"
         label={l10n.resendEmail}
         size="s"
         onPress={() => {
-          setLinkSent(true);
-          void resendVerificationEmail(store);
+          if (state === 'sending') return;
+          setState('sending');
+          void resendVerificationEmail(store).then((sent) => setState(sent ? 'sent' : 'failed'));
         }}
       />
     </div>
