@@ -11,6 +11,8 @@ import {
   type Route,
 } from './http-kit';
 import type { Store } from './store';
+import { leaderboardRoutes } from './club-points';
+import { userRoutes } from './users-rest';
 import { reviewRoutes } from './reviews';
 import { truckProfileRoutes } from './truck-profiles';
 import { viewportSearchRoutes } from './viewport-search';
@@ -52,17 +54,13 @@ async function pictureUpload(ctx: RequestContext, kind: string): Promise<string 
   return url;
 }
 
-async function userPictureUpload(auth: BearerAuth, ctx: RequestContext, kind: string): Promise<void> {
-  if ((await auth.required(ctx)) === undefined) return;
-  await pictureUpload(ctx, kind);
-}
-
 /** The backend's REST routes: the supported version and the area endpoints under /v2.0/. */
 export function backendRoutes(
   store: Store,
   auth: BearerAuth,
   settings: () => BackendSettings,
   now: () => Date,
+  endSessions: (sub: string) => void = () => {},
 ): Route[] {
   return [
     {
@@ -80,17 +78,14 @@ export function backendRoutes(
       reviews: store.reviews,
       areaExists: (id) => store.area(id) !== undefined,
       author: (sub) => store.user(sub),
+      awardReview: (sub) => store.points.award(sub, 'review', now()),
       auth,
       now,
     }),
     ...viewportSearchRoutes(store),
     ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
-    { method: 'PUT', pattern: '/v2.0/users/picture', handle: (ctx) => userPictureUpload(auth, ctx, 'users') },
-    {
-      method: 'PUT',
-      pattern: '/v2.0/users/banner',
-      handle: (ctx) => userPictureUpload(auth, ctx, 'banners'),
-    },
+    ...userRoutes({ db: store.db, auth, points: store.points, endSessions, now }),
+    ...leaderboardRoutes(store.points, auth, (sub) => store.user(sub), now),
     {
       method: 'GET',
       pattern: '/v2.0/users',
@@ -121,6 +116,7 @@ export function backendRoutes(
         if (!store.area(ctx.params.id!))
           return sendJson(ctx.res, 404, { statusCode: 404, message: 'area not found' });
         store.addFeedback(ctx.params.id!, user, body.isDataCorrect, body.description, now());
+        if (user !== null) store.points.award(user, 'areaFeedback', now());
         sendEmpty(ctx.res, 201);
       },
     },

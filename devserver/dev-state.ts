@@ -22,6 +22,7 @@ export class DevState {
   ) {
     this.journal = new Journal(now);
     this.store = new Store(options);
+    this.store.points.reset(now());
     this.graphql = new GraphQlService(this.store, this.journal, now, (token) => this.identity.verify(token));
   }
 
@@ -40,6 +41,7 @@ export class DevState {
     this.faults.clear();
     this.store.resetWrites();
     this.store.resetUsers();
+    this.store.points.reset(this.now());
     this.provider?.reset();
     this.share.reset();
     this.graphql.dropSockets();

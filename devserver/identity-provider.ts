@@ -283,6 +283,8 @@ export class IdentityProvider {
       });
       if (typeof payload.jti === 'string' && this.ended.has(payload.jti))
         return { ok: false, reason: 'expired' };
+      // A deleted account's tokens end with it.
+      if (!this.setup.store.user(payload.sub!)) return { ok: false, reason: 'expired' };
       return { ok: true, sub: payload.sub! };
     } catch (error) {
       return { ok: false, reason: refusalOf(error) };

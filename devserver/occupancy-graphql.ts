@@ -32,7 +32,10 @@ export function occupancyResolvers(
           };
       }
       store.addOccupancyReport(input.areaId, context.deviceId, input.value, at);
-      if (context.user !== null) occupancyReports(store.db).markLatestBy(input.areaId, context.user);
+      if (context.user !== null) {
+        occupancyReports(store.db).markLatestBy(input.areaId, context.user);
+        store.points.award(context.user, 'occupancyReport', at);
+      }
       if (value !== null) publish(input.areaId, value);
       return {
         __typename: 'CurrentOccupancy',

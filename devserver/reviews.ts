@@ -154,12 +154,21 @@ export interface ReviewRoutesOptions {
   reviews: ReviewTable;
   areaExists: (id: string) => boolean;
   author: (sub: string) => { display_name: string; picture: string | null } | undefined;
+  /** Awards the club points of a confirmed review. */
+  awardReview?: (sub: string) => void;
   auth: BearerAuth;
   now: () => Date;
 }
 
 /** The review writes under /v2.0/reviews/: every one needs a token; a driver changes only their own. */
-export function reviewRoutes({ reviews, areaExists, author, auth, now }: ReviewRoutesOptions): Route[] {
+export function reviewRoutes({
+  reviews,
+  areaExists,
+  author,
+  awardReview,
+  auth,
+  now,
+}: ReviewRoutesOptions): Route[] {
   const notFound = (ctx: RequestContext, what: string) =>
     sendJson(ctx.res, 404, { statusCode: 404, message: `${what} not found` });
   /** The driver's own review of the path, or undefined after a 401, 403 or 404 was sent. */
@@ -195,6 +204,7 @@ export function reviewRoutes({ reviews, areaExists, author, auth, now }: ReviewR
           comment: body.comment,
           created_at: now().toISOString(),
         });
+        awardReview?.(user);
         sendEmpty(ctx.res, 201);
       },
     },

@@ -54,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       new BearerAuth({ verify: (token) => state.identity.verify(token) }),
       () => state.backendSettings,
       now,
+      (sub) => state.identity.expireAccessTokens(sub),
     ),
     { method: 'POST', pattern: '/graphql', handle: (ctx) => state.graphql.handleHttp(ctx) },
     ...contentRoutes(state.store, () => writeToken, now),

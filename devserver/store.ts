@@ -1,6 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { ClubPoints } from './club-points';
 import { ReviewTable } from './reviews';
+import { userPicturesSchema } from './users-rest';
 import { generateReviews } from './seed/reviews';
 import { seedUsers } from './seed/users';
 import { TruckProfileTable, truckProfileSchema } from './truck-profiles';
@@ -94,6 +96,7 @@ const writeTables = [
   'occupancy_reports',
   'content_posts',
   'truck_profiles',
+  'user_pictures',
 ];
 
 const areaSelect = `SELECT areas.id, name, area_type, latitude, longitude, address, services, truck_parking_slot_count,
@@ -173,6 +176,7 @@ export class Store {
   readonly db: Database.Database;
   readonly truckProfiles: TruckProfileTable;
   readonly reviews: ReviewTable;
+  readonly points: ClubPoints;
   /** Hashed once: resets restore the seeded users without hashing again. */
   private seededUsers: (Omit<UserRow, 'email_verified'> & {
     email_verified: number;
@@ -186,6 +190,8 @@ export class Store {
     this.db.exec(truckProfileSchema);
     this.truckProfiles = new TruckProfileTable(this.db);
     this.reviews = new ReviewTable(this.db);
+    this.db.exec(userPicturesSchema);
+    this.points = new ClubPoints(this.db);
     const { n } = this.db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number };
     if (n === 0) this.seed(generateAreas(options), generatePlaces());
     if (this.reviews.isEmpty) this.reviews.seed(generateReviews(this.areaIds(), options.seed));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { authWallSignInId } from '../src/account/scaffold';
+import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { favoriteButtonId } from '../src/areas/favorites/favorite-button';
 import { favoriteAreaRowId } from '../src/areas/favorites/favorite-lists';
 import { appSessionsForSuite, routeStack } from './browser';

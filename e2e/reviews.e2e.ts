@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sampleReviewTexts } from '../devserver/seed/reviews';
-import { authWallSignInId } from '../src/account/scaffold';
+import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { reviewCommentId } from '../src/areas/reviews/review-sheets';
 import { reviewTileId, translationLinkId } from '../src/areas/reviews/review-tile';
 import { addReviewButtonId, editReviewButtonId } from '../src/areas/reviews/reviews-section';

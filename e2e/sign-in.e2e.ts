@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
 import type { JournalEntry } from '../devserver/journal';
-import { authWallSignInId } from '../src/account/scaffold';
+import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { launchBrowserForSuite, openApp, type AppSession } from './browser';
 
 interface Hooks {

@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
 import type { JournalEntry } from '../devserver/journal';
 import { signIn } from '../devserver/sign-in-flow';
-import { authWallSignInId } from '../src/account/scaffold';
+import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { appSessionsForSuite } from './browser';
 
 interface Hooks {

@@ -38,4 +38,25 @@ export const seedUsers: readonly SeedUser[] = [
     banner: null,
     password: samplePassword,
   },
+  ...(
+    [
+      ['sample-user-0003', 'Mirela', 'Popescu', 'MiraOnTour', 'Trans Carpatia SRL'],
+      ['sample-user-0004', 'Tomasz', 'Nowak', 'Tomek_A2', null],
+      ['sample-user-0005', 'Jan', 'de Vries', 'Vlieger', 'Polder Logistiek B.V.'],
+      ['sample-user-0006', 'Ayşe', 'Demir', 'AyseD', null],
+    ] as const
+  ).map(([sub, given, family, display, company], i): SeedUser => ({
+    sub,
+    given_name: given,
+    family_name: family,
+    display_name: display,
+    company_name: company,
+    email: `${display.toLowerCase()}@example.org`,
+    picture: null,
+    updated_at: `2024-05-0${i + 3}T10:00:00.000Z`,
+    email_verified: true,
+    banned_until: null,
+    banner: null,
+    password: samplePassword,
+  })),
 ];

@@ -8,7 +8,21 @@ import { currentFlavor } from '../platform/flavor';
 import { IdentitySdk, deviceLocaleName } from '../platform/identity/identity-sdk';
 import { callbackPath } from '../platform/identity/web-auth';
 import { SecureStoreToken } from '../platform/secure-store';
-import { AccessTokenProviderToken, AuthenticatedRestClientToken } from '../platform/tokens';
+import { downloadLinkUrl, supportEmailAddress } from '../platform/settings';
+import {
+  AccessTokenProviderToken,
+  AttributionServiceToken,
+  AuthenticatedRestClientToken,
+  ExternalLinkLauncherToken,
+  OptionalAuthRestClientToken,
+} from '../platform/tokens';
+import { DialogRequestBusToken } from '../ui_kit/dialog-request-bus';
+import { LeaderboardService } from './club/leaderboard-service';
+import { signInSheetContent } from './login/sign-in-sheet';
+import { registerAccountPages } from './profile/account-pages';
+import { CapacitorImagePicker } from './profile/capacitor-image-picker';
+import { InviteLinkProvider } from './profile/invite-link-provider';
+import { SupportContactService } from './support/support-contact-service';
 import { registerFeedback } from './feedback/register-feedback';
 import { AuthRepository } from './login/auth-repository';
 import { AuthStore } from './login/auth-store';
@@ -19,8 +33,17 @@ import { identityConfigFor } from './login/identity-config';
 import { IdentityProviderClient } from './login/identity-provider-client';
 import { UserProfileService } from './login/user-profile-service';
 import { UserRepository } from './login/user-repository';
-import { bareAuthWallContent } from './scaffold';
-import { AuthStoreToken, IdentityClientToken, IdentityProviderClientToken, IdentitySdkToken } from './tokens';
+import {
+  AuthStoreToken,
+  IdentityClientToken,
+  IdentityProviderClientToken,
+  IdentitySdkToken,
+  ImagePickerServiceToken,
+  InviteLinkProviderToken,
+  LeaderboardServiceToken,
+  SupportContactServiceToken,
+  UserProfileServiceToken,
+} from './tokens';
 
 /** The account subsystem: identity, login state, the auth wall and the sign-in guard. */
 export function registerAccount(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -51,12 +74,16 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
       ),
   );
   locator.registerLazy(AccessTokenProviderToken, () => locator.get(IdentityProviderClientToken));
+  locator.registerLazy(
+    UserProfileServiceToken,
+    () => new UserProfileService(new UserRepository(locator.get(AuthenticatedRestClientToken))),
+  );
   locator.registerLazy(AuthStoreToken, () => {
     const store = new AuthStore(
       new AuthRepository(
         locator.get(IdentityProviderClientToken),
         locator.get(IdentityClientToken),
-        new UserProfileService(new UserRepository(locator.get(AuthenticatedRestClientToken))),
+        locator.get(UserProfileServiceToken),
       ),
     );
     locator.get(IdentitySdkToken).credentialsManager.onSessionEnded(() => void store.sessionEnded());
@@ -65,14 +92,33 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
   locator.registerLazy(AuthStatusToken, () => locator.get(AuthStoreToken));
   locator.registerLazy(AuthWallToken, () => {
     const store = locator.get(AuthStoreToken);
-    return new AuthWallSheet(store, (close) =>
-      bareAuthWallContent(close, async () => {
-        await store.login();
-        return store.isVerifiedUser;
-      }),
+    return new AuthWallSheet(
+      store,
+      signInSheetContent(store, () => locator.get(SupportContactServiceToken)),
     );
   });
+  locator.registerLazy(
+    SupportContactServiceToken,
+    () =>
+      new SupportContactService({
+        links: locator.get(ExternalLinkLauncherToken),
+        signedInSub: () => locator.get(AuthStoreToken).user?.sub,
+        dialogs: locator.get(DialogRequestBusToken),
+        supportAddress: supportEmailAddress,
+      }),
+  );
+  locator.registerLazy(
+    LeaderboardServiceToken,
+    () => new LeaderboardService(locator.get(OptionalAuthRestClientToken)),
+  );
+  locator.registerLazy(
+    InviteLinkProviderToken,
+    () =>
+      new InviteLinkProvider(downloadLinkUrl, () => locator.get(AttributionServiceToken).createInviteLink()),
+  );
+  locator.registerFactory(ImagePickerServiceToken, () => new CapacitorImagePicker());
   registerFeedback(locator);
+  registerAccountPages(locator, navigation);
   navigation.registerGuard(
     'requireLogin',
     requireLoginGuard(() => ({

@@ -588,6 +588,16 @@ export interface AppLocalizations {
   readonly routeToParkingLot: string;
   /** The route button's label on a loading ramp's details. */
   readonly routeToLoadingRamp: string;
+
+  // Account: leaderboard and profile edits
+  /** The own-position bar of the leaderboard, before the driver's points. */
+  readonly ownLeaderboardPoints: string;
+  /** A picked file is no picture the app can read. */
+  readonly pictureNotReadable: string;
+  /** A picked picture is too large to take. */
+  readonly pictureTooLarge: string;
+  /** A profile edit the backend refused or that did not reach it. */
+  readonly profileNotSaved: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

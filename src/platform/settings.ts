@@ -168,3 +168,12 @@ export const roatelWebSiteUrl = setting('VITE_ROATEL_WEB_SITE', 'https://roatel.
 
 /** Where still map images of a location come from: the stand-in in dev builds. */
 export const staticMapImageBaseUrl = setting('VITE_STATIC_MAP_URL', devserverOrigin + '/static-map');
+
+/** The product's download link, shared when no personal invite link is at hand. */
+export const downloadLinkUrl = setting('VITE_DOWNLOAD_LINK_URL', 'https://download.zanto.app/txr8/wvjcn0ew');
+
+/** The hosts of the drivers' benefits portal: staging (dev and staging) and production. */
+export const benefitsPortalHosts = {
+  staging: setting('VITE_BENEFITS_PORTAL_STAGING', 'https://benefits-staging.zanto.app'),
+  production: setting('VITE_BENEFITS_PORTAL', 'https://benefits.zanto.app'),
+} as const;

@@ -23,10 +23,12 @@ const cancelBlue = '#0F77F0';
 function ActionSheet({
   rows,
   cancelIdentifier,
+  closeOnChoice,
   close,
 }: {
   rows: readonly ActionSheetRow[];
   cancelIdentifier?: string;
+  closeOnChoice?: boolean;
   close: () => void;
 }) {
   const l10n = useAppLocalizations();
@@ -45,6 +47,7 @@ function ActionSheet({
               onClick={() => {
                 if (row.analyticsIdentifier !== undefined)
                   logEvent(buttonEventName(row.analyticsIdentifier), row.parameters);
+                if (closeOnChoice) close();
                 row.action();
               }}
             >
@@ -70,18 +73,24 @@ function ActionSheet({
 }
 
 /**
- * A modal bottom sheet of rows and a cancel row. A row's action does not close the sheet, so
- * whatever it opens lies over it; the cancel row logs its identifier (when given) and closes it.
+ * A modal bottom sheet of rows and a cancel row. A row's action leaves the sheet open, so whatever
+ * it opens lies over it, unless `closeOnChoice` closes it first; the cancel row logs its identifier
+ * (when given) and closes it.
  */
 export function showActionSheet(
   host: OverlayHost,
   rows: readonly ActionSheetRow[],
-  options: { name: string; cancelIdentifier?: string },
+  options: { name: string; cancelIdentifier?: string; closeOnChoice?: boolean },
 ): Promise<void> {
   return showAppSheet<void>(host, {
     name: options.name,
     render: (close) => (
-      <ActionSheet rows={rows} cancelIdentifier={options.cancelIdentifier} close={() => close()} />
+      <ActionSheet
+        rows={rows}
+        cancelIdentifier={options.cancelIdentifier}
+        closeOnChoice={options.closeOnChoice}
+        close={() => close()}
+      />
     ),
   }).then(() => undefined);
 }

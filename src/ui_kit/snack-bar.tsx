@@ -18,6 +18,8 @@ export const snackBarExitMs = 200;
 export interface SnackBarPresenter {
   /** Shows a toast; one shown while another is up waits its turn. */
   show(toast: BelvantoToast): void;
+  /** Takes the toast that is up away at once; the next one waiting shows. */
+  hideCurrent(): void;
 }
 
 const SnackBarContext = createContext<SnackBarPresenter | undefined>(undefined);
@@ -45,7 +47,8 @@ export function SnackBarHost({ children, timers = systemTimers }: { children: Re
     const id = nextId.current++;
     setQueue((q) => [...q, { id, toast, leaving: false }]);
   }, []);
-  const presenter = useMemo(() => ({ show }), [show]);
+  const hideCurrent = useCallback(() => setQueue((q) => q.slice(1)), []);
+  const presenter = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);
 
   const currentId = current?.id;
   const duration = current?.toast.durationMs;

@@ -1,9 +1,14 @@
+import type { ExternalLinkLauncher } from '../../platform/external-link-launcher';
 import { defineRouteArgs } from '../../platform/navigation/route-args';
-import type { LaunchUrl, MailUtility } from '../scaffold';
+import type { SupportContactService } from '../support/support-contact-service';
 
 export const HelpAndFeedbackRouteArgs = defineRouteArgs(
   'HelpAndFeedbackRouteArgs',
-  (mailUtility: MailUtility, launchUrl: LaunchUrl, key?: string) => ({ key, mailUtility, launchUrl }),
+  (supportContactService: SupportContactService, launchUrl: ExternalLinkLauncher, key?: string) => ({
+    key,
+    supportContactService,
+    launchUrl,
+  }),
 );
 export type HelpAndFeedbackRouteArgs = InstanceType<typeof HelpAndFeedbackRouteArgs>;
 

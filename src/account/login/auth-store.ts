@@ -15,7 +15,7 @@ export class AuthStore extends ChangeNotifier implements AuthStatus {
   private isLoading = false;
   private readonly status = new Subject<LoginState>();
 
-  constructor(private readonly repository: AuthRepository) {
+  constructor(readonly repository: AuthRepository) {
     super();
   }
 

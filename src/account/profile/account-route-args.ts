@@ -1,9 +1,9 @@
 import { defineRouteArgs } from '../../platform/navigation/route-args';
-import type { MailUtility } from '../scaffold';
+import type { SupportContactService } from '../support/support-contact-service';
 
 export const AccountAndSubscriptionRouteArgs = defineRouteArgs(
   'AccountAndSubscriptionRouteArgs',
-  (mailUtility: MailUtility, key?: string) => ({ key, mailUtility }),
+  (supportContactService: SupportContactService, key?: string) => ({ key, supportContactService }),
 );
 export type AccountAndSubscriptionRouteArgs = InstanceType<typeof AccountAndSubscriptionRouteArgs>;
 

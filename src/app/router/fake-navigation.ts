@@ -1,5 +1,4 @@
 import { AuthWallSheet } from '../../account/login/auth-wall-sheet';
-import { bareAuthWallContent } from '../../account/scaffold';
 import { areaDeepLinkGuard } from '../../areas/details/area-deep-link-guard';
 import type { Routable } from '../../areas/routable';
 import { Left, makeFailure, type Result } from '../../core/result';
@@ -39,7 +38,7 @@ export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
       return all.authStatus().isVerifiedUser;
     },
   };
-  const login = { authStatus, authWall: new AuthWallSheet(authStatus, bareAuthWallContent) };
+  const login = { authStatus, authWall: new AuthWallSheet(authStatus, () => null) };
   registry.registerGuard(
     'requireLogin',
     requireLoginGuard(() => login),

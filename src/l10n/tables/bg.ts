@@ -591,4 +591,10 @@ export const bg: TextTable = {
   // Area details screen
   routeToParkingLot: 'Маршрут до паркинга',
   routeToLoadingRamp: 'Маршрут до товарната рампа',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Твоите точки',
+  pictureNotReadable: 'Този файл не е изображение. Моля, избери снимка.',
+  pictureTooLarge: 'Това изображение е твърде голямо. Моля, избери по-малко.',
+  profileNotSaved: 'Профилът ти не можа да бъде запазен. Моля, провери данните си и опитай отново.',
 };

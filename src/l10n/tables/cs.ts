@@ -591,4 +591,10 @@ export const cs: TextTable = {
   // Area details screen
   routeToParkingLot: 'Trasa na parkoviště',
   routeToLoadingRamp: 'Trasa k nakládací rampě',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tvoje body',
+  pictureNotReadable: 'Tento soubor není obrázek. Vyber prosím fotku.',
+  pictureTooLarge: 'Tento obrázek je příliš velký. Vyber prosím menší.',
+  profileNotSaved: 'Tvůj profil se nepodařilo uložit. Zkontroluj prosím své údaje a zkus to znovu.',
 };

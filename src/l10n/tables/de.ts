@@ -608,4 +608,11 @@ export const de: TextTable = {
   // Area details screen
   routeToParkingLot: 'Route zum Parkplatz',
   routeToLoadingRamp: 'Route zur Laderampe',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Deine Punkte',
+  pictureNotReadable: 'Diese Datei ist kein Bild. Bitte wähle ein Foto aus.',
+  pictureTooLarge: 'Dieses Bild ist zu groß. Bitte wähle ein kleineres aus.',
+  profileNotSaved:
+    'Dein Profil konnte nicht gespeichert werden. Bitte prüfe deine Angaben und versuche es erneut.',
 };

@@ -595,4 +595,10 @@ export const en: TextTable = {
   // Area details screen
   routeToParkingLot: 'Route to parking lot',
   routeToLoadingRamp: 'Route to loading ramp',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Your points',
+  pictureNotReadable: 'This file is not a picture. Please choose a photo.',
+  pictureTooLarge: 'This picture is too large. Please choose a smaller one.',
+  profileNotSaved: 'Your profile could not be saved. Please check your entries and try again.',
 };

@@ -598,4 +598,10 @@ export const es: TextTable = {
   // Area details screen
   routeToParkingLot: 'Ruta al aparcamiento',
   routeToLoadingRamp: 'Ruta a la rampa de carga',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tus puntos',
+  pictureNotReadable: 'Este archivo no es una imagen. Elige una foto, por favor.',
+  pictureTooLarge: 'Esta imagen es demasiado grande. Elige una más pequeña, por favor.',
+  profileNotSaved: 'No se ha podido guardar tu perfil. Revisa tus datos e inténtalo de nuevo.',
 };

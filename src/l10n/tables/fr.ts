@@ -597,4 +597,10 @@ export const fr: TextTable = {
   // Area details screen
   routeToParkingLot: 'Itinéraire vers le parking',
   routeToLoadingRamp: 'Itinéraire vers le quai de chargement',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tes points',
+  pictureNotReadable: 'Ce fichier n’est pas une image. Choisis une photo, s’il te plaît.',
+  pictureTooLarge: 'Cette image est trop grande. Choisis-en une plus petite, s’il te plaît.',
+  profileNotSaved: 'Ton profil n’a pas pu être enregistré. Vérifie tes informations et réessaie.',
 };

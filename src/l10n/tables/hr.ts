@@ -594,4 +594,10 @@ export const hr: TextTable = {
   // Area details screen
   routeToParkingLot: 'Ruta do parkirališta',
   routeToLoadingRamp: 'Ruta do utovarne rampe',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tvoji bodovi',
+  pictureNotReadable: 'Ova datoteka nije slika. Molimo odaberi fotografiju.',
+  pictureTooLarge: 'Ova slika je prevelika. Molimo odaberi manju.',
+  profileNotSaved: 'Tvoj profil nije moguće spremiti. Provjeri svoje podatke i pokušaj ponovno.',
 };

@@ -591,4 +591,10 @@ export const hu: TextTable = {
   // Area details screen
   routeToParkingLot: 'Útvonal a parkolóhoz',
   routeToLoadingRamp: 'Útvonal a rakodórámpához',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Pontjaid',
+  pictureNotReadable: 'Ez a fájl nem kép. Kérjük, válassz egy fényképet.',
+  pictureTooLarge: 'Ez a kép túl nagy. Kérjük, válassz egy kisebbet.',
+  profileNotSaved: 'A profilodat nem sikerült menteni. Kérjük, ellenőrizd az adataidat, és próbáld újra.',
 };

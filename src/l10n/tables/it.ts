@@ -603,4 +603,10 @@ export const it: TextTable = {
   // Area details screen
   routeToParkingLot: 'Percorso al parcheggio',
   routeToLoadingRamp: 'Percorso alla rampa di carico',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'I tuoi punti',
+  pictureNotReadable: 'Questo file non è un’immagine. Scegli una foto.',
+  pictureTooLarge: 'Questa immagine è troppo grande. Scegline una più piccola.',
+  profileNotSaved: 'Non è stato possibile salvare il tuo profilo. Controlla i dati e riprova.',
 };

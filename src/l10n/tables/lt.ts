@@ -590,4 +590,10 @@ export const lt: TextTable = {
   // Area details screen
   routeToParkingLot: 'Maršrutas į stovėjimo aikštelę',
   routeToLoadingRamp: 'Maršrutas į pakrovimo rampą',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tavo taškai',
+  pictureNotReadable: 'Šis failas nėra paveikslėlis. Pasirink nuotrauką.',
+  pictureTooLarge: 'Šis paveikslėlis per didelis. Pasirink mažesnį.',
+  profileNotSaved: 'Tavo profilio nepavyko išsaugoti. Patikrink duomenis ir bandyk dar kartą.',
 };

@@ -594,4 +594,10 @@ export const lv: TextTable = {
   // Area details screen
   routeToParkingLot: 'Maršruts uz stāvvietu',
   routeToLoadingRamp: 'Maršruts uz iekraušanas rampu',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Tavi punkti',
+  pictureNotReadable: 'Šis fails nav attēls. Lūdzu, izvēlies fotoattēlu.',
+  pictureTooLarge: 'Šis attēls ir pārāk liels. Lūdzu, izvēlies mazāku.',
+  profileNotSaved: 'Tavu profilu neizdevās saglabāt. Lūdzu, pārbaudi datus un mēģini vēlreiz.',
 };

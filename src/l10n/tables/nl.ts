@@ -599,4 +599,10 @@ export const nl: TextTable = {
   // Area details screen
   routeToParkingLot: 'Route naar parkeerplaats',
   routeToLoadingRamp: 'Route naar laadperron',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Jouw punten',
+  pictureNotReadable: 'Dit bestand is geen afbeelding. Kies een foto.',
+  pictureTooLarge: 'Deze afbeelding is te groot. Kies een kleinere.',
+  profileNotSaved: 'Je profiel kon niet worden opgeslagen. Controleer je gegevens en probeer het opnieuw.',
 };

@@ -594,4 +594,10 @@ export const pl: TextTable = {
   // Area details screen
   routeToParkingLot: 'Trasa na parking',
   routeToLoadingRamp: 'Trasa do rampy załadunkowej',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Twoje punkty',
+  pictureNotReadable: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
+  pictureTooLarge: 'To zdjęcie jest za duże. Wybierz mniejsze.',
+  profileNotSaved: 'Nie udało się zapisać Twojego profilu. Sprawdź dane i spróbuj ponownie.',
 };

@@ -596,4 +596,10 @@ export const ro: TextTable = {
   // Area details screen
   routeToParkingLot: 'Traseu spre parcare',
   routeToLoadingRamp: 'Traseu spre rampa de încărcare',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Punctele tale',
+  pictureNotReadable: 'Acest fișier nu este o imagine. Te rugăm să alegi o fotografie.',
+  pictureTooLarge: 'Această imagine este prea mare. Te rugăm să alegi una mai mică.',
+  profileNotSaved: 'Profilul tău nu a putut fi salvat. Verifică datele și încearcă din nou.',
 };

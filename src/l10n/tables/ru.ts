@@ -594,4 +594,10 @@ export const ru: TextTable = {
   // Area details screen
   routeToParkingLot: 'Маршрут до парковки',
   routeToLoadingRamp: 'Маршрут до погрузочной рампы',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Твои баллы',
+  pictureNotReadable: 'Этот файл не является изображением. Пожалуйста, выбери фото.',
+  pictureTooLarge: 'Это изображение слишком большое. Пожалуйста, выбери поменьше.',
+  profileNotSaved: 'Не удалось сохранить твой профиль. Проверь данные и попробуй ещё раз.',
 };

@@ -591,4 +591,10 @@ export const tr: TextTable = {
   // Area details screen
   routeToParkingLot: 'Park yerine rota',
   routeToLoadingRamp: 'Yükleme rampasına rota',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Puanların',
+  pictureNotReadable: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
+  pictureTooLarge: 'Bu resim çok büyük. Lütfen daha küçük bir tane seç.',
+  profileNotSaved: 'Profilin kaydedilemedi. Lütfen bilgilerini kontrol edip tekrar dene.',
 };

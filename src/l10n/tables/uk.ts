@@ -595,4 +595,10 @@ export const uk: TextTable = {
   // Area details screen
   routeToParkingLot: 'Маршрут до парковки',
   routeToLoadingRamp: 'Маршрут до вантажної рампи',
+
+  // Account: leaderboard and profile edits
+  ownLeaderboardPoints: 'Твої бали',
+  pictureNotReadable: 'Цей файл не є зображенням. Будь ласка, вибери фото.',
+  pictureTooLarge: 'Це зображення завелике. Будь ласка, вибери менше.',
+  profileNotSaved: 'Не вдалося зберегти твій профіль. Перевір дані та спробуй ще раз.',
 };

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { PictureFileStoreToken, TruckProfileControllerToken, TruckProfileRepositoryToken } from '../tokens';
-import { CapacitorImagePicker } from './capacitor-image-picker';
+import { CapacitorImagePicker } from '../../account/profile/capacitor-image-picker';
 import { TruckProfileEditScreen } from './truck-profile-edit-screen';
 import { TruckProfileIntroPage, TruckProfilePresetsScreen } from './truck-profile-presets-screen';
 import {

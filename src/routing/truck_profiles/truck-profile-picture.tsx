@@ -16,7 +16,11 @@ import {
   palette,
 } from '../../ui_kit/tokens';
 import { trackButtonPressed } from '../../ui_kit/tracking';
-import { truckPictureMaxSize, type PickedPicture, type PictureSourceKind } from './image-picker';
+import {
+  avatarPictureMaxSize,
+  type PickedPicture,
+  type PictureSourceKind,
+} from '../../account/profile/image-picker';
 import type { PictureFileStore } from './picture-file-store';
 import type { PictureSource } from './truck-profile';
 import { noPictureIllustration } from './truck-profile-presentation';
@@ -84,7 +88,7 @@ export function CircularPicturePicker({
   const params = truckProfileId === undefined ? undefined : { truck_profile_id: truckProfileId };
   const pick = (source: PictureSourceKind) => {
     imagePicker()
-      .pickImage(source, truckPictureMaxSize, truckPictureMaxSize)
+      .pickImage(source, avatarPictureMaxSize, avatarPictureMaxSize)
       .then((file) => file && onPicked(file))
       .catch((error: unknown) => logError('picking the truck picture failed', error));
   };

@@ -1,9 +1,17 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { logError } from '../../core/logger';
-import type { ImagePickerService, PickedPicture, PictureSourceKind } from './image-picker';
+import {
+  UnusablePictureError,
+  type ImagePickerService,
+  type PickedPicture,
+  type PictureSourceKind,
+} from './image-picker';
 
 const jpegQuality = 80;
+
+/** The largest file taken from the camera or gallery before it is scaled down. */
+export const maxSourcePictureBytes = 20 * 1024 * 1024;
 
 /** The platform picker's answer when the user backs out. */
 function isCancellation(error: unknown): boolean {
@@ -22,9 +30,15 @@ export function fittedSize(
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** Draws the picture at most maxWidth × maxHeight and encodes it as JPEG. */
+/** Draws the picture upright at most maxWidth × maxHeight and encodes it as JPEG. */
 async function scaleDown(source: Blob, maxWidth: number, maxHeight: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+  if (source.size >= maxSourcePictureBytes) throw new UnusablePictureError('tooLarge');
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+  } catch {
+    throw new UnusablePictureError('notAPicture');
+  }
   try {
     const size = fittedSize(bitmap.width, bitmap.height, maxWidth, maxHeight);
     const canvas = document.createElement('canvas');

@@ -18,4 +18,15 @@ export interface ImagePickerService {
 }
 
 /** The truck and avatar pictures are picked at most this wide and high. */
-export const truckPictureMaxSize = 320;
+export const avatarPictureMaxSize = 320;
+
+/** The banner's largest size. */
+export const bannerPictureMaxSize = { width: 851, height: 315 } as const;
+
+/** A picked file that cannot be used: not a picture the browser can read, or far too large. */
+export class UnusablePictureError extends Error {
+  constructor(readonly reason: 'notAPicture' | 'tooLarge') {
+    super(reason === 'tooLarge' ? 'the picture is too large' : 'the file is not a picture');
+    this.name = 'UnusablePictureError';
+  }
+}
