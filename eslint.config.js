@@ -34,7 +34,7 @@ const layerRules = layers.map(({ folder, banned }) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

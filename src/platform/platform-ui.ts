@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { logMessage } from '../core/logger';
 
 /** Transparent system bars and portrait only; neither is awaited, and a platform without them is fine. */
@@ -9,6 +10,8 @@ export function setUpSystemUi(): void {
       await StatusBar.setStyle({ style: Style.Light });
     })
     .catch((error: unknown) => logMessage(`system bars not set: ${String(error)}`));
+  // On Android the manifest allows portrait upright and upside down; the plugin could lock only one.
+  if (Capacitor.isNativePlatform()) return;
   void import('@capacitor/screen-orientation')
     .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
     .catch((error: unknown) => logMessage(`orientation not locked: ${String(error)}`));

@@ -1,0 +1,5 @@
+package de.belvanto.zantoapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
