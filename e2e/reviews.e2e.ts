@@ -26,8 +26,7 @@ describe('reviews', () => {
 
   it('a driver reads an area’s reviews, switches one to its translation and back, then adds, edits and deletes their own', async () => {
     const [areaId] = await control().areaIds('parkingArea', 1);
-    const session = await open(`/deep-link/areas/${areaId}`);
-    const { page } = session;
+    const { page } = await open(`/deep-link/areas/${areaId}`);
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
 
     // The newest review is written in German; the reader's language is English.
@@ -46,7 +45,7 @@ describe('reviews', () => {
     );
     expect(translatedQueries).toHaveLength(1);
 
-    // Writing needs a sign-in; the app comes back on the map, and the area's link opens it again.
+    // Writing needs a sign-in; the driver comes back to the area where it began.
     await area(page).getByTestId(addReviewButtonId).click();
     await page.getByTestId(authWallSignInId).click();
     await page.locator('input[name="login"]').fill('driver@example.org');
@@ -58,9 +57,8 @@ describe('reviews', () => {
         poll,
       )
       .toBe('loggedIn');
-    await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
-    await page.goto(`${session.appOrigin}/deep-link/areas/${areaId}`);
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
+    expect(new URL(page.url()).pathname).toBe(`/home/areas/${areaId}`);
 
     await area(page).getByTestId(addReviewButtonId).click();
     await page.getByTestId(starButtonId(3)).click();
