@@ -6,15 +6,30 @@ import { publicAreaNode } from './wire-forms';
 interface NearbyArgs {
   nearby: { center: { latitude: number; longitude: number }; radius: { unit: string; value: number } };
   pagination: { first?: number | null };
-  filter: {
-    area_type?: string | null;
-    services?: (string | null)[][] | null;
-    includeAlternativeParking?: boolean | null;
-    occupancy?: (number | null)[] | null;
+  filter: SearchFilterArgs;
+}
+
+/** The filter of the area searches as the GraphQL variables give it. */
+export interface SearchFilterArgs {
+  area_type?: string | null;
+  services?: (string | null)[][] | null;
+  includeAlternativeParking?: boolean | null;
+  occupancy?: (number | null)[] | null;
+}
+
+/** The index's filter of a search's filter variables; `areaType` when they name none. */
+export function areaFilterOf(filter: SearchFilterArgs, areaType?: string): AreaFilter {
+  return {
+    areaType: filter.area_type ?? areaType,
+    serviceGroups: (filter.services ?? []).map((group) =>
+      (group ?? []).filter((s): s is string => typeof s === 'string'),
+    ),
+    occupancies: (filter.occupancy ?? []).filter((n): n is number => typeof n === 'number'),
+    includeAlternativeParking: filter.includeAlternativeParking ?? true,
   };
 }
 
-const radiusInKm = (radius: { unit: string; value: number }) =>
+export const radiusInKm = (radius: { unit: string; value: number }) =>
   radius.unit === 'meters'
     ? radius.value / 1000
     : radius.unit === 'miles'
@@ -25,14 +40,7 @@ const radiusInKm = (radius: { unit: string; value: number }) =>
 export function viewportSearchResolvers(store: () => Store) {
   return {
     searchAreasNearby: ({ nearby, pagination, filter }: NearbyArgs) => {
-      const areaFilter: AreaFilter = {
-        areaType: filter.area_type ?? undefined,
-        serviceGroups: (filter.services ?? []).map((group) =>
-          (group ?? []).filter((s): s is string => typeof s === 'string'),
-        ),
-        occupancies: (filter.occupancy ?? []).filter((n): n is number => typeof n === 'number'),
-        includeAlternativeParking: filter.includeAlternativeParking ?? true,
-      };
+      const areaFilter = areaFilterOf(filter);
       const limit = Math.max(0, Math.min(200, pagination.first ?? 50));
       const rows = areaIndexOf(store()).nearby(
         nearby.center.latitude,

@@ -3,6 +3,8 @@ import {
   createElement,
   useCallback,
   useContext,
+  useEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -59,4 +61,26 @@ export function useAnimationValue(controller: AnimationController | undefined, f
     () => controller?.value ?? fallback,
     () => controller?.value ?? fallback,
   );
+}
+
+/**
+ * A countdown from 1 to 0 over `durationMs`, started when the caller mounts: the share of the time
+ * left, re-rendering the caller on every frame; `onTimeout` (the latest one given) runs at 0.
+ */
+export function useCountdown(durationMs: number, onTimeout: () => void): number {
+  const latestTimeout = useRef(onTimeout);
+  useEffect(() => {
+    latestTimeout.current = onTimeout;
+  }, [onTimeout]);
+  const countdown = useAnimationController(durationMs, {
+    value: 1,
+    onStart: (controller) => {
+      const stop = controller.addStatusListener((status) => {
+        if (status === 'dismissed') latestTimeout.current();
+      });
+      controller.reverse();
+      return stop;
+    },
+  });
+  return useAnimationValue(countdown, 1);
 }

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { systemTimers, type Timers } from '../../core/clock';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { logEvent } from '../../platform/analytics';
 import { LottieAnimation } from '../../ui_kit/lottie-animation';
 import { textStyleCss } from '../../ui_kit/text-style';
 import { BodyText14Style, DisplayText30Style, withRegularWeight } from '../../ui_kit/tokens';
-import { useAnimationController, useAnimationValue } from '../../ui_kit/use-animation';
+import { useCountdown } from '../../ui_kit/use-animation';
 import { OccupancyRate } from '../occupancy-rate';
 import type { ParkingLot } from '../parking-lot';
 import { occupancyLevelName } from '../presentation/occupancy-levels';
@@ -53,21 +53,7 @@ export function OccupancyReportPrompt({
 }: OccupancyReportPromptProps) {
   const l10n = useAppLocalizations();
   const [answered, setAnswered] = useState(false);
-  const latestTimeout = useRef(onTimeout);
-  useEffect(() => {
-    latestTimeout.current = onTimeout;
-  }, [onTimeout]);
-  const countdown = useAnimationController(duration, {
-    value: 1,
-    onStart: (controller) => {
-      const stop = controller.addStatusListener((status) => {
-        if (status === 'dismissed') latestTimeout.current();
-      });
-      controller.reverse();
-      return stop;
-    },
-  });
-  const remaining = useAnimationValue(countdown, 1);
+  const remaining = useCountdown(duration, onTimeout);
 
   const areaId = area.id;
   useEffect(() => {

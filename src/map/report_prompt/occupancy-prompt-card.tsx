@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { systemTimers, type Timers } from '../../core/clock';
 import { useNotifier } from '../../core/use-notifier';
 import type { ApproachingAreaDetector } from '../../areas/approach/approaching-area-detector';
@@ -15,7 +15,7 @@ import {
   DisplayText45Style,
   withRegularWeight,
 } from '../../ui_kit/tokens';
-import { useAnimationController, useAnimationValue } from '../../ui_kit/use-animation';
+import { useCountdown } from '../../ui_kit/use-animation';
 import type { ReportOccupancyShortcut } from './report-occupancy-shortcut';
 import styles from './occupancy-prompt-card.module.css';
 
@@ -45,21 +45,7 @@ export function OccupancyPromptCard({
 }: OccupancyPromptCardProps) {
   const l10n = useAppLocalizations();
   const [answered, setAnswered] = useState(false);
-  const latestTimeout = useRef(onTimeout);
-  useEffect(() => {
-    latestTimeout.current = onTimeout;
-  }, [onTimeout]);
-  const countdown = useAnimationController(durationMs, {
-    value: 1,
-    onStart: (controller) => {
-      const stop = controller.addStatusListener((status) => {
-        if (status === 'dismissed') latestTimeout.current();
-      });
-      controller.reverse();
-      return stop;
-    },
-  });
-  const remaining = useAnimationValue(countdown, 1);
+  const remaining = useCountdown(durationMs, onTimeout);
 
   const choose = (level: OccupancyRate) => {
     if (answered) return;
