@@ -1,3 +1,5 @@
+import { whenIdle } from '../core/clock';
+import { loadMarkdownRenderer } from '../ui_kit/markdown-text';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -116,6 +118,8 @@ async function runApp(container: HTMLElement): Promise<void> {
       },
     }),
   );
+  // Dialog and document texts are Markdown: the renderer loads once the first screen is up.
+  whenIdle(() => void loadMarkdownRenderer());
   exposeAppTestHooks(
     serviceLocator.get(AppRouterToken),
     locationService.positionStream,

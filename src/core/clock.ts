@@ -50,3 +50,9 @@ export function sleep(timers: Timers, ms: number): Promise<void> {
     timers.setTimeout(resolve, ms);
   });
 }
+
+/** Runs `task` when the browser is idle after start-up, at the latest after `timeoutMs`. */
+export function whenIdle(task: () => void, timeoutMs = 3_000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
+  else setTimeout(task, 1);
+}

@@ -1,15 +1,10 @@
+import { whenIdle } from '../core/clock';
 import { BufferingCrashReporter } from '../core/crash-reporter';
 import { developerLog, setCrashReporter, setCrashReportingReady } from '../core/logger';
 import type { CrashReportingSettings } from './sentry-setup';
 import { resolveTracingFacility } from './tracing';
 
 type CrashReportingSdk = typeof import('./sentry-setup');
-
-/** Runs `task` when the browser is idle after start-up, at the latest after `timeoutMs`. */
-function whenIdle(task: () => void, timeoutMs = 3_000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 1);
-}
 
 /**
  * Keeps the errors nobody caught while the SDK still loads, for the buffering reporter; the SDK's own

@@ -1,15 +1,35 @@
-import Markdown, { type Components } from 'react-markdown';
-import type { CSSProperties, MouseEvent } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { logError } from '../core/logger';
 import styles from './markdown-text.module.css';
 
-export const markdownLinkColor = '#0969DA';
+export { isFollowedLink, markdownLinkColor } from './markdown-links';
 
-const followedSchemes = new Set(['http:', 'https:', 'mailto:']);
+type Renderer = typeof import('./markdown-renderer');
 
-/** Whether a link's address is one the app follows: an absolute http, https or mailto address. */
-export function isFollowedLink(href: string | undefined): href is string {
-  if (href === undefined || !URL.canParse(href)) return false;
-  return followedSchemes.has(new URL(href).protocol);
+// The Markdown parser is large and no first screen needs it: it loads on first use or when the app
+// is idle after start-up; until then a text shows as written.
+let renderer: Renderer | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+/** Loads the Markdown renderer once; a failed load is logged, and the next use tries again. */
+export function loadMarkdownRenderer(): Promise<void> {
+  loading ??= import('./markdown-renderer').then(
+    (loaded) => {
+      renderer = loaded;
+      for (const listener of listeners) listener();
+    },
+    (error: unknown) => {
+      loading = undefined;
+      logError('could not load the Markdown renderer', error, { report: false });
+    },
+  );
+  return loading;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export interface MarkdownTextProps {
@@ -22,25 +42,17 @@ export interface MarkdownTextProps {
 
 /** Text rendered as Markdown in the kit's default style; raw HTML in the text is dropped. */
 export function MarkdownText({ text, onLink, className, style }: MarkdownTextProps) {
-  const components: Components = {
-    a: ({ href, children }) => {
-      if (onLink === undefined || !isFollowedLink(href)) return <span>{children}</span>;
-      const follow = (event: MouseEvent) => {
-        event.preventDefault();
-        onLink(href);
-      };
-      return (
-        <a href={href} onClick={follow} style={{ color: markdownLinkColor, textDecoration: 'underline' }}>
-          {children}
-        </a>
-      );
-    },
-  };
+  const loaded = useSyncExternalStore(subscribe, () => renderer);
+  useEffect(() => {
+    if (!loaded) void loadMarkdownRenderer();
+  }, [loaded]);
   return (
     <div className={`${styles.markdown} ${className ?? ''}`} style={style} data-markdown="">
-      <Markdown skipHtml components={components}>
-        {text}
-      </Markdown>
+      {loaded ? (
+        <loaded.MarkdownBody text={text} onLink={onLink} />
+      ) : (
+        <p className={styles.asWritten}>{text}</p>
+      )}
     </div>
   );
 }

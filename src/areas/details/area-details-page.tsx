@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
 import { AuthStoreToken } from '../../account/tokens';
@@ -6,10 +6,15 @@ import type { PageProps } from '../../platform/navigation/navigation-registry';
 import { ClipboardToken, ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
 import { DistanceServiceToken, SearchControllerToken } from '../../routing/tokens';
 import type { Routable } from '../routable';
-import { reviewServicesOf } from '../reviews/reviews-section';
+import { reviewServicesOf } from '../reviews/review-services';
 import { AreaFeedbackApiToken, FavoriteAreasStoreToken, OccupancyRepositoryToken } from '../tokens';
 import type { AreaDetailsRouteArgs } from './area-details-route-args';
-import { AreaDetailsScreen, type AreaDetailsServices } from './area-details-screen';
+import type { AreaDetailsServices } from './area-details-screen';
+
+// The screen, its sections and its sheets load with the first area opened.
+const AreaDetailsScreen = lazy(() =>
+  import('./area-details-screen').then((m) => ({ default: m.AreaDetailsScreen })),
+);
 
 function detailsServicesOf(locator: ServiceLocator): AreaDetailsServices {
   return {
@@ -37,13 +42,15 @@ export function areaDetailsPage(locator: ServiceLocator) {
     const [services] = useState(() => detailsServicesOf(locator));
     const args = request.args as AreaDetailsRouteArgs;
     return (
-      <AreaDetailsScreen
-        key={args.area.id}
-        area={args.area}
-        canShowRoute={args.canShowRoute !== false}
-        router={router}
-        services={services}
-      />
+      <Suspense fallback={null}>
+        <AreaDetailsScreen
+          key={args.area.id}
+          area={args.area}
+          canShowRoute={args.canShowRoute !== false}
+          router={router}
+          services={services}
+        />
+      </Suspense>
     );
   };
 }

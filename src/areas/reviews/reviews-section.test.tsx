@@ -13,13 +13,8 @@ import { reviewCommentId } from './review-sheets';
 import { reviewTileId } from './review-tile';
 import { ReviewsEnvironmentContext } from './reviews-environment';
 import { ReviewsModel } from './reviews-model';
-import {
-  addReviewButtonId,
-  editReviewButtonId,
-  ReviewsSection,
-  showAllReviewsId,
-  type ReviewServices,
-} from './reviews-section';
+import { addReviewButtonId, editReviewButtonId, ReviewsSection, showAllReviewsId } from './reviews-section';
+import type { ReviewServices } from './review-services';
 import { starButtonId } from './star-rating-input';
 
 const at = new Date('2026-05-01T10:00:00Z');

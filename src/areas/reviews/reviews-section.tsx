@@ -1,15 +1,7 @@
-import type { ServiceLocator } from '../../core/service-locator';
 import { useNotifier } from '../../core/use-notifier';
-import { AuthStoreToken } from '../../account/tokens';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { trackButtonPressed } from '../../platform/analytics';
-import {
-  AuthStatusToken,
-  AuthWallToken,
-  requireLogin,
-  type AuthStatus,
-  type AuthWall,
-} from '../../platform/auth-status';
+import { requireLogin } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
@@ -28,11 +20,10 @@ import {
   withRegularWeight,
 } from '../../ui_kit/tokens';
 import { PointsSnackBar } from '../presentation/points-snack-bar';
-import { ReviewRepositoryToken } from '../tokens';
 import type { Review } from './review';
-import type { ReviewRepository } from './review-repository';
 import { AllAreaReviewsWrapperRouteArgs } from './review-route-args';
-import { openReviewSheet, reviewPoints, type ReviewWriter } from './review-sheets';
+import { openReviewSheet, reviewPoints } from './review-sheets';
+import type { ReviewServices } from './review-services';
 import { ReviewTile } from './review-tile';
 import { ReviewsModel } from './reviews-model';
 import styles from './reviews.module.css';
@@ -40,27 +31,6 @@ import styles from './reviews.module.css';
 export const showAllReviewsId = 'show_all_reviews';
 export const addReviewButtonId = 'add_review';
 export const editReviewButtonId = 'edit_review';
-
-/** What the reviews section needs from the app. */
-export interface ReviewServices {
-  readonly repository: ReviewRepository;
-  readonly authStatus: AuthStatus;
-  readonly authWall: AuthWall;
-  /** The signed-in driver, as the sheets show them. */
-  writer(): ReviewWriter;
-}
-
-export function reviewServicesOf(locator: ServiceLocator): ReviewServices {
-  return {
-    repository: locator.get(ReviewRepositoryToken),
-    authStatus: locator.get(AuthStatusToken),
-    authWall: locator.get(AuthWallToken),
-    writer: () => {
-      const user = locator.get(AuthStoreToken).user;
-      return { displayName: user?.displayName ?? '', pictureUrl: user?.picture };
-    },
-  };
-}
 
 function openSingleReview(router: Navigator, review: Review, model: ReviewsModel, title: string): void {
   void showAppSheet(router, {

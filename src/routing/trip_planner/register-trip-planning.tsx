@@ -15,11 +15,11 @@ import {
   TruckProfileControllerToken,
 } from '../tokens';
 import type { AlongRouteSearchRepository } from './along-route-search';
-import { TripPlannerModel } from './trip-planner-model';
-import { TripPlannerScreen, useTripPlannerModel } from './trip-planner-screen';
+import type { TripPlannerPageServices } from './trip-planner-page';
 import { TripPlanningService } from './trip-planning-service';
 
-// The overview brings the map renderer: it loads with the first overview.
+// The planner loads with its first opening; the overview, which brings the map renderer, with the first overview.
+const TripPlannerPage = lazy(() => import('./trip-planner-page'));
 const RouteOverviewPage = lazy(() => import('../route_overview/route-overview-page'));
 
 /** The repository with its GraphQL client, loaded with the first search; a failed load fails that search. */
@@ -59,17 +59,18 @@ export function registerTripPlanning(locator: ServiceLocator, navigation: Naviga
     TripPlanningServiceToken,
     () => new TripPlanningService(locator.get(RouteCalculationServiceToken), lazyAlongRouteSearch(locator)),
   );
-  navigation.registerPage('TripPlannerInitiationRoute', function TripPlannerPage({ router }: PageProps) {
-    const model = useTripPlannerModel(
-      () =>
-        new TripPlannerModel({
-          planning: locator.get(TripPlanningServiceToken),
-          search: locator.get(SearchControllerToken),
-          truckProfiles: locator.get(TruckProfileControllerToken),
-          dialogs: locator.get(DialogRequestBusToken),
-        }),
+  const plannerServices = (): TripPlannerPageServices => ({
+    planning: locator.get(TripPlanningServiceToken),
+    search: locator.get(SearchControllerToken),
+    truckProfiles: locator.get(TruckProfileControllerToken),
+    dialogs: locator.get(DialogRequestBusToken),
+  });
+  navigation.registerPage('TripPlannerInitiationRoute', function TripPlannerRoutePage({ router }: PageProps) {
+    return (
+      <Suspense fallback={null}>
+        <TripPlannerPage router={router} services={plannerServices} />
+      </Suspense>
     );
-    return <TripPlannerScreen model={model} router={router} />;
   });
   navigation.registerPage('RouteOverviewRoute', function RouteOverviewRoutePage(props: PageProps) {
     const args = props.request.args;

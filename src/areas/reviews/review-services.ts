@@ -1,0 +1,27 @@
+import type { ServiceLocator } from '../../core/service-locator';
+import { AuthStoreToken } from '../../account/tokens';
+import { AuthStatusToken, AuthWallToken, type AuthStatus, type AuthWall } from '../../platform/auth-status';
+import { ReviewRepositoryToken } from '../tokens';
+import type { ReviewRepository } from './review-repository';
+import type { ReviewWriter } from './review-sheets';
+
+/** What the reviews section needs from the app. */
+export interface ReviewServices {
+  readonly repository: ReviewRepository;
+  readonly authStatus: AuthStatus;
+  readonly authWall: AuthWall;
+  /** The signed-in driver, as the sheets show them. */
+  writer(): ReviewWriter;
+}
+
+export function reviewServicesOf(locator: ServiceLocator): ReviewServices {
+  return {
+    repository: locator.get(ReviewRepositoryToken),
+    authStatus: locator.get(AuthStatusToken),
+    authWall: locator.get(AuthWallToken),
+    writer: () => {
+      const user = locator.get(AuthStoreToken).user;
+      return { displayName: user?.displayName ?? '', pictureUrl: user?.picture };
+    },
+  };
+}
