@@ -19,7 +19,7 @@ import type { UserLocation } from '../../platform/location/user-location';
 import { RoutingEngineError } from '../engine/routing-engine';
 import type { TruckProfile } from '../truck_profiles/truck-profile';
 import { CalculatedRoute, RouteStopover, type RouteDestination } from './calculated-route';
-import { ReachableArea } from './reachable-area';
+import type { ReachableArea } from './reachable-area';
 import { reportRouteFailure, type RoutingEngineClient } from './routing-engine-client';
 import { RoutingFailure } from './routing-failure';
 
@@ -141,7 +141,11 @@ export class RouteCalculationService {
   /** The area reachable from the point within the limit, with the profile in force. */
   async reachableArea(point: GeoCoordinates, limitMs: number): Promise<ReachableArea> {
     const profile = this.deps.truckProfiles.currentProfile;
-    const isoline = await this.deps.engineClient.calculateIsoline(point, limitMs, profile);
+    // The geometry library comes with the first driving-time limit.
+    const [isoline, { ReachableArea }] = await Promise.all([
+      this.deps.engineClient.calculateIsoline(point, limitMs, profile),
+      import('./reachable-area'),
+    ]);
     return new ReachableArea(isoline.polygons);
   }
 

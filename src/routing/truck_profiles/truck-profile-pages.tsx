@@ -3,8 +3,6 @@ import type { ServiceLocator } from '../../core/service-locator';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { PictureFileStoreToken, TruckProfileControllerToken, TruckProfileRepositoryToken } from '../tokens';
 import { CapacitorImagePicker } from '../../account/profile/capacitor-image-picker';
-import { TruckProfileEditScreen } from './truck-profile-edit-screen';
-import { TruckProfileIntroPage, TruckProfilePresetsScreen } from './truck-profile-presets-screen';
 import {
   EditTruckProfileRouteArgs,
   TruckDetailsRouteArgs,
@@ -12,9 +10,23 @@ import {
   TruckProfilePresetsRouteArgs,
 } from './truck-profile-route-args';
 import { TruckProfileServicesProvider, type TruckProfileServices } from './truck-profile-services';
-import { TruckDetailsScreen, TruckProfilesScreen } from './truck-profiles-screen';
 
-// The wizard is rarely used: it loads on first use.
+// The screens load on first use.
+const TruckProfilesScreen = lazy(() =>
+  import('./truck-profiles-screen').then((module) => ({ default: module.TruckProfilesScreen })),
+);
+const TruckDetailsScreen = lazy(() =>
+  import('./truck-profiles-screen').then((module) => ({ default: module.TruckDetailsScreen })),
+);
+const TruckProfileEditScreen = lazy(() =>
+  import('./truck-profile-edit-screen').then((module) => ({ default: module.TruckProfileEditScreen })),
+);
+const TruckProfilePresetsScreen = lazy(() =>
+  import('./truck-profile-presets-screen').then((module) => ({ default: module.TruckProfilePresetsScreen })),
+);
+const TruckProfileIntroPage = lazy(() =>
+  import('./truck-profile-presets-screen').then((module) => ({ default: module.TruckProfileIntroPage })),
+);
 const CustomTruckProfileWizard = lazy(() =>
   import('./custom-truck-profile-wizard').then((module) => ({ default: module.CustomTruckProfileWizard })),
 );
@@ -38,7 +50,9 @@ export function registerTruckProfilePages(locator: ServiceLocator, navigation: N
   const page = (render: (props: PageProps) => ReactNode) =>
     function TruckProfilePage(props: PageProps) {
       return (
-        <TruckProfileServicesProvider value={servicesOf()}>{render(props)}</TruckProfileServicesProvider>
+        <TruckProfileServicesProvider value={servicesOf()}>
+          <Suspense fallback={null}>{render(props)}</Suspense>
+        </TruckProfileServicesProvider>
       );
     };
 
@@ -70,10 +84,6 @@ export function registerTruckProfilePages(locator: ServiceLocator, navigation: N
   );
   navigation.registerPage(
     'CustomTruckProfileRoute',
-    page(({ router }) => (
-      <Suspense fallback={null}>
-        <CustomTruckProfileWizard router={router} />
-      </Suspense>
-    )),
+    page(({ router }) => <CustomTruckProfileWizard router={router} />),
   );
 }
