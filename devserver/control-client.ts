@@ -39,6 +39,8 @@ export function standInControl(origin: string) {
       tourHash: string,
       items: { lines?: string[]; bytesBase64?: string; end?: boolean },
     ) => call('POST', '/__control/share/stream', { partner, tourHash, ...items }),
+    setTour: (partner: string, tourHash: string, tour: unknown) =>
+      call('PUT', '/__control/share/tour', { partner, tourHash, tour }),
     closeStream: (partner: string, tourHash: string) =>
       call('POST', '/__control/share/close', { partner, tourHash }),
     sharedPositions: async (partner: string, tourHash: string): Promise<Record<string, unknown>[]> =>

@@ -53,6 +53,8 @@ export interface ConfigInputs {
   readonly texts?: TrackerTexts;
   readonly link: TourLink;
   readonly userId?: string;
+  /** The location-sharing service's base URL; the running flavour's unless given. */
+  readonly baseUrl?: string;
 }
 
 export function buildGeolocationConfig({
@@ -61,9 +63,10 @@ export function buildGeolocationConfig({
   texts,
   link,
   userId,
+  baseUrl,
 }: ConfigInputs): GeolocationConfig {
   return {
-    url: locationUpdateUrl(link.partnerName, link.tourHash),
+    url: locationUpdateUrl(link.partnerName, link.tourHash, baseUrl),
     params: {
       device_id: deviceId,
       tour_id: link.tourId,

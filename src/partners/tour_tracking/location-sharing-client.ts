@@ -1,11 +1,11 @@
 import { Observable } from 'rxjs';
-import type { Result } from '../../core/result';
+import { BadResponseFailure, type Result } from '../../core/result';
 import {
   locationSharingBaseUrl,
   pathSegment,
   UnsafePathSegmentError,
 } from '../../platform/backend/api-endpoint';
-import { runRestCall } from '../../platform/backend/rest-call';
+import { failureForStatus, runRestCall } from '../../platform/backend/rest-call';
 import type { RestClient } from '../../platform/backend/rest-client';
 import {
   EventStreamFormatError,
@@ -62,9 +62,16 @@ export class LocationSharingClient {
 
   /** The tour; a refused link, a transport or status failure and an unreadable answer are failures. */
   fetchTourDetails(partner: string, tourHash: string): Promise<Result<Tour>> {
-    return runRestCall(() => this.rest.get(tourDetailsUrl(partner, tourHash, this.baseUrl())), tourFromJson, {
-      errorText: 'Failed to fetch tour details',
-    });
+    const get = async () => {
+      try {
+        return await this.rest.get(tourDetailsUrl(partner, tourHash, this.baseUrl()));
+      } catch (error) {
+        // 400, 401 and 404 become their named failures, as the status rule names them.
+        if (error instanceof BadResponseFailure) throw failureForStatus(error.status);
+        throw error;
+      }
+    };
+    return runRestCall(get, tourFromJson, { errorText: 'Failed to fetch tour details' });
   }
 
   /**

@@ -13,7 +13,7 @@ export const tourTrackingSwitchKey = storedKey('tour_tracking_switch', 'bool', f
 /** The tour link and the sharing switch on the device, and the tour at the location-sharing service. */
 export class TourRepository {
   constructor(
-    private readonly client: LocationSharingClient,
+    private readonly client: Pick<LocationSharingClient, 'fetchTourDetails' | 'watchStatus'>,
     private readonly store: KeyValueStore,
   ) {}
 

@@ -32,6 +32,8 @@ export interface TourTrackingCollaborators {
   readonly userId: () => string | undefined;
   readonly reminders: TourReminders;
   readonly lifecycle: Observable<AppLifecycleState>;
+  /** The location-sharing service's base URL; the running flavour's unless given. */
+  readonly baseUrl?: () => string;
 }
 
 export const defaultReminderTexts: ReminderTexts = {
@@ -256,6 +258,7 @@ export class TourTrackingService extends ChangeNotifier {
       texts: this.trackerTexts,
       link,
       userId: this.c.userId(),
+      baseUrl: this.c.baseUrl?.(),
     });
     if (this.trackerReady) return this.c.tracker.setConfig(config);
     this.trackerReady = true;
