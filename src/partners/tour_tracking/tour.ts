@@ -70,7 +70,3 @@ export function tourFromJson(json: unknown): Tour {
   if (!Array.isArray(stops)) throw new TourFormatError('"stops" is not a list');
   return { status, stops: stops.map(stopFromJson) };
 }
-
-export function tourToJson(tour: Tour): Record<string, unknown> {
-  return { tour_status: tour.status, stops: tour.stops.map((stop) => ({ ...stop })) };
-}
