@@ -17,6 +17,7 @@ async function runGuard(params: Record<string, string>, current?: TourLink, flav
   const calls: string[] = [];
   const service = {
     currentLink: current,
+    initialised: Promise.resolve(),
     startTour: async (link: TourLink) => void calls.push('start ' + JSON.stringify(link)),
     storeLink: async (link: TourLink) => void calls.push('store ' + JSON.stringify(link)),
     onStoredLinkChanged: async () => void calls.push('changed'),

@@ -39,6 +39,8 @@ export function tourTrackingGuard(service: () => TourTrackingService, flavor: ()
     const link = fromParams === 'none' ? testTourLinkFor(flavor()) : fromParams;
     if (link && !isUsableTourLink(link)) return refuse();
     void (async () => {
+      // The stored tour is adopted first, so that a new link replaces it rather than races it.
+      await tracking.initialised;
       if (link && !tracking.currentLink) await tracking.startTour(link);
       else if (link && fromParams !== 'none') {
         await tracking.storeLink(link);

@@ -307,4 +307,15 @@ describe('TourTrackingService', () => {
     expect(await service.setTrackerTexts(texts)).toBe(true);
     expect(tracker.lastConfig).toMatchObject({ texts, params: { forward_to_vendor: true } });
   });
+  it('a link that replaces the tour while sharing is being switched on leaves the tracker stopped', async () => {
+    const { service, tracker } = await createService();
+    await service.startTour(linkA);
+    const switching = service.setSharing(true);
+    await service.storeLink(linkB);
+    await service.onStoredLinkChanged();
+    await switching;
+    expect(service.currentLink).toEqual(linkB);
+    expect(service.isSharing).toBe(false);
+    expect(tracker.isStarted).toBe(false);
+  });
 });

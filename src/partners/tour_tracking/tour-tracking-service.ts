@@ -139,8 +139,9 @@ export class TourTrackingService extends ChangeNotifier {
     this.notifyListeners();
     try {
       if (on) {
-        const startable = this.currentLink !== undefined && this.tour?.status !== 'done';
-        if (!startable || !(await this.startSharing())) this.isSharing = false;
+        const link = this.currentLink;
+        const startable = link !== undefined && this.tour?.status !== 'done';
+        if (!startable || !(await this.startSharing(link))) this.isSharing = false;
       } else if (this.currentLink) {
         await this.configureTracker(false);
         await this.stopTracker();
@@ -170,9 +171,10 @@ export class TourTrackingService extends ChangeNotifier {
     logInfo(
       `start tour tracking: partner ${link.partnerName}, tour hash ${link.tourHash}, tour id ${link.tourId}`,
     );
+    // The new link first, so that a switch still running for the old one leaves the tracker off.
+    this.currentLink = link;
     await this.switchOffForNewLink();
     await this.c.repository.storeLink(link);
-    this.currentLink = link;
     await this.loadTour();
     await this.configureTracker(false);
     this.listenToStatus();
@@ -187,9 +189,9 @@ export class TourTrackingService extends ChangeNotifier {
     const stored = this.c.repository.readStoredLink();
     if (!stored || tourLinksEqual(stored, this.currentLink)) return;
     logInfo('Tour tracking data changed, updating...');
-    await this.switchOffForNewLink();
     this.currentLink = stored;
     this.tour = undefined;
+    await this.switchOffForNewLink();
     await Promise.all([this.loadTour(), this.configureTracker(false)]);
     this.listenToStatus();
     this.finishAcknowledged = false;
@@ -226,13 +228,19 @@ export class TourTrackingService extends ChangeNotifier {
     await this.c.repository.setSwitchOn(false);
   }
 
-  /** Starts the tracker with the permission "Always"; answers whether it runs. */
-  private async startSharing(): Promise<boolean> {
+  /**
+   * Starts the tracker for `link` with the permission "Always"; answers whether it runs. A link
+   * replaced meanwhile (a new tour starts with sharing off) leaves the tracker stopped.
+   */
+  private async startSharing(link: TourLink): Promise<boolean> {
+    const current = () => tourLinksEqual(link, this.currentLink);
     await this.configureTracker(true);
     const { tracker } = this.c;
-    if (tracker.isStarted) return this.ensureAlways();
-    if (!(await this.ensureAlways())) return false;
-    return tracker.start();
+    const allowed = await this.ensureAlways();
+    if (allowed && current() && !tracker.isStarted) await tracker.start();
+    if (current()) return allowed && tracker.isStarted;
+    await this.stopTracker();
+    return false;
   }
 
   private async ensureAlways(): Promise<boolean> {
