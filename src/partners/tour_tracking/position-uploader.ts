@@ -92,5 +92,7 @@ export class PositionUploader {
     this.queue.splice(0, this.queue.length, ...keep);
     this.sending = false;
     this.report(result);
+    // Positions recorded while this request ran go now, not with the next position.
+    if (this.queue.some((entry) => entry.failures === 0)) await this.flush(retries);
   }
 }
