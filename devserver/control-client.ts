@@ -39,6 +39,17 @@ export function standInControl(origin: string) {
       tourHash: string,
       items: { lines?: string[]; bytesBase64?: string; end?: boolean },
     ) => call('POST', '/__control/share/stream', { partner, tourHash, ...items }),
+    setTour: (partner: string, tourHash: string, tour: unknown) =>
+      call('PUT', '/__control/share/tour', { partner, tourHash, tour }),
+    closeStream: (partner: string, tourHash: string) =>
+      call('POST', '/__control/share/close', { partner, tourHash }),
+    sharedPositions: async (partner: string, tourHash: string): Promise<Record<string, unknown>[]> =>
+      (
+        (await call(
+          'GET',
+          `/__control/share/positions?partner=${encodeURIComponent(partner)}&tourHash=${encodeURIComponent(tourHash)}`,
+        )) as { positions: Record<string, unknown>[] }
+      ).positions,
     publishOccupancy: (areaId: string, value: number) =>
       call('POST', '/__control/graphql/occupancy', { areaId, value }),
     subscriptions: async (areaId?: string): Promise<number> =>

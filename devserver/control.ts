@@ -138,6 +138,27 @@ export function controlRoutes(state: DevState): Route[] {
     },
     {
       method: 'POST',
+      pattern: '/__control/share/close',
+      handle: (ctx) => {
+        const body = jsonBody(ctx);
+        if (!isRecord(body) || typeof body.partner !== 'string' || typeof body.tourHash !== 'string')
+          return badRequest(ctx, '"partner" and "tourHash" are required');
+        sendJson(ctx.res, 200, { streams: state.share.close(body.partner, body.tourHash) });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/__control/share/positions',
+      handle: (ctx) => {
+        const partner = ctx.url.searchParams.get('partner');
+        const tourHash = ctx.url.searchParams.get('tourHash');
+        if (partner === null || tourHash === null)
+          return badRequest(ctx, '"partner" and "tourHash" are required');
+        sendJson(ctx.res, 200, { positions: state.share.positions(partner, tourHash) });
+      },
+    },
+    {
+      method: 'POST',
       pattern: '/__control/identity/access-token-ttl',
       handle: (ctx) => {
         const body = jsonBody(ctx);

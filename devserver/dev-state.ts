@@ -12,7 +12,7 @@ export class DevState {
   readonly faults = new FaultTable();
   readonly store: Store;
   readonly graphql: GraphQlService;
-  readonly share = new LocationSharingService();
+  readonly share: LocationSharingService;
   backendSettings: BackendSettings = defaultBackendSettings();
   private provider: IdentityProvider | undefined;
 
@@ -23,6 +23,7 @@ export class DevState {
     this.journal = new Journal(now);
     this.store = new Store(options);
     this.store.points.reset(now());
+    this.share = new LocationSharingService(this.store.db, now);
     this.graphql = new GraphQlService(this.store, this.journal, now, (token) => this.identity.verify(token));
   }
 
@@ -50,7 +51,7 @@ export class DevState {
 
   async close(): Promise<void> {
     await this.graphql.close();
-    this.share.reset();
+    this.share.closeStreams();
     this.store.close();
   }
 }

@@ -84,8 +84,13 @@ describe('Android project', () => {
         'ACCESS_FINE_LOCATION',
         'ACCESS_NETWORK_STATE',
         'CAMERA',
+        // The background tracker's foreground service, for tour sharing.
+        'FOREGROUND_SERVICE',
+        'FOREGROUND_SERVICE_LOCATION',
         'INTERNET',
         'POST_NOTIFICATIONS',
+        // The local notifications plugin reschedules its reminders after a restart.
+        'RECEIVE_BOOT_COMPLETED',
         'SCHEDULE_EXACT_ALARM',
         'WAKE_LOCK',
       ].map((name) => 'android.permission.' + name),

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { completeBrowserSignIn, registerAccountStateEntries, signedInUserId } from '../account/register';
+import { registerPartnerStateEntries } from '../partners/register';
 import { registerRoutingStateEntries } from '../routing/register';
 import { registerAreaStateEntries } from '../areas/register';
 import { registerFrameStateEntries } from './app-state-entries';
@@ -101,6 +102,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   registerAreaStateEntries(serviceLocator);
   registerAccountStateEntries(serviceLocator);
   registerRoutingStateEntries(serviceLocator);
+  registerPartnerStateEntries(serviceLocator);
   registerFrameStateEntries(serviceLocator);
   const locationService = serviceLocator.get(LocationServiceToken);
   createRoot(container).render(

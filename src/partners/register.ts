@@ -1,17 +1,87 @@
+import { Capacitor } from '@capacitor/core';
+import { signedInUserId } from '../account/register';
+import { systemClock } from '../core/clock';
 import type { ServiceLocator } from '../core/service-locator';
+import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
+import { currentFlavor } from '../platform/flavor';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import {
+  AppLifecycleTrackerToken,
+  DeviceIdentityToken,
+  KeyValueStoreToken,
+  RestClientToken,
+} from '../platform/tokens';
+import { capacitorLocalNotifications } from './notifications/capacitor-local-notifications';
+import { LocalNotifications } from './notifications/local-notifications';
 import { NotificationDetailsRouteArgs } from './notifications/notification-route-args';
-import { openTourTrackingLinkGuard } from './scaffold';
 import { AreaSuggestionConfirmationPage, areaSuggestionPage } from './suggestions/suggestion-pages';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
+import {
+  BackgroundLocationTrackerToken,
+  LocalNotificationsToken,
+  LocationSharingClientToken,
+  TourRepositoryToken,
+  TourTrackingServiceToken,
+} from './tokens';
+import { BrowserLocationTracker } from './tour_tracking/browser-location-tracker';
+import { CapacitorLocationTracker } from './tour_tracking/capacitor-location-tracker';
+import { LocationSharingClient } from './tour_tracking/location-sharing-client';
+import { TourRepository } from './tour_tracking/tour-repository';
+import { tourTrackingGuard } from './tour_tracking/tour-tracking-guard';
+import { tourTrackingPage } from './tour_tracking/tour-tracking-page';
+import { TourTrackingService } from './tour_tracking/tour-tracking-service';
 
 /** The partners subsystem: places, suggestions, tour sharing and notifications. */
 export function registerPartners(locator: ServiceLocator, navigation: NavigationRegistry): void {
-  navigation.registerGuard('openTourTrackingLink', openTourTrackingLinkGuard);
+  registerTourTracking(locator, navigation);
   navigation.registerArgs('AreaSuggestionRoute', { byDefault: () => new AreaSuggestionRouteArgs() });
   navigation.registerPage('AreaSuggestionRoute', areaSuggestionPage(locator));
   navigation.registerPage('AreaSuggestionConfirmationRoute', AreaSuggestionConfirmationPage);
   navigation.registerArgs('NotificationDetailsRoute', {
     fromPathId: (id) => new NotificationDetailsRouteArgs(id),
   });
+}
+
+function registerTourTracking(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  locator.registerLazy(
+    LocationSharingClientToken,
+    () => new LocationSharingClient(locator.get(RestClientToken)),
+  );
+  locator.registerLazy(
+    TourRepositoryToken,
+    () => new TourRepository(locator.get(LocationSharingClientToken), locator.get(KeyValueStoreToken)),
+  );
+  locator.registerLazy(BackgroundLocationTrackerToken, () =>
+    Capacitor.isNativePlatform() ? new CapacitorLocationTracker() : new BrowserLocationTracker(),
+  );
+  locator.registerLazy(
+    LocalNotificationsToken,
+    () => new LocalNotifications(capacitorLocalNotifications, systemClock),
+  );
+  locator.registerLazy(
+    TourTrackingServiceToken,
+    () =>
+      new TourTrackingService({
+        repository: locator.get(TourRepositoryToken),
+        tracker: locator.get(BackgroundLocationTrackerToken),
+        deviceId: () => locator.get(DeviceIdentityToken).deviceId,
+        userId: () => signedInUserId(locator),
+        reminders: locator.get(LocalNotificationsToken),
+        lifecycle: locator.get(AppLifecycleTrackerToken).stateStream,
+      }),
+  );
+  navigation.registerPage('TourTrackingRoute', tourTrackingPage(locator));
+  navigation.registerGuard(
+    'tourTrackingGuard',
+    tourTrackingGuard(() => locator.get(TourTrackingServiceToken), currentFlavor),
+  );
+}
+
+/**
+ * The partners' entry of the app-wide state objects: the tour tracking service, made with the
+ * root view's objects so that a stored tour resumes at start-up.
+ */
+export function registerPartnerStateEntries(locator: ServiceLocator): void {
+  registerStateEntry(sharedEntry(13, TourTrackingServiceToken, locator));
+  locator.get(TourTrackingServiceToken);
 }

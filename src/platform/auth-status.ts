@@ -1,5 +1,5 @@
 import { serviceToken } from '../core/service-locator';
-import type { Navigator, RouteGuard } from './navigation/navigator';
+import type { Navigator } from './navigation/navigator';
 
 /** Who is signed in, as guards and features read it (the auth store provides it). */
 export interface AuthStatus {
@@ -29,17 +29,4 @@ export function requireLogin(
     return;
   }
   void login.authWall.show(router).then((outcome) => (outcome ? continuation() : onDismissed?.()));
-}
-
-/** The guard of routes that need a verified sign-in; a dismissed auth wall aborts the navigation. */
-export function requireLoginGuard(
-  login: () => { readonly authStatus: AuthStatus; readonly authWall: AuthWall },
-): RouteGuard {
-  return (resolver, router) =>
-    requireLogin(
-      router,
-      login(),
-      () => resolver.next(),
-      () => resolver.next(false),
-    );
 }

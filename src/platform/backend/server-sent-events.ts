@@ -82,8 +82,8 @@ export function dataOfLine(line: string): string | undefined {
   return rest.startsWith(' ') ? rest.slice(1) : rest;
 }
 
-/** The data lines of an event stream body, in order; each line one item, none joined. */
-export async function* readEventDataLines(
+/** The lines of an event stream body, in order, as they stand (blank lines and fields included). */
+export async function* readEventStreamLines(
   body: ReadableStream<Uint8Array>,
 ): AsyncGenerator<string, void, undefined> {
   const reader = body.getReader();
@@ -101,10 +101,7 @@ export async function* readEventDataLines(
     for (;;) {
       const { done, value } = await reader.read();
       const lines = done ? [...splitter.push(decode()), ...splitter.end()] : splitter.push(decode(value));
-      for (const line of lines) {
-        const data = dataOfLine(line);
-        if (data !== undefined) yield data;
-      }
+      yield* lines;
       if (done) {
         finished = true;
         return;
@@ -114,6 +111,16 @@ export async function* readEventDataLines(
     // An error, or a consumer that stopped early: cancelling the reader closes the response.
     if (!finished) await reader.cancel().catch(() => undefined);
     reader.releaseLock();
+  }
+}
+
+/** The data lines of an event stream body, in order; each line one item, none joined. */
+export async function* readEventDataLines(
+  body: ReadableStream<Uint8Array>,
+): AsyncGenerator<string, void, undefined> {
+  for await (const line of readEventStreamLines(body)) {
+    const data = dataOfLine(line);
+    if (data !== undefined) yield data;
   }
 }
 

@@ -5,7 +5,7 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- extended by declaration merging
 export interface RouteArgsMap {}
 
-export type GuardName = 'requireLogin' | 'areaDeepLinkGuard' | 'truckProfileGuard' | 'openTourTrackingLink';
+export type GuardName = 'requireLogin' | 'areaDeepLinkGuard' | 'truckProfileGuard' | 'tourTrackingGuard';
 
 /** What a request without an args record gets: a default, the path's id, or nothing (it fails). */
 export type ArgsFallback = 'none' | 'default' | 'pathId';
@@ -76,7 +76,7 @@ export const routeTable = [
   entry('DriveModeRoute', { args: 'none' }),
   entry('TourTrackingRoute', {
     path: '/home/tour-tracking/:partner/:tour-hash/tour/:tour-id',
-    guard: 'openTourTrackingLink',
+    guard: 'tourTrackingGuard',
   }),
 ] as const satisfies readonly RouteEntry[];
 
