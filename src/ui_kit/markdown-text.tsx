@@ -2,8 +2,6 @@ import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { logError } from '../core/logger';
 import styles from './markdown-text.module.css';
 
-export { isFollowedLink, markdownLinkColor } from './markdown-links';
-
 type Renderer = typeof import('./markdown-renderer');
 
 // The Markdown parser is large and no first screen needs it: it loads on first use or when the app
