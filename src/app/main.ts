@@ -26,6 +26,7 @@ import {
   AppLifecycleTrackerToken,
   AppStartStatisticsToken,
   AttributionServiceToken,
+  LocationProviderToken,
   LocationServiceToken,
   PushEventSenderToken,
   RemoteConfigToken,
@@ -121,6 +122,7 @@ async function runApp(container: HTMLElement): Promise<void> {
     locationService.positionStream,
     () => serviceLocator.get(AuthStoreToken),
     serviceLocator.get(DialogRequestBusToken),
+    serviceLocator.get(LocationProviderToken),
   );
 }
 

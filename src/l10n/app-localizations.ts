@@ -588,6 +588,10 @@ export interface AppLocalizations {
   readonly routeToParkingLot: string;
   /** The route button's label on a loading ramp's details. */
   readonly routeToLoadingRamp: string;
+
+  // Drive mode
+  readonly driveModeHeaderTitle: string;
+  readonly driveModeNotice: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

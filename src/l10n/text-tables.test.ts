@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 502 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(502);
+  it('has the 504 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(504);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

@@ -4,6 +4,7 @@ import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
+import { registerDriveMode } from './drive_mode/register-drive-mode';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import { registerSearch } from './search/register-search';
 import { registerTripPlanning } from './trip_planner/register-trip-planning';
@@ -47,6 +48,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   registerRouteCalculation(locator);
   registerSearch(locator, navigation);
   registerTripPlanning(locator, navigation);
+  registerDriveMode(locator, navigation);
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({

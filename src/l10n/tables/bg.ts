@@ -591,4 +591,8 @@ export const bg: TextTable = {
   // Area details screen
   routeToParkingLot: 'Маршрут до паркинга',
   routeToLoadingRamp: 'Маршрут до товарната рампа',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Твоят маршрут',
+  driveModeNotice: 'Режимът на шофиране е включен. Приятен път!',
 };

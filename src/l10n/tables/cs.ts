@@ -591,4 +591,8 @@ export const cs: TextTable = {
   // Area details screen
   routeToParkingLot: 'Trasa na parkoviště',
   routeToLoadingRamp: 'Trasa k nakládací rampě',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tvoje trasa',
+  driveModeNotice: 'Režim jízdy je zapnutý. Šťastnou cestu!',
 };

@@ -608,4 +608,8 @@ export const de: TextTable = {
   // Area details screen
   routeToParkingLot: 'Route zum Parkplatz',
   routeToLoadingRamp: 'Route zur Laderampe',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Deine Route',
+  driveModeNotice: 'Der Fahrmodus ist an. Gute Fahrt!',
 };

@@ -595,4 +595,8 @@ export const en: TextTable = {
   // Area details screen
   routeToParkingLot: 'Route to parking lot',
   routeToLoadingRamp: 'Route to loading ramp',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Your route',
+  driveModeNotice: 'Drive mode is on. Drive safely!',
 };

@@ -598,4 +598,8 @@ export const es: TextTable = {
   // Area details screen
   routeToParkingLot: 'Ruta al aparcamiento',
   routeToLoadingRamp: 'Ruta a la rampa de carga',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tu ruta',
+  driveModeNotice: 'El modo de conducción está activado. ¡Buen viaje!',
 };

@@ -597,4 +597,8 @@ export const fr: TextTable = {
   // Area details screen
   routeToParkingLot: 'Itinéraire vers le parking',
   routeToLoadingRamp: 'Itinéraire vers le quai de chargement',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Ton itinéraire',
+  driveModeNotice: 'Le mode conduite est activé. Bonne route !',
 };

@@ -594,4 +594,8 @@ export const hr: TextTable = {
   // Area details screen
   routeToParkingLot: 'Ruta do parkirališta',
   routeToLoadingRamp: 'Ruta do utovarne rampe',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tvoja ruta',
+  driveModeNotice: 'Način vožnje je uključen. Sretan put!',
 };

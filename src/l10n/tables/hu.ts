@@ -591,4 +591,8 @@ export const hu: TextTable = {
   // Area details screen
   routeToParkingLot: 'Útvonal a parkolóhoz',
   routeToLoadingRamp: 'Útvonal a rakodórámpához',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Az útvonalad',
+  driveModeNotice: 'A vezetési mód be van kapcsolva. Jó utat!',
 };

@@ -603,4 +603,8 @@ export const it: TextTable = {
   // Area details screen
   routeToParkingLot: 'Percorso al parcheggio',
   routeToLoadingRamp: 'Percorso alla rampa di carico',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Il tuo percorso',
+  driveModeNotice: 'La modalità guida è attiva. Buon viaggio!',
 };

@@ -590,4 +590,8 @@ export const lt: TextTable = {
   // Area details screen
   routeToParkingLot: 'Maršrutas į stovėjimo aikštelę',
   routeToLoadingRamp: 'Maršrutas į pakrovimo rampą',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tavo maršrutas',
+  driveModeNotice: 'Vairavimo režimas įjungtas. Geros kelionės!',
 };

@@ -594,4 +594,8 @@ export const lv: TextTable = {
   // Area details screen
   routeToParkingLot: 'Maršruts uz stāvvietu',
   routeToLoadingRamp: 'Maršruts uz iekraušanas rampu',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tavs maršruts',
+  driveModeNotice: 'Braukšanas režīms ir ieslēgts. Laimīgu ceļu!',
 };

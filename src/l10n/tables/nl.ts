@@ -599,4 +599,8 @@ export const nl: TextTable = {
   // Area details screen
   routeToParkingLot: 'Route naar parkeerplaats',
   routeToLoadingRamp: 'Route naar laadperron',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Jouw route',
+  driveModeNotice: 'De rijmodus staat aan. Goede reis!',
 };

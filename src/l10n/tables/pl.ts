@@ -594,4 +594,8 @@ export const pl: TextTable = {
   // Area details screen
   routeToParkingLot: 'Trasa na parking',
   routeToLoadingRamp: 'Trasa do rampy załadunkowej',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Twoja trasa',
+  driveModeNotice: 'Tryb jazdy jest włączony. Szerokiej drogi!',
 };

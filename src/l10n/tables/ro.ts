@@ -596,4 +596,8 @@ export const ro: TextTable = {
   // Area details screen
   routeToParkingLot: 'Traseu spre parcare',
   routeToLoadingRamp: 'Traseu spre rampa de încărcare',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Traseul tău',
+  driveModeNotice: 'Modul de condus este activat. Drum bun!',
 };

@@ -594,4 +594,8 @@ export const ru: TextTable = {
   // Area details screen
   routeToParkingLot: 'Маршрут до парковки',
   routeToLoadingRamp: 'Маршрут до погрузочной рампы',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Твой маршрут',
+  driveModeNotice: 'Режим вождения включён. Счастливого пути!',
 };

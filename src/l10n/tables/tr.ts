@@ -591,4 +591,8 @@ export const tr: TextTable = {
   // Area details screen
   routeToParkingLot: 'Park yerine rota',
   routeToLoadingRamp: 'Yükleme rampasına rota',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Rotan',
+  driveModeNotice: 'Sürüş modu açık. İyi yolculuklar!',
 };

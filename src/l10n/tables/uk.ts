@@ -595,4 +595,8 @@ export const uk: TextTable = {
   // Area details screen
   routeToParkingLot: 'Маршрут до парковки',
   routeToLoadingRamp: 'Маршрут до вантажної рампи',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Твій маршрут',
+  driveModeNotice: 'Режим водіння увімкнено. Щасливої дороги!',
 };
