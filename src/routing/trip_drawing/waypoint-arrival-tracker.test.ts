@@ -12,7 +12,14 @@ const routable = (id: string) =>
   new RoutableOnRoute(
     new ParkingLot({ id, name: id, address: new Address({}), location: new GeoPoint(50, 7) }),
   );
-const position = { coordinates: new GeoPoint(50, 7) } as UserLocation;
+const position: UserLocation = {
+  coordinates: new GeoPoint(50, 7),
+  heading: 0,
+  headingAccuracy: 0,
+  speed: 0,
+  speedAccuracy: 0,
+  timestamp: 0,
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('waypoint arrival tracker', () => {
