@@ -89,9 +89,7 @@ export function DriveModeScreen({
           trip,
           routeViewPadding({ ...engine.size, pixelRatio: engine.pixelRatio, headerHeight }),
         );
-        snackBar.show(
-          BelvantoToast.success({ message: l10n.driveModeNotice, icon: noticeIcon, bottomOffset: 20 }),
-        );
+        snackBar.show(BelvantoToast.success({ message: l10n.driveModeNotice, icon: noticeIcon }));
       };
       setUp().catch((error: unknown) => logError('drive mode map set-up failed', error));
     },
