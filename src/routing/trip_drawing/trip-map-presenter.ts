@@ -38,7 +38,7 @@ function withFavouriteFlag(place: Routable, favourites: Pick<FavoriteAreasStore,
 }
 
 /**
- * @public The map screen's trip modes show their trip through it: the route by sections, the areas
+ * Shows the map screen's trip (its trip modes attach their map): the route by sections, the areas
  * along it that the truck has not reached yet, and the destination.
  */
 export class TripMapPresenter {
