@@ -29,6 +29,7 @@ import {
   AppLifecycleTrackerToken,
   AppStartStatisticsToken,
   AttributionServiceToken,
+  LocationProviderToken,
   LocationServiceToken,
   PushEventSenderToken,
   RemoteConfigToken,
@@ -127,6 +128,7 @@ async function runApp(container: HTMLElement): Promise<void> {
     locationService.positionStream,
     () => serviceLocator.get(AuthStoreToken),
     serviceLocator.get(DialogRequestBusToken),
+    serviceLocator.get(LocationProviderToken),
   );
 }
 

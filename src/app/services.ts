@@ -52,6 +52,8 @@ import { AppStartStatistics } from '../platform/start-statistics';
 import { CapacitorStoreReview } from '../platform/capacitor-store-review';
 import { CapacitorSystemSettings } from '../platform/capacitor-system-settings';
 import { StoreReviewToken } from '../platform/store-review';
+import { CapacitorScreenWakeLock } from '../platform/capacitor-screen-wake-lock';
+import { ScreenWakeLockToken } from '../platform/screen-wake-lock';
 import { SystemSettingsToken } from '../platform/system-settings';
 import {
   DialogRequestBus,
@@ -115,6 +117,7 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
     () => new CapacitorStoreReview(new CapacitorLinkLauncher(), storePageUrl),
   );
   locator.registerLazy(SystemSettingsToken, () => new CapacitorSystemSettings());
+  locator.registerLazy(ScreenWakeLockToken, () => new CapacitorScreenWakeLock());
   locator.registerLazy(DialogRequestBusToken, () => new DialogRequestBus());
   locator.registerInstance(GlobalDialogsToken, new GlobalDialogs());
 }

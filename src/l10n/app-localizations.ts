@@ -598,6 +598,10 @@ export interface AppLocalizations {
   readonly pictureTooLarge: string;
   /** A profile edit the backend refused or that did not reach it. */
   readonly profileNotSaved: string;
+
+  // Drive mode
+  readonly driveModeHeaderTitle: string;
+  readonly driveModeNotice: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

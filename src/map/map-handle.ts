@@ -8,7 +8,13 @@ import type { MapMarker } from './markers/map-marker';
 import { MapMarkerManager } from './map-marker-manager';
 import { MapRouteLayer } from './map-route-layer';
 import { MapViewController } from './map-view-controller';
+import { lineStyleFor, routePolylineStyles, type RoutePolylineStyle } from './route-polyline-style';
 import type { UserLocation } from '../platform/location/user-location';
+
+/** A route or one of its sections, as far as drawing needs it. */
+export interface RouteGeometry {
+  readonly geometry: readonly GeoCoordinates[];
+}
 
 /** The owning screen's handle on one map view. */
 export class MapHandle {
@@ -27,6 +33,21 @@ export class MapHandle {
     markers.bind(viewController);
     routeLayer.bind(viewController);
     return handle;
+  }
+
+  /** Clears the route lines, then draws the route's whole path in the default style. */
+  showRouteWhole(route: RouteGeometry): void {
+    this.routeLayer.clear();
+    this.drawSectionPolyline(route);
+  }
+
+  /** Draws one section's path (or a route's) in the style. */
+  drawSectionPolyline(section: RouteGeometry, style: RoutePolylineStyle = routePolylineStyles.default): void {
+    this.routeLayer.addPolyline(section.geometry, lineStyleFor(style), 0, { style });
+  }
+
+  removePolylines(): void {
+    this.routeLayer.clear();
   }
 
   loadScheme(scheme: MapScheme): Promise<Result<void, MapError>> {

@@ -3,7 +3,12 @@ import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
-import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
+import { AuthenticatedRestClientToken, KeyValueStoreToken, LocationServiceToken } from '../platform/tokens';
+import { FavoriteAreasStoreToken } from '../areas/tokens';
+import { locationDistanceToPlace } from '../map/gestures/distance-to-place';
+import { TripMapPresenter } from './trip_drawing/trip-map-presenter';
+import { WaypointArrivalTracker } from './trip_drawing/waypoint-arrival-tracker';
+import { registerDriveMode } from './drive_mode/register-drive-mode';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import { registerSearch } from './search/register-search';
 import { registerTripPlanning } from './trip_planner/register-trip-planning';
@@ -13,6 +18,8 @@ import {
   TruckProfileControllerToken,
   TruckProfileFormToken,
   TruckProfileRepositoryToken,
+  TripMapPresenterToken,
+  WaypointArrivalTrackerToken,
 } from './tokens';
 import { IndexedDbPictureFileStore } from './truck_profiles/indexeddb-picture-file-store';
 import { TruckProfileApi } from './truck_profiles/truck-profile-api';
@@ -47,6 +54,17 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   registerRouteCalculation(locator);
   registerSearch(locator, navigation);
   registerTripPlanning(locator, navigation);
+  registerDriveMode(locator, navigation);
+  locator.registerLazy(WaypointArrivalTrackerToken, () => {
+    const location = locator.get(LocationServiceToken);
+    return new WaypointArrivalTracker(locationDistanceToPlace(location), () => location.positionStream);
+  });
+  // The map screen's trip modes attach their map to it.
+  locator.registerLazy(
+    TripMapPresenterToken,
+    () =>
+      new TripMapPresenter(locator.get(FavoriteAreasStoreToken), locator.get(WaypointArrivalTrackerToken)),
+  );
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({

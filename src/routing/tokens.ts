@@ -10,6 +10,8 @@ import type { TruckProfileController } from './truck_profiles/truck-profile-cont
 import type { TruckProfileForm } from './truck_profiles/truck-profile-form';
 import type { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
 import type { TripPlanningService } from './trip_planner/trip-planning-service';
+import type { TripMapPresenter } from './trip_drawing/trip-map-presenter';
+import type { WaypointArrivalTracker } from './trip_drawing/waypoint-arrival-tracker';
 
 /** Service-locator keys of the routing subsystem. */
 export const TruckProfileApiToken = serviceToken<TruckProfileApi>('TruckProfileApi');
@@ -23,3 +25,5 @@ export const DistanceServiceToken = serviceToken<DistanceService>('DistanceServi
 export const SearchControllerToken = serviceToken<SearchController>('SearchController');
 export const RecentSearchStoreToken = serviceToken<RecentSearchStore>('RecentSearchStore');
 export const TripPlanningServiceToken = serviceToken<TripPlanningService>('TripPlanningService');
+export const WaypointArrivalTrackerToken = serviceToken<WaypointArrivalTracker>('WaypointArrivalTracker');
+export const TripMapPresenterToken = serviceToken<TripMapPresenter>('TripMapPresenter');

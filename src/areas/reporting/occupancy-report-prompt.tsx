@@ -9,6 +9,7 @@ import { useCountdown } from '../../ui_kit/use-animation';
 import { OccupancyRate } from '../occupancy-rate';
 import type { ParkingLot } from '../parking-lot';
 import { occupancyLevelName } from '../presentation/occupancy-levels';
+import { BlockedViewBanner, OccupancyVotingBanner } from './occupancy-voting-banners';
 import styles from './occupancy-report-prompt.module.css';
 
 /** How long the prompt waits for an answer. */
@@ -17,11 +18,6 @@ export const reportPromptMs = 25_000;
 export const answerDelayMs = 2000;
 
 export const rightSidedAreaIndicator = 'assets/animations/right_sided_area_indicator.json';
-
-const levelLooks: Readonly<Record<'low' | 'high', { fill: string; border: string }>> = {
-  low: { fill: '#039855', border: '#027A48' },
-  high: { fill: '#D92D20', border: '#B42318' },
-};
 
 export interface OccupancyReportPromptProps {
   shownEventId: string;
@@ -78,7 +74,6 @@ export function OccupancyReportPrompt({
       onClose();
     });
 
-  const levelText = textStyleCss(withRegularWeight(DisplayText30Style('#F6F6F6')));
   return (
     <div
       className={`${styles.card} ${answered ? styles.answered : ''}`}
@@ -112,32 +107,16 @@ export function OccupancyReportPrompt({
               <div style={{ height: 22 }} />
               <div className={styles.levels}>
                 {(['low', 'high'] as const).map((level) => (
-                  <button
+                  <OccupancyVotingBanner
                     key={level}
-                    type="button"
-                    className={styles.level}
-                    data-testid={`report_occupancy_${level}`}
-                    style={{
-                      ...levelText,
-                      background: levelLooks[level].fill,
-                      borderColor: levelLooks[level].border,
-                    }}
-                    onClick={() => rate(level)}
-                  >
-                    {occupancyLevelName(level, l10n)}
-                  </button>
+                    rate={level}
+                    label={occupancyLevelName(level, l10n)}
+                    onTap={() => rate(level)}
+                  />
                 ))}
               </div>
               <div style={{ height: 16 }} />
-              <button
-                type="button"
-                className={styles.blocked}
-                data-testid="blocked_view_occupancy"
-                style={textStyleCss(withRegularWeight(BodyText14Style('#344054')))}
-                onClick={blockedView}
-              >
-                {l10n.occupancyBlockedView}
-              </button>
+              <BlockedViewBanner label={l10n.occupancyBlockedView} onTap={blockedView} />
             </div>
             <div className={styles.indicators} aria-hidden>
               {[0, 1, 2].map((i) => (

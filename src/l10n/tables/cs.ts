@@ -597,4 +597,8 @@ export const cs: TextTable = {
   pictureNotReadable: 'Tento soubor není obrázek. Vyber prosím fotku.',
   pictureTooLarge: 'Tento obrázek je příliš velký. Vyber prosím menší.',
   profileNotSaved: 'Tvůj profil se nepodařilo uložit. Zkontroluj prosím své údaje a zkus to znovu.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tvoje trasa',
+  driveModeNotice: 'Režim jízdy je zapnutý. Šťastnou cestu!',
 };

@@ -615,4 +615,8 @@ export const de: TextTable = {
   pictureTooLarge: 'Dieses Bild ist zu groß. Bitte wähle ein kleineres aus.',
   profileNotSaved:
     'Dein Profil konnte nicht gespeichert werden. Bitte prüfe deine Angaben und versuche es erneut.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Deine Route',
+  driveModeNotice: 'Der Fahrmodus ist an. Gute Fahrt!',
 };

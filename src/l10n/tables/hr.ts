@@ -600,4 +600,8 @@ export const hr: TextTable = {
   pictureNotReadable: 'Ova datoteka nije slika. Molimo odaberi fotografiju.',
   pictureTooLarge: 'Ova slika je prevelika. Molimo odaberi manju.',
   profileNotSaved: 'Tvoj profil nije moguće spremiti. Provjeri svoje podatke i pokušaj ponovno.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tvoja ruta',
+  driveModeNotice: 'Način vožnje je uključen. Sretan put!',
 };

@@ -597,4 +597,8 @@ export const hu: TextTable = {
   pictureNotReadable: 'Ez a fájl nem kép. Kérjük, válassz egy fényképet.',
   pictureTooLarge: 'Ez a kép túl nagy. Kérjük, válassz egy kisebbet.',
   profileNotSaved: 'A profilodat nem sikerült menteni. Kérjük, ellenőrizd az adataidat, és próbáld újra.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Az útvonalad',
+  driveModeNotice: 'A vezetési mód be van kapcsolva. Jó utat!',
 };

@@ -609,4 +609,8 @@ export const it: TextTable = {
   pictureNotReadable: 'Questo file non è un’immagine. Scegli una foto.',
   pictureTooLarge: 'Questa immagine è troppo grande. Scegline una più piccola.',
   profileNotSaved: 'Non è stato possibile salvare il tuo profilo. Controlla i dati e riprova.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Il tuo percorso',
+  driveModeNotice: 'La modalità guida è attiva. Buon viaggio!',
 };

@@ -596,4 +596,8 @@ export const lt: TextTable = {
   pictureNotReadable: 'Šis failas nėra paveikslėlis. Pasirink nuotrauką.',
   pictureTooLarge: 'Šis paveikslėlis per didelis. Pasirink mažesnį.',
   profileNotSaved: 'Tavo profilio nepavyko išsaugoti. Patikrink duomenis ir bandyk dar kartą.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tavo maršrutas',
+  driveModeNotice: 'Vairavimo režimas įjungtas. Geros kelionės!',
 };

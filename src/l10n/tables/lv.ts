@@ -600,4 +600,8 @@ export const lv: TextTable = {
   pictureNotReadable: 'Šis fails nav attēls. Lūdzu, izvēlies fotoattēlu.',
   pictureTooLarge: 'Šis attēls ir pārāk liels. Lūdzu, izvēlies mazāku.',
   profileNotSaved: 'Tavu profilu neizdevās saglabāt. Lūdzu, pārbaudi datus un mēģini vēlreiz.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Tavs maršruts',
+  driveModeNotice: 'Braukšanas režīms ir ieslēgts. Laimīgu ceļu!',
 };

@@ -600,4 +600,8 @@ export const pl: TextTable = {
   pictureNotReadable: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
   pictureTooLarge: 'To zdjęcie jest za duże. Wybierz mniejsze.',
   profileNotSaved: 'Nie udało się zapisać Twojego profilu. Sprawdź dane i spróbuj ponownie.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Twoja trasa',
+  driveModeNotice: 'Tryb jazdy jest włączony. Szerokiej drogi!',
 };

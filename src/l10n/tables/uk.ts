@@ -601,4 +601,8 @@ export const uk: TextTable = {
   pictureNotReadable: 'Цей файл не є зображенням. Будь ласка, вибери фото.',
   pictureTooLarge: 'Це зображення завелике. Будь ласка, вибери менше.',
   profileNotSaved: 'Не вдалося зберегти твій профіль. Перевір дані та спробуй ще раз.',
+
+  // Drive mode
+  driveModeHeaderTitle: 'Твій маршрут',
+  driveModeNotice: 'Режим водіння увімкнено. Щасливої дороги!',
 };

@@ -1,4 +1,6 @@
 import { firstValueFrom, filter, map, ReplaySubject, defer, type Observable, type Subscription } from 'rxjs';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
+import { simulateDriveAlongRoute } from './drive-simulation';
 import type { LocationProvider, PositionEvent } from './location-provider';
 import type { LocationServiceStatus, UserLocation, UserLocationPermission } from './user-location';
 
@@ -39,6 +41,11 @@ export class LocationHub implements LocationProvider {
   useDeviceSource(): void {
     this.simulating = false;
     this.feed(this.device.positionStream());
+  }
+
+  /** A simulated drive along the route's vertices instead of the device's positions. */
+  simulateRoute(vertices: readonly GeoCoordinates[]): void {
+    this.useSimulatedSource(simulateDriveAlongRoute(vertices));
   }
 
   /** Positions of a simulated drive instead of the device's. */

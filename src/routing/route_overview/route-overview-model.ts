@@ -4,19 +4,6 @@ import { valueEquals } from '../../core/value-equality';
 import type { PlannedTrip } from '../trip_planner/planned-trip';
 import type { TripPlanningService } from '../trip_planner/trip-planning-service';
 
-/**
- * How many of the trip's sections lie within the remaining driving time: all of them unless the
- * route was split where that time ends (one section more than its stop needs), else those up to
- * the split point (through the stop when it is within reach).
- */
-export function reachableSectionCount(trip: PlannedTrip): number {
-  const sections = trip.route.route.sections.length;
-  const stop = trip.route.stopover;
-  const split = trip.request.drivingTimeLimitMs !== undefined && sections > (stop ? 2 : 1);
-  if (!split) return sections;
-  return stop?.withinReach ? 2 : 1;
-}
-
 /** The route overview's state: the shown trip and the start button's loading flag. */
 export class RouteOverviewModel extends ChangeNotifier {
   loading = false;

@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { GestureHandlerServices } from '../../map/gestures/gesture-handler-lists';
 import { deviceViewModeDeps } from '../../map/map-view-mode';
 import type { DeviceInfo } from '../../platform/device-info';
 import type { Navigator } from '../../platform/navigation/navigator';
+import type { TripMapPositions } from '../trip_drawing/trip-map-setup';
 import type { PlannedTrip } from '../trip_planner/planned-trip';
 import type { TripPlanningService } from '../trip_planner/trip-planning-service';
+import { RouteOverviewMap } from './route-overview-map';
 import { RouteOverviewModel } from './route-overview-model';
 import { RouteOverviewScreen } from './route-overview-screen';
 
@@ -12,11 +15,27 @@ export interface RouteOverviewPageProps {
   router: Navigator;
   planning: TripPlanningService;
   deviceInfo: DeviceInfo;
+  location: TripMapPositions;
+  gestureServices: GestureHandlerServices;
 }
 
-/** The route overview with its model for as long as the page is shown. */
-export default function RouteOverviewPage({ trip, router, planning, deviceInfo }: RouteOverviewPageProps) {
+const afterNextFrame = (step: () => void) => void requestAnimationFrame(() => step());
+
+/** The route overview with its models for as long as the page is shown. */
+export default function RouteOverviewPage({
+  trip,
+  router,
+  planning,
+  deviceInfo,
+  location,
+  gestureServices,
+}: RouteOverviewPageProps) {
   const [model] = useState(() => new RouteOverviewModel(trip, planning));
+  // The overview has no area card yet: a tapped pin is highlighted and logged.
+  const [map] = useState(
+    () => new RouteOverviewMap({ location, gestureServices, sheetHost: () => undefined, afterNextFrame }),
+  );
+  useEffect(() => () => map.dispose(), [map]);
   const [viewModeDeps] = useState(() => deviceViewModeDeps(deviceInfo));
-  return <RouteOverviewScreen model={model} router={router} viewModeDeps={viewModeDeps} />;
+  return <RouteOverviewScreen model={model} map={map} router={router} viewModeDeps={viewModeDeps} />;
 }

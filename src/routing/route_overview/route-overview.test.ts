@@ -5,10 +5,10 @@ import { LoadingRamp } from '../../areas/loading-ramp';
 import { ParkingLot } from '../../areas/parking-lot';
 import { Place } from '../../areas/place';
 import type { Routable } from '../../areas/routable';
-import { CalculatedRoute, RouteStopover } from '../route_calculation/calculated-route';
+import { CalculatedRoute, type RouteStopover } from '../route_calculation/calculated-route';
 import { PlannedTrip, RoutableOnRoute } from '../trip_planner/planned-trip';
 import { TripRequest } from '../trip_planner/trip-request';
-import { reachableSectionCount, RouteOverviewModel } from './route-overview-model';
+import { RouteOverviewModel } from './route-overview-model';
 import { startButtonParameters } from './route-overview-screen';
 import { summaryFigures } from './route-summary-card';
 
@@ -66,26 +66,6 @@ describe('route overview', () => {
       address: address.displayLine,
       ...expected,
     });
-  });
-
-  const stopArea = lot();
-  it.each([
-    ['no limit', {}, 1],
-    ['a limit, not split', { limitMs: 7_200_000 }, 1],
-    ['a split route', { limitMs: 7_200_000, sections: 2 }, 1],
-    ['a stop, not split', { limitMs: 7_200_000, sections: 2, stop: new RouteStopover(stopArea, true) }, 2],
-    [
-      'a split with the stop in reach',
-      { limitMs: 7_200_000, sections: 3, stop: new RouteStopover(stopArea, true) },
-      2,
-    ],
-    [
-      'a split before the stop',
-      { limitMs: 7_200_000, sections: 3, stop: new RouteStopover(stopArea, false) },
-      1,
-    ],
-  ])('with %s, the reachable sections are %i', (_, options, count) => {
-    expect(reachableSectionCount(trip(options))).toBe(count);
   });
 
   it('starts with the shown trip, or plans again for another destination', async () => {

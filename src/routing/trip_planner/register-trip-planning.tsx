@@ -5,7 +5,8 @@ import type { ServiceLocator } from '../../core/service-locator';
 import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
-import { AccessTokenProviderToken } from '../../platform/tokens';
+import { gestureHandlerServices } from '../../map/gestures/gesture-handler-lists';
+import { AccessTokenProviderToken, LocationServiceToken } from '../../platform/tokens';
 import { DialogRequestBusToken } from '../../ui_kit/dialog-request-bus';
 import { RouteOverviewRouteArgs } from '../route_overview/route-overview-route-args';
 import {
@@ -84,6 +85,8 @@ export function registerTripPlanning(locator: ServiceLocator, navigation: Naviga
           router={props.router}
           planning={locator.get(TripPlanningServiceToken)}
           deviceInfo={deviceInfo}
+          location={locator.get(LocationServiceToken)}
+          gestureServices={gestureHandlerServices(locator)}
         />
       </Suspense>
     );
