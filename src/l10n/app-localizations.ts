@@ -598,6 +598,9 @@ export interface AppLocalizations {
   readonly pictureTooLarge: string;
   /** A profile edit the backend refused or that did not reach it. */
   readonly profileNotSaved: string;
+
+  // Onboarding: location permission screen
+  readonly allowLocation: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

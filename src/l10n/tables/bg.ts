@@ -597,4 +597,7 @@ export const bg: TextTable = {
   pictureNotReadable: 'Този файл не е изображение. Моля, избери снимка.',
   pictureTooLarge: 'Това изображение е твърде голямо. Моля, избери по-малко.',
   profileNotSaved: 'Профилът ти не можа да бъде запазен. Моля, провери данните си и опитай отново.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Разреши достъп до местоположението',
 };

@@ -597,4 +597,7 @@ export const cs: TextTable = {
   pictureNotReadable: 'Tento soubor není obrázek. Vyber prosím fotku.',
   pictureTooLarge: 'Tento obrázek je příliš velký. Vyber prosím menší.',
   profileNotSaved: 'Tvůj profil se nepodařilo uložit. Zkontroluj prosím své údaje a zkus to znovu.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Povolit přístup k poloze',
 };

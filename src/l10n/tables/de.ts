@@ -615,4 +615,7 @@ export const de: TextTable = {
   pictureTooLarge: 'Dieses Bild ist zu groß. Bitte wähle ein kleineres aus.',
   profileNotSaved:
     'Dein Profil konnte nicht gespeichert werden. Bitte prüfe deine Angaben und versuche es erneut.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Standortzugriff erlauben',
 };

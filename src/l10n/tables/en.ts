@@ -601,4 +601,7 @@ export const en: TextTable = {
   pictureNotReadable: 'This file is not a picture. Please choose a photo.',
   pictureTooLarge: 'This picture is too large. Please choose a smaller one.',
   profileNotSaved: 'Your profile could not be saved. Please check your entries and try again.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Allow location access',
 };

@@ -604,4 +604,7 @@ export const es: TextTable = {
   pictureNotReadable: 'Este archivo no es una imagen. Elige una foto, por favor.',
   pictureTooLarge: 'Esta imagen es demasiado grande. Elige una más pequeña, por favor.',
   profileNotSaved: 'No se ha podido guardar tu perfil. Revisa tus datos e inténtalo de nuevo.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Permitir acceso a la ubicación',
 };

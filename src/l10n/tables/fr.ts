@@ -603,4 +603,7 @@ export const fr: TextTable = {
   pictureNotReadable: 'Ce fichier n’est pas une image. Choisis une photo, s’il te plaît.',
   pictureTooLarge: 'Cette image est trop grande. Choisis-en une plus petite, s’il te plaît.',
   profileNotSaved: 'Ton profil n’a pas pu être enregistré. Vérifie tes informations et réessaie.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Autoriser l’accès à la position',
 };

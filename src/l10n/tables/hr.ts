@@ -600,4 +600,7 @@ export const hr: TextTable = {
   pictureNotReadable: 'Ova datoteka nije slika. Molimo odaberi fotografiju.',
   pictureTooLarge: 'Ova slika je prevelika. Molimo odaberi manju.',
   profileNotSaved: 'Tvoj profil nije moguće spremiti. Provjeri svoje podatke i pokušaj ponovno.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Dopusti pristup lokaciji',
 };

@@ -597,4 +597,7 @@ export const hu: TextTable = {
   pictureNotReadable: 'Ez a fájl nem kép. Kérjük, válassz egy fényképet.',
   pictureTooLarge: 'Ez a kép túl nagy. Kérjük, válassz egy kisebbet.',
   profileNotSaved: 'A profilodat nem sikerült menteni. Kérjük, ellenőrizd az adataidat, és próbáld újra.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Helyhozzáférés engedélyezése',
 };

@@ -609,4 +609,7 @@ export const it: TextTable = {
   pictureNotReadable: 'Questo file non è un’immagine. Scegli una foto.',
   pictureTooLarge: 'Questa immagine è troppo grande. Scegline una più piccola.',
   profileNotSaved: 'Non è stato possibile salvare il tuo profilo. Controlla i dati e riprova.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Consenti l’accesso alla posizione',
 };

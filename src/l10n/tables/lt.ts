@@ -596,4 +596,7 @@ export const lt: TextTable = {
   pictureNotReadable: 'Šis failas nėra paveikslėlis. Pasirink nuotrauką.',
   pictureTooLarge: 'Šis paveikslėlis per didelis. Pasirink mažesnį.',
   profileNotSaved: 'Tavo profilio nepavyko išsaugoti. Patikrink duomenis ir bandyk dar kartą.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Leisti pasiekti vietą',
 };

@@ -600,4 +600,7 @@ export const lv: TextTable = {
   pictureNotReadable: 'Šis fails nav attēls. Lūdzu, izvēlies fotoattēlu.',
   pictureTooLarge: 'Šis attēls ir pārāk liels. Lūdzu, izvēlies mazāku.',
   profileNotSaved: 'Tavu profilu neizdevās saglabāt. Lūdzu, pārbaudi datus un mēģini vēlreiz.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Atļaut piekļuvi atrašanās vietai',
 };

@@ -605,4 +605,7 @@ export const nl: TextTable = {
   pictureNotReadable: 'Dit bestand is geen afbeelding. Kies een foto.',
   pictureTooLarge: 'Deze afbeelding is te groot. Kies een kleinere.',
   profileNotSaved: 'Je profiel kon niet worden opgeslagen. Controleer je gegevens en probeer het opnieuw.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Locatietoegang toestaan',
 };

@@ -600,4 +600,7 @@ export const pl: TextTable = {
   pictureNotReadable: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
   pictureTooLarge: 'To zdjęcie jest za duże. Wybierz mniejsze.',
   profileNotSaved: 'Nie udało się zapisać Twojego profilu. Sprawdź dane i spróbuj ponownie.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Zezwól na dostęp do lokalizacji',
 };

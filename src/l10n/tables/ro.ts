@@ -602,4 +602,7 @@ export const ro: TextTable = {
   pictureNotReadable: 'Acest fișier nu este o imagine. Te rugăm să alegi o fotografie.',
   pictureTooLarge: 'Această imagine este prea mare. Te rugăm să alegi una mai mică.',
   profileNotSaved: 'Profilul tău nu a putut fi salvat. Verifică datele și încearcă din nou.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Permite accesul la locație',
 };

@@ -600,4 +600,7 @@ export const ru: TextTable = {
   pictureNotReadable: 'Этот файл не является изображением. Пожалуйста, выбери фото.',
   pictureTooLarge: 'Это изображение слишком большое. Пожалуйста, выбери поменьше.',
   profileNotSaved: 'Не удалось сохранить твой профиль. Проверь данные и попробуй ещё раз.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Разрешить доступ к местоположению',
 };

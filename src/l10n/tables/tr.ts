@@ -597,4 +597,7 @@ export const tr: TextTable = {
   pictureNotReadable: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
   pictureTooLarge: 'Bu resim çok büyük. Lütfen daha küçük bir tane seç.',
   profileNotSaved: 'Profilin kaydedilemedi. Lütfen bilgilerini kontrol edip tekrar dene.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Konum erişimine izin ver',
 };

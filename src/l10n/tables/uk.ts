@@ -601,4 +601,7 @@ export const uk: TextTable = {
   pictureNotReadable: 'Цей файл не є зображенням. Будь ласка, вибери фото.',
   pictureTooLarge: 'Це зображення завелике. Будь ласка, вибери менше.',
   profileNotSaved: 'Не вдалося зберегти твій профіль. Перевір дані та спробуй ще раз.',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Дозволити доступ до місцезнаходження',
 };
