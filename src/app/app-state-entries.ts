@@ -20,9 +20,7 @@ export function registerFrameStateEntries(locator: ServiceLocator): void {
     position: 11,
     token: LocationPermissionControllerToken,
     kind: 'created',
-    create: () => new LocationPermissionController(
-        locator.get(LocationServiceToken),
-        locator.get(KeyValueStoreToken),
-      ),
+    create: () =>
+      new LocationPermissionController(locator.get(LocationServiceToken), locator.get(KeyValueStoreToken)),
   });
 }

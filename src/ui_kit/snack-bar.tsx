@@ -50,7 +50,9 @@ export function SnackBarHost({ children, timers = systemTimers }: { children: Re
   }, []);
   // The toast that is up, for telling it that it has gone.
   const head = useRef<Shown | undefined>(undefined);
-  head.current = current;
+  useEffect(() => {
+    head.current = current;
+  }, [current]);
   const closed = useCallback((entry: Shown | undefined) => entry?.onClosed?.(), []);
   const hideCurrent = useCallback(() => {
     const entry = head.current;

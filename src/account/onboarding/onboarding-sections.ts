@@ -6,6 +6,7 @@ import type { RouteName } from '../../platform/navigation/route-table';
 import { storedKey } from '../../platform/stored-keys';
 import { PageController } from '../../ui_kit/page-controller';
 import type { TruckProfileForm } from '../../routing/truck_profiles/truck-profile-form';
+import type { EuroNorm, TruckProfilePresets } from '../../routing/truck_profiles/truck-profile-specs';
 
 export const OnboardingPages = enumeration('OnboardingPages', [
   'parkerType',
@@ -181,6 +182,40 @@ export class TruckProfileSection extends OnboardingSection<OnboardingPages> {
     }
     this.index -= 1;
     this.markIncomplete();
+    this.changed();
+  }
+
+  chooseParkerType(type: string): void {
+    this.form.parkerType = type;
+    this.changed();
+  }
+
+  /** A standard truck, named as its card shows it. */
+  choosePreset(preset: TruckProfilePresets, name: string): void {
+    this.form.profileType = 'template';
+    this.form.preset = preset;
+    this.form.nameInput.text = name;
+    this.changed();
+  }
+
+  /** The driver's own truck: a chosen preset and its name go, then the first value's page. */
+  createCustom(): void {
+    if (this.form.preset !== undefined) {
+      this.form.preset = undefined;
+      this.form.nameInput.clear();
+    }
+    this.form.profileType = 'custom';
+    this.changed();
+    this.nextPage();
+  }
+
+  chooseEuroNorm(norm: EuroNorm): void {
+    this.form.euroNorm = norm;
+    this.changed();
+  }
+
+  removePicture(): void {
+    this.form.picture = undefined;
     this.changed();
   }
 

@@ -137,8 +137,9 @@ function pageTitle(page: OnboardingPages, l10n: AppLocalizations): string | unde
   }
 }
 
-function ParkerTypePage({ form }: { form: TruckProfileForm }) {
+function ParkerTypePage({ section }: { section: TruckProfileSection }) {
   const l10n = useAppLocalizations();
+  const form = section.form;
   return (
     <div style={{ display: 'grid', gap: 32, paddingBottom: 16 }}>
       {ParkerType.map((type, index) => {
@@ -160,10 +161,7 @@ function ParkerTypePage({ form }: { form: TruckProfileForm }) {
               />
             }
             selected={form.parkerType === type}
-            onPress={() => {
-              form.parkerType = type;
-              form.changed();
-            }}
+            onPress={() => section.chooseParkerType(type)}
           />
         );
       })}
@@ -182,15 +180,7 @@ function TruckPresetsPage({ section }: { section: TruckProfileSection }) {
         size="l"
         trailingIcon={belvantoIcon(59547)}
         fullWidth
-        onPress={() => {
-          if (form.preset !== undefined) {
-            form.preset = undefined;
-            form.nameInput.clear();
-          }
-          form.profileType = 'custom';
-          form.changed();
-          section.nextPage();
-        }}
+        onPress={() => section.createCustom()}
       />
       <p
         style={{
@@ -213,12 +203,7 @@ function TruckPresetsPage({ section }: { section: TruckProfileSection }) {
               illustration={truckIllustration(profile.avatar)}
               selected={form.preset === preset}
               showMarker
-              onTap={() => {
-                form.profileType = 'template';
-                form.preset = preset;
-                form.nameInput.text = truckProfileDisplayName(profile, l10n);
-                form.changed();
-              }}
+              onTap={() => section.choosePreset(preset, truckProfileDisplayName(profile, l10n))}
             />
           );
         })}
@@ -241,8 +226,9 @@ function StepPage({ title, icon, children }: { title: string; icon: number; chil
   );
 }
 
-function EuroNormPage({ form }: { form: TruckProfileForm }) {
+function EuroNormPage({ section }: { section: TruckProfileSection }) {
   const l10n = useAppLocalizations();
+  const form = section.form;
   return (
     <StepPage title={l10n.emissionClass} icon={59620}>
       <div style={{ display: 'grid', gap: 16, padding: '48px 0' }} role="radiogroup">
@@ -252,10 +238,7 @@ function EuroNormPage({ form }: { form: TruckProfileForm }) {
             identifier={'euro_norm_' + norm}
             label={euroNormLabel(norm)}
             selected={form.euroNorm === norm}
-            onTap={() => {
-              form.euroNorm = norm;
-              form.changed();
-            }}
+            onTap={() => section.chooseEuroNorm(norm)}
           />
         ))}
       </div>
@@ -263,8 +246,15 @@ function EuroNormPage({ form }: { form: TruckProfileForm }) {
   );
 }
 
-function TruckCustomizationPage({ form, overlays }: { form: TruckProfileForm; overlays: OverlayHost }) {
+function TruckCustomizationPage({
+  section,
+  overlays,
+}: {
+  section: TruckProfileSection;
+  overlays: OverlayHost;
+}) {
   const l10n = useAppLocalizations();
+  const form = section.form;
   return (
     <div style={{ display: 'grid', paddingBottom: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -274,8 +264,7 @@ function TruckCustomizationPage({ form, overlays }: { form: TruckProfileForm; ov
           overlays={overlays}
           onPicked={(picked) => {
             if (picked === undefined) {
-              form.picture = undefined;
-              form.changed();
+              section.removePicture();
             } else {
               form
                 .pickPicture(picked.bytes, picked.fileName)
@@ -324,13 +313,13 @@ function CurrentPage({
     );
   switch (page) {
     case 'parkerType':
-      return <ParkerTypePage form={form} />;
+      return <ParkerTypePage section={section} />;
     case 'presets':
       return <TruckPresetsPage section={section} />;
     case 'euroNorm':
-      return <EuroNormPage form={form} />;
+      return <EuroNormPage section={section} />;
     default:
-      return <TruckCustomizationPage form={form} overlays={overlays} />;
+      return <TruckCustomizationPage section={section} overlays={overlays} />;
   }
 }
 
