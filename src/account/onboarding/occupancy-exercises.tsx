@@ -179,7 +179,16 @@ export function OnboardingChallengeContent({
     if (!element) return;
     const pages = section.pageController;
     const detach = pages.attach(element);
-    const onScroll = () => pages.scrolled(element.scrollLeft, element.clientWidth);
+    const onScroll = () => {
+      // Only the section moves the strip: a scroll of the browser's own (bringing a focused
+      // control into view) goes back to the current exercise.
+      const width = element.clientWidth;
+      if (!section.moving && width > 0 && Math.abs(element.scrollLeft - section.index * width) > 1) {
+        element.scrollLeft = section.index * width;
+        return;
+      }
+      pages.scrolled(element.scrollLeft, width);
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);

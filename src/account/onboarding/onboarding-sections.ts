@@ -95,6 +95,8 @@ export class OnboardingChallengeSection extends OnboardingSection<OnboardingChal
   readonly pageController = new PageController(0);
   index = 0;
   completed = false;
+  /** True while the strip is moved to another exercise. */
+  moving = false;
 
   get showsSkip(): boolean {
     return false;
@@ -103,14 +105,21 @@ export class OnboardingChallengeSection extends OnboardingSection<OnboardingChal
   nextPage(): void {
     this.index += 1;
     this.changed();
-    void this.pageController.animateToPage(this.stripPage() + 1, challengeMoveMs, challengeCurve);
+    this.moveStrip(this.stripPage() + 1);
   }
 
   previousPage(): void {
     this.index -= 1;
     this.markIncomplete();
     this.changed();
-    void this.pageController.animateToPage(this.stripPage() - 1, challengeMoveMs, challengeCurve);
+    this.moveStrip(this.stripPage() - 1);
+  }
+
+  private moveStrip(page: number): void {
+    this.moving = true;
+    void this.pageController
+      .animateToPage(page, challengeMoveMs, challengeCurve)
+      .finally(() => (this.moving = false));
   }
 
   markCompleted(): void {
