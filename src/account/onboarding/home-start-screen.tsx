@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { browserFrames } from '../../core/clock';
+import { logError } from '../../core/logger';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { logEvent } from '../../platform/analytics';
@@ -92,10 +93,11 @@ export function LocationPermissionScreen({
   const allow = async () => {
     try {
       await locationService.requestPermission();
-    } finally {
-      // Shown once, whatever the answer, and even when the request failed.
-      permissions.markPermissionScreenShown();
+    } catch (error) {
+      logError('Failed to request location permission', error);
     }
+    // Shown once, whatever the answer, and even when the request failed.
+    permissions.markPermissionScreenShown();
   };
   return (
     <div className={styles.fullScreen} data-testid="location_permission_screen">
