@@ -86,6 +86,16 @@ export function registerOnboardingPages(locator: ServiceLocator, navigation: Nav
 
   navigation.registerPage('OnboardingFlowRoute', function OnboardingFlowRoutePage({ router }: PageProps) {
     const controller = useOnboardingController();
+    // The system back steps back through the flow as the top bar's back does.
+    useEffect(
+      () =>
+        router.interceptBack(() => {
+          if (controller.sectionIndex === 0 && !controller.currentSection.canGoBack) return false;
+          controller.back();
+          return true;
+        }),
+      [router, controller],
+    );
     return (
       <TruckProfileServicesProvider value={truckServicesOf()}>
         <OnboardingFlowView

@@ -358,7 +358,7 @@ export function OnboardingTruckProfileView({
         <CurrentPage section={section} page={page} overlays={overlays} />
       </div>
       <div className={styles.divider} />
-      <div className={styles.nextBar}>
+      <div className={styles.nextBar} data-testid="onboarding_next_bar">
         <BelvantoButton.primary
           identifier={button.identifier}
           label={button.label(l10n)}
