@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { JournalEntry } from '../devserver/journal';
 import { signInButtonId } from '../src/account/login/sign-in-panels';
 import { pl } from '../src/l10n/tables/pl';
@@ -35,6 +35,8 @@ async function snackBarComesAndGoes(page: Page, text: string) {
 
 describe('onboarding on a new install', () => {
   const sessions = appSessionsForSuite();
+  // The stand-in keeps its remote configuration across resets.
+  afterEach(() => standIn('/__control/remote-config', 'PUT', {}));
 
   it('in Polish: welcome, the challenge with a wrong and a right answer, a standard truck; after sign-in the profile is created once', async () => {
     await standIn('/__control/remote-config', 'PUT', { hasChallenge: 'true' });
@@ -115,10 +117,24 @@ describe('onboarding on a new install', () => {
     expect(await creates()).toHaveLength(1);
   });
 
-  it('a second start goes straight to the app', async () => {
+  it('back steps through the flow and out of it; coming back resumes; a second start goes straight to the app', async () => {
+    await standIn('/__control/remote-config', 'PUT', {});
     const { page } = await sessions.open('/', { geolocation: berlin, freshInstall: true });
-    await expect.poll(() => routeStack(page), poll).toEqual(['OnboardingRoute']);
-    await page.getByTestId('login_onB').click();
+    await page.getByTestId('get_started_onB').click();
+    const truckStep = page.getByTestId('onboarding_truck_step');
+    await truckStep.getByTestId('parker_type_onB').nth(2).click();
+    await page.getByTestId('next_trucker_type_onB').click();
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('presets');
+    await page.goBack();
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('parkerType');
+    await page.goBack();
+    await expect.poll(() => onTop(page, 'OnboardingWelcomeRoute').count(), poll).toBe(1);
+    await page.getByTestId('get_started_onB').click();
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('parkerType');
+    await expect
+      .poll(() => truckStep.getByTestId('parker_type_onB').nth(2).getAttribute('aria-pressed'), poll)
+      .toBe('true');
+    await page.getByTestId('skip_parker_type_onB').click();
     await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
     await page.reload();
     await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
