@@ -36,6 +36,11 @@ export interface OpenAppOptions {
   prepare?: (page: Page) => Promise<unknown>;
   /** Installs Playwright's clock, running from the real time, so a test can move it on. */
   clock?: boolean;
+  /**
+   * Starts as a new install, which goes through the onboarding first; otherwise the app starts as
+   * one whose onboarding is done.
+   */
+  freshInstall?: boolean;
 }
 
 export async function openApp(
@@ -54,6 +59,8 @@ export async function openApp(
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
+  if (!options.freshInstall)
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.prepare?.(page);
   if (options.clock) await page.clock.install();

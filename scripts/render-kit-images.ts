@@ -14,6 +14,12 @@ const pictures: { source: string; target: string }[] = [
   { source: 'missPepperLogo.svg', target: 'public/assets/icons/missPepperLogo.png' },
   { source: 'svgAutohofLogo.svg', target: 'public/assets/icons/svgAutohofLogo.png' },
   { source: 'vedaLogo.svg', target: 'public/assets/icons/vedaLogo.png' },
+  { source: 'onboarding/intro.svg', target: 'public/assets/images/onboarding/intro.png' },
+  { source: 'onboarding/map.svg', target: 'public/assets/images/onboarding/map.png' },
+  {
+    source: 'onboarding/occupied_parking_lot.svg',
+    target: 'public/assets/images/onboarding/occupied_parking_lot.jpg',
+  },
 ];
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -28,7 +34,16 @@ try {
     });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     fs.mkdirSync(path.dirname(path.join(root, target)), { recursive: true });
-    await page.locator('svg').screenshot({ path: path.join(root, target), omitBackground: true });
+    // A photo-like JPEG has no transparency; the PNGs keep theirs.
+    const jpeg = target.endsWith('.jpg');
+    await page
+      .locator('svg')
+      .first()
+      .screenshot({
+        path: path.join(root, target),
+        omitBackground: !jpeg,
+        ...(jpeg ? { type: 'jpeg', quality: 85 } : {}),
+      });
     await page.close();
   }
 } finally {

@@ -20,6 +20,7 @@ import {
 import { DialogRequestBusToken } from '../ui_kit/dialog-request-bus';
 import { LeaderboardService } from './club/leaderboard-service';
 import { signInSheetContent } from './login/sign-in-sheet';
+import { registerOnboardingPages } from './onboarding/onboarding-pages';
 import { registerAccountPages } from './profile/account-pages';
 import { CapacitorImagePicker } from './profile/capacitor-image-picker';
 import { InviteLinkProvider } from './profile/invite-link-provider';
@@ -120,6 +121,7 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
   locator.registerFactory(ImagePickerServiceToken, () => new CapacitorImagePicker());
   registerFeedback(locator);
   registerAccountPages(locator, navigation);
+  registerOnboardingPages(locator, navigation);
   navigation.registerGuard(
     'requireLogin',
     requireLoginGuard(() => ({

@@ -1,12 +1,12 @@
 import { registerStateEntry } from '../platform/app-state-objects';
 import { LocationPermissionController } from '../platform/location/location-permission-controller';
 import type { ServiceLocator } from '../core/service-locator';
-import { serviceToken } from '../core/service-locator';
-import { AbTestControllerToken, LocationServiceToken } from '../platform/tokens';
-
-export const LocationPermissionControllerToken = serviceToken<LocationPermissionController>(
-  'LocationPermissionController',
-);
+import {
+  AbTestControllerToken,
+  KeyValueStoreToken,
+  LocationPermissionControllerToken,
+  LocationServiceToken,
+} from '../platform/tokens';
 
 /** The frame's entries of the app-wide state objects, at their places in the list. */
 export function registerFrameStateEntries(locator: ServiceLocator): void {
@@ -20,6 +20,7 @@ export function registerFrameStateEntries(locator: ServiceLocator): void {
     position: 11,
     token: LocationPermissionControllerToken,
     kind: 'created',
-    create: () => new LocationPermissionController(locator.get(LocationServiceToken)),
+    create: () =>
+      new LocationPermissionController(locator.get(LocationServiceToken), locator.get(KeyValueStoreToken)),
   });
 }

@@ -7,9 +7,6 @@ export const noStartupHooks: Omit<StartupHooks, 'initAuth' | 'selectDestination'
   loadNotifications: async () => undefined,
 };
 
-/** Replaced by the onboarding check of the onboarding flow. */
-export const isOnboardingDue = async (): Promise<boolean> => false;
-
 /** Replaced by the push service's subscription id. */
 export const noPushId = async (): Promise<string | undefined> => undefined;
 

@@ -602,6 +602,9 @@ export interface AppLocalizations {
   // Drive mode
   readonly driveModeHeaderTitle: string;
   readonly driveModeNotice: string;
+
+  // Onboarding: location permission screen
+  readonly allowLocation: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -13,6 +13,7 @@ import type { ExternalLinkLauncher } from './external-link-launcher';
 import type { KeyValueStore } from './key-value-store';
 import type { AppLifecycleTracker } from './lifecycle';
 import type { LocationDataSource } from './location/location-data-source';
+import type { LocationPermissionController } from './location/location-permission-controller';
 import type { LocationPermissionService } from './location/location-permission-service';
 import type { LocationProvider } from './location/location-provider';
 import type { LocationService } from './location/location-service';
@@ -46,6 +47,9 @@ export const DeviceIdentityToken = serviceToken<DeviceIdentity>('DeviceIdentity'
 export const LocationServiceToken = serviceToken<LocationService>('LocationService');
 export const LocationPermissionServiceToken =
   serviceToken<LocationPermissionService>('LocationPermissionService');
+export const LocationPermissionControllerToken = serviceToken<LocationPermissionController>(
+  'LocationPermissionController',
+);
 export const ExternalLinkLauncherToken = serviceToken<ExternalLinkLauncher>('ExternalLinkLauncher');
 export const ClipboardToken = serviceToken<ClipboardPort>('Clipboard');
 export const ShareSheetToken = serviceToken<ShareSheet>('ShareSheet');

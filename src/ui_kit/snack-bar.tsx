@@ -16,8 +16,8 @@ import styles from './snack-bar.module.css';
 export const snackBarExitMs = 200;
 
 export interface SnackBarPresenter {
-  /** Shows a toast; one shown while another is up waits its turn. */
-  show(toast: BelvantoToast): void;
+  /** Shows a toast; one shown while another is up waits its turn. `onClosed` runs once it has gone. */
+  show(toast: BelvantoToast, onClosed?: () => void): void;
   /** Takes the toast that is up away at once; the next one waiting shows. */
   hideCurrent(): void;
 }
@@ -35,6 +35,7 @@ interface Shown {
   id: number;
   toast: BelvantoToast;
   leaving: boolean;
+  onClosed?: () => void;
 }
 
 /** Places floating toasts at the bottom of what it wraps, one at a time, each for its duration. */
@@ -43,11 +44,21 @@ export function SnackBarHost({ children, timers = systemTimers }: { children: Re
   const nextId = useRef(0);
   const current = queue[0];
 
-  const show = useCallback((toast: BelvantoToast) => {
+  const show = useCallback((toast: BelvantoToast, onClosed?: () => void) => {
     const id = nextId.current++;
-    setQueue((q) => [...q, { id, toast, leaving: false }]);
+    setQueue((q) => [...q, { id, toast, leaving: false, onClosed }]);
   }, []);
-  const hideCurrent = useCallback(() => setQueue((q) => q.slice(1)), []);
+  // The toast that is up, for telling it that it has gone.
+  const head = useRef<Shown | undefined>(undefined);
+  useEffect(() => {
+    head.current = current;
+  }, [current]);
+  const closed = useCallback((entry: Shown | undefined) => entry?.onClosed?.(), []);
+  const hideCurrent = useCallback(() => {
+    const entry = head.current;
+    setQueue((q) => (q[0] === entry ? q.slice(1) : q));
+    closed(entry);
+  }, [closed]);
   const presenter = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);
 
   const currentId = current?.id;
@@ -58,15 +69,16 @@ export function SnackBarHost({ children, timers = systemTimers }: { children: Re
       () => setQueue((q) => (q[0]?.id === currentId ? [{ ...q[0], leaving: true }, ...q.slice(1)] : q)),
       duration,
     );
-    const remove = timers.setTimeout(
-      () => setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q)),
-      duration + snackBarExitMs,
-    );
+    const remove = timers.setTimeout(() => {
+      const entry = head.current;
+      setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q));
+      if (entry?.id === currentId) closed(entry);
+    }, duration + snackBarExitMs);
     return () => {
       timers.clearTimeout(leave);
       timers.clearTimeout(remove);
     };
-  }, [currentId, duration, timers]);
+  }, [currentId, duration, timers, closed]);
 
   return (
     <SnackBarContext.Provider value={presenter}>

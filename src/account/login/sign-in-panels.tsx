@@ -49,7 +49,6 @@ const openOnboardingWhenLoggedIn = (store: AuthStore, router: Navigator) => {
 
 /**
  * The onboarding welcome page's sign-in panel: a finished sign-in moves on to the onboarding flow.
- * @public
  */
 export function LoginPanel({
   store,

@@ -1,14 +1,22 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useAppState } from '../../platform/app-state-objects';
 import type { ServiceLocator } from '../../core/service-locator';
+import { HomeStartScreen } from '../../account/onboarding/home-start-screen';
+import { isOnboardingDue } from '../../account/onboarding/onboarding-sections';
 import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
-import { SearchControllerToken } from '../../routing/tokens';
+import { SearchControllerToken, TruckProfileFormToken } from '../../routing/tokens';
 import { currentFlavor } from '../../platform/flavor';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { appVersion } from '../../platform/settings';
-import { ExternalLinkLauncherToken, KeyValueStoreToken, LocationServiceToken } from '../../platform/tokens';
+import {
+  ExternalLinkLauncherToken,
+  KeyValueStoreToken,
+  LocationPermissionControllerToken,
+  LocationServiceToken,
+} from '../../platform/tokens';
 import { isForceUpdateRequired } from '../force-update';
-import { isOnboardingDue, noStartupHooks } from '../scaffold';
+import { noStartupHooks, PlaceholderPage } from '../scaffold';
 import { StartupController } from '../startup-controller';
 import { AppVersionRepositoryToken } from '../tokens';
 import { ForceUpdatePage } from './force-update-page';
@@ -32,7 +40,7 @@ function splashRoutePage(locator: ServiceLocator) {
           initializeLocation: () => locator.get(LocationServiceToken).initialize(),
           isForceUpdateRequired: () =>
             isForceUpdateRequired(currentFlavor(), appVersion, locator.get(AppVersionRepositoryToken)),
-          isOnboardingDue,
+          isOnboardingDue: async () => isOnboardingDue(locator.get(KeyValueStoreToken)),
           getPlaceById: (id) => locator.get(AreaRepositoryToken).getPlaceById(id),
           linkLauncher: locator.get(ExternalLinkLauncherToken),
           now: () => Date.now(),
@@ -40,6 +48,23 @@ function splashRoutePage(locator: ServiceLocator) {
     );
     const args = request.args instanceof SplashRouteArgs ? request.args : undefined;
     return <SplashScreen controller={controller} deepLink={args?.deepLink} />;
+  };
+}
+
+function appContainerPage(locator: ServiceLocator) {
+  return function AppContainerPage({ router }: PageProps) {
+    const form = useAppState(TruckProfileFormToken);
+    const truckProfileForm = useCallback(() => form, [form]);
+    return (
+      <HomeStartScreen
+        store={locator.get(KeyValueStoreToken)}
+        permissions={useAppState(LocationPermissionControllerToken)}
+        locationService={locator.get(LocationServiceToken)}
+        authStore={locator.get(AuthStoreToken)}
+        truckProfileForm={truckProfileForm}
+        home={<PlaceholderPage name="AppContainer" onBack={() => router.popTopRoute()} />}
+      />
+    );
   };
 }
 
@@ -52,5 +77,6 @@ function ForceUpdateRoutePage({ request }: PageProps) {
 export function registerFramePages(locator: ServiceLocator, navigation: NavigationRegistry): void {
   navigation.registerPage('SplashRoute', splashRoutePage(locator));
   navigation.registerPage('ForceUpdateRoute', ForceUpdateRoutePage);
+  navigation.registerPage('AppContainer', appContainerPage(locator));
   navigation.registerArgs('SplashRoute', { byDefault: () => new SplashRouteArgs() });
 }

@@ -23,7 +23,7 @@ interface OccupancyVotingOptionProps {
   onTap: () => void;
 }
 
-function OccupancyVotingOption({ level, selected, onTap }: OccupancyVotingOptionProps) {
+export function OccupancyVotingOption({ level, selected, onTap }: OccupancyVotingOptionProps) {
   const l10n = useAppLocalizations();
   return (
     <button

@@ -601,4 +601,7 @@ export const bg: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Твоят маршрут',
   driveModeNotice: 'Режимът на шофиране е включен. Приятен път!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Разреши достъп до местоположението',
 };

@@ -601,4 +601,7 @@ export const cs: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Tvoje trasa',
   driveModeNotice: 'Režim jízdy je zapnutý. Šťastnou cestu!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Povolit přístup k poloze',
 };

@@ -619,4 +619,7 @@ export const de: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Deine Route',
   driveModeNotice: 'Der Fahrmodus ist an. Gute Fahrt!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Standortzugriff erlauben',
 };

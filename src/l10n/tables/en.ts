@@ -605,4 +605,7 @@ export const en: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Your route',
   driveModeNotice: 'Drive mode is on. Drive safely!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Allow location access',
 };

@@ -608,4 +608,7 @@ export const es: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Tu ruta',
   driveModeNotice: 'El modo de conducción está activado. ¡Buen viaje!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Permitir acceso a la ubicación',
 };

@@ -607,4 +607,7 @@ export const fr: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Ton itinéraire',
   driveModeNotice: 'Le mode conduite est activé. Bonne route !',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Autoriser l’accès à la position',
 };

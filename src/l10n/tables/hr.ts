@@ -604,4 +604,7 @@ export const hr: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Tvoja ruta',
   driveModeNotice: 'Način vožnje je uključen. Sretan put!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Dopusti pristup lokaciji',
 };

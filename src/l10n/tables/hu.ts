@@ -601,4 +601,7 @@ export const hu: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Az útvonalad',
   driveModeNotice: 'A vezetési mód be van kapcsolva. Jó utat!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Helyhozzáférés engedélyezése',
 };

@@ -613,4 +613,7 @@ export const it: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Il tuo percorso',
   driveModeNotice: 'La modalità guida è attiva. Buon viaggio!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Consenti l’accesso alla posizione',
 };

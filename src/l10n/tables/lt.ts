@@ -600,4 +600,7 @@ export const lt: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Tavo maršrutas',
   driveModeNotice: 'Vairavimo režimas įjungtas. Geros kelionės!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Leisti pasiekti vietą',
 };

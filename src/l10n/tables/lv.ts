@@ -604,4 +604,7 @@ export const lv: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Tavs maršruts',
   driveModeNotice: 'Braukšanas režīms ir ieslēgts. Laimīgu ceļu!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Atļaut piekļuvi atrašanās vietai',
 };

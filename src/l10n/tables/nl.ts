@@ -609,4 +609,7 @@ export const nl: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Jouw route',
   driveModeNotice: 'De rijmodus staat aan. Goede reis!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Locatietoegang toestaan',
 };

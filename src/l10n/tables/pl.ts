@@ -604,4 +604,7 @@ export const pl: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Twoja trasa',
   driveModeNotice: 'Tryb jazdy jest włączony. Szerokiej drogi!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Zezwól na dostęp do lokalizacji',
 };

@@ -606,4 +606,7 @@ export const ro: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Traseul tău',
   driveModeNotice: 'Modul de condus este activat. Drum bun!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Permite accesul la locație',
 };

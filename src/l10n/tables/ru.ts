@@ -604,4 +604,7 @@ export const ru: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Твой маршрут',
   driveModeNotice: 'Режим вождения включён. Счастливого пути!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Разрешить доступ к местоположению',
 };

@@ -601,4 +601,7 @@ export const tr: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Rotan',
   driveModeNotice: 'Sürüş modu açık. İyi yolculuklar!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Konum erişimine izin ver',
 };

@@ -605,4 +605,7 @@ export const uk: TextTable = {
   // Drive mode
   driveModeHeaderTitle: 'Твій маршрут',
   driveModeNotice: 'Режим водіння увімкнено. Щасливої дороги!',
+
+  // Onboarding: location permission screen
+  allowLocation: 'Дозволити доступ до місцезнаходження',
 };

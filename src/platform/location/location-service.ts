@@ -98,6 +98,11 @@ export class LocationService {
     });
   }
 
+  /** Asks the platform; a platform failure reaches the permission failures, not the caller. */
+  async requestPermission(): Promise<UserLocationPermission | undefined> {
+    return this.permissions.request();
+  }
+
   get permissionStream(): Observable<UserLocationPermission> {
     return this.permissions.permissionStream;
   }

@@ -14,7 +14,6 @@ export interface LoginWatch {
  * Run by the map screen when it starts: whenever a user is signed in (now, and after each change
  * of the login store), the onboarding profile is handed over after the next frame. Returns the
  * stop of the watch.
- * @public
  */
 export function watchLoginForOnboardingProfile(
   login: LoginWatch,

@@ -60,6 +60,11 @@ export class TruckProfileForm extends ChangeNotifier {
     for (const input of this.specInputs.values()) input.addListener(changed);
   }
 
+  /** Tells the views that a choice of the form was changed from outside. */
+  changed(): void {
+    this.notifyListeners();
+  }
+
   specInput(spec: TruckProfileSpecs): TextEditingController {
     return this.specInputs.get(spec)!;
   }

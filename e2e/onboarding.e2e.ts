@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { JournalEntry } from '../devserver/journal';
+import { signInButtonId } from '../src/account/login/sign-in-panels';
+import { pl } from '../src/l10n/tables/pl';
+import { appSessionsForSuite, routeStack } from './browser';
+
+const poll = { timeout: 15_000 };
+const berlin = { latitude: 52.52, longitude: 13.405 };
+
+interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+async function standIn<T>(path: string, method = 'GET', body?: unknown): Promise<T> {
+  const response = await fetch(inject('devserverOrigin') + path, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+const events = async (name: string) =>
+  (await standIn<AnalyticsEvent[]>('/__control/analytics')).filter((event) => event.name === name);
+
+const onTop = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([inert])`);
+
+/** The toast that is up shows the text; then it goes. */
+async function snackBarComesAndGoes(page: Page, text: string) {
+  await expect.poll(() => page.getByTestId('snack-bar').textContent(), poll).toBe(text);
+  await expect.poll(() => page.getByTestId('snack-bar').count(), poll).toBe(0);
+}
+
+describe('onboarding on a new install', () => {
+  const sessions = appSessionsForSuite();
+  // The stand-in keeps its remote configuration across resets.
+  afterEach(() => standIn('/__control/remote-config', 'PUT', {}));
+
+  it('in Polish: welcome, the challenge with a wrong and a right answer, a standard truck; after sign-in the profile is created once', async () => {
+    await standIn('/__control/remote-config', 'PUT', { hasChallenge: 'true' });
+    const { page, control } = {
+      ...(await sessions.open('/', { locale: 'pl-PL', geolocation: berlin, freshInstall: true })),
+      control: sessions.control(),
+    };
+
+    await expect.poll(() => routeStack(page), poll).toEqual(['OnboardingRoute']);
+    await expect
+      .poll(() => page.getByTestId('onboarding_welcome').locator('h1').textContent(), poll)
+      .toBe(pl.onboardingWelcome);
+    await page.getByTestId('get_started_onB').click();
+
+    // The map exercise: orange is wrong, and the map stays; green is right.
+    const map = page.getByTestId('occupancy_map');
+    await map.getByTestId('occupancy_pin_moderate').click();
+    await snackBarComesAndGoes(page, pl.quizEmptyWrong);
+    await expect
+      .poll(async () => (await events('p_wrong_occupancy_onBAHA_pin'))[0]?.params.occupancy, poll)
+      .toBe(2);
+    await map.getByTestId('occupancy_pin_low').click();
+    await snackBarComesAndGoes(page, pl.quizEmptyCorrect);
+    await expect.poll(async () => (await events('p_right_occupancy_onBAHA_pin')).length, poll).toBe(1);
+
+    // The photo exercise: the lot is full.
+    const photoPage = page.locator('[data-page="1"]:not([inert])');
+    await photoPage.getByTestId('occupancy_option_high').click();
+    await snackBarComesAndGoes(page, pl.quizFullCorrect);
+
+    // The truck step, the standard way.
+    const truckStep = page.getByTestId('onboarding_truck_step');
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('parkerType');
+    await expect.poll(() => page.getByTestId('next_trucker_type_onB').isDisabled()).toBe(true);
+    await truckStep.getByTestId('parker_type_onB').nth(1).click();
+    await page.getByTestId('next_trucker_type_onB').click();
+    await expect
+      .poll(async () => (await events('p_next_trucker_type_onB_b'))[0]?.params.type, poll)
+      .toBe('checkWhileDriving');
+    await truckStep.getByTestId('standard_truProf').nth(1).click();
+    await page.getByTestId('use_truck_profile_onB').click();
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('truckProfileCustomization');
+    await expect.poll(() => truckStep.getByTestId('profile_name').inputValue()).toBe(pl.presetTruck12t);
+    await page.getByTestId('done_onB').click();
+
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+    expect(await onTop(page, 'AppContainer').getByTestId('location_permission_screen').count()).toBe(0);
+
+    // Signing in hands the profile over: one create, and it is among the driver's profiles.
+    const creates = async () =>
+      (await control.journal('/v2.0/truck-profiles')).filter(
+        (entry: JournalEntry) => entry.method === 'POST' && entry.headers.origin === inject('appOrigin'),
+      );
+    expect(await creates()).toHaveLength(0);
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __testHooks: { router: { navigate(request: unknown): unknown } } }
+      ).__testHooks;
+      void hooks.router.navigate({ name: 'EditProfileRoute', pathParams: {} });
+    });
+    await page.getByTestId(signInButtonId).click();
+    await page.locator('input[name="login"]').fill('driver@example.org');
+    await page.locator('input[name="password"]').fill('sample-password');
+    await page.locator('button[type="submit"]').click();
+    await expect.poll(async () => (await creates()).length, poll).toBe(1);
+    expect((await creates())[0]!.body).toMatchObject({ name: pl.presetTruck12t, is_default: true });
+
+    await page.reload();
+    await expect.poll(() => routeStack(page), poll).toContain('AppContainer');
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __testHooks: { router: { navigate(request: unknown): unknown } } }
+      ).__testHooks;
+      void hooks.router.navigate({ name: 'TruckProfilesRoute', pathParams: {} });
+    });
+    const names = onTop(page, 'TruckProfilesRoute').getByTestId('truck_profile_name');
+    await expect.poll(() => names.allTextContents(), poll).toContain(pl.presetTruck12t);
+    expect(await creates()).toHaveLength(1);
+  });
+
+  it('back steps through the flow and out of it; coming back resumes; a second start goes straight to the app', async () => {
+    await standIn('/__control/remote-config', 'PUT', {});
+    const { page } = await sessions.open('/', { geolocation: berlin, freshInstall: true });
+    await page.getByTestId('get_started_onB').click();
+    const truckStep = page.getByTestId('onboarding_truck_step');
+    await truckStep.getByTestId('parker_type_onB').nth(2).click();
+    await page.getByTestId('next_trucker_type_onB').click();
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('presets');
+    await page.goBack();
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('parkerType');
+    await page.goBack();
+    await expect.poll(() => onTop(page, 'OnboardingWelcomeRoute').count(), poll).toBe(1);
+    await page.getByTestId('get_started_onB').click();
+    await expect.poll(() => truckStep.getAttribute('data-page'), poll).toBe('parkerType');
+    await expect
+      .poll(() => truckStep.getByTestId('parker_type_onB').nth(2).getAttribute('aria-pressed'), poll)
+      .toBe('true');
+    await page.getByTestId('skip_parker_type_onB').click();
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+    await page.reload();
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+  });
+});

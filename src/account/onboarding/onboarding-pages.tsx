@@ -1,0 +1,118 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { ServiceLocator } from '../../core/service-locator';
+import { useAppState } from '../../platform/app-state-objects';
+import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
+import { KeyValueStoreToken, RemoteConfigToken } from '../../platform/tokens';
+import { CapacitorImagePicker } from '../profile/capacitor-image-picker';
+import {
+  PictureFileStoreToken,
+  TruckProfileControllerToken,
+  TruckProfileFormToken,
+  TruckProfileRepositoryToken,
+} from '../../routing/tokens';
+import {
+  TruckProfileServicesProvider,
+  type TruckProfileServices,
+} from '../../routing/truck_profiles/truck-profile-services';
+import { AuthStoreToken, SupportContactServiceToken } from '../tokens';
+import { OnboardingChallengeContent } from './occupancy-exercises';
+import { OnboardingController } from './onboarding-controller';
+import { OnboardingFlowView } from './onboarding-flow-view';
+import {
+  markOnboardingDone,
+  OnboardingChallengeSection,
+  TruckProfileSection,
+  type OnboardingSection,
+} from './onboarding-sections';
+import { OnboardingTruckProfileView } from './onboarding-truck-step';
+import { OnboardingWelcomeView } from './onboarding-welcome';
+
+const OnboardingContext = createContext<OnboardingController | undefined>(undefined);
+
+function useOnboardingController(): OnboardingController {
+  const controller = useContext(OnboardingContext);
+  if (!controller) throw new Error('the onboarding pages need the onboarding route above them');
+  return controller;
+}
+
+/** The onboarding's routes: the wrapper with a fresh controller, the welcome page and the flow. */
+export function registerOnboardingPages(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  const store = () => locator.get(KeyValueStoreToken);
+  let truckServices: TruckProfileServices | undefined;
+  const truckServicesOf = (): TruckProfileServices =>
+    (truckServices ??= {
+      controller: locator.get(TruckProfileControllerToken),
+      repository: locator.get(TruckProfileRepositoryToken),
+      pictures: locator.get(PictureFileStoreToken),
+      imagePicker: () => new CapacitorImagePicker(),
+    });
+
+  navigation.registerPage('OnboardingRoute', function OnboardingRoutePage({ router, childView }: PageProps) {
+    const form = useAppState(TruckProfileFormToken);
+    const [controller] = useState(() => {
+      const sections: OnboardingSection[] = [];
+      if (locator.get(RemoteConfigToken).values.hasChallenge) sections.push(new OnboardingChallengeSection());
+      sections.push(new TruckProfileSection(form));
+      return new OnboardingController(sections, {
+        router,
+        markOnboardingDone: () => markOnboardingDone(store()),
+      });
+    });
+    useEffect(
+      () => () => {
+        for (const section of controller.sections) section.dispose();
+        controller.dispose();
+      },
+      [controller],
+    );
+    return <OnboardingContext.Provider value={controller}>{childView}</OnboardingContext.Provider>;
+  });
+
+  navigation.registerPage(
+    'OnboardingWelcomeRoute',
+    function OnboardingWelcomeRoutePage({ router }: PageProps) {
+      const controller = useOnboardingController();
+      return (
+        <OnboardingWelcomeView
+          router={router}
+          signInFirst={locator.get(RemoteConfigToken).values.shouldSignInFirst}
+          authStore={locator.get(AuthStoreToken)}
+          support={locator.get(SupportContactServiceToken)}
+          finish={() => controller.finish()}
+        />
+      );
+    },
+  );
+
+  navigation.registerPage('OnboardingFlowRoute', function OnboardingFlowRoutePage({ router }: PageProps) {
+    const controller = useOnboardingController();
+    // The system back steps back through the flow as the top bar's back does.
+    useEffect(
+      () =>
+        router.interceptBack(() => {
+          if (controller.sectionIndex === 0 && !controller.currentSection.canGoBack) return false;
+          controller.back();
+          return true;
+        }),
+      [router, controller],
+    );
+    return (
+      <TruckProfileServicesProvider value={truckServicesOf()}>
+        <OnboardingFlowView
+          controller={controller}
+          renderSection={(section) =>
+            section instanceof OnboardingChallengeSection ? (
+              <OnboardingChallengeContent section={section} controller={controller} />
+            ) : (
+              <OnboardingTruckProfileView
+                section={section as TruckProfileSection}
+                controller={controller}
+                overlays={router}
+              />
+            )
+          }
+        />
+      </TruckProfileServicesProvider>
+    );
+  });
+}
