@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeTime } from '../../core/fake-time';
 import { Left, makeFailure, Right, rightUnit, type Result } from '../../core/result';
 import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
@@ -171,6 +171,23 @@ describe('the onboarding hand-over after sign-in', () => {
     expect(backend.entries.size).toBe(left);
   });
 
+  it('an app started again while the create is on its way does not send the profile again', async () => {
+    const { form, backend, repository, created } = await createForm(entries());
+    repository.hold = true;
+    void form.createOnboardingTruckProfile();
+    await vi.waitFor(() => expect(created).toHaveLength(1));
+    // The next start reads what the device kept.
+    const store = new KeyValueStore();
+    await store.setUp(backend);
+    const again = createRepository();
+    await new TruckProfileForm(
+      store,
+      new FakePictureFileStore(),
+      again.repository,
+    ).createOnboardingTruckProfile();
+    expect(again.created).toEqual([]);
+  });
+
   it('drops and logs a stored profile that cannot be read', async () => {
     const { form, backend, created } = await createForm(entries('{"name": 3}', 'pictures/1/a.jpg'));
     await form.createOnboardingTruckProfile();
@@ -183,7 +200,7 @@ describe('the onboarding hand-over after sign-in', () => {
     repository.hold = true;
     const first = form.createOnboardingTruckProfile();
     const second = form.createOnboardingTruckProfile();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(created).toHaveLength(1));
     release();
     await Promise.all([first, second]);
     await form.createOnboardingTruckProfile();

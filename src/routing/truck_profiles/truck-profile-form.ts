@@ -141,19 +141,31 @@ export class TruckProfileForm extends ChangeNotifier {
       return;
     }
     if (profile === undefined) return;
-    const created = await this.repository.create(CreateTruckProfileDto.of(profile, true));
     const pictureKey = readOnboardingPicturePath(this.keyValueStore);
+    // Taken off the device before it is sent: an app closed while the create is on its way must not
+    // send it again at the next start. What stays for the next sign-in is put back.
+    await this.clear();
+    const keep = () => storeOnboardingTruckProfile(this.keyValueStore, profile, pictureKey);
+    let created: Awaited<ReturnType<TruckProfileRepository['create']>>;
+    try {
+      created = await this.repository.create(CreateTruckProfileDto.of(profile, true));
+    } catch (error) {
+      keep();
+      throw error;
+    }
     const picture = pictureKey === undefined ? undefined : await this.pictures.load(pictureKey);
     if (picture !== undefined) {
-      // Kept for the next sign-in, picture and all.
-      if (!created.ok) throw new Error();
+      if (!created.ok) {
+        // Kept for the next sign-in, picture and all.
+        keep();
+        throw new Error('the onboarding truck profile could not be created');
+      }
       // Not awaited; the kept bytes go either way, as the entries do.
       void this.repository
         .uploadPicture(picture, created.value.id!)
         .finally(() => this.pictures.remove(picture.path))
         .catch((error: unknown) => logError('failed to upload the onboarding truck picture', error));
     }
-    await this.clear();
   }
 
   private clear(): Promise<void> {
