@@ -4,6 +4,7 @@ import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthenticatedRestClientToken, KeyValueStoreToken } from '../platform/tokens';
+import { registerAreasAhead } from './areas_ahead/register-areas-ahead';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import { registerSearch } from './search/register-search';
 import { registerTripPlanning } from './trip_planner/register-trip-planning';
@@ -46,6 +47,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   locator.registerLazy(PictureFileStoreToken, () => new IndexedDbPictureFileStore());
   registerRouteCalculation(locator);
   registerSearch(locator, navigation);
+  registerAreasAhead(locator);
   registerTripPlanning(locator, navigation);
   navigation.registerGuard(
     'truckProfileGuard',

@@ -1,4 +1,5 @@
 import { serviceToken } from '../core/service-locator';
+import type { AreasAheadService } from './areas_ahead/areas-ahead-service';
 import type { RecentSearchStore } from './search/recent-search-store';
 import type { SearchController } from './search/search-controller';
 import type { DistanceService } from './route_calculation/distance-service';
@@ -23,3 +24,4 @@ export const DistanceServiceToken = serviceToken<DistanceService>('DistanceServi
 export const SearchControllerToken = serviceToken<SearchController>('SearchController');
 export const RecentSearchStoreToken = serviceToken<RecentSearchStore>('RecentSearchStore');
 export const TripPlanningServiceToken = serviceToken<TripPlanningService>('TripPlanningService');
+export const AreasAheadServiceToken = serviceToken<AreasAheadService>('AreasAheadService');
