@@ -598,6 +598,19 @@ export interface AppLocalizations {
   readonly pictureTooLarge: string;
   /** A profile edit the backend refused or that did not reach it. */
   readonly profileNotSaved: string;
+
+  // Map: go-to-area panel
+  /** The label of the carousel's further area cards. */
+  readonly gtaFurtherParking: string;
+  /** The label of the card of the trip's chosen stop. */
+  readonly gtaTripStop: string;
+  /** The label of the card of the trip's destination. */
+  readonly gtaTripDestination: string;
+  readonly gtaTimeoutTitle: string;
+  readonly gtaTimeoutBody: string;
+  /** The no-parking card's button that resets the map filter. */
+  readonly gtaResetFilters: string;
+  readonly gtaNoParkingAhead: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 506 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(506);
+  it('has the 513 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(513);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

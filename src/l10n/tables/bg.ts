@@ -597,4 +597,13 @@ export const bg: TextTable = {
   pictureNotReadable: 'Този файл не е изображение. Моля, избери снимка.',
   pictureTooLarge: 'Това изображение е твърде голямо. Моля, избери по-малко.',
   profileNotSaved: 'Профилът ти не можа да бъде запазен. Моля, провери данните си и опитай отново.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Още паркинги напред',
+  gtaTripStop: 'Твоята спирка',
+  gtaTripDestination: 'Твоята дестинация',
+  gtaTimeoutTitle: 'Това отне твърде дълго',
+  gtaTimeoutBody: 'Маршрутът не можа да бъде изчислен навреме. Моля, опитай отново.',
+  gtaResetFilters: 'Нулирай филтрите',
+  gtaNoParkingAhead: 'Няма паркинги напред',
 };

@@ -597,4 +597,13 @@ export const cs: TextTable = {
   pictureNotReadable: 'Tento soubor není obrázek. Vyber prosím fotku.',
   pictureTooLarge: 'Tento obrázek je příliš velký. Vyber prosím menší.',
   profileNotSaved: 'Tvůj profil se nepodařilo uložit. Zkontroluj prosím své údaje a zkus to znovu.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Další parkoviště před vámi',
+  gtaTripStop: 'Vaše zastávka',
+  gtaTripDestination: 'Váš cíl',
+  gtaTimeoutTitle: 'Trvalo to příliš dlouho',
+  gtaTimeoutBody: 'Trasu se nepodařilo včas vypočítat. Zkuste to prosím znovu.',
+  gtaResetFilters: 'Obnovit filtry',
+  gtaNoParkingAhead: 'Před vámi nejsou žádná parkoviště',
 };

@@ -615,4 +615,13 @@ export const de: TextTable = {
   pictureTooLarge: 'Dieses Bild ist zu groß. Bitte wähle ein kleineres aus.',
   profileNotSaved:
     'Dein Profil konnte nicht gespeichert werden. Bitte prüfe deine Angaben und versuche es erneut.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Weitere Parkplätze voraus',
+  gtaTripStop: 'Dein Stopp',
+  gtaTripDestination: 'Dein Ziel',
+  gtaTimeoutTitle: 'Das hat zu lange gedauert',
+  gtaTimeoutBody: 'Die Route konnte nicht rechtzeitig berechnet werden. Bitte versuche es erneut.',
+  gtaResetFilters: 'Filter zurücksetzen',
+  gtaNoParkingAhead: 'Keine Parkplätze voraus',
 };

@@ -601,4 +601,13 @@ export const en: TextTable = {
   pictureNotReadable: 'This file is not a picture. Please choose a photo.',
   pictureTooLarge: 'This picture is too large. Please choose a smaller one.',
   profileNotSaved: 'Your profile could not be saved. Please check your entries and try again.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Further parking ahead',
+  gtaTripStop: 'Your stop',
+  gtaTripDestination: 'Your destination',
+  gtaTimeoutTitle: 'That took too long',
+  gtaTimeoutBody: 'The route could not be calculated in time. Please try again.',
+  gtaResetFilters: 'Reset filters',
+  gtaNoParkingAhead: 'No parking areas ahead',
 };

@@ -604,4 +604,13 @@ export const es: TextTable = {
   pictureNotReadable: 'Este archivo no es una imagen. Elige una foto, por favor.',
   pictureTooLarge: 'Esta imagen es demasiado grande. Elige una más pequeña, por favor.',
   profileNotSaved: 'No se ha podido guardar tu perfil. Revisa tus datos e inténtalo de nuevo.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Más aparcamientos por delante',
+  gtaTripStop: 'Tu parada',
+  gtaTripDestination: 'Tu destino',
+  gtaTimeoutTitle: 'Ha tardado demasiado',
+  gtaTimeoutBody: 'No se ha podido calcular la ruta a tiempo. Inténtalo de nuevo.',
+  gtaResetFilters: 'Restablecer filtros',
+  gtaNoParkingAhead: 'No hay aparcamientos por delante',
 };

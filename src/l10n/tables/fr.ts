@@ -603,4 +603,13 @@ export const fr: TextTable = {
   pictureNotReadable: 'Ce fichier n’est pas une image. Choisis une photo, s’il te plaît.',
   pictureTooLarge: 'Cette image est trop grande. Choisis-en une plus petite, s’il te plaît.',
   profileNotSaved: 'Ton profil n’a pas pu être enregistré. Vérifie tes informations et réessaie.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Autres parkings devant',
+  gtaTripStop: 'Ton arrêt',
+  gtaTripDestination: 'Ta destination',
+  gtaTimeoutTitle: 'Cela a pris trop de temps',
+  gtaTimeoutBody: "L'itinéraire n'a pas pu être calculé à temps. Réessaie, s'il te plaît.",
+  gtaResetFilters: 'Réinitialiser les filtres',
+  gtaNoParkingAhead: 'Aucun parking devant',
 };

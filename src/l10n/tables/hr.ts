@@ -600,4 +600,13 @@ export const hr: TextTable = {
   pictureNotReadable: 'Ova datoteka nije slika. Molimo odaberi fotografiju.',
   pictureTooLarge: 'Ova slika je prevelika. Molimo odaberi manju.',
   profileNotSaved: 'Tvoj profil nije moguće spremiti. Provjeri svoje podatke i pokušaj ponovno.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Daljnja parkirališta ispred',
+  gtaTripStop: 'Tvoje zaustavljanje',
+  gtaTripDestination: 'Tvoje odredište',
+  gtaTimeoutTitle: 'To je trajalo predugo',
+  gtaTimeoutBody: 'Ruta nije mogla biti izračunata na vrijeme. Molimo pokušaj ponovno.',
+  gtaResetFilters: 'Poništi filtre',
+  gtaNoParkingAhead: 'Nema parkirališta ispred',
 };

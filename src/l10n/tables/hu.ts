@@ -597,4 +597,13 @@ export const hu: TextTable = {
   pictureNotReadable: 'Ez a fájl nem kép. Kérjük, válassz egy fényképet.',
   pictureTooLarge: 'Ez a kép túl nagy. Kérjük, válassz egy kisebbet.',
   profileNotSaved: 'A profilodat nem sikerült menteni. Kérjük, ellenőrizd az adataidat, és próbáld újra.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'További parkolók előtted',
+  gtaTripStop: 'A megállód',
+  gtaTripDestination: 'Az úti célod',
+  gtaTimeoutTitle: 'Ez túl sokáig tartott',
+  gtaTimeoutBody: 'Az útvonalat nem sikerült időben kiszámítani. Kérlek, próbáld újra.',
+  gtaResetFilters: 'Szűrők visszaállítása',
+  gtaNoParkingAhead: 'Nincs parkoló előtted',
 };

@@ -609,4 +609,13 @@ export const it: TextTable = {
   pictureNotReadable: 'Questo file non è un’immagine. Scegli una foto.',
   pictureTooLarge: 'Questa immagine è troppo grande. Scegline una più piccola.',
   profileNotSaved: 'Non è stato possibile salvare il tuo profilo. Controlla i dati e riprova.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Altri parcheggi più avanti',
+  gtaTripStop: 'La tua sosta',
+  gtaTripDestination: 'La tua destinazione',
+  gtaTimeoutTitle: 'Ci è voluto troppo tempo',
+  gtaTimeoutBody: 'Non è stato possibile calcolare il percorso in tempo. Riprova.',
+  gtaResetFilters: 'Reimposta i filtri',
+  gtaNoParkingAhead: 'Nessun parcheggio più avanti',
 };

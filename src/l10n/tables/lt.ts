@@ -596,4 +596,13 @@ export const lt: TextTable = {
   pictureNotReadable: 'Šis failas nėra paveikslėlis. Pasirink nuotrauką.',
   pictureTooLarge: 'Šis paveikslėlis per didelis. Pasirink mažesnį.',
   profileNotSaved: 'Tavo profilio nepavyko išsaugoti. Patikrink duomenis ir bandyk dar kartą.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Daugiau stovėjimo aikštelių priekyje',
+  gtaTripStop: 'Tavo sustojimas',
+  gtaTripDestination: 'Tavo tikslas',
+  gtaTimeoutTitle: 'Tai užtruko per ilgai',
+  gtaTimeoutBody: 'Maršruto nepavyko apskaičiuoti laiku. Bandyk dar kartą.',
+  gtaResetFilters: 'Atstatyti filtrus',
+  gtaNoParkingAhead: 'Priekyje nėra stovėjimo aikštelių',
 };

@@ -600,4 +600,13 @@ export const lv: TextTable = {
   pictureNotReadable: 'Šis fails nav attēls. Lūdzu, izvēlies fotoattēlu.',
   pictureTooLarge: 'Šis attēls ir pārāk liels. Lūdzu, izvēlies mazāku.',
   profileNotSaved: 'Tavu profilu neizdevās saglabāt. Lūdzu, pārbaudi datus un mēģini vēlreiz.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Vēl stāvvietas priekšā',
+  gtaTripStop: 'Tava pietura',
+  gtaTripDestination: 'Tavs galamērķis',
+  gtaTimeoutTitle: 'Tas aizņēma pārāk ilgu laiku',
+  gtaTimeoutBody: 'Maršrutu neizdevās aprēķināt laikā. Lūdzu, mēģini vēlreiz.',
+  gtaResetFilters: 'Atiestatīt filtrus',
+  gtaNoParkingAhead: 'Priekšā nav stāvvietu',
 };

@@ -605,4 +605,13 @@ export const nl: TextTable = {
   pictureNotReadable: 'Dit bestand is geen afbeelding. Kies een foto.',
   pictureTooLarge: 'Deze afbeelding is te groot. Kies een kleinere.',
   profileNotSaved: 'Je profiel kon niet worden opgeslagen. Controleer je gegevens en probeer het opnieuw.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Meer parkeerplaatsen verderop',
+  gtaTripStop: 'Je stop',
+  gtaTripDestination: 'Je bestemming',
+  gtaTimeoutTitle: 'Dat duurde te lang',
+  gtaTimeoutBody: 'De route kon niet op tijd worden berekend. Probeer het opnieuw.',
+  gtaResetFilters: 'Filters resetten',
+  gtaNoParkingAhead: 'Geen parkeerplaatsen verderop',
 };

@@ -600,4 +600,13 @@ export const pl: TextTable = {
   pictureNotReadable: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
   pictureTooLarge: 'To zdjęcie jest za duże. Wybierz mniejsze.',
   profileNotSaved: 'Nie udało się zapisać Twojego profilu. Sprawdź dane i spróbuj ponownie.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Kolejne parkingi przed tobą',
+  gtaTripStop: 'Twój przystanek',
+  gtaTripDestination: 'Twój cel',
+  gtaTimeoutTitle: 'Trwało to zbyt długo',
+  gtaTimeoutBody: 'Nie udało się obliczyć trasy na czas. Spróbuj ponownie.',
+  gtaResetFilters: 'Resetuj filtry',
+  gtaNoParkingAhead: 'Brak parkingów przed tobą',
 };

@@ -602,4 +602,13 @@ export const ro: TextTable = {
   pictureNotReadable: 'Acest fișier nu este o imagine. Te rugăm să alegi o fotografie.',
   pictureTooLarge: 'Această imagine este prea mare. Te rugăm să alegi una mai mică.',
   profileNotSaved: 'Profilul tău nu a putut fi salvat. Verifică datele și încearcă din nou.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Alte parcări în față',
+  gtaTripStop: 'Oprirea ta',
+  gtaTripDestination: 'Destinația ta',
+  gtaTimeoutTitle: 'A durat prea mult',
+  gtaTimeoutBody: 'Ruta nu a putut fi calculată la timp. Te rugăm să încerci din nou.',
+  gtaResetFilters: 'Resetează filtrele',
+  gtaNoParkingAhead: 'Nicio parcare în față',
 };

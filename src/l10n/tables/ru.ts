@@ -600,4 +600,13 @@ export const ru: TextTable = {
   pictureNotReadable: 'Этот файл не является изображением. Пожалуйста, выбери фото.',
   pictureTooLarge: 'Это изображение слишком большое. Пожалуйста, выбери поменьше.',
   profileNotSaved: 'Не удалось сохранить твой профиль. Проверь данные и попробуй ещё раз.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Другие стоянки впереди',
+  gtaTripStop: 'Твоя остановка',
+  gtaTripDestination: 'Твой пункт назначения',
+  gtaTimeoutTitle: 'Это заняло слишком много времени',
+  gtaTimeoutBody: 'Не удалось вовремя рассчитать маршрут. Попробуй ещё раз.',
+  gtaResetFilters: 'Сбросить фильтры',
+  gtaNoParkingAhead: 'Впереди нет стоянок',
 };

@@ -597,4 +597,13 @@ export const tr: TextTable = {
   pictureNotReadable: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
   pictureTooLarge: 'Bu resim çok büyük. Lütfen daha küçük bir tane seç.',
   profileNotSaved: 'Profilin kaydedilemedi. Lütfen bilgilerini kontrol edip tekrar dene.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'İlerideki diğer park yerleri',
+  gtaTripStop: 'Molan',
+  gtaTripDestination: 'Varış noktan',
+  gtaTimeoutTitle: 'Bu çok uzun sürdü',
+  gtaTimeoutBody: 'Rota zamanında hesaplanamadı. Lütfen tekrar dene.',
+  gtaResetFilters: 'Filtreleri sıfırla',
+  gtaNoParkingAhead: 'İleride park yeri yok',
 };

@@ -601,4 +601,13 @@ export const uk: TextTable = {
   pictureNotReadable: 'Цей файл не є зображенням. Будь ласка, вибери фото.',
   pictureTooLarge: 'Це зображення завелике. Будь ласка, вибери менше.',
   profileNotSaved: 'Не вдалося зберегти твій профіль. Перевір дані та спробуй ще раз.',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Інші стоянки попереду',
+  gtaTripStop: 'Твоя зупинка',
+  gtaTripDestination: 'Твій пункт призначення',
+  gtaTimeoutTitle: 'Це зайняло забагато часу',
+  gtaTimeoutBody: 'Не вдалося вчасно розрахувати маршрут. Спробуй ще раз.',
+  gtaResetFilters: 'Скинути фільтри',
+  gtaNoParkingAhead: 'Попереду немає стоянок',
 };
