@@ -54,10 +54,10 @@ function routeTo(destination: RouteDestination, km = 12.5, stopover?: ParkingLot
   );
 }
 
-function renderIn(node: ReactNode) {
+function renderIn(node: ReactNode, time = new FakeTime()) {
   return render(
     <AppLocalizationsProvider locale="en">
-      <AnimationTickerProvider>{node}</AnimationTickerProvider>
+      <AnimationTickerProvider ticker={{ clock: time, frames: time }}>{node}</AnimationTickerProvider>
     </AppLocalizationsProvider>,
   );
 }
