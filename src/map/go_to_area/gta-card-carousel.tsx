@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './go-to-area.module.css';
 
 /** Why the page changed: the driver swiped, or the app moved the carousel. */
@@ -19,7 +19,13 @@ export interface GtaCardCarouselProps {
  * A selection that follows the driver's drag counts as a swipe, any other as the app's.
  */
 export function GtaCardCarousel({ pages, index, onPageChanged, testId }: GtaCardCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ align: 'center', containScroll: false, startIndex: index });
+  // Options that change re-initialise the carousel (and lose a running drag): the start index is the first one.
+  const [options] = useState(() => ({
+    align: 'center' as const,
+    containScroll: false as const,
+    startIndex: index,
+  }));
+  const [viewport, api] = useEmblaCarousel(options);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
@@ -41,12 +47,11 @@ export function GtaCardCarousel({ pages, index, onPageChanged, testId }: GtaCard
     };
   }, [api]);
 
-  // A new set of pages keeps the carousel where the app wants it.
+  // Embla follows added and removed slides itself (a re-init mid-drag would lose the drag's click
+  // guard); an index set by the app scrolls there.
   useEffect(() => {
     if (!api) return;
-    api.reInit();
-    const last = Math.max(0, pages.length - 1);
-    const wanted = Math.min(Math.max(0, index), last);
+    const wanted = Math.min(Math.max(0, index), Math.max(0, pages.length - 1));
     if (api.selectedScrollSnap() !== wanted) api.scrollTo(wanted, true);
   }, [api, pages.length, index]);
 
