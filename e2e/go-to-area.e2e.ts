@@ -79,6 +79,20 @@ describe('the areas ahead in the go-to-area carousel', () => {
     await expect.poll(() => errorCard.count(), poll).toBe(1);
     expect((await errorCard.textContent())!.toUpperCase()).toContain('HOPPLA');
     if (process.env.GTA_SCREENSHOT) await page.screenshot({ path: process.env.GTA_SCREENSHOT + '-de.png' });
+    // An answer with an area of a type the app does not know fails the search as well.
+    const harbour = { __typename: 'PublicArea', id: 'x', name: 'Hafen', area_type: 'harbour', services: [] };
+    await standInControl(standIn.origin).fault({
+      path: '/graphql',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: { searchAreasInfront: { __typename: 'AreasInfrontResult', nodes: [harbour] } },
+      }),
+    });
+    const searchesBefore = (await infrontSearches()).length;
+    await errorCard.getByRole('button').click();
+    await expect.poll(() => infrontSearches().then((list) => list.length), poll).toBe(searchesBefore + 1);
+    await expect.poll(() => errorCard.count(), poll).toBe(1);
     await errorCard.getByRole('button').click();
     await expect
       .poll(() => page.getByTestId('go_to_area_carousel').getByTestId('route_header_card').count(), poll)

@@ -185,6 +185,21 @@ describe('AreasAheadService', () => {
     ]);
   });
 
+  it('sends a refreshed position without heading or speed as heading north, standing', async () => {
+    const t = createService();
+    t.filters.next(defaultAreaSearchFilter);
+    t.listen();
+    t.positions.next(sample(50));
+    await t.settle();
+    t.positions.next(sample(50.001, Number.NaN, Number.NaN));
+    t.service.refresh();
+    await t.settle();
+    expect(t.queries.map((q) => [q.position.heading, q.position.speed])).toEqual([
+      [90, 25],
+      [0, 0],
+    ]);
+  });
+
   it('waits for a position, then searches with the latest filter; a filter change searches at once', async () => {
     const t = createService();
     t.listen();

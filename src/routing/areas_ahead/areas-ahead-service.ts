@@ -23,7 +23,7 @@ import { GeoJsonPoint } from '../route_calculation/geo-json-point';
 import type { RouteCalculationService } from '../route_calculation/route-calculation-service';
 import { AreasAheadState } from './areas-ahead-state';
 import type { AreasAheadQuery } from './areas-infront-search';
-import { smoothHeadings, throttlePositions } from './smoothed-positions';
+import { smoothHeadings, throttlePositions, withUsableMotion } from './smoothed-positions';
 
 /** What the service draws on the map: the areas found and the developer's direction arrow. */
 export interface AreasAheadMap {
@@ -87,7 +87,10 @@ export class AreasAheadService {
         smoothHeadings(this.deps.windowSize),
         throttlePositions(this.deps.clock, searchIntervalMs),
       );
-      const refreshed = this.refreshes.pipe(concatMap(() => this.deps.positions.pipe(take(1))));
+      // A refresh takes the next position as it is, save a heading or speed it lacks.
+      const refreshed = this.refreshes.pipe(
+        concatMap(() => this.deps.positions.pipe(take(1), map(withUsableMotion))),
+      );
       return combineLatest([merge(smoothed, refreshed), this.deps.filters]).pipe(
         map(([position, filter]): AreasAheadQuery => ({ position, filter })),
         switchMap((query) =>

@@ -44,6 +44,16 @@ export function meanHeading(headings: readonly number[]): number | undefined {
   return (degrees(Math.atan2(y, x)) + 360) % 360;
 }
 
+/** The sample with a heading and speed the search can send: 0 where it has none. */
+export function withUsableMotion(sample: UserLocation): UserLocation {
+  if (usable(sample.heading) && usable(sample.speed) && sample.speed >= 0) return sample;
+  return {
+    ...sample,
+    heading: usable(sample.heading) ? sample.heading : 0,
+    speed: usable(sample.speed) ? Math.max(0, sample.speed) : 0,
+  };
+}
+
 /** Two samples this far apart belong to separate stretches: the window starts again. */
 export const positionJumpKm = 10;
 /** Movement below this tells no direction. */
