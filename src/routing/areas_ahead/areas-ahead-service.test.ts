@@ -304,6 +304,19 @@ describe('AreasAheadService', () => {
     expect(t.drawn.at(-1)).toBe('remove');
   });
 
+  it('draws nothing for a search cancelled while its routes were calculated', async () => {
+    const t = createService();
+    t.answers.push(Right([lot('a1')]), Right([lot('a2')]));
+    t.filters.next(defaultAreaSearchFilter);
+    t.listen();
+    t.positions.next(sample(50));
+    // The newer query comes before the first search's answer has been routed.
+    t.service.refresh();
+    await t.settle();
+    expect(t.shown).toEqual([['a2']]);
+    expect([...t.updates.keys()]).toEqual(['a2']);
+  });
+
   it('cancels the running search when a newer query comes', async () => {
     const t = createService();
     t.answers.push(Right([lot('a1')]), Right([lot('a2')]));

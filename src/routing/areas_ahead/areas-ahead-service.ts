@@ -6,12 +6,12 @@ import {
   defer,
   map,
   merge,
+  Observable,
   of,
   Subject,
   switchMap,
   take,
   takeWhile,
-  type Observable,
 } from 'rxjs';
 import type { Area } from '../../areas/area';
 import type { AreaSearchFilter } from '../search/area-search-filter';
@@ -100,17 +100,27 @@ export class AreasAheadService {
     });
   }
 
-  /** Loading, then the nearest five followed; an error is raised. */
+  /** Loading, then the nearest five followed; an error is raised. A cancelled search draws nothing. */
   search(query: AreasAheadQuery): Observable<AreasAheadState> {
-    const found = defer(async () => {
-      const answer = await this.deps.search.searchAreasInfront(query);
-      if (!answer.ok) throw answer.failure;
-      if (this.showDirectionOfTravel) this.drawDirection(query.position);
-      const routes = await Promise.all(answer.value.map((area) => this.deps.routes.routeTo(area)));
-      this.map?.showAreas(routes.map((route) => route.destination as Area));
-      return this.nearestFive(routes);
-    }).pipe(switchMap((nearest) => this.followNearest(nearest)));
-    return concat(of(AreasAheadState.loading), found);
+    const nearest = new Observable<CalculatedRoute[]>((subscriber) => {
+      let active = true;
+      const run = async () => {
+        const answer = await this.deps.search.searchAreasInfront(query);
+        if (!answer.ok) throw answer.failure;
+        if (!active) return;
+        if (this.showDirectionOfTravel) this.drawDirection(query.position);
+        const routes = await Promise.all(answer.value.map((area) => this.deps.routes.routeTo(area)));
+        if (!active) return;
+        this.map?.showAreas(routes.map((route) => route.destination as Area));
+        subscriber.next(this.nearestFive(routes));
+        subscriber.complete();
+      };
+      run().catch((error: unknown) => subscriber.error(error));
+      return () => {
+        active = false;
+      };
+    });
+    return concat(of(AreasAheadState.loading), nearest.pipe(switchMap((list) => this.followNearest(list))));
   }
 
   /** Empty, or the route to the first area as the truck moves; a failed update ends it. */
