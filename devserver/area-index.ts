@@ -335,6 +335,67 @@ export class AreaIndex {
   }
 
   /**
+   * Up to `limit` matching areas ahead of a position heading `headingDeg`, nearest first: within
+   * `reachKm` along the heading, and sideways within a corridor of `halfWidthKm` that widens by
+   * `spreadDeg` on each side with the distance ahead. The corridor's box is read from the index.
+   */
+  inFront(
+    latitude: number,
+    longitude: number,
+    headingDeg: number,
+    corridor: { reachKm: number; halfWidthKm: number; spreadDeg: number },
+    filter: AreaFilter,
+    limit: number,
+  ): AreaRow[] {
+    if (limit <= 0) return [];
+    const { sql, params, withAreas, withOccupancy } = filterClause(filter);
+    const { reachKm, halfWidthKm, spreadDeg } = corridor;
+    const cos = Math.cos(radians(latitude));
+    const ahead = { x: Math.sin(radians(headingDeg)), y: Math.cos(radians(headingDeg)) };
+    const spread = Math.tan(radians(spreadDeg));
+    // The corridor's four corners in kilometres east and north of the position.
+    const farHalf = halfWidthKm + reachKm * spread;
+    const corners = [
+      [-halfWidthKm, 0],
+      [halfWidthKm, 0],
+      [-farHalf, reachKm],
+      [farHalf, reachKm],
+    ].map(([side, along]) => ({
+      east: along! * ahead.x + side! * ahead.y,
+      north: along! * ahead.y - side! * ahead.x,
+    }));
+    const lats = corners.map((c) => latitude + c.north / kmPerDegree);
+    const lons = corners.map((c) => longitude + c.east / (kmPerDegree * Math.max(cos, 1e-6)));
+    const rows = this.statement(
+      `SELECT area_index.id AS rowid, area_index.latitude AS latitude, area_index.longitude AS longitude
+       ${fromBox(withAreas, withOccupancy)}${sql}`,
+    ).all({
+      ...params,
+      minLat: Math.min(...lats),
+      maxLat: Math.max(...lats),
+      minLon: Math.min(...lons),
+      maxLon: Math.max(...lons),
+    }) as { rowid: number; latitude: number; longitude: number }[];
+    const hits = rows.flatMap((row) => {
+      const east = (row.longitude - longitude) * cos * kmPerDegree;
+      const north = (row.latitude - latitude) * kmPerDegree;
+      const along = east * ahead.x + north * ahead.y;
+      const side = Math.abs(east * ahead.y - north * ahead.x);
+      if (along <= 0 || along > reachKm || side > halfWidthKm + along * spread) return [];
+      return [{ rowid: row.rowid, km: distanceKm(latitude, longitude, row.latitude, row.longitude) }];
+    });
+    const nearest = hits.sort((a, b) => a.km - b.km || a.rowid - b.rowid).slice(0, limit);
+    if (nearest.length === 0) return [];
+    const whole = this.statement(
+      `SELECT areas.rowid AS rowid, ${areaColumns} FROM areas
+       LEFT JOIN occupancy_updates ON occupancy_updates.area_id = areas.id
+       WHERE areas.rowid IN (${nearest.map(() => '?').join(', ')})`,
+    ).all(...nearest.map(({ rowid }) => rowid)) as (AreaRow & { rowid: number })[];
+    const byRowid = new Map(whole.map(({ rowid, ...row }) => [rowid, row]));
+    return nearest.map(({ rowid }) => byRowid.get(rowid)!);
+  }
+
+  /**
    * The matching areas within the radius gathered on a grid over the region's box, `resolution`
    * cells from the centre to each side: one cluster per cell that holds areas, at their mean position.
    */

@@ -278,6 +278,32 @@ export const schemaSource = /* GraphQL */ `
     startCursor: String
     endCursor: String
   }
+
+  # Areas ahead of the truck
+
+  extend type Query {
+    searchAreasInfront(
+      infront: AreasInfrontInput!
+      pagination: PaginationInput!
+      filter: AlongRouteFilterInput!
+    ): AreasInfrontResult
+  }
+
+  "Where the truck is, its heading in degrees and its speed in km/h."
+  input AreasInfrontInput {
+    heading: Float!
+    location: InfrontLocationInput!
+    speed: Float!
+  }
+
+  input InfrontLocationInput {
+    lat: Float!
+    long: Float!
+  }
+
+  type AreasInfrontResult {
+    nodes: [PublicArea!]!
+  }
 `;
 
 export const schema = graphql.buildSchema(schemaSource);

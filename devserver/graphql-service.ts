@@ -15,6 +15,7 @@ import { bearerToken, isRecord, sendJson, type RequestContext } from './http-kit
 import { areaReviewFields } from './reviews-graphql';
 import { viewportSearchResolvers } from './viewport-search';
 import { alongRouteSearchResolvers } from './along-route-search';
+import { infrontSearchResolvers } from './infront-search';
 
 /** A push queue read as an async iterator: the events of one subscription. */
 class EventQueue<T> implements AsyncIterableIterator<T> {
@@ -98,6 +99,7 @@ export class GraphQlService {
     ...textSearchResolvers(() => this.store),
     ...viewportSearchResolvers(() => this.store),
     ...alongRouteSearchResolvers(() => this.store),
+    ...infrontSearchResolvers(() => this.store),
     getPlaceById: ({ id }: { id: string }) => {
       const area = this.store.area(id);
       if (area) return { ...publicAreaNode(area), ...areaReviewFields(this.store.reviews, area.id) };

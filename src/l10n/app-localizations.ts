@@ -605,6 +605,19 @@ export interface AppLocalizations {
 
   // Onboarding: location permission screen
   readonly allowLocation: string;
+
+  // Map: go-to-area panel
+  /** The label of the carousel's further area cards. */
+  readonly gtaFurtherParking: string;
+  /** The label of the card of the trip's chosen stop. */
+  readonly gtaTripStop: string;
+  /** The label of the card of the trip's destination. */
+  readonly gtaTripDestination: string;
+  readonly gtaTimeoutTitle: string;
+  readonly gtaTimeoutBody: string;
+  /** The no-parking card's button that resets the map filter. */
+  readonly gtaResetFilters: string;
+  readonly gtaNoParkingAhead: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

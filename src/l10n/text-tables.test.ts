@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 509 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(509);
+  it('has the 516 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(516);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

@@ -9,6 +9,7 @@ import { locationDistanceToPlace } from '../map/gestures/distance-to-place';
 import { TripMapPresenter } from './trip_drawing/trip-map-presenter';
 import { WaypointArrivalTracker } from './trip_drawing/waypoint-arrival-tracker';
 import { registerDriveMode } from './drive_mode/register-drive-mode';
+import { registerAreasAhead } from './areas_ahead/register-areas-ahead';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import { registerSearch } from './search/register-search';
 import { registerTripPlanning } from './trip_planner/register-trip-planning';
@@ -53,6 +54,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   locator.registerLazy(PictureFileStoreToken, () => new IndexedDbPictureFileStore());
   registerRouteCalculation(locator);
   registerSearch(locator, navigation);
+  registerAreasAhead(locator);
   registerTripPlanning(locator, navigation);
   registerDriveMode(locator, navigation);
   locator.registerLazy(WaypointArrivalTrackerToken, () => {

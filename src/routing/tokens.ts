@@ -1,4 +1,5 @@
 import { serviceToken } from '../core/service-locator';
+import type { AreasAheadService } from './areas_ahead/areas-ahead-service';
 import type { RecentSearchStore } from './search/recent-search-store';
 import type { SearchController } from './search/search-controller';
 import type { DistanceService } from './route_calculation/distance-service';
@@ -27,3 +28,4 @@ export const RecentSearchStoreToken = serviceToken<RecentSearchStore>('RecentSea
 export const TripPlanningServiceToken = serviceToken<TripPlanningService>('TripPlanningService');
 export const WaypointArrivalTrackerToken = serviceToken<WaypointArrivalTracker>('WaypointArrivalTracker');
 export const TripMapPresenterToken = serviceToken<TripMapPresenter>('TripMapPresenter');
+export const AreasAheadServiceToken = serviceToken<AreasAheadService>('AreasAheadService');

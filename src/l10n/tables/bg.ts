@@ -604,4 +604,13 @@ export const bg: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Разреши достъп до местоположението',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Още паркинги напред',
+  gtaTripStop: 'Твоята спирка',
+  gtaTripDestination: 'Твоята дестинация',
+  gtaTimeoutTitle: 'Това отне твърде дълго',
+  gtaTimeoutBody: 'Маршрутът не можа да бъде изчислен навреме. Моля, опитай отново.',
+  gtaResetFilters: 'Нулирай филтрите',
+  gtaNoParkingAhead: 'Няма паркинги напред',
 };

@@ -604,4 +604,13 @@ export const cs: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Povolit přístup k poloze',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Další parkoviště před vámi',
+  gtaTripStop: 'Vaše zastávka',
+  gtaTripDestination: 'Váš cíl',
+  gtaTimeoutTitle: 'Trvalo to příliš dlouho',
+  gtaTimeoutBody: 'Trasu se nepodařilo včas vypočítat. Zkuste to prosím znovu.',
+  gtaResetFilters: 'Obnovit filtry',
+  gtaNoParkingAhead: 'Před vámi nejsou žádná parkoviště',
 };

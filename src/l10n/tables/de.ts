@@ -622,4 +622,13 @@ export const de: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Standortzugriff erlauben',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Weitere Parkplätze voraus',
+  gtaTripStop: 'Dein Stopp',
+  gtaTripDestination: 'Dein Ziel',
+  gtaTimeoutTitle: 'Das hat zu lange gedauert',
+  gtaTimeoutBody: 'Die Route konnte nicht rechtzeitig berechnet werden. Bitte versuche es erneut.',
+  gtaResetFilters: 'Filter zurücksetzen',
+  gtaNoParkingAhead: 'Keine Parkplätze voraus',
 };

@@ -608,4 +608,13 @@ export const en: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Allow location access',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Further parking ahead',
+  gtaTripStop: 'Your stop',
+  gtaTripDestination: 'Your destination',
+  gtaTimeoutTitle: 'That took too long',
+  gtaTimeoutBody: 'The route could not be calculated in time. Please try again.',
+  gtaResetFilters: 'Reset filters',
+  gtaNoParkingAhead: 'No parking areas ahead',
 };

@@ -611,4 +611,13 @@ export const es: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Permitir acceso a la ubicación',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Más aparcamientos por delante',
+  gtaTripStop: 'Tu parada',
+  gtaTripDestination: 'Tu destino',
+  gtaTimeoutTitle: 'Ha tardado demasiado',
+  gtaTimeoutBody: 'No se ha podido calcular la ruta a tiempo. Inténtalo de nuevo.',
+  gtaResetFilters: 'Restablecer filtros',
+  gtaNoParkingAhead: 'No hay aparcamientos por delante',
 };

@@ -610,4 +610,13 @@ export const fr: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Autoriser l’accès à la position',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Autres parkings devant',
+  gtaTripStop: 'Ton arrêt',
+  gtaTripDestination: 'Ta destination',
+  gtaTimeoutTitle: 'Cela a pris trop de temps',
+  gtaTimeoutBody: "L'itinéraire n'a pas pu être calculé à temps. Réessaie, s'il te plaît.",
+  gtaResetFilters: 'Réinitialiser les filtres',
+  gtaNoParkingAhead: 'Aucun parking devant',
 };

@@ -607,4 +607,13 @@ export const hr: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Dopusti pristup lokaciji',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Daljnja parkirališta ispred',
+  gtaTripStop: 'Tvoje zaustavljanje',
+  gtaTripDestination: 'Tvoje odredište',
+  gtaTimeoutTitle: 'To je trajalo predugo',
+  gtaTimeoutBody: 'Ruta nije mogla biti izračunata na vrijeme. Molimo pokušaj ponovno.',
+  gtaResetFilters: 'Poništi filtre',
+  gtaNoParkingAhead: 'Nema parkirališta ispred',
 };

@@ -604,4 +604,13 @@ export const hu: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Helyhozzáférés engedélyezése',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'További parkolók előtted',
+  gtaTripStop: 'A megállód',
+  gtaTripDestination: 'Az úti célod',
+  gtaTimeoutTitle: 'Ez túl sokáig tartott',
+  gtaTimeoutBody: 'Az útvonalat nem sikerült időben kiszámítani. Kérlek, próbáld újra.',
+  gtaResetFilters: 'Szűrők visszaállítása',
+  gtaNoParkingAhead: 'Nincs parkoló előtted',
 };

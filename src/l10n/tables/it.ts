@@ -616,4 +616,13 @@ export const it: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Consenti l’accesso alla posizione',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Altri parcheggi più avanti',
+  gtaTripStop: 'La tua sosta',
+  gtaTripDestination: 'La tua destinazione',
+  gtaTimeoutTitle: 'Ci è voluto troppo tempo',
+  gtaTimeoutBody: 'Non è stato possibile calcolare il percorso in tempo. Riprova.',
+  gtaResetFilters: 'Reimposta i filtri',
+  gtaNoParkingAhead: 'Nessun parcheggio più avanti',
 };

@@ -603,4 +603,13 @@ export const lt: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Leisti pasiekti vietą',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Daugiau stovėjimo aikštelių priekyje',
+  gtaTripStop: 'Tavo sustojimas',
+  gtaTripDestination: 'Tavo tikslas',
+  gtaTimeoutTitle: 'Tai užtruko per ilgai',
+  gtaTimeoutBody: 'Maršruto nepavyko apskaičiuoti laiku. Bandyk dar kartą.',
+  gtaResetFilters: 'Atstatyti filtrus',
+  gtaNoParkingAhead: 'Priekyje nėra stovėjimo aikštelių',
 };

@@ -607,4 +607,13 @@ export const lv: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Atļaut piekļuvi atrašanās vietai',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Vēl stāvvietas priekšā',
+  gtaTripStop: 'Tava pietura',
+  gtaTripDestination: 'Tavs galamērķis',
+  gtaTimeoutTitle: 'Tas aizņēma pārāk ilgu laiku',
+  gtaTimeoutBody: 'Maršrutu neizdevās aprēķināt laikā. Lūdzu, mēģini vēlreiz.',
+  gtaResetFilters: 'Atiestatīt filtrus',
+  gtaNoParkingAhead: 'Priekšā nav stāvvietu',
 };

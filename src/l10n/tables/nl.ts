@@ -612,4 +612,13 @@ export const nl: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Locatietoegang toestaan',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Meer parkeerplaatsen verderop',
+  gtaTripStop: 'Je stop',
+  gtaTripDestination: 'Je bestemming',
+  gtaTimeoutTitle: 'Dat duurde te lang',
+  gtaTimeoutBody: 'De route kon niet op tijd worden berekend. Probeer het opnieuw.',
+  gtaResetFilters: 'Filters resetten',
+  gtaNoParkingAhead: 'Geen parkeerplaatsen verderop',
 };

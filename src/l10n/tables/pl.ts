@@ -607,4 +607,13 @@ export const pl: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Zezwól na dostęp do lokalizacji',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Kolejne parkingi przed tobą',
+  gtaTripStop: 'Twój przystanek',
+  gtaTripDestination: 'Twój cel',
+  gtaTimeoutTitle: 'Trwało to zbyt długo',
+  gtaTimeoutBody: 'Nie udało się obliczyć trasy na czas. Spróbuj ponownie.',
+  gtaResetFilters: 'Resetuj filtry',
+  gtaNoParkingAhead: 'Brak parkingów przed tobą',
 };

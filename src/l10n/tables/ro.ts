@@ -609,4 +609,13 @@ export const ro: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Permite accesul la locație',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Alte parcări în față',
+  gtaTripStop: 'Oprirea ta',
+  gtaTripDestination: 'Destinația ta',
+  gtaTimeoutTitle: 'A durat prea mult',
+  gtaTimeoutBody: 'Ruta nu a putut fi calculată la timp. Te rugăm să încerci din nou.',
+  gtaResetFilters: 'Resetează filtrele',
+  gtaNoParkingAhead: 'Nicio parcare în față',
 };

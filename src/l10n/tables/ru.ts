@@ -607,4 +607,13 @@ export const ru: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Разрешить доступ к местоположению',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Другие стоянки впереди',
+  gtaTripStop: 'Твоя остановка',
+  gtaTripDestination: 'Твой пункт назначения',
+  gtaTimeoutTitle: 'Это заняло слишком много времени',
+  gtaTimeoutBody: 'Не удалось вовремя рассчитать маршрут. Попробуй ещё раз.',
+  gtaResetFilters: 'Сбросить фильтры',
+  gtaNoParkingAhead: 'Впереди нет стоянок',
 };

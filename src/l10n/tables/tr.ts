@@ -604,4 +604,13 @@ export const tr: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Konum erişimine izin ver',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'İlerideki diğer park yerleri',
+  gtaTripStop: 'Molan',
+  gtaTripDestination: 'Varış noktan',
+  gtaTimeoutTitle: 'Bu çok uzun sürdü',
+  gtaTimeoutBody: 'Rota zamanında hesaplanamadı. Lütfen tekrar dene.',
+  gtaResetFilters: 'Filtreleri sıfırla',
+  gtaNoParkingAhead: 'İleride park yeri yok',
 };

@@ -608,4 +608,13 @@ export const uk: TextTable = {
 
   // Onboarding: location permission screen
   allowLocation: 'Дозволити доступ до місцезнаходження',
+
+  // Map: go-to-area panel
+  gtaFurtherParking: 'Інші стоянки попереду',
+  gtaTripStop: 'Твоя зупинка',
+  gtaTripDestination: 'Твій пункт призначення',
+  gtaTimeoutTitle: 'Це зайняло забагато часу',
+  gtaTimeoutBody: 'Не вдалося вчасно розрахувати маршрут. Спробуй ще раз.',
+  gtaResetFilters: 'Скинути фільтри',
+  gtaNoParkingAhead: 'Попереду немає стоянок',
 };

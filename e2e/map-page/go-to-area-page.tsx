@@ -1,0 +1,193 @@
+// Browser-test page: the areas ahead over the stand-in named by "?gta=<origin>", while a simulated
+// truck drives the A3 from Köln towards Limburg; the go-to-area carousel shows what was found.
+import { useEffect, useState } from 'react';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { AreaSearchFilterHolder } from '../../src/areas/filter/area-search-filter-holder';
+import { createMapFilterSettings, type MapFilterSettings } from '../../src/areas/filter/map-filter-settings';
+import { systemClock } from '../../src/core/clock';
+import { AppLocalizationsProvider } from '../../src/l10n/app-localizations-provider';
+import { selectTextTableIn } from '../../src/l10n/select-text-table';
+import { de } from '../../src/l10n/tables/de';
+import { en } from '../../src/l10n/tables/en';
+import { AppMapView } from '../../src/map/app-map-view';
+import { GoToAreaCarousel } from '../../src/map/go_to_area/go-to-area-cards';
+import { GoToAreaPanel } from '../../src/map/go_to_area/go-to-area-panel';
+import type { PageChangeReason } from '../../src/map/go_to_area/gta-card-carousel';
+import type { MapHandle } from '../../src/map/map-handle';
+import { applyMapType } from '../../src/map/map-type';
+import { deviceViewModeDeps } from '../../src/map/map-view-mode';
+import { noTokenProvider } from '../../src/platform/backend/access-token-provider';
+import { GraphQlClient } from '../../src/platform/backend/graphql-client';
+import { graphQlQueryPort } from '../../src/platform/backend/graphql-query-port';
+import { createGraphQlTransport } from '../../src/platform/backend/graphql-transport';
+import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
+import { KeyValueStore } from '../../src/platform/key-value-store';
+import type { UserLocation } from '../../src/platform/location/user-location';
+import { areasAheadMapOf } from '../../src/routing/areas_ahead/areas-ahead-map';
+import { AreasAheadService } from '../../src/routing/areas_ahead/areas-ahead-service';
+import type { AreasAheadState } from '../../src/routing/areas_ahead/areas-ahead-state';
+import { AreasInfrontRepository } from '../../src/routing/areas_ahead/areas-infront-search';
+import { ValhallaRoutingEngine } from '../../src/routing/engine/valhalla-routing-engine';
+import { RouteCalculationService } from '../../src/routing/route_calculation/route-calculation-service';
+import { RoutingEngineClient } from '../../src/routing/route_calculation/routing-engine-client';
+import { TruckProfile } from '../../src/routing/truck_profiles/truck-profile';
+
+const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());
+const memoryBackend = {
+  loadAll: async () => new Map<string, string>(),
+  write: async () => undefined,
+  remove: async () => undefined,
+};
+
+const from = { latitude: 50.9, longitude: 7.03 };
+const to = { latitude: 50.3836, longitude: 8.0503 };
+const steps = 400;
+const heading = 128;
+
+/** The truck's samples along the motorway, 25 m/s. */
+function sampleAt(step: number): UserLocation {
+  const t = Math.min(step, steps) / steps;
+  return {
+    coordinates: {
+      latitude: from.latitude + (to.latitude - from.latitude) * t,
+      longitude: from.longitude + (to.longitude - from.longitude) * t,
+    },
+    heading,
+    headingAccuracy: 5,
+    speed: 25,
+    speedAccuracy: 1,
+    timestamp: Date.now(),
+  };
+}
+
+function createService(
+  standIn: string,
+  positions: ReplaySubject<UserLocation>,
+  holder: AreaSearchFilterHolder,
+) {
+  const transport = createGraphQlTransport({
+    httpUrl: standIn + '/graphql',
+    webSocketUrl: standIn.replace('http', 'ws') + '/graphql',
+  });
+  const client = new GraphQlClient({ accessTokenProvider: noTokenProvider, transport });
+  const engine = new ValhallaRoutingEngine({ baseUrl: standIn + '/routing' });
+  const profile = new TruckProfile({
+    name: 'eurTruck40T',
+    avatar: 'eurTruck40T',
+    weight: 40,
+    length: 16.5,
+    height: 4,
+    width: 2.55,
+    axles: 5,
+    euroNorm: 6,
+  });
+  let latest: UserLocation | undefined;
+  positions.subscribe((sample) => (latest = sample));
+  const routes = new RouteCalculationService({
+    engineClient: new RoutingEngineClient({
+      routingEngine: engine,
+      isolineEngine: engine,
+      screenName: () => 'GtaTestPage',
+    }),
+    location: {
+      positionStream: positions,
+      currentCoordinates: async () => (latest ?? sampleAt(0)).coordinates,
+    },
+    truckProfiles: { currentProfile: profile, currentProfileStream: new BehaviorSubject(profile) },
+    clock: systemClock,
+  });
+  return new AreasAheadService({
+    positions,
+    search: new AreasInfrontRepository(graphQlQueryPort(client)),
+    routes,
+    filters: holder.stream,
+    windowSize: () => 5,
+    clock: systemClock,
+  });
+}
+
+export function GoToAreaPage({ standIn, language }: { standIn: string; language: string }) {
+  const [setup] = useState(() => {
+    const positions = new ReplaySubject<UserLocation>(1);
+    const holder = new AreaSearchFilterHolder();
+    return { positions, holder, service: createService(standIn, positions, holder) };
+  });
+  const [settings, setSettings] = useState<MapFilterSettings>();
+  const [state, setState] = useState<AreasAheadState>({ kind: 'loading' });
+  const [index, setIndex] = useState(0);
+  const [changes, setChanges] = useState<string[]>([]);
+  const [opened, setOpened] = useState<string[]>([]);
+
+  useEffect(() => {
+    const store = new KeyValueStore();
+    void store.setUp(memoryBackend).then(() => setSettings(createMapFilterSettings(setup.holder, store)));
+  }, [setup]);
+
+  const onMapCreated = (handle: MapHandle) => {
+    const view = handle.viewController;
+    view.camera.lookAt(sampleAt(0).coordinates, 40_000);
+    setup.service.attachMap(areasAheadMapOf(handle));
+    setup.service.results().subscribe((next) => {
+      setState(next);
+      if (next.kind === 'found') {
+        handle.routeLayer.clear();
+        handle.routeLayer.addPolyline(next.route.route.geometry, {
+          kind: 'solid',
+          widthPx: 12,
+          color: '#1E33FB',
+        });
+      }
+    });
+    // The simulated drive: a sample every half second.
+    let step = 0;
+    const drive = () => {
+      const sample = sampleAt(step++);
+      setup.positions.next(sample);
+      handle.updateUserLocation(sample);
+    };
+    drive();
+    setInterval(drive, 500);
+    void applyMapType(handle, 'standard').then(() => document.body.setAttribute('data-map-ready', 'true'));
+  };
+
+  const onPageChanged = (page: number, reason: PageChangeReason) => {
+    setIndex(page);
+    setChanges((list) => [...list, `${page} ${reason}`]);
+  };
+
+  return (
+    <AppLocalizationsProvider locale={language} table={selectTextTableIn({ en, de }, language)}>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} />
+        <div style={{ position: 'absolute', top: 12, left: 0, right: 0 }}>
+          {settings ? (
+            <GoToAreaPanel
+              carousel={
+                <GoToAreaCarousel
+                  state={state}
+                  index={index}
+                  onPageChanged={onPageChanged}
+                  onTryAgain={() => setup.service.refresh()}
+                  filterSettings={settings}
+                  navigator={{ push: async (request) => void setOpened((list) => [...list, request.name]) }}
+                />
+              }
+            />
+          ) : null}
+        </div>
+        <pre
+          data-testid="page_changes"
+          style={{ position: 'absolute', bottom: 20, margin: 0, pointerEvents: 'none' }}
+        >
+          {changes.join('\n')}
+        </pre>
+        <pre
+          data-testid="opened"
+          style={{ position: 'absolute', bottom: 0, margin: 0, pointerEvents: 'none' }}
+        >
+          {opened.join(',')}
+        </pre>
+      </div>
+    </AppLocalizationsProvider>
+  );
+}
