@@ -124,6 +124,11 @@ export async function coldStartBenchmark(
 
   const openApp = async (locale: string): Promise<Sample> => {
     const { context, tab } = await coldPage(browser, locale);
+    // A returning driver: the onboarding is done and the position may be read, so the map is the
+    // first screen.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 50.94, longitude: 6.96 });
+    await tab.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
     await tab.addInitScript(() => {
       // The first screen after the splash; the app draws no map yet.
       const shown = new Promise<number>((resolve) => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useState } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { useAppState } from '../../platform/app-state-objects';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
@@ -15,17 +15,27 @@ import {
   type TruckProfileServices,
 } from '../../routing/truck_profiles/truck-profile-services';
 import { AuthStoreToken, SupportContactServiceToken } from '../tokens';
-import { OnboardingChallengeContent } from './occupancy-exercises';
 import { OnboardingController } from './onboarding-controller';
-import { OnboardingFlowView } from './onboarding-flow-view';
 import {
   markOnboardingDone,
   OnboardingChallengeSection,
   TruckProfileSection,
   type OnboardingSection,
 } from './onboarding-sections';
-import { OnboardingTruckProfileView } from './onboarding-truck-step';
-import { OnboardingWelcomeView } from './onboarding-welcome';
+
+// The onboarding's screens load with the onboarding, once per install.
+const OnboardingWelcomeView = lazy(() =>
+  import('./onboarding-welcome').then((m) => ({ default: m.OnboardingWelcomeView })),
+);
+const OnboardingFlowView = lazy(() =>
+  import('./onboarding-flow-view').then((m) => ({ default: m.OnboardingFlowView })),
+);
+const OnboardingChallengeContent = lazy(() =>
+  import('./occupancy-exercises').then((m) => ({ default: m.OnboardingChallengeContent })),
+);
+const OnboardingTruckProfileView = lazy(() =>
+  import('./onboarding-truck-step').then((m) => ({ default: m.OnboardingTruckProfileView })),
+);
 
 const OnboardingContext = createContext<OnboardingController | undefined>(undefined);
 
@@ -73,13 +83,15 @@ export function registerOnboardingPages(locator: ServiceLocator, navigation: Nav
     function OnboardingWelcomeRoutePage({ router }: PageProps) {
       const controller = useOnboardingController();
       return (
-        <OnboardingWelcomeView
-          router={router}
-          signInFirst={locator.get(RemoteConfigToken).values.shouldSignInFirst}
-          authStore={locator.get(AuthStoreToken)}
-          support={locator.get(SupportContactServiceToken)}
-          finish={() => controller.finish()}
-        />
+        <Suspense fallback={null}>
+          <OnboardingWelcomeView
+            router={router}
+            signInFirst={locator.get(RemoteConfigToken).values.shouldSignInFirst}
+            authStore={locator.get(AuthStoreToken)}
+            support={locator.get(SupportContactServiceToken)}
+            finish={() => controller.finish()}
+          />
+        </Suspense>
       );
     },
   );
@@ -98,20 +110,22 @@ export function registerOnboardingPages(locator: ServiceLocator, navigation: Nav
     );
     return (
       <TruckProfileServicesProvider value={truckServicesOf()}>
-        <OnboardingFlowView
-          controller={controller}
-          renderSection={(section) =>
-            section instanceof OnboardingChallengeSection ? (
-              <OnboardingChallengeContent section={section} controller={controller} />
-            ) : (
-              <OnboardingTruckProfileView
-                section={section as TruckProfileSection}
-                controller={controller}
-                overlays={router}
-              />
-            )
-          }
-        />
+        <Suspense fallback={null}>
+          <OnboardingFlowView
+            controller={controller}
+            renderSection={(section) =>
+              section instanceof OnboardingChallengeSection ? (
+                <OnboardingChallengeContent section={section} controller={controller} />
+              ) : (
+                <OnboardingTruckProfileView
+                  section={section as TruckProfileSection}
+                  controller={controller}
+                  overlays={router}
+                />
+              )
+            }
+          />
+        </Suspense>
       </TruckProfileServicesProvider>
     );
   });

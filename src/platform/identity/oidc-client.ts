@@ -1,4 +1,4 @@
-import * as oauth from 'oauth4webapi';
+import type * as oauthTypes from 'oauth4webapi';
 import { systemClock, type Clock } from '../../core/clock';
 import { RefusedRenewalError, type CredentialsRenewer } from './credentials-manager';
 import type { IdentityCredentials } from './identity-credentials';
@@ -26,14 +26,26 @@ export interface AuthorizationRequestOptions {
   readonly parameters: Readonly<Record<string, string>>;
 }
 
+type OAuth = typeof oauthTypes;
+
+// The protocol library loads with the first sign-in or renewal, not with the app.
+let library: Promise<OAuth> | undefined;
+function oauthLibrary(): Promise<OAuth> {
+  library ??= import('oauth4webapi').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
 /**
  * Authorization code with PKCE and refresh tokens against one OpenID Connect provider, for a
  * public client. Endpoints come from discovery, read once.
  */
 export class OidcClient {
-  private readonly client: oauth.Client;
+  private readonly client: oauthTypes.Client;
   private readonly clock: Clock;
-  private server: Promise<oauth.AuthorizationServer> | undefined;
+  private server: Promise<oauthTypes.AuthorizationServer> | undefined;
 
   constructor(private readonly options: OidcClientOptions) {
     this.client = { client_id: options.clientId };
@@ -43,6 +55,7 @@ export class OidcClient {
   async authorizationRequest(
     request: AuthorizationRequestOptions,
   ): Promise<{ url: URL; pending: PendingAuthorization }> {
+    const oauth = await oauthLibrary();
     const server = await this.discover();
     if (!server.authorization_endpoint) throw new Error('the provider names no authorization endpoint');
     const codeVerifier = oauth.generateRandomCodeVerifier();
@@ -71,8 +84,9 @@ export class OidcClient {
    * A callback with an error, or with another sign-in's state, is refused before any request.
    */
   async exchangeCode(callbackUrl: URL, pending: PendingAuthorization): Promise<IdentityCredentials> {
+    const oauth = await oauthLibrary();
     const server = await this.discover();
-    const client = this.currentClient();
+    const client = this.currentClient(oauth);
     const parameters = oauth.validateAuthResponse(server, client, callbackUrl, pending.state);
     const response = await oauth.authorizationCodeGrantRequest(
       server,
@@ -81,34 +95,36 @@ export class OidcClient {
       parameters,
       pending.redirectUri,
       pending.codeVerifier,
-      this.requestOptions(),
+      this.requestOptions(oauth),
     );
     const result = await oauth.processAuthorizationCodeResponse(server, client, response, {
       expectedNonce: pending.nonce,
       requireIdToken: true,
     });
-    return this.toCredentials(result);
+    return this.toCredentials(oauth, result);
   }
 
   /** The refresh grant; the provider may keep or rotate the refresh token. */
   async refresh(refreshToken: string, previous?: IdentityCredentials): Promise<IdentityCredentials> {
+    const oauth = await oauthLibrary();
     const server = await this.discover();
-    const client = this.currentClient();
+    const client = this.currentClient(oauth);
     const response = await oauth.refreshTokenGrantRequest(
       server,
       client,
       oauth.None(),
       refreshToken,
-      this.requestOptions(),
+      this.requestOptions(oauth),
     );
     const result = await oauth.processRefreshTokenResponse(server, client, response);
-    return this.toCredentials(result, { refreshToken, previous });
+    return this.toCredentials(oauth, result, { refreshToken, previous });
   }
 
-  private discover(): Promise<oauth.AuthorizationServer> {
+  private discover(): Promise<oauthTypes.AuthorizationServer> {
     this.server ??= (async () => {
+      const oauth = await oauthLibrary();
       const issuer = new URL(this.options.issuer);
-      const response = await oauth.discoveryRequest(issuer, this.requestOptions());
+      const response = await oauth.discoveryRequest(issuer, this.requestOptions(oauth));
       return oauth.processDiscoveryResponse(issuer, response);
     })().catch((error: unknown) => {
       this.server = undefined;
@@ -118,11 +134,11 @@ export class OidcClient {
   }
 
   // Token times are checked against the injected clock.
-  private currentClient(): oauth.Client {
+  private currentClient(oauth: OAuth): oauthTypes.Client {
     return { ...this.client, [oauth.clockSkew]: Math.round((this.clock.now() - Date.now()) / 1000) };
   }
 
-  private requestOptions() {
+  private requestOptions(oauth: OAuth) {
     return {
       ...(this.options.fetch ? { [oauth.customFetch]: this.options.fetch } : {}),
       // A plain-http issuer is only the local stand-in.
@@ -131,7 +147,8 @@ export class OidcClient {
   }
 
   private toCredentials(
-    result: oauth.TokenEndpointResponse,
+    oauth: OAuth,
+    result: oauthTypes.TokenEndpointResponse,
     kept: { refreshToken?: string; previous?: IdentityCredentials } = {},
   ): IdentityCredentials {
     const claims = oauth.getValidatedIdTokenClaims(result);
@@ -150,7 +167,8 @@ export class OidcClient {
 }
 
 /** The provider refused the grant itself (a revoked or used refresh token), not the connection. */
-function isRefusedGrant(error: unknown): boolean {
+async function isRefusedGrant(error: unknown): Promise<boolean> {
+  const oauth = await oauthLibrary();
   return error instanceof oauth.ResponseBodyError && error.error === 'invalid_grant';
 }
 
@@ -161,7 +179,7 @@ export function oidcRenewer(oidc: OidcClient): CredentialsRenewer {
       try {
         return await oidc.refresh(refreshToken, previous);
       } catch (error) {
-        if (isRefusedGrant(error)) throw new RefusedRenewalError({ cause: error });
+        if (await isRefusedGrant(error)) throw new RefusedRenewalError({ cause: error });
         throw error;
       }
     },
