@@ -104,6 +104,23 @@ export class MapCameraController {
     });
   }
 
+  /** The live camera as a pose; the principal point as fractions of the view. */
+  currentCameraPose(): CameraPose {
+    const state = this.camera.state;
+    const size = this.viewSize();
+    return {
+      target: state.target,
+      bearing: state.bearingDeg,
+      distanceToTarget: state.distanceMetres,
+      tilt: state.tiltDeg,
+      fieldOfView: state.fieldOfViewDeg,
+      principalPoint: {
+        x: size.width > 0 ? state.principalPoint.x / size.width : 0.5,
+        y: size.height > 0 ? state.principalPoint.y / size.height : 0.5,
+      },
+    };
+  }
+
   captureCamera(): CameraSnapshot {
     return this.latest ?? this.snapshotOf(this.camera.state);
   }

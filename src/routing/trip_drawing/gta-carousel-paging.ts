@@ -1,3 +1,4 @@
+import type { Area } from '../../areas/area';
 import { LoadingRamp } from '../../areas/loading-ramp';
 import { ParkingLot } from '../../areas/parking-lot';
 import { Place } from '../../areas/place';
@@ -44,7 +45,7 @@ export class CarouselMarkerHighlighter {
 
   constructor(private readonly map: MapHandle) {}
 
-  highlight(place: Routable): void {
+  highlight(place: Routable | Area): void {
     if (!markerOf(this.map, place)) return;
     this.restore();
     // Found again after the restore: the place may be the one enlarged before.
@@ -64,7 +65,7 @@ export class CarouselMarkerHighlighter {
   }
 }
 
-function markerOf(map: MapHandle, place: Routable): MapMarker | undefined {
+function markerOf(map: MapHandle, place: Routable | Area): MapMarker | undefined {
   if (place instanceof ParkingLot || place instanceof LoadingRamp) return map.findMarkerById(place.id);
   if (place instanceof Place) return map.findPlaceMarker(place.id);
   throw new Error(

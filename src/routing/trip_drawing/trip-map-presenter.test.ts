@@ -12,6 +12,7 @@ import { CalculatedRoute, RouteStopover } from '../route_calculation/calculated-
 import { PlannedTrip, RoutableOnRoute } from '../trip_planner/planned-trip';
 import { TripRequest } from '../trip_planner/trip-request';
 import { TripMapPresenter } from './trip-map-presenter';
+import { routableMarkersFor } from './trip-markers';
 import { WaypointArrivalTracker } from './waypoint-arrival-tracker';
 import { EMPTY } from 'rxjs';
 
@@ -157,5 +158,17 @@ describe('trip drawing', () => {
     const ramp = new LoadingRamp({ id: 'r1', name: 'R', address, location: new GeoPoint(48, 11) });
     presenter.showDestinationMarker(ramp);
     expect(map.findMarkerById('r1')?.image.assetPath).toContain('loading');
+  });
+
+  it('release clears the trip, its route and pins and the passed places, leaving other pins', () => {
+    const { presenter, tracker, map, pins } = setUp();
+    tracker.markReached(new RoutableOnRoute(lot('gone')));
+    presenter.showPlannedTrip(trip({ sections: 2, places: [lot('p1'), lot('p2')] }));
+    map.addMarker(routableMarkersFor([lot('other')])[0]!);
+    presenter.release();
+    expect(presenter.trip).toBeUndefined();
+    expect(map.routeLayer.polylines).toEqual([]);
+    expect(pins()).toEqual(['other']);
+    expect(tracker.reachedRoutables).toEqual([]);
   });
 });

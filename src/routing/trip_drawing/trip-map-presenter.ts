@@ -44,6 +44,8 @@ function withFavouriteFlag(place: Routable, favourites: Pick<FavoriteAreasStore,
 export class TripMapPresenter {
   map: MapHandle | undefined;
   private shown: PlannedTrip | undefined;
+  /** The markers this presenter put on the map. */
+  private readonly markers = new Map<string, { readonly id: string }>();
 
   constructor(
     private readonly favourites: Pick<FavoriteAreasStore, 'isFavorite'>,
@@ -72,10 +74,23 @@ export class TripMapPresenter {
     const places = routables
       .filter((routable) => !this.tracker.isReached(routable))
       .map((routable) => withFavouriteFlag(routable.place, this.favourites));
-    this.map?.updateMarkers(routableMarkersFor(places), (marker) => marker.area?.isFavorite === true);
+    const markers = routableMarkersFor(places);
+    this.map?.updateMarkers(markers, (marker) => marker.area?.isFavorite === true);
+    for (const marker of markers) this.markers.set(marker.id, marker);
   }
 
   showDestinationMarker(destination: Routable): void {
-    this.map?.replaceMarker(destinationMarkerFor(destination));
+    const marker = destinationMarkerFor(destination);
+    this.map?.replaceMarker(marker);
+    this.markers.set(marker.id, marker);
+  }
+
+  /** Leaving the trip views: forgets the trip, clears its route and markers and the passed places. */
+  release(): void {
+    this.shown = undefined;
+    this.map?.removePolylines();
+    this.map?.removeMarkers([...this.markers.values()]);
+    this.markers.clear();
+    this.tracker.reset();
   }
 }

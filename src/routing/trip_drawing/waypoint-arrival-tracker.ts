@@ -58,6 +58,13 @@ export class WaypointArrivalTracker {
     this.subscription = undefined;
   }
 
+  /** Stops watching and forgets what was watched and reached (the trip views were left). */
+  reset(): void {
+    this.stopTracking();
+    this.reached.clear();
+    this.watched = [];
+  }
+
   private async checkAll(): Promise<void> {
     for (const routable of this.watched) {
       if (!this.isReached(routable)) await this.checkReached(routable);

@@ -1,0 +1,261 @@
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import type { Area } from '../../areas/area';
+import type { Place } from '../../areas/place';
+import { ChangeNotifier } from '../../core/change-notifier';
+import { logError } from '../../core/logger';
+import type { MapHandle } from '../../map/map-handle';
+import { buildCameraFlightAnimation, type CameraPose } from '../../map/map-camera-controller';
+import { logEvent } from '../../platform/analytics';
+import { AreasAheadState } from '../areas_ahead/areas-ahead-state';
+import type { Routable } from '../../areas/routable';
+import type { RouteCalculationService } from '../route_calculation/route-calculation-service';
+import type { AreaSearchFilter } from '../search/area-search-filter';
+import {
+  carouselItemAt,
+  nextPageNumber,
+  nextPageRequest,
+  shouldLoadNextPage,
+} from '../trip_drawing/gta-carousel-paging';
+import type { TripMapPresenter } from '../trip_drawing/trip-map-presenter';
+import { routablesPageSize, type PageRequest, type PlannedTrip } from '../trip_planner/planned-trip';
+import type { TripPlanningService } from '../trip_planner/trip-planning-service';
+import { TripRequest } from '../trip_planner/trip-request';
+
+/** The followed trip is recalculated from the moving truck at most this often. */
+export const tripFollowIntervalMs = 10_000;
+/** A flight to a carousel item takes this long and ends this far from it. */
+export const itemFlightMs = 500;
+export const itemFlightDistanceMetres = 20_000;
+/** The camera-follow distance: near when the nearest area ahead is at most 1.5 km by route. */
+export const nearFollowDistanceMetres = 5_000;
+export const farFollowDistanceMetres = 20_000;
+const nearRouteKm = 1.5;
+
+/** Why the carousel's page changed: the driver swiped, or the app moved it. */
+export type CarouselPageChangeReason = 'swipe' | 'app';
+
+/** What a carousel item stands for: an area or a place the camera can fly to. */
+export type CarouselItem = Area | Place;
+
+export interface GtaMapViewModelDeps {
+  readonly routes: Pick<RouteCalculationService, 'routeUpdates'>;
+  readonly planning: Pick<TripPlanningService, 'addStopover' | 'loadRoutablesPage' | 'updateRequest'>;
+  readonly presenter: Pick<TripMapPresenter, 'showPlannedTrip'>;
+  readonly map: MapHandle;
+  /** Enlarges the pin of the carousel's current item. */
+  readonly highlighter?: { highlight(item: CarouselItem): void };
+  /** The mode's prompt for the parking area ahead. */
+  readonly approachDetector?: { stop(): void };
+}
+
+export function logNearestParkingCardSwipe(areaId: string): void {
+  logEvent('sw_nearest_parking_gta_card', { area_id: areaId });
+}
+
+/**
+ * The go-to-area mode's model: follows a planned trip (recalculated from the moving truck) or the
+ * areas ahead, pages the routes to the areas along the trip, and flies the camera to the card the
+ * driver swipes to. The mode hands it the camera-follow subscription that a swipe ends.
+ * @public The go-to-area map mode holds it.
+ */
+export class GtaMapViewModel extends ChangeNotifier {
+  trip: PlannedTrip | undefined;
+  areasAhead: AreasAheadState = AreasAheadState.loading;
+  carouselIndex = 0;
+  readonly loadedPages = new Set<number>();
+  /** The camera distance (m) the camera-follow keeps to the truck. */
+  readonly followDistance = new BehaviorSubject<number>(farFollowDistanceMetres);
+  private routeSubscription: Subscription | undefined;
+  private cameraFollow: Subscription | undefined;
+
+  constructor(private readonly deps: GtaMapViewModelDeps) {
+    super();
+  }
+
+  /** Shows the trip's route recalculated from each position, through the trip's stop and limit points. */
+  followTrip(trip: PlannedTrip): void {
+    this.stopFollowingTrip();
+    const waypoints = trip.route.intermediateWaypoints;
+    const stopover = trip.route.stopover;
+    this.routeSubscription = this.deps.routes
+      .routeUpdates(trip.request.destination, tripFollowIntervalMs, waypoints)
+      .subscribe((update) => {
+        if (!update.ok) {
+          logError('go-to-area route recalculation failed', update.failure);
+          return;
+        }
+        const route = stopover ? update.value.copyWith({ stopover }) : update.value;
+        const next = trip.copyWith({ route });
+        this.deps.presenter.showPlannedTrip(next);
+        this.trip = next;
+        this.notifyListeners();
+      });
+  }
+
+  stopFollowingTrip(): void {
+    this.routeSubscription?.unsubscribe();
+    this.routeSubscription = undefined;
+  }
+
+  /** A card's "set as stop": replans the followed trip through the area; without a trip nothing. */
+  async addStopover(area: Area): Promise<void> {
+    if (!this.trip) return;
+    this.followTrip(await this.deps.planning.addStopover(this.trip, area));
+  }
+
+  /** Every page change stores the index; a swipe also ends the camera-follow and flies to the card. */
+  async onCarouselPageChanged(index: number, reason: CarouselPageChangeReason): Promise<void> {
+    this.carouselIndex = index;
+    if (reason !== 'swipe') return;
+    this.stopCameraFollow();
+    const flights: Promise<void>[] = [];
+    const ahead = this.areasAhead;
+    if (ahead.kind === 'found') {
+      const items = [ahead.route.destination, ...ahead.nearest.map((route) => route.destination)];
+      const item = items[index];
+      if (item) {
+        flights.push(this.flyToItem(item));
+        logNearestParkingCardSwipe(ahead.route.destination.id);
+        this.deps.highlighter?.highlight(item);
+      }
+    }
+    const trip = this.trip;
+    if (trip) {
+      const item = carouselItemAt(trip, index);
+      if (item) {
+        flights.push(this.flyToItem(item));
+        this.deps.highlighter?.highlight(item);
+      }
+      if (shouldLoadNextPage(index, trip, this.loadedPages)) flights.push(this.loadNextPage(index));
+    }
+    await Promise.all(flights);
+  }
+
+  flyToItem(item: CarouselItem): Promise<void> {
+    const from = this.currentCameraPose();
+    const to: CameraPose = { ...from, target: item.location, distanceToTarget: itemFlightDistanceMetres };
+    return this.animateCamera(itemFlightMs, from, to);
+  }
+
+  animateCamera(durationMs: number, from: CameraPose, to: CameraPose): Promise<void> {
+    return this.deps.map.viewController.camera.startAnimation(
+      buildCameraFlightAnimation(durationMs, from, to),
+    );
+  }
+
+  currentCameraPose(): CameraPose {
+    return this.deps.map.viewController.camera.currentCameraPose();
+  }
+
+  /** Stored by the mode when it starts keeping the camera on the truck; a second replaces the first. */
+  setCameraFollow(subscription: Subscription): void {
+    this.cameraFollow?.unsubscribe();
+    this.cameraFollow = subscription;
+  }
+
+  stopCameraFollow(): void {
+    this.cameraFollow?.unsubscribe();
+    this.cameraFollow = undefined;
+  }
+
+  get followsCamera(): boolean {
+    return this.cameraFollow !== undefined;
+  }
+
+  /** Near the nearest area the camera comes closer. */
+  updateFollowDistance(state: AreasAheadState): void {
+    if (state.kind !== 'found') return;
+    const km = state.route.route.lengthInMeters / 1000;
+    this.followDistance.next(km <= nearRouteKm ? nearFollowDistanceMetres : farFollowDistanceMetres);
+  }
+
+  drawNearestRoute(state: AreasAheadState): void {
+    if (state.kind === 'found') this.deps.map.showRouteWhole(state.route.route);
+    else if (state.kind === 'empty') this.deps.map.removePolylines();
+  }
+
+  setAreasAheadState(state: AreasAheadState): void {
+    this.areasAhead = state;
+    this.notifyListeners();
+  }
+
+  markAreasAheadLoading(): void {
+    this.setAreasAheadState(AreasAheadState.loading);
+  }
+
+  /** The areas-ahead service's result, as the mode reacts to it. */
+  onAreasAhead(state: AreasAheadState): void {
+    this.updateFollowDistance(state);
+    this.drawNearestRoute(state);
+    this.setAreasAheadState(state);
+  }
+
+  /** The followed trip's request for the filter: same destination, no remaining driving time. */
+  searchRequest(destination: Routable, filter: AreaSearchFilter): TripRequest {
+    return new TripRequest(
+      destination,
+      filter.occupancies,
+      filter.includeAlternativeParking,
+      filter.services,
+    );
+  }
+
+  /** The page the carousel index lies on. */
+  pageRequest(): PageRequest {
+    return { page: Math.floor(this.carouselIndex / routablesPageSize), size: routablesPageSize };
+  }
+
+  resetLoaded(): void {
+    this.carouselIndex = 0;
+    this.loadedPages.clear();
+  }
+
+  /** A new filter while a trip is followed: replans, loads the first page and follows the new trip. */
+  async onFilterChanged(filter: AreaSearchFilter): Promise<void> {
+    const trip = this.trip;
+    if (!trip) return;
+    this.resetLoaded();
+    this.notifyListeners();
+    const replanned = await this.deps.planning.updateRequest(
+      trip,
+      this.searchRequest(trip.request.destination, filter),
+    );
+    this.followTrip(await this.deps.planning.loadRoutablesPage(replanned, this.pageRequest()));
+  }
+
+  stopApproachWatch(): void {
+    this.deps.approachDetector?.stop();
+  }
+
+  /** The mode goes back to no trip. */
+  resetMapModeState(): void {
+    this.stopFollowingTrip();
+    this.trip = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * The routes to the next five routables; the old route updates run until they are calculated.
+   * The page counts as loaded from the start, so a swipe back and forth loads it once; a failed
+   * load is logged and may be tried again.
+   */
+  private async loadNextPage(index: number): Promise<void> {
+    const page = nextPageNumber(index);
+    this.loadedPages.add(page);
+    try {
+      const trip = this.trip;
+      if (!trip) return;
+      this.followTrip(await this.deps.planning.loadRoutablesPage(trip, nextPageRequest(index)));
+    } catch (error) {
+      this.loadedPages.delete(page);
+      logError('loading the routes of the next carousel page failed', error);
+    }
+  }
+
+  override dispose(): void {
+    this.stopFollowingTrip();
+    this.stopCameraFollow();
+    this.followDistance.complete();
+    super.dispose();
+  }
+}
