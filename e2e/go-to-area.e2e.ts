@@ -38,7 +38,7 @@ describe('the areas ahead in the go-to-area carousel', () => {
     return page;
   }
 
-  it('driving the A3 shows the nearest five ahead; a swipe moves to the next card', async () => {
+  it('driving the A3 shows the nearest five ahead; a swipe moves to the next card and the camera flies to it', async () => {
     const page = await openPage('en');
     const carousel = page.getByTestId('go_to_area_carousel');
     // The followed route to the nearest area, then the nearest five.
@@ -56,17 +56,39 @@ describe('the areas ahead in the go-to-area carousel', () => {
     expect(await cards.nth(1).textContent()).toContain('Further parking ahead');
 
     const box = (await carousel.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.05 * i), y);
-    await page.mouse.up();
+    const swipeLeft = async () => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.05 * i), y);
+      await page.mouse.up();
+    };
+    const targets = JSON.parse((await page.getByTestId('card_targets').textContent())!) as {
+      latitude: number;
+      longitude: number;
+    }[];
+    // The camera flies to the card's area and stops 20 km from it.
+    const cameraAt = async (index: number) => {
+      const camera = await hook(page, (h) => h.camera());
+      const target = targets[index]!;
+      return (
+        !camera.animating &&
+        Math.abs(camera.distanceMetres - 20_000) < 1 &&
+        Math.abs(camera.target.latitude - target.latitude) < 1e-5 &&
+        Math.abs(camera.target.longitude - target.longitude) < 1e-5
+      );
+    };
+    await swipeLeft();
     await expect.poll(() => page.getByTestId('page_changes').textContent(), poll).toContain('1 swipe');
+    await expect.poll(() => cameraAt(1), poll).toBe(true);
+    await swipeLeft();
+    await expect.poll(() => page.getByTestId('page_changes').textContent(), poll).toContain('2 swipe');
+    await expect.poll(() => cameraAt(2), poll).toBe(true);
 
     // The swipe itself opens nothing.
     expect(await page.getByTestId('opened').textContent()).toBe('');
     // A tap on the current card opens the area.
-    await page.getByTestId('go_to_area_carousel_page').nth(1).getByTestId('route_header_card').click();
+    await page.getByTestId('go_to_area_carousel_page').nth(2).getByTestId('route_header_card').click();
     await expect.poll(() => page.getByTestId('opened').textContent(), poll).toBe('AreaDetailsRoute');
     if (process.env.GTA_SCREENSHOT) await page.screenshot({ path: process.env.GTA_SCREENSHOT + '-en.png' });
     await page.context().close();

@@ -31,6 +31,10 @@ import { ValhallaRoutingEngine } from '../../src/routing/engine/valhalla-routing
 import { RouteCalculationService } from '../../src/routing/route_calculation/route-calculation-service';
 import { RoutingEngineClient } from '../../src/routing/route_calculation/routing-engine-client';
 import { TruckProfile } from '../../src/routing/truck_profiles/truck-profile';
+import { GtaMapViewModel } from '../../src/routing/route_following/gta-map-view-model';
+import { CarouselMarkerHighlighter } from '../../src/routing/trip_drawing/gta-carousel-paging';
+import { AlongRouteSearchRepository } from '../../src/routing/trip_planner/along-route-search';
+import { TripPlanningService } from '../../src/routing/trip_planner/trip-planning-service';
 
 const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());
 const memoryBackend = {
@@ -96,22 +100,26 @@ function createService(
     truckProfiles: { currentProfile: profile, currentProfileStream: new BehaviorSubject(profile) },
     clock: systemClock,
   });
-  return new AreasAheadService({
+  const query = graphQlQueryPort(client);
+  const planning = new TripPlanningService(routes, new AlongRouteSearchRepository(query));
+  const service = new AreasAheadService({
     positions,
-    search: new AreasInfrontRepository(graphQlQueryPort(client)),
+    search: new AreasInfrontRepository(query),
     routes,
     filters: holder.stream,
     windowSize: () => 5,
     clock: systemClock,
   });
+  return { service, routes, planning };
 }
 
 export function GoToAreaPage({ standIn, language }: { standIn: string; language: string }) {
   const [setup] = useState(() => {
     const positions = new ReplaySubject<UserLocation>(1);
     const holder = new AreaSearchFilterHolder();
-    return { positions, holder, service: createService(standIn, positions, holder) };
+    return { positions, holder, ...createService(standIn, positions, holder) };
   });
+  const [model, setModel] = useState<GtaMapViewModel>();
   const [settings, setSettings] = useState<MapFilterSettings>();
   const [state, setState] = useState<AreasAheadState>({ kind: 'loading' });
   const [index, setIndex] = useState(0);
@@ -127,16 +135,18 @@ export function GoToAreaPage({ standIn, language }: { standIn: string; language:
     const view = handle.viewController;
     view.camera.lookAt(sampleAt(0).coordinates, 40_000);
     setup.service.attachMap(areasAheadMapOf(handle));
+    const gta = new GtaMapViewModel({
+      routes: setup.routes,
+      planning: setup.planning,
+      presenter: { showPlannedTrip: () => undefined },
+      map: handle,
+      highlighter: new CarouselMarkerHighlighter(handle),
+    });
+    setModel(gta);
+    gta.markAreasAheadLoading();
     setup.service.results().subscribe((next) => {
+      gta.onAreasAhead(next);
       setState(next);
-      if (next.kind === 'found') {
-        handle.routeLayer.clear();
-        handle.routeLayer.addPolyline(next.route.route.geometry, {
-          kind: 'solid',
-          widthPx: 12,
-          color: '#1E33FB',
-        });
-      }
     });
     // The simulated drive: a sample every half second.
     let step = 0;
@@ -151,6 +161,7 @@ export function GoToAreaPage({ standIn, language }: { standIn: string; language:
   };
 
   const onPageChanged = (page: number, reason: PageChangeReason) => {
+    void model?.onCarouselPageChanged(page, reason);
     setIndex(page);
     setChanges((list) => [...list, `${page} ${reason}`]);
   };
@@ -180,6 +191,11 @@ export function GoToAreaPage({ standIn, language }: { standIn: string; language:
           style={{ position: 'absolute', bottom: 20, margin: 0, pointerEvents: 'none' }}
         >
           {changes.join('\n')}
+        </pre>
+        <pre data-testid="card_targets" style={{ display: 'none' }}>
+          {state.kind === 'found'
+            ? JSON.stringify([state.route, ...state.nearest].map((route) => route.destination.location))
+            : ''}
         </pre>
         <pre
           data-testid="opened"
