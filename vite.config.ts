@@ -2,32 +2,32 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import license from 'rollup-plugin-license';
+import license, { type Dependency } from 'rollup-plugin-license';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const outDir = process.env.APP_OUT_DIR ?? 'dist';
 
 /** The acknowledgement page's list: the packages in the production bundles with their licences. */
-function thirdPartyLicences(): Plugin {
-  return license({
-    thirdParty: {
-      includePrivate: false,
-      output: {
-        file: path.join(outDir, 'static', 'third-party-licences.json'),
-        template: (dependencies) =>
-          JSON.stringify(
-            dependencies
-              .map((d) => ({
-                name: d.name,
-                version: d.version,
-                license: d.license,
-                licenseText: d.licenseText,
-              }))
-              .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '')),
-          ),
-      },
+function thirdPartyLicences(): Plugin[] {
+  let listed: Dependency[] = [];
+  const collect = license({
+    thirdParty: (dependencies) => {
+      listed = dependencies;
     },
   }) as Plugin;
+  const write: Plugin = {
+    name: 'third-party-licences-file',
+    apply: 'build',
+    writeBundle(options) {
+      const list = listed
+        .map((d) => ({ name: d.name, version: d.version, license: d.license, licenseText: d.licenseText }))
+        .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
+      const file = path.join(options.dir ?? outDir, 'static', 'third-party-licences.json');
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, JSON.stringify(list));
+    },
+  };
+  return [collect, write];
 }
 
 /**
@@ -60,7 +60,7 @@ function missingFilesNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingFilesNotFound(), thirdPartyLicences()],
+  plugins: [react(), missingFilesNotFound(), ...thirdPartyLicences()],
   // The crash-reporting SDK's own debug logging (off in every flavour) is left out of the bundle.
   define: { __SENTRY_DEBUG__: false },
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
