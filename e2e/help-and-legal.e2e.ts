@@ -31,7 +31,7 @@ describe('help, FAQ and legal documents', () => {
     const { page, context } = await open('/deep-link/profile', { locale: 'pl-PL' });
     const asked = await blockOutsidePages(context);
     const help = await openMenuRow(page, 'helpFeedback_a', 'HelpAndFeedbackRoute');
-    if (shots) await page.screenshot({ path: shots + '-help-pl.png' });
+    if (shots) await help.screenshot({ path: shots + '-help-pl.png' });
 
     const chat = context.waitForEvent('page');
     await help.getByTestId('whatsapp_a').click();
@@ -81,7 +81,7 @@ describe('help, FAQ and legal documents', () => {
   it('legal page: the privacy policy in German, a document in English where none is written, the licences', async () => {
     const { page } = await open('/deep-link/profile', { locale: 'de-DE' });
     const legal = await openMenuRow(page, 'legal_a', 'LegalRoute');
-    if (shots) await page.screenshot({ path: shots + '-legal-de.png' });
+    if (shots) await legal.screenshot({ path: shots + '-legal-de.png' });
     await legal.getByTestId('privacy').click();
     const privacy = onTop(page, 'PrivacyPolicyRoute');
     await expect
