@@ -2,8 +2,33 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import license, { type Dependency } from 'rollup-plugin-license';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
+const outDir = process.env.APP_OUT_DIR ?? 'dist';
+
+/** The acknowledgement page's list: the packages in the production bundles with their licences. */
+function thirdPartyLicences(): Plugin[] {
+  let listed: Dependency[] = [];
+  const collect = license({
+    thirdParty: (dependencies) => {
+      listed = dependencies;
+    },
+  }) as Plugin;
+  const write: Plugin = {
+    name: 'third-party-licences-file',
+    apply: 'build',
+    writeBundle(options) {
+      const list = listed
+        .map((d) => ({ name: d.name, version: d.version, license: d.license, licenseText: d.licenseText }))
+        .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
+      const file = path.join(options.dir ?? outDir, 'static', 'third-party-licences.json');
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, JSON.stringify(list));
+    },
+  };
+  return [collect, write];
+}
 
 /**
  * The preview's single-page fallback serves index.html for every path it has no file for, a missing
@@ -35,13 +60,13 @@ function missingFilesNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingFilesNotFound()],
+  plugins: [react(), missingFilesNotFound(), ...thirdPartyLicences()],
   // The crash-reporting SDK's own debug logging (off in every flavour) is left out of the bundle.
   define: { __SENTRY_DEBUG__: false },
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: {
     assetsDir: 'static',
-    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    outDir,
     sourcemap: true,
     // maplibre-gl is one module of about 1 MB minified that cannot be split; it loads in a chunk of
     // its own, off the start chunk. The limit sits just above it, so any other chunk that grows

@@ -18,6 +18,12 @@ const faqs: Record<string, { title: string; description: string; show_in_app: bo
       description: 'Yes: open the map menu and choose *Suggest parking*.',
       show_in_app: true,
     },
+    {
+      title: 'How do I reach support?',
+      description:
+        'Write to [support@zanto.app](mailto:support@zanto.app) or open *Help and feedback* in the account menu.',
+      show_in_app: true,
+    },
     { title: 'Internal: draft entry', description: 'Not shown in the app.', show_in_app: false },
   ],
   de: [
@@ -40,6 +46,12 @@ const faqs: Record<string, { title: string; description: string; show_in_app: bo
         'Kierowcy zgłaszają, jak pełny jest parking. O poziomie decydują **najnowsze zgłoszenia**.',
       show_in_app: true,
     },
+    {
+      title: 'Czy mogę zaproponować nowy parking?',
+      description: 'Tak: otwórz menu mapy i wybierz *Zaproponuj parking*.',
+      show_in_app: true,
+    },
+    { title: 'Wewnętrzne: szkic', description: 'Niewidoczne w aplikacji.', show_in_app: false },
   ],
 };
 

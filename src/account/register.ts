@@ -22,6 +22,8 @@ import { LeaderboardService } from './club/leaderboard-service';
 import { signInSheetContent } from './login/sign-in-sheet';
 import { registerOnboardingPages } from './onboarding/onboarding-pages';
 import { registerAccountPages } from './profile/account-pages';
+import { registerHelpPages } from './help/help-pages';
+import { registerLegalPages } from './legal/legal-pages';
 import { CapacitorImagePicker } from './profile/capacitor-image-picker';
 import { InviteLinkProvider } from './profile/invite-link-provider';
 import { SupportContactService } from './support/support-contact-service';
@@ -121,6 +123,8 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
   locator.registerFactory(ImagePickerServiceToken, () => new CapacitorImagePicker());
   registerFeedback(locator);
   registerAccountPages(locator, navigation);
+  registerHelpPages(locator, navigation);
+  registerLegalPages(locator, navigation);
   registerOnboardingPages(locator, navigation);
   navigation.registerGuard(
     'requireLogin',

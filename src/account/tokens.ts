@@ -8,6 +8,9 @@ import type { UserProfileService } from './login/user-profile-service';
 import type { ImagePickerService } from './profile/image-picker';
 import type { InviteLinkProvider } from './profile/invite-link-provider';
 import type { SupportContactService } from './support/support-contact-service';
+import type { FaqModel } from './help/faq-model';
+import type { FaqRepository } from './help/faq-repository';
+import type { InAppBrowser } from './help/in-app-browser';
 
 /** Service-locator keys of the account subsystem. */
 export const AuthStoreToken = serviceToken<AuthStore>('AuthStore');
@@ -20,3 +23,7 @@ export const LeaderboardServiceToken = serviceToken<LeaderboardService>('Leaderb
 export const InviteLinkProviderToken = serviceToken<InviteLinkProvider>('InviteLinkProvider');
 /** A new picker at each lookup. */
 export const ImagePickerServiceToken = serviceToken<ImagePickerService>('ImagePickerService');
+export const FaqRepositoryToken = serviceToken<FaqRepository>('FaqRepository');
+/** The app-wide FAQ model; the FAQ page makes its own. */
+export const FaqModelToken = serviceToken<FaqModel>('FaqModel');
+export const InAppBrowserToken = serviceToken<InAppBrowser>('InAppBrowser');

@@ -177,3 +177,9 @@ export const benefitsPortalHosts = {
   staging: setting('VITE_BENEFITS_PORTAL_STAGING', 'https://benefits-staging.zanto.app'),
   production: setting('VITE_BENEFITS_PORTAL', 'https://benefits.zanto.app'),
 } as const;
+
+/** The support chat: a messaging-service address that opens a chat with the support phone number. */
+export const supportChatUrl = setting('VITE_SUPPORT_CHAT_URL', 'https://wa.me/4989200030440');
+
+/** The product's feedback board, shown in the in-app browser. */
+export const feedbackBoardUrl = setting('VITE_FEEDBACK_BOARD_URL', 'https://feedback.zanto.app');
