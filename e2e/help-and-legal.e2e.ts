@@ -85,8 +85,8 @@ describe('help, FAQ and legal documents', () => {
     await legal.getByTestId('privacy').click();
     const privacy = onTop(page, 'PrivacyPolicyRoute');
     await expect
-      .poll(() => privacy.locator('[data-testid="legal_document"] h1').textContent(), poll)
-      .toBe('Datenschutzerklärung');
+      .poll(() => privacy.getByTestId('legal_document').textContent(), poll)
+      .toContain('Verantwortlich für die Verarbeitung deiner Daten');
     expect(await privacy.locator('a[href="mailto:privacy@zanto.app"]').count()).toBeGreaterThan(0);
     if (shots) await page.screenshot({ path: shots + '-privacy-de.png' });
     await privacy.getByTestId('back').click();
@@ -99,10 +99,7 @@ describe('help, FAQ and legal documents', () => {
     const polishLegal = await openMenuRow(polish.page, 'legal_a', 'LegalRoute');
     await polishLegal.getByTestId('imprint').click();
     await expect
-      .poll(
-        () => onTop(polish.page, 'ImprintRoute').locator('[data-testid="legal_document"] h1').textContent(),
-        poll,
-      )
-      .toBe('Imprint');
+      .poll(() => onTop(polish.page, 'ImprintRoute').getByTestId('legal_document').textContent(), poll)
+      .toContain('Managing director');
   });
 });
