@@ -5,6 +5,8 @@ import { HomeStartScreen } from '../../account/onboarding/home-start-screen';
 import { isOnboardingDue } from '../../account/onboarding/onboarding-sections';
 import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
+import { useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
+import { NotificationsModelToken } from '../../partners/tokens';
 import { SearchControllerToken, TruckProfileFormToken } from '../../routing/tokens';
 import { currentFlavor } from '../../platform/flavor';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
@@ -16,7 +18,7 @@ import {
   LocationServiceToken,
 } from '../../platform/tokens';
 import { isForceUpdateRequired } from '../force-update';
-import { noStartupHooks, PlaceholderPage } from '../scaffold';
+import { PlaceholderPage } from '../scaffold';
 import { StartupController } from '../startup-controller';
 import { AppVersionRepositoryToken } from '../tokens';
 import { ForceUpdatePage } from './force-update-page';
@@ -25,6 +27,7 @@ import { SplashScreen } from './splash-page';
 
 function splashRoutePage(locator: ServiceLocator) {
   return function SplashRoutePage({ request, router }: PageProps) {
+    const language = useCurrentLanguageCode();
     const [controller] = useState(
       () =>
         new StartupController({
@@ -32,8 +35,12 @@ function splashRoutePage(locator: ServiceLocator) {
           flavor: currentFlavor(),
           store: locator.get(KeyValueStoreToken),
           hooks: {
-            ...noStartupHooks,
             initAuth: () => locator.get(AuthStoreToken).init(),
+            loadNotifications: () => {
+              const notifications = locator.get(NotificationsModelToken);
+              notifications.setLocale(language);
+              return notifications.load();
+            },
             selectDestination: (destination) =>
               locator.get(SearchControllerToken).showRestoredDestination(destination),
           },
