@@ -218,7 +218,12 @@ function messageJson(seed: MessageSeed, locale: 'en' | 'de', ctx: RequestContext
   };
   if (populate.includes('teaser_image') || populate.includes('*')) {
     attributes.teaser_image = seed.image
-      ? { data: { id: seed.id, attributes: { url: `${ctx.url.origin}/cms/uploads/${seed.image}.svg` } } }
+      ? {
+          data: {
+            id: seed.id,
+            attributes: { url: `http://${ctx.req.headers.host}/cms/uploads/${seed.image}.svg` },
+          },
+        }
       : { data: null };
   }
   return { id: seed.id, attributes };
