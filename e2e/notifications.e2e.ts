@@ -72,4 +72,35 @@ describe('notification feed', () => {
       .poll(() => page.getByTestId('notification_unavailable').textContent(), poll)
       .toBe('This message is no longer available.');
   });
+
+  it('a tapped push notification opens its area once the app is ready; an outside link opens nothing', async () => {
+    const [areaId] = await control().areaIds('parkingArea', 1, { complete: true });
+    const { page } = await open('/');
+    const tap = (additionalData: unknown) =>
+      page.evaluate(
+        (data) =>
+          (
+            window as unknown as { __testHooks: { push: { tap(data: unknown): Promise<void> } } }
+          ).__testHooks.push.tap(data),
+        additionalData,
+      );
+    // Tapped during the start: it waits for the home screen.
+    await page.waitForFunction(
+      () => (window as unknown as { __testHooks?: { push?: unknown } }).__testHooks?.push,
+    );
+    const tapped = tap({
+      deep_link: `https://www.example.org/deep-link/areas/${encodeURIComponent(areaId!)}`,
+    });
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
+    await tapped;
+    await page
+      .locator('section[data-route="AreaDetailsRoute"]:not([inert])')
+      .getByTestId('area_name')
+      .waitFor();
+
+    await tap({ deep_link: 'https://www.example.org/somewhere/else' });
+    await tap({ other: 1 });
+    await tap(null);
+    expect(await routeStack(page)).toEqual(['AppContainer', 'AreaDetailsRoute']);
+  });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { logError } from '../../core/logger';
 import { useAppState } from '../../platform/app-state-objects';
 import type { ServiceLocator } from '../../core/service-locator';
 import { HomeStartScreen } from '../../account/onboarding/home-start-screen';
@@ -6,7 +7,11 @@ import { isOnboardingDue } from '../../account/onboarding/onboarding-sections';
 import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
 import { useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
-import { NotificationsModelToken } from '../../partners/tokens';
+import {
+  LocalNotificationsToken,
+  NotificationsModelToken,
+  PushNotificationManagerToken,
+} from '../../partners/tokens';
 import { SearchControllerToken, TruckProfileFormToken } from '../../routing/tokens';
 import { currentFlavor } from '../../platform/flavor';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
@@ -59,7 +64,23 @@ function splashRoutePage(locator: ServiceLocator) {
 }
 
 function appContainerPage(locator: ServiceLocator) {
+  // The push manager is looked up once, on the home shell's first show.
+  let servicesStarted = false;
+  const startServices = (language: string) => {
+    if (servicesStarted) return;
+    servicesStarted = true;
+    void locator
+      .get(PushNotificationManagerToken)
+      .setUp(language)
+      .catch((error: unknown) => logError('Failed to set up push notifications', error));
+    void locator
+      .get(LocalNotificationsToken)
+      .setUp()
+      .catch((error: unknown) => logError('Failed to set up local notifications', error));
+  };
   return function AppContainerPage({ router }: PageProps) {
+    const language = useCurrentLanguageCode();
+    useEffect(() => startServices(language), [language]);
     const form = useAppState(TruckProfileFormToken);
     const truckProfileForm = useCallback(() => form, [form]);
     return (
