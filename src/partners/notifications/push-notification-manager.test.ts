@@ -32,7 +32,7 @@ function setup(flavor: Flavor, fetchUser = vi.fn(async (): Promise<Result<PushUs
     pushId: vi.fn(async () => undefined),
   } satisfies PushService;
   const loginStates = new Subject<'loading' | 'loggedIn' | 'loggedOut'>();
-  const openLink = vi.fn(async () => undefined);
+  const openLink = vi.fn(async (_link: string) => undefined);
   const manager = new PushNotificationManager({
     flavor,
     push,

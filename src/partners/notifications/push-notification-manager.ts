@@ -62,12 +62,10 @@ export class PushNotificationManager {
 
   followSession(): void {
     this.session?.unsubscribe();
-    this.session = this.deps.loginStates
-      .pipe(filter((state) => state !== 'loading'))
-      .subscribe((state) => {
-        if (state === 'loggedOut') this.deps.push.logout();
-        else void this.signIn();
-      });
+    this.session = this.deps.loginStates.pipe(filter((state) => state !== 'loading')).subscribe((state) => {
+      if (state === 'loggedOut') this.deps.push.logout();
+      else void this.signIn();
+    });
   }
 
   async onNotificationClicked(click: PushNotificationClick): Promise<void> {
