@@ -42,6 +42,17 @@ describe('notification feed', () => {
       populate: ['teaser_image'],
     });
 
+    // A pull from the top loads the feed again, twice over here, and shows each message once.
+    const box = (await feed(page).getByTestId('notification_feed').boundingBox())!;
+    for (let pull = 0; pull < 2; pull++) {
+      await page.mouse.move(box.x + 100, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 100, box.y + 120, { steps: 5 });
+      await page.mouse.up();
+    }
+    await expect.poll(async () => (await control().journal('/cms/api/in-app-messages')).length, poll).toBe(3);
+    await expect.poll(() => rows(page).count(), poll).toBe(6);
+
     await rows(page).nth(1).click();
     const details = page.locator('section[data-route="NotificationDetailsRoute"]:not([inert])');
     await expect

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { ExternalLinkLauncher } from '../../platform/external-link-launcher';
@@ -27,28 +27,36 @@ function Centred({ children }: { children: ReactNode }) {
 
 const pullDistance = 64;
 
-/** A pull down from the top of the list past 64 px calls `onPull` once per pull. */
+/**
+ * A pull down from the top of the list past 64 px calls `onPull` once per pull: touches on a
+ * phone, the mouse in a desktop browser.
+ */
 function usePullToRefresh(onPull: () => void) {
   const start = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
+  const begin = (target: HTMLDivElement, y: number) => {
+    start.current = target.scrollTop <= 0 ? y : undefined;
+  };
+  const move = (y: number) => {
+    if (start.current !== undefined) setPulled(Math.max(0, Math.min(y - start.current, 96)));
+  };
+  const end = () => {
+    if (start.current !== undefined && pulled >= pullDistance) onPull();
+    start.current = undefined;
+    setPulled(0);
+  };
   return {
     pulled,
     handlers: {
-      onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
-        start.current = event.currentTarget.scrollTop <= 0 ? event.clientY : undefined;
-      },
-      onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
-        if (start.current !== undefined) setPulled(Math.max(0, Math.min(event.clientY - start.current, 96)));
-      },
-      onPointerUp: () => {
-        if (start.current !== undefined && pulled >= pullDistance) onPull();
-        start.current = undefined;
-        setPulled(0);
-      },
-      onPointerCancel: () => {
-        start.current = undefined;
-        setPulled(0);
-      },
+      onTouchStart: (event: TouchEvent<HTMLDivElement>) =>
+        begin(event.currentTarget, event.touches[0]?.clientY ?? 0),
+      onTouchMove: (event: TouchEvent<HTMLDivElement>) => move(event.touches[0]?.clientY ?? 0),
+      onTouchEnd: end,
+      onTouchCancel: end,
+      onMouseDown: (event: MouseEvent<HTMLDivElement>) => begin(event.currentTarget, event.clientY),
+      onMouseMove: (event: MouseEvent<HTMLDivElement>) => move(event.clientY),
+      onMouseUp: end,
+      onMouseLeave: end,
     },
   };
 }
