@@ -55,57 +55,6 @@ const faqs: Record<string, { title: string; description: string; show_in_app: bo
   ],
 };
 
-interface MessageSeed {
-  id: number;
-  auth0id?: string;
-  attributes: Record<string, unknown>;
-}
-
-const messages: MessageSeed[] = [
-  {
-    id: 41,
-    attributes: {
-      title: 'New: live occupancy on the map',
-      content: 'Parking areas now show how full they are **right now**.',
-      teaser: 'See free spaces before you arrive.',
-      teaser_image: { data: null },
-      topic: 'feature_live_occupancy',
-      createdAt: '2030-01-10T08:00:00.000Z',
-      updatedAt: '2030-01-10T08:00:00.000Z',
-      publishedAt: '2030-01-10T08:05:00.000Z',
-      isHighlighted: true,
-      locale: 'en',
-    },
-  },
-  {
-    id: 42,
-    auth0id: 'dev-user',
-    attributes: {
-      title: 'Thanks for your reports',
-      content: 'Your occupancy reports helped other drivers this week.',
-      teaser: 'Your reports count.',
-      teaser_image: null,
-      topic: 'personal_thanks',
-      createdAt: '2030-01-12T09:30:00.000Z',
-      updatedAt: '2030-01-12T09:30:00.000Z',
-      publishedAt: '2030-01-12T09:30:00.000Z',
-      isHighlighted: false,
-      locale: 'en',
-    },
-  },
-];
-
-function messagesFor(ctx: RequestContext, personal: boolean): unknown[] {
-  const locale = ctx.url.searchParams.get('locale') ?? 'en';
-  const user = ctx.url.searchParams.get('filters[auth0id]');
-  return messages
-    .filter((message) => message.attributes.locale === locale)
-    .filter((message) =>
-      personal ? message.auth0id !== undefined && message.auth0id === user : message.auth0id === undefined,
-    )
-    .map(({ id, attributes }) => ({ id, attributes }));
-}
-
 function isSurveyResponse(body: unknown): boolean {
   if (!isRecord(body) || !isRecord(body.data)) return false;
   const { auth0id, rating, timestamp, message } = body.data;
@@ -119,7 +68,7 @@ function isSurveyResponse(body: unknown): boolean {
   );
 }
 
-/** The content service under /cms/api/: FAQs, in-app messages and the survey responses. */
+/** The content service under /cms/api/: FAQs and the survey responses (messages: content-messages.ts). */
 export function contentRoutes(store: Store, writeToken: () => string, now: () => Date): Route[] {
   const surveyPost = (collection: string) => (ctx: RequestContext) => {
     if (bearerToken(ctx.req) !== writeToken())
@@ -142,16 +91,6 @@ export function contentRoutes(store: Store, writeToken: () => string, now: () =>
           meta: {},
         });
       },
-    },
-    {
-      method: 'GET',
-      pattern: '/cms/api/in-app-messages',
-      handle: (ctx) => sendJson(ctx.res, 200, { data: messagesFor(ctx, false) }),
-    },
-    {
-      method: 'GET',
-      pattern: '/cms/api/individual-in-app-messages',
-      handle: (ctx) => sendJson(ctx.res, 200, { data: messagesFor(ctx, true) }),
     },
     {
       method: 'POST',

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { backendRoutes } from './backend-rest';
 import { BearerAuth } from './bearer-auth';
+import { contentMessageRoutes } from './content-messages';
 import { contentRoutes, defaultContentWriteToken } from './content-service';
 import { controlRoutes } from './control';
 import { OriginPolicy, appOrigins } from './origin-policy';
@@ -58,6 +59,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     ),
     { method: 'POST', pattern: '/graphql', handle: (ctx) => state.graphql.handleHttp(ctx) },
     ...contentRoutes(state.store, () => writeToken, now),
+    ...contentMessageRoutes(now),
     ...state.share.routes,
     ...telemetry.services,
     ...routingRoutes(),

@@ -10,6 +10,10 @@ import { findChromium } from './chromium';
 const pictures: { source: string; target: string }[] = [
   { source: 'trucker_avatar.svg', target: 'public/assets/images/trucker_avatar.png' },
   { source: 'notifications_placeholder.svg', target: 'public/assets/images/notifications_placeholder.png' },
+  {
+    source: 'notification_default_avatar.svg',
+    target: 'public/assets/images/notification_center/default_avatar.jpg',
+  },
   { source: 'hint_service_template.svg', target: 'public/assets/images/hint_service_template.png' },
   { source: 'missPepperLogo.svg', target: 'public/assets/icons/missPepperLogo.png' },
   { source: 'svgAutohofLogo.svg', target: 'public/assets/icons/svgAutohofLogo.png' },

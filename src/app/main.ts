@@ -25,6 +25,8 @@ import { serviceLocator } from '../core/service-locator';
 import { registerServices } from './services';
 import { analyticsCollectorUrl, appVersion, applicationId, crashReportingDsn } from '../platform/settings';
 import { exposeAppTestHooks } from './app-test-hooks';
+import { PushNotificationManagerToken } from '../partners/tokens';
+import { exposeTestHook } from '../platform/test-hooks';
 import {
   AppLifecycleTrackerToken,
   AppStartStatisticsToken,
@@ -130,6 +132,11 @@ async function runApp(container: HTMLElement): Promise<void> {
     serviceLocator.get(DialogRequestBusToken),
     serviceLocator.get(LocationProviderToken),
   );
+  // A tapped push notification, as the SDK would hand it over (dev builds never start the SDK).
+  exposeTestHook('push', {
+    tap: (additionalData: unknown) =>
+      serviceLocator.get(PushNotificationManagerToken).onNotificationClicked({ additionalData }),
+  });
 }
 
 /** The entry point: app information and flavour, analytics, then crash reporting with the runner. */

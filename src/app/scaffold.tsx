@@ -1,14 +1,5 @@
 // Stand-ins of the composition root until the features land; each line names what replaces it.
 import styles from './router/router-view.module.css';
-import type { StartupHooks } from './startup-controller';
-
-/** Replaced by the in-app notifications. */
-export const noStartupHooks: Omit<StartupHooks, 'initAuth' | 'selectDestination'> = {
-  loadNotifications: async () => undefined,
-};
-
-/** Replaced by the push service's subscription id. */
-export const noPushId = async (): Promise<string | undefined> => undefined;
 
 /** Replaced, route by route, by each feature's screen as its subsystem registers it. */
 export function PlaceholderPage({ name, onBack }: { name: string; onBack: () => void }) {

@@ -1,4 +1,9 @@
+import { defer, startWith } from 'rxjs';
 import { registerAccount, signedInUserId } from '../account/register';
+import { AuthStoreToken, UserProfileServiceToken } from '../account/tokens';
+import { PushNotificationManager } from '../partners/notifications/push-notification-manager';
+import { PushNotificationManagerToken } from '../partners/tokens';
+import { platformPushService } from '../platform/push-service';
 import { registerAreas } from '../areas/register';
 import { registerMap } from '../map/register';
 import { registerPartners } from '../partners/register';
@@ -41,12 +46,12 @@ import { AppRouter } from './router/app-router';
 import { routeTable } from '../platform/navigation/route-table';
 import type { ServiceLocator } from '../core/service-locator';
 import {
-  pushServiceAppIds,
   pushServiceRestBaseUrl,
   pushServiceRestKeys,
   remoteConfigBaseUrl,
   staticBearerTokens,
   storePageUrl,
+  pushServiceAppIds,
 } from '../platform/settings';
 import { AppStartStatistics } from '../platform/start-statistics';
 import { CapacitorStoreReview } from '../platform/capacitor-store-review';
@@ -80,6 +85,7 @@ import {
   LocationServiceToken,
   OptionalAuthRestClientToken,
   PushEventSenderToken,
+  PushServiceToken,
   PushServiceRestClientToken,
   RemoteConfigToken,
   ShareSheetToken,
@@ -89,7 +95,6 @@ import {
 } from '../platform/tokens';
 import { AppReadyGateToken, AppRouterToken, AppVersionRepositoryToken } from './tokens';
 import { registerFramePages } from './pages/register-pages';
-import { noPushId } from './scaffold';
 
 /** Layer 1: the router (created at once) and the platform wrappers. */
 export function registerPlatformServices(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -147,12 +152,10 @@ export function registerDataSources(locator: ServiceLocator): void {
     () => new LocationDataSource(locator.get(LocationProviderToken)),
   );
   locator.registerLazy(PushEventSenderToken, () => {
-    const flavor = currentFlavor();
-    const appId = pushServiceAppIds[flavor];
-    if (!appId) throw new Error(`no push service app id for the flavour ${flavor}`);
+    const appId = pushAppIdForFlavour();
     return new PushEventSender(
       locator.get(PushServiceRestClientToken),
-      { pushId: noPushId },
+      locator.get(PushServiceToken),
       () => signedInUserId(locator),
       pushServiceRestBaseUrl,
       appId,
@@ -160,8 +163,29 @@ export function registerDataSources(locator: ServiceLocator): void {
   });
 }
 
+/** The push service's app id of this flavour; only staging and production have one. */
+function pushAppIdForFlavour(): string {
+  const flavor = currentFlavor();
+  const appId = pushServiceAppIds[flavor];
+  if (!appId) throw new Error(`no push service app id for the flavour ${flavor}`);
+  return appId;
+}
+
 /** Layer 3: repositories and domain services. */
 export function registerRepositoriesAndServices(locator: ServiceLocator): void {
+  locator.registerLazy(PushServiceToken, () => platformPushService());
+  locator.registerLazy(PushNotificationManagerToken, () => {
+    const auth = locator.get(AuthStoreToken);
+    return new PushNotificationManager({
+      flavor: currentFlavor(),
+      push: locator.get(PushServiceToken),
+      appId: pushAppIdForFlavour,
+      // The status stream has no replay: the state at subscription comes first.
+      loginStates: defer(() => auth.statusStream.pipe(startWith(auth.currentStatus))),
+      fetchUser: () => locator.get(UserProfileServiceToken).fetchUser(),
+      openLink: (link) => locator.get(AppReadyGateToken).openPushLink(link),
+    });
+  });
   locator.registerLazy(AppLifecycleTrackerToken, () => new AppLifecycleTracker());
   locator.registerLazy(DeviceIdentityToken, () => new DeviceIdentity(locator.get(KeyValueStoreToken)));
   locator.registerLazy(

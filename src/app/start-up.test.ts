@@ -14,7 +14,6 @@ import { localIsoDateTime, AppStartStatistics } from '../platform/start-statisti
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { FakeLinkLauncher } from '../platform/fake-link-launcher';
 import { storedKeys } from '../platform/stored-keys';
-import { noStartupHooks } from './scaffold';
 import { StartupController, type StartupDependencies } from './startup-controller';
 import type { Flavor } from '../platform/flavor';
 
@@ -75,8 +74,8 @@ async function createStartup(options: {
     flavor: options.flavor ?? 'production',
     store,
     hooks: {
-      ...noStartupHooks,
       initAuth: async () => undefined,
+      loadNotifications: async () => undefined,
       selectDestination: (place) => selected.push(place),
     },
     initializeLocation: () => undefined,

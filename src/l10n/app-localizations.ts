@@ -618,6 +618,8 @@ export interface AppLocalizations {
   /** The no-parking card's button that resets the map filter. */
   readonly gtaResetFilters: string;
   readonly gtaNoParkingAhead: string;
+  // notification feed
+  readonly notificationUnavailable: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

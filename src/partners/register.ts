@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { currentFlavor } from '../platform/flavor';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import { platformAppBadge } from '../platform/app-badge';
 import {
   AppLifecycleTrackerToken,
   DeviceIdentityToken,
@@ -13,13 +14,21 @@ import {
 } from '../platform/tokens';
 import { capacitorLocalNotifications } from './notifications/capacitor-local-notifications';
 import { LocalNotifications } from './notifications/local-notifications';
+import { InAppMessagesRepository } from './notifications/in-app-messages-repository';
+import {
+  notificationDetailsRoutePage,
+  notificationsRoutePage,
+} from './notifications/notification-route-pages';
+import { NotificationReadStore } from './notifications/notification-read-store';
 import { NotificationDetailsRouteArgs } from './notifications/notification-route-args';
+import { NotificationsModel } from './notifications/notifications-model';
 import { AreaSuggestionConfirmationPage, areaSuggestionPage } from './suggestions/suggestion-pages';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
 import {
   BackgroundLocationTrackerToken,
   LocalNotificationsToken,
   LocationSharingClientToken,
+  NotificationsModelToken,
   TourRepositoryToken,
   TourTrackingServiceToken,
 } from './tokens';
@@ -37,9 +46,25 @@ export function registerPartners(locator: ServiceLocator, navigation: Navigation
   navigation.registerArgs('AreaSuggestionRoute', { byDefault: () => new AreaSuggestionRouteArgs() });
   navigation.registerPage('AreaSuggestionRoute', areaSuggestionPage(locator));
   navigation.registerPage('AreaSuggestionConfirmationRoute', AreaSuggestionConfirmationPage);
+  registerNotificationFeed(locator, navigation);
+}
+
+function registerNotificationFeed(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  locator.registerLazy(
+    NotificationsModelToken,
+    () =>
+      new NotificationsModel({
+        repository: new InAppMessagesRepository(locator.get(RestClientToken)),
+        readStore: new NotificationReadStore(locator.get(KeyValueStoreToken)),
+        userId: () => signedInUserId(locator),
+        badge: platformAppBadge(),
+      }),
+  );
   navigation.registerArgs('NotificationDetailsRoute', {
     fromPathId: (id) => new NotificationDetailsRouteArgs(id),
   });
+  navigation.registerPage('NotificationsRoute', notificationsRoutePage(locator));
+  navigation.registerPage('NotificationDetailsRoute', notificationDetailsRoutePage(locator));
 }
 
 function registerTourTracking(locator: ServiceLocator, navigation: NavigationRegistry): void {

@@ -1,5 +1,7 @@
 import { serviceToken } from '../core/service-locator';
 import type { LocalNotifications } from './notifications/local-notifications';
+import type { NotificationsModel } from './notifications/notifications-model';
+import type { PushNotificationManager } from './notifications/push-notification-manager';
 import type { BackgroundLocationTracker } from './tour_tracking/background-location-tracker';
 import type { LocationSharingClient } from './tour_tracking/location-sharing-client';
 import type { TourRepository } from './tour_tracking/tour-repository';
@@ -12,3 +14,5 @@ export const BackgroundLocationTrackerToken =
   serviceToken<BackgroundLocationTracker>('BackgroundLocationTracker');
 export const LocalNotificationsToken = serviceToken<LocalNotifications>('LocalNotifications');
 export const TourTrackingServiceToken = serviceToken<TourTrackingService>('TourTrackingService');
+export const NotificationsModelToken = serviceToken<NotificationsModel>('NotificationsModel');
+export const PushNotificationManagerToken = serviceToken<PushNotificationManager>('PushNotificationManager');

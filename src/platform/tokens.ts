@@ -1,3 +1,4 @@
+import type { PushService } from './push-service';
 import type { AttributionService } from './attribution-service';
 import type { AccessTokenProvider } from './backend/access-token-provider';
 import type {
@@ -41,6 +42,7 @@ export const OptionalAuthRestClientToken = serviceToken<OptionalAuthRestClient>(
 export const AccessTokenProviderToken = serviceToken<AccessTokenProvider>('AccessTokenProvider');
 export const LocationDataSourceToken = serviceToken<LocationDataSource>('LocationDataSource');
 export const PushEventSenderToken = serviceToken<PushEventSender>('PushEventSender');
+export const PushServiceToken = serviceToken<PushService>('PushService');
 
 export const AppLifecycleTrackerToken = serviceToken<AppLifecycleTracker>('AppLifecycleTracker');
 export const DeviceIdentityToken = serviceToken<DeviceIdentity>('DeviceIdentity');

@@ -17,6 +17,7 @@ import {
   UserProfileServiceToken,
 } from '../tokens';
 import { AccountAndSubscriptionRouteArgs } from './account-route-args';
+import { NotificationsModelToken } from '../../partners/tokens';
 import type { ProfilePageServices } from './profile-page';
 
 // The account's screens load on first use.
@@ -49,6 +50,7 @@ export function registerAccountPages(locator: ServiceLocator, navigation: Naviga
     settings: locator.get(SystemSettingsToken),
     flavor: currentFlavor(),
     appVersion,
+    notifications: locator.get(NotificationsModelToken),
     showSignIn: showSignIn(router),
   });
   navigation.registerPage('ProfileRoute', function ProfileRoutePage({ router }: PageProps) {

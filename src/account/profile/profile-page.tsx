@@ -1,3 +1,4 @@
+import type { ChangeNotifier } from '../../core/change-notifier';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -13,8 +14,14 @@ import { ProfileAvatar, ProfileHeader } from './profile-header';
 
 const notificationsIcon = belvantoIcon(59622);
 
+/** The feed's unread messages, for the dot on the notifications button. */
+export interface UnreadNotifications extends ChangeNotifier {
+  readonly unreadNotifications: readonly unknown[];
+}
+
 export interface ProfilePageServices extends AccountMenuServices {
   readonly appVersion: string;
+  readonly notifications: UnreadNotifications;
   readonly showSignIn: () => void;
 }
 
@@ -22,6 +29,7 @@ export interface ProfilePageServices extends AccountMenuServices {
 export function ProfilePage({ router, services }: { router: Navigator; services: ProfilePageServices }) {
   const { store } = services;
   useNotifier(store);
+  const hasUnread = useNotifier(services.notifications).unreadNotifications.length > 0;
   const l10n = useAppLocalizations();
   const user = store.user;
   const overlay = (
@@ -33,6 +41,7 @@ export function ProfilePage({ router, services }: { router: Navigator; services:
         <BelvantoRoundButton
           identifier="notifications_a"
           icon={notificationsIcon}
+          attentionDot={hasUnread}
           onPress={() => void router.push(route('NotificationsRoute'))}
         />
       </span>

@@ -1,10 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { logError } from '../../core/logger';
 import { useAppState } from '../../platform/app-state-objects';
 import type { ServiceLocator } from '../../core/service-locator';
 import { HomeStartScreen } from '../../account/onboarding/home-start-screen';
 import { isOnboardingDue } from '../../account/onboarding/onboarding-sections';
 import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
+import { useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
+import {
+  LocalNotificationsToken,
+  NotificationsModelToken,
+  PushNotificationManagerToken,
+} from '../../partners/tokens';
 import { SearchControllerToken, TruckProfileFormToken } from '../../routing/tokens';
 import { currentFlavor } from '../../platform/flavor';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
@@ -16,7 +23,7 @@ import {
   LocationServiceToken,
 } from '../../platform/tokens';
 import { isForceUpdateRequired } from '../force-update';
-import { noStartupHooks, PlaceholderPage } from '../scaffold';
+import { PlaceholderPage } from '../scaffold';
 import { StartupController } from '../startup-controller';
 import { AppVersionRepositoryToken } from '../tokens';
 import { ForceUpdatePage } from './force-update-page';
@@ -25,6 +32,7 @@ import { SplashScreen } from './splash-page';
 
 function splashRoutePage(locator: ServiceLocator) {
   return function SplashRoutePage({ request, router }: PageProps) {
+    const language = useCurrentLanguageCode();
     const [controller] = useState(
       () =>
         new StartupController({
@@ -32,8 +40,12 @@ function splashRoutePage(locator: ServiceLocator) {
           flavor: currentFlavor(),
           store: locator.get(KeyValueStoreToken),
           hooks: {
-            ...noStartupHooks,
             initAuth: () => locator.get(AuthStoreToken).init(),
+            loadNotifications: () => {
+              const notifications = locator.get(NotificationsModelToken);
+              notifications.setLocale(language);
+              return notifications.load();
+            },
             selectDestination: (destination) =>
               locator.get(SearchControllerToken).showRestoredDestination(destination),
           },
@@ -52,7 +64,23 @@ function splashRoutePage(locator: ServiceLocator) {
 }
 
 function appContainerPage(locator: ServiceLocator) {
+  // The push manager is looked up once, on the home shell's first show.
+  let servicesStarted = false;
+  const startServices = (language: string) => {
+    if (servicesStarted) return;
+    servicesStarted = true;
+    void locator
+      .get(PushNotificationManagerToken)
+      .setUp(language)
+      .catch((error: unknown) => logError('Failed to set up push notifications', error));
+    void locator
+      .get(LocalNotificationsToken)
+      .setUp()
+      .catch((error: unknown) => logError('Failed to set up local notifications', error));
+  };
   return function AppContainerPage({ router }: PageProps) {
+    const language = useCurrentLanguageCode();
+    useEffect(() => startServices(language), [language]);
     const form = useAppState(TruckProfileFormToken);
     const truckProfileForm = useCallback(() => form, [form]);
     return (

@@ -613,4 +613,5 @@ export const bg: TextTable = {
   gtaTimeoutBody: 'Маршрутът не можа да бъде изчислен навреме. Моля, опитай отново.',
   gtaResetFilters: 'Нулирай филтрите',
   gtaNoParkingAhead: 'Няма паркинги напред',
+  notificationUnavailable: 'Това съобщение вече не е налично.',
 };

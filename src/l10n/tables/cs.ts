@@ -613,4 +613,5 @@ export const cs: TextTable = {
   gtaTimeoutBody: 'Trasu se nepodařilo včas vypočítat. Zkuste to prosím znovu.',
   gtaResetFilters: 'Obnovit filtry',
   gtaNoParkingAhead: 'Před vámi nejsou žádná parkoviště',
+  notificationUnavailable: 'Tato zpráva už není k dispozici.',
 };

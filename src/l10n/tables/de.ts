@@ -631,4 +631,5 @@ export const de: TextTable = {
   gtaTimeoutBody: 'Die Route konnte nicht rechtzeitig berechnet werden. Bitte versuche es erneut.',
   gtaResetFilters: 'Filter zurücksetzen',
   gtaNoParkingAhead: 'Keine Parkplätze voraus',
+  notificationUnavailable: 'Diese Nachricht ist nicht mehr verfügbar.',
 };

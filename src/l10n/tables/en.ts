@@ -617,4 +617,5 @@ export const en: TextTable = {
   gtaTimeoutBody: 'The route could not be calculated in time. Please try again.',
   gtaResetFilters: 'Reset filters',
   gtaNoParkingAhead: 'No parking areas ahead',
+  notificationUnavailable: 'This message is no longer available.',
 };

@@ -620,4 +620,5 @@ export const es: TextTable = {
   gtaTimeoutBody: 'No se ha podido calcular la ruta a tiempo. Inténtalo de nuevo.',
   gtaResetFilters: 'Restablecer filtros',
   gtaNoParkingAhead: 'No hay aparcamientos por delante',
+  notificationUnavailable: 'Este mensaje ya no está disponible.',
 };

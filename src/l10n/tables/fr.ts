@@ -619,4 +619,5 @@ export const fr: TextTable = {
   gtaTimeoutBody: "L'itinéraire n'a pas pu être calculé à temps. Réessaie, s'il te plaît.",
   gtaResetFilters: 'Réinitialiser les filtres',
   gtaNoParkingAhead: 'Aucun parking devant',
+  notificationUnavailable: "Ce message n'est plus disponible.",
 };

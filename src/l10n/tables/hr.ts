@@ -616,4 +616,5 @@ export const hr: TextTable = {
   gtaTimeoutBody: 'Ruta nije mogla biti izračunata na vrijeme. Molimo pokušaj ponovno.',
   gtaResetFilters: 'Poništi filtre',
   gtaNoParkingAhead: 'Nema parkirališta ispred',
+  notificationUnavailable: 'Ova poruka više nije dostupna.',
 };

@@ -613,4 +613,5 @@ export const hu: TextTable = {
   gtaTimeoutBody: 'Az útvonalat nem sikerült időben kiszámítani. Kérlek, próbáld újra.',
   gtaResetFilters: 'Szűrők visszaállítása',
   gtaNoParkingAhead: 'Nincs parkoló előtted',
+  notificationUnavailable: 'Ez az üzenet már nem érhető el.',
 };

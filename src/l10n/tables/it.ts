@@ -625,4 +625,5 @@ export const it: TextTable = {
   gtaTimeoutBody: 'Non è stato possibile calcolare il percorso in tempo. Riprova.',
   gtaResetFilters: 'Reimposta i filtri',
   gtaNoParkingAhead: 'Nessun parcheggio più avanti',
+  notificationUnavailable: 'Questo messaggio non è più disponibile.',
 };

@@ -612,4 +612,5 @@ export const lt: TextTable = {
   gtaTimeoutBody: 'Maršruto nepavyko apskaičiuoti laiku. Bandyk dar kartą.',
   gtaResetFilters: 'Atstatyti filtrus',
   gtaNoParkingAhead: 'Priekyje nėra stovėjimo aikštelių',
+  notificationUnavailable: 'Šis pranešimas nebepasiekiamas.',
 };

@@ -616,4 +616,5 @@ export const lv: TextTable = {
   gtaTimeoutBody: 'Maršrutu neizdevās aprēķināt laikā. Lūdzu, mēģini vēlreiz.',
   gtaResetFilters: 'Atiestatīt filtrus',
   gtaNoParkingAhead: 'Priekšā nav stāvvietu',
+  notificationUnavailable: 'Šis ziņojums vairs nav pieejams.',
 };

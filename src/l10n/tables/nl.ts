@@ -621,4 +621,5 @@ export const nl: TextTable = {
   gtaTimeoutBody: 'De route kon niet op tijd worden berekend. Probeer het opnieuw.',
   gtaResetFilters: 'Filters resetten',
   gtaNoParkingAhead: 'Geen parkeerplaatsen verderop',
+  notificationUnavailable: 'Dit bericht is niet meer beschikbaar.',
 };

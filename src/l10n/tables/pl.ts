@@ -616,4 +616,5 @@ export const pl: TextTable = {
   gtaTimeoutBody: 'Nie udało się obliczyć trasy na czas. Spróbuj ponownie.',
   gtaResetFilters: 'Resetuj filtry',
   gtaNoParkingAhead: 'Brak parkingów przed tobą',
+  notificationUnavailable: 'Ta wiadomość nie jest już dostępna.',
 };

@@ -618,4 +618,5 @@ export const ro: TextTable = {
   gtaTimeoutBody: 'Ruta nu a putut fi calculată la timp. Te rugăm să încerci din nou.',
   gtaResetFilters: 'Resetează filtrele',
   gtaNoParkingAhead: 'Nicio parcare în față',
+  notificationUnavailable: 'Acest mesaj nu mai este disponibil.',
 };

@@ -616,4 +616,5 @@ export const ru: TextTable = {
   gtaTimeoutBody: 'Не удалось вовремя рассчитать маршрут. Попробуй ещё раз.',
   gtaResetFilters: 'Сбросить фильтры',
   gtaNoParkingAhead: 'Впереди нет стоянок',
+  notificationUnavailable: 'Это сообщение больше недоступно.',
 };

@@ -613,4 +613,5 @@ export const tr: TextTable = {
   gtaTimeoutBody: 'Rota zamanında hesaplanamadı. Lütfen tekrar dene.',
   gtaResetFilters: 'Filtreleri sıfırla',
   gtaNoParkingAhead: 'İleride park yeri yok',
+  notificationUnavailable: 'Bu mesaj artık mevcut değil.',
 };

@@ -617,4 +617,5 @@ export const uk: TextTable = {
   gtaTimeoutBody: 'Не вдалося вчасно розрахувати маршрут. Спробуй ще раз.',
   gtaResetFilters: 'Скинути фільтри',
   gtaNoParkingAhead: 'Попереду немає стоянок',
+  notificationUnavailable: 'Це повідомлення більше недоступне.',
 };
