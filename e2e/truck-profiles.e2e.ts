@@ -4,7 +4,7 @@ import { standInControl } from '../devserver/control-client';
 import type { JournalEntry } from '../devserver/journal';
 import { signIn } from '../devserver/sign-in-flow';
 import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
-import { appSessionsForSuite } from './browser';
+import { appSessionsForSuite, routeStack } from './browser';
 
 interface Hooks {
   router?: {
@@ -36,6 +36,8 @@ async function signInThroughTheWall(page: Page): Promise<void> {
   await page.locator('input[name="password"]').fill('sample-password');
   await page.locator('button[type="submit"]').click();
   await expect.poll(() => authStatus(page), poll).toBe('loggedIn');
+  // The sign-in returns through a fresh start, which sets up the stack after the user is known.
+  await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
 }
 
 /** The driver's existing default profile, made through the backend before the app signs in. */
