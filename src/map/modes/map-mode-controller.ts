@@ -36,7 +36,10 @@ export interface MapModeControllerDeps {
   readonly trip: TripMapView;
 }
 
-/** "n_to_MapView" with the current mode's analytics name. */
+/**
+ * "n_to_MapView" with the current mode's analytics name.
+ * @public The map screen sends it when it shows and when a screen above it closes.
+ */
 export function logMapViewShown(mode: MapMode): void {
   logEvent('n_to_MapView', { mode: mode.analyticsName });
 }

@@ -2,7 +2,10 @@ import type { MapSheetHost, MapSheetHostKey } from '../gestures/map-sheet-host';
 
 let current: MapSheetHost | undefined;
 
-/** The main map's sheet host while the map screen shows it; the screen sets it and removes it. */
+/**
+ * The main map's sheet host while the map screen shows it; the screen sets it and removes it.
+ * @public The map screen sets its area card host.
+ */
 export function setMainMapSheetHost(host: MapSheetHost): () => void {
   current = host;
   return () => {
