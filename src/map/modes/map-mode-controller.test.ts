@@ -434,6 +434,17 @@ describe('the main map', () => {
     expect(m.engine.scene.indicator?.location?.coordinates).toEqual(cologne);
   });
 
+  it('back in the foreground the map view gets the current mode field of view again', async () => {
+    const m = await createModes();
+    await m.created();
+    await m.settle(m.modes.switchTo(new GtaModeRequest()));
+    m.handle.viewController.camera.setFieldOfView(60);
+    m.modes.onLifecycleChange('paused');
+    expect(m.engine.camera.state.fieldOfViewDeg).toBeCloseTo(60);
+    m.modes.onLifecycleChange('resumed');
+    expect(m.engine.camera.state.fieldOfViewDeg).toBeCloseTo(20);
+  });
+
   it('the explore recentre without the permission shows the dialog and leaves the camera', async () => {
     const m = await createModes({ position: new LocationPermissionDeniedError() });
     await m.created();

@@ -36,7 +36,9 @@ export abstract class MapMode extends ChangeNotifier {
     return this.handlers;
   }
 
+  /** A new map view replaces the old one; handlers still attached to the old one are dropped. */
   attachMap(handle: MapHandle): void {
+    if (this.handle && this.handle !== handle) this.detachGestureHandlers();
     this.handle = handle;
   }
 

@@ -47,7 +47,7 @@ function lazyTextSearch(locator: ServiceLocator): TextSearchSource {
 const cameraTargetBeforeTheMap = new GeoPoint(50.937531, 6.9602786);
 
 /** The main map as the search uses it, looked up on first use (the map's controller uses the search). */
-function mainMapForSearch(locator: ServiceLocator): SearchMap {
+export function mainMapForSearch(locator: ServiceLocator): SearchMap {
   const main = () => locator.get(MainMapToken);
   return {
     cameraTarget() {
