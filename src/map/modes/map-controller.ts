@@ -6,6 +6,7 @@ import type { OccupancyUpdate } from '../../areas/occupancy-updates';
 import type { Routable } from '../../areas/routable';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
+import { logError } from '../../core/logger';
 import {
   LocationPermissionDeniedError,
   LocationServiceDisabledError,
@@ -69,6 +70,7 @@ export class MapController extends ChangeNotifier implements MainMap {
   mapReady = false;
   private subscriptions = new Subscription();
   private shownDestination: MapMarker | undefined;
+  private pendingDestination: Routable | undefined;
 
   constructor(private readonly deps: MapControllerDeps) {
     super();
@@ -129,9 +131,20 @@ export class MapController extends ChangeNotifier implements MainMap {
   setMapReady(): void {
     this.mapReady = true;
     this.notifyListeners();
+    const pending = this.pendingDestination;
+    if (pending)
+      this.showTripTo(pending).catch((error: unknown) =>
+        logError('could not show the chosen destination', error),
+      );
   }
 
+  /** The trip mode for the destination; before the map is ready the switch waits for it. */
   showTripTo(destination: Routable): Promise<void> {
+    if (!this.mapReady) {
+      this.pendingDestination = destination;
+      return Promise.resolve();
+    }
+    this.pendingDestination = undefined;
     return this.modes.switchTo(new TripModeRequest(destination, this.viewRectangle));
   }
 

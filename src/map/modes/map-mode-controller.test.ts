@@ -423,6 +423,17 @@ describe('the main map', () => {
     expect(without.searched).toHaveLength(1);
   });
 
+  it('a destination chosen before the map is ready is shown in the trip mode once it is', async () => {
+    const m = await createModes();
+    await m.controller.showTripTo(destination);
+    expect(m.modes.currentKind).toBe('explore');
+    await m.created();
+    const shown = () => m.modes.currentKind === 'trip' && !m.modes.switching;
+    for (let i = 0; i < 200 && !shown(); i++) await m.time.advance(16);
+    expect(shown()).toBe(true);
+    expect(m.presenter.trip?.request.destination).toBe(destination);
+  });
+
   it('the truck indicator hides on a position error and shows again with the next position', async () => {
     const m = await createModes();
     await m.created();
