@@ -1,4 +1,3 @@
-import type { Area } from '../../areas/area';
 import type { MapFilterSettings } from '../../areas/filter/map-filter-settings';
 import type { Routable } from '../../areas/routable';
 import { logError } from '../../core/logger';
@@ -184,10 +183,6 @@ export class TripMapView extends MapMode {
       routeFitMs,
       screenRectOf(this.viewPadding),
     );
-  }
-
-  addStopover(area: Area): Promise<void> {
-    return this.model.addStopover(area);
   }
 
   override dispose(): void {
