@@ -9,6 +9,7 @@ import {
   ReportOccupancyShortcutToken,
 } from './report_prompt/report-occupancy-shortcut';
 import { MapAreaSearch, MapAreaSearchToken } from './viewport/map-area-search';
+import { registerMapModes } from './modes/register-modes';
 
 /** The map engine's app-wide part: started during start-up, released with the root view. */
 export interface MapEngineLifecycle {
@@ -18,7 +19,7 @@ export interface MapEngineLifecycle {
 
 export const MapEngineLifecycleToken = serviceToken<MapEngineLifecycle>('MapEngineLifecycle');
 
-/** The map subsystem: the map engine, the viewport search and the report shortcut. */
+/** The map subsystem: the map engine, the viewport search, the report shortcut and the map modes. */
 export function registerMap(locator: ServiceLocator): void {
   locator.registerInstance(MapEngineLifecycleToken, { start: startMapEngine, release: releaseMapEngine });
   locator.registerLazy(
@@ -34,4 +35,5 @@ export function registerMap(locator: ServiceLocator): void {
     ReportOccupancyShortcutToken,
     () => new ReportOccupancyShortcut(locator.get(LocationServiceToken)),
   );
+  registerMapModes(locator);
 }

@@ -5,12 +5,13 @@ import type { ServiceLocator } from '../../core/service-locator';
 import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
 import { AccessTokenProviderToken, KeyValueStoreToken } from '../../platform/tokens';
-import { mapBeforeTheMapScreen } from '../scaffold';
+import { GeoPoint } from '../../areas/geo-point';
+import { MainMapToken } from '../../map/modes/main-map';
 import { RecentSearchStoreToken, SearchControllerToken } from '../tokens';
 import { quickSearchPage } from './quick-search-page';
 import { RecentSearchStore } from './recent-search-store';
 import { SavedDestinationStore } from './saved-destination';
-import { SearchController } from './search-controller';
+import { SearchController, type SearchMap } from './search-controller';
 import type { TextSearchSource } from './text-search-repository';
 
 /** The repository with its GraphQL client, loaded with the first search; a failed load fails that search. */
@@ -42,6 +43,35 @@ function lazyTextSearch(locator: ServiceLocator): TextSearchSource {
   };
 }
 
+/** Before the main map exists its camera counts as over Cologne. */
+const cameraTargetBeforeTheMap = new GeoPoint(50.937531, 6.9602786);
+
+/** The main map as the search uses it, looked up on first use (the map's controller uses the search). */
+export function mainMapForSearch(locator: ServiceLocator): SearchMap {
+  const main = () => locator.get(MainMapToken);
+  return {
+    cameraTarget() {
+      const map = main();
+      if (!map.mapReady) return cameraTargetBeforeTheMap;
+      const target = map.mapHandle.viewController.camera.captureCamera().target;
+      return new GeoPoint(target.latitude, target.longitude);
+    },
+    get mapReady() {
+      return main().mapReady;
+    },
+    // The listener waits for a change that finds the map ready.
+    onNextChange(listener) {
+      const map = main();
+      const onChange = () => {
+        if (map.mapReady) listener();
+      };
+      map.addListener(onChange);
+      return () => map.removeListener(onChange);
+    },
+    showTripTo: (destination) => main().showTripTo(destination),
+  };
+}
+
 /** The text search, the recent searches, the saved destination and the quick search sheet. */
 export function registerSearch(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(
@@ -52,7 +82,7 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
     const destinations = new SavedDestinationStore(locator.get(KeyValueStoreToken), systemClock);
     return new SearchController({
       search: lazyTextSearch(locator),
-      map: mapBeforeTheMapScreen,
+      map: mainMapForSearch(locator),
       timers: systemTimers,
       addToHistory: (destination) => locator.get(RecentSearchStoreToken).add(destination),
       saveDestination: (destination) => destinations.saveDestination(destination),

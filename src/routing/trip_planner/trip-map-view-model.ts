@@ -148,7 +148,7 @@ export class TripMapViewModel extends ChangeNotifier {
     }
   }
 
-  private setLoading(loading: boolean): void {
+  setLoading(loading: boolean): void {
     this.loading = loading;
     this.notifyListeners();
   }
