@@ -1,9 +1,10 @@
 import { systemClock } from '../../core/clock';
+import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
 import { NavigatorToken } from '../../platform/navigation/navigation';
 import { LocationServiceToken } from '../../platform/tokens';
 import { currentScreenName } from '../../platform/tracing';
-import { ValhallaRoutingEngine, routingEngineBaseUrl } from '../engine/valhalla-routing-engine';
+import { RoutingEngineError, type IsolineRoutingEngine, type RoutingEngine } from '../engine/routing-engine';
 import {
   DistanceServiceToken,
   RouteCalculationServiceToken,
@@ -14,10 +15,38 @@ import { DistanceService } from './distance-service';
 import { RouteCalculationService } from './route-calculation-service';
 import { RoutingEngineClient } from './routing-engine-client';
 
+/**
+ * The flavour's engine adapter, loaded with the first calculation. A failed load fails that
+ * calculation as an unreachable engine (offline without a network) and the next one loads again.
+ */
+export function lazyRoutingEngine(
+  isOnline: () => boolean = () => globalThis.navigator?.onLine !== false,
+  load = () => import('../engine/valhalla-routing-engine'),
+): RoutingEngine & IsolineRoutingEngine {
+  let loading: Promise<RoutingEngine & IsolineRoutingEngine> | undefined;
+  const engine = async () => {
+    loading ??= load().then(
+      ({ ValhallaRoutingEngine, routingEngineBaseUrl }) =>
+        new ValhallaRoutingEngine({ baseUrl: routingEngineBaseUrl() }),
+    );
+    try {
+      return await loading;
+    } catch (error) {
+      loading = undefined;
+      logError('could not load the routing engine', error);
+      throw new RoutingEngineError(isOnline() ? 'serverUnreachable' : 'offline', { cause: error });
+    }
+  };
+  return {
+    calculateRoute: async (waypoints, options) => (await engine()).calculateRoute(waypoints, options),
+    calculateIsoline: async (center, options) => (await engine()).calculateIsoline(center, options),
+  };
+}
+
 /** The routing engine client over the flavour's engine, the route calculation and distance services. */
 export function registerRouteCalculation(locator: ServiceLocator): void {
   locator.registerLazy(RoutingEngineClientToken, () => {
-    const engine = new ValhallaRoutingEngine({ baseUrl: routingEngineBaseUrl() });
+    const engine = lazyRoutingEngine();
     return new RoutingEngineClient({
       routingEngine: engine,
       isolineEngine: engine,

@@ -3,11 +3,11 @@ import { logError } from '../../core/logger';
 import { GraphQlFailure, Left } from '../../core/result';
 import type { ServiceLocator } from '../../core/service-locator';
 import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
+import { lazyPage } from '../../platform/navigation/lazy-page';
 import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
 import { AccessTokenProviderToken, KeyValueStoreToken } from '../../platform/tokens';
 import { mapBeforeTheMapScreen } from '../scaffold';
 import { RecentSearchStoreToken, SearchControllerToken } from '../tokens';
-import { quickSearchPage } from './quick-search-page';
 import { RecentSearchStore } from './recent-search-store';
 import { SavedDestinationStore } from './saved-destination';
 import { SearchController } from './search-controller';
@@ -58,5 +58,8 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
       saveDestination: (destination) => destinations.saveDestination(destination),
     });
   });
-  navigation.registerPage('TextSearchRoute', quickSearchPage(locator));
+  navigation.registerPage(
+    'TextSearchRoute',
+    lazyPage(() => import('./quick-search-page').then((m) => m.quickSearchPage(locator))),
+  );
 }
