@@ -1,4 +1,3 @@
-import { createElement, lazy, Suspense } from 'react';
 import type { ServiceLocator } from '../core/service-locator';
 import { logError } from '../core/logger';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
@@ -20,6 +19,7 @@ import {
 } from '../platform/tokens';
 import { DialogRequestBusToken } from '../ui_kit/dialog-request-bus';
 import { LeaderboardService } from './club/leaderboard-service';
+import { signInSheetContent } from './login/lazy-sign-in-sheet';
 import { registerOnboardingPages } from './onboarding/onboarding-pages';
 import { registerAccountPages } from './profile/account-pages';
 import { registerHelpPages } from './help/help-pages';
@@ -30,7 +30,7 @@ import { SupportContactService } from './support/support-contact-service';
 import { registerFeedback } from './feedback/register-feedback';
 import { AuthRepository } from './login/auth-repository';
 import { AuthStore } from './login/auth-store';
-import { AuthWallSheet, type AuthWallContent } from './login/auth-wall-sheet';
+import { AuthWallSheet } from './login/auth-wall-sheet';
 import { CredentialStore } from './login/credential-store';
 import { IdentityClient } from './login/identity-client';
 import { identityConfigFor } from './login/identity-config';
@@ -48,19 +48,6 @@ import {
   SupportContactServiceToken,
   UserProfileServiceToken,
 } from './tokens';
-
-// The sign-in sheet's content loads when the sheet first opens.
-const SignInSheetContent = lazy(() =>
-  import('./login/sign-in-sheet').then((m) => ({ default: m.SignInSheetContent })),
-);
-const signInSheetContent =
-  (store: AuthStore, support: () => SupportContactService): AuthWallContent =>
-  (close) =>
-    createElement(
-      Suspense,
-      { fallback: null },
-      createElement(SignInSheetContent, { store, support: support(), close }),
-    );
 
 /** The account subsystem: identity, login state, the auth wall and the sign-in guard. */
 export function registerAccount(locator: ServiceLocator, navigation: NavigationRegistry): void {

@@ -3,7 +3,7 @@ import { GraphQlFailure, Left } from '../core/result';
 import type { ServiceLocator } from '../core/service-locator';
 import { AuthStoreToken } from '../account/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
-import { lazyPage } from '../platform/navigation/lazy-page';
+import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import {
@@ -167,11 +167,15 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
   );
   navigation.registerPage(
     'MyPlacesRoute',
-    lazyPage(() => import('./favorites/favorites-pages').then((m) => m.favoritesPage(locator))),
+    lazyPage('the favourites page', () =>
+      import('./favorites/favorites-pages').then((m) => m.favoritesPage(locator)),
+    ),
   );
   navigation.registerPage(
     'AllAreaReviewsWrapperRoute',
-    lazyPage(() => import('./reviews/all-reviews-screen').then((m) => m.AllAreaReviewsPage)),
+    lazyPage('the reviews page', () =>
+      import('./reviews/all-reviews-screen').then((m) => m.AllAreaReviewsPage),
+    ),
   );
   navigation.registerPage('AreaDetailsRoute', areaDetailsPage(locator));
   navigation.registerGuard(

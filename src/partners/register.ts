@@ -4,7 +4,7 @@ import { systemClock } from '../core/clock';
 import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { currentFlavor } from '../platform/flavor';
-import { lazyPage } from '../platform/navigation/lazy-page';
+import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { platformAppBadge } from '../platform/app-badge';
 import {
@@ -44,11 +44,13 @@ export function registerPartners(locator: ServiceLocator, navigation: Navigation
   const suggestionPages = () => import('./suggestions/suggestion-pages');
   navigation.registerPage(
     'AreaSuggestionRoute',
-    lazyPage(() => suggestionPages().then((m) => m.areaSuggestionPage(locator))),
+    lazyPage('the suggestion page', () => suggestionPages().then((m) => m.areaSuggestionPage(locator))),
   );
   navigation.registerPage(
     'AreaSuggestionConfirmationRoute',
-    lazyPage(() => suggestionPages().then((m) => m.AreaSuggestionConfirmationPage)),
+    lazyPage('the suggestion confirmation', () =>
+      suggestionPages().then((m) => m.AreaSuggestionConfirmationPage),
+    ),
   );
   registerNotificationFeed(locator, navigation);
 }
@@ -70,11 +72,15 @@ function registerNotificationFeed(locator: ServiceLocator, navigation: Navigatio
   const notificationPages = () => import('./notifications/notification-route-pages');
   navigation.registerPage(
     'NotificationsRoute',
-    lazyPage(() => notificationPages().then((m) => m.notificationsRoutePage(locator))),
+    lazyPage('the notifications page', () =>
+      notificationPages().then((m) => m.notificationsRoutePage(locator)),
+    ),
   );
   navigation.registerPage(
     'NotificationDetailsRoute',
-    lazyPage(() => notificationPages().then((m) => m.notificationDetailsRoutePage(locator))),
+    lazyPage('the notification page', () =>
+      notificationPages().then((m) => m.notificationDetailsRoutePage(locator)),
+    ),
   );
 }
 

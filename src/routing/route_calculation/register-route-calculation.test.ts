@@ -1,5 +1,6 @@
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger, type LogLine } from '../../core/logger';
 import { setFlavorForTesting } from '../../platform/flavor';
 import { ServiceLocator } from '../../core/service-locator';
 import { NavigatorToken } from '../../platform/navigation/navigation';
@@ -19,7 +20,10 @@ import { RoutingEngineError } from '../engine/routing-engine';
 import { lazyRoutingEngine, registerRouteCalculation } from './register-route-calculation';
 import { RouteCalculationService } from './route-calculation-service';
 
-afterEach(() => setFlavorForTesting(undefined));
+afterEach(() => {
+  setFlavorForTesting(undefined);
+  appLogger.setPrinter(undefined);
+});
 
 describe('registerRouteCalculation', () => {
   it('creates the client and the service on first lookup, over the app-wide services', () => {
@@ -59,7 +63,8 @@ describe('lazyRoutingEngine', () => {
   ])(
     'fails a calculation whose engine cannot load (online %s: %s), then loads again',
     async (online, code) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const lines: LogLine[] = [];
+      appLogger.setPrinter((line) => lines.push(line));
       const calculateRoute = vi.fn(() => Promise.resolve([]));
       const load = vi
         .fn()
@@ -75,6 +80,7 @@ describe('lazyRoutingEngine', () => {
       await expect(engine.calculateRoute(waypoints, options)).resolves.toEqual([]);
       await engine.calculateRoute(waypoints, options);
       expect(load).toHaveBeenCalledTimes(2);
+      expect(lines.map((line) => line.message)).toEqual(['could not load the routing engine']);
       expect(calculateRoute).toHaveBeenCalledTimes(2);
     },
   );

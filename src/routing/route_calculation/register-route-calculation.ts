@@ -1,9 +1,9 @@
 import { systemClock } from '../../core/clock';
-import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
 import { NavigatorToken } from '../../platform/navigation/navigation';
 import { LocationServiceToken } from '../../platform/tokens';
 import { currentScreenName } from '../../platform/tracing';
+import { lazyModule } from '../../ui_kit/lazy-module';
 import { RoutingEngineError, type IsolineRoutingEngine, type RoutingEngine } from '../engine/routing-engine';
 import {
   DistanceServiceToken,
@@ -23,20 +23,16 @@ export function lazyRoutingEngine(
   isOnline: () => boolean = () => globalThis.navigator?.onLine !== false,
   load = () => import('../engine/valhalla-routing-engine'),
 ): RoutingEngine & IsolineRoutingEngine {
-  let loading: Promise<RoutingEngine & IsolineRoutingEngine> | undefined;
-  const engine = async () => {
-    loading ??= load().then(
+  const adapter = lazyModule('the routing engine', () =>
+    load().then(
       ({ ValhallaRoutingEngine, routingEngineBaseUrl }) =>
         new ValhallaRoutingEngine({ baseUrl: routingEngineBaseUrl() }),
-    );
-    try {
-      return await loading;
-    } catch (error) {
-      loading = undefined;
-      logError('could not load the routing engine', error);
+    ),
+  );
+  const engine = () =>
+    adapter.load().catch((error: unknown) => {
       throw new RoutingEngineError(isOnline() ? 'serverUnreachable' : 'offline', { cause: error });
-    }
-  };
+    });
   return {
     calculateRoute: async (waypoints, options) => (await engine()).calculateRoute(waypoints, options),
     calculateIsoline: async (center, options) => (await engine()).calculateIsoline(center, options),

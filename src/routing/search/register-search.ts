@@ -3,7 +3,7 @@ import { logError } from '../../core/logger';
 import { GraphQlFailure, Left } from '../../core/result';
 import type { ServiceLocator } from '../../core/service-locator';
 import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
-import { lazyPage } from '../../platform/navigation/lazy-page';
+import { lazyPage } from '../../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
 import { AccessTokenProviderToken, KeyValueStoreToken } from '../../platform/tokens';
 import { mapBeforeTheMapScreen } from '../scaffold';
@@ -60,6 +60,6 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
   });
   navigation.registerPage(
     'TextSearchRoute',
-    lazyPage(() => import('./quick-search-page').then((m) => m.quickSearchPage(locator))),
+    lazyPage('the quick search', () => import('./quick-search-page').then((m) => m.quickSearchPage(locator))),
   );
 }
