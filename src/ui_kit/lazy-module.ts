@@ -32,8 +32,6 @@ export function lazyModule<T>(name: string, load: () => Promise<T>): LazyModule<
 export interface LazyModuleState<T> {
   readonly value: T | undefined;
   readonly failed: boolean;
-  /** Loads again after a failure. */
-  retry(): void;
 }
 
 /** Loads the module when the component mounts; a failure is a state, never a thrown render. */
@@ -42,7 +40,6 @@ export function useLazyModule<T>(module: LazyModule<T>): LazyModuleState<T> {
     value: module.current,
     failed: false,
   }));
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (module.current !== undefined) return;
     let live = true;
@@ -53,12 +50,6 @@ export function useLazyModule<T>(module: LazyModule<T>): LazyModuleState<T> {
     return () => {
       live = false;
     };
-  }, [module, attempt]);
-  return {
-    ...state,
-    retry: () => {
-      setState({ value: undefined, failed: false });
-      setAttempt((n) => n + 1);
-    },
-  };
+  }, [module]);
+  return state;
 }

@@ -21,11 +21,12 @@ describe('lazyPage', () => {
   const props = { request: { name: 'TextSearchRoute' } } as unknown as PageProps;
   const Loaded = ({ request }: PageProps) => <p>page of {request.name}</p>;
 
-  it('shows the error with a retry when the module fails to load, then the page once it loads', async () => {
+  it('shows the error when the module fails to load; its retry starts the app again', async () => {
     const lines = captureLog();
+    const restartApp = vi.fn();
     const load = vi.fn().mockRejectedValueOnce(offline()).mockResolvedValue(Loaded);
-    const Page = lazyPage('the quick search', load);
-    render(
+    const Page = lazyPage('the quick search', load, restartApp);
+    const failed = render(
       <AppLocalizationsProvider locale="en">
         <Page {...props} />
       </AppLocalizationsProvider>,
@@ -35,8 +36,12 @@ describe('lazyPage', () => {
     expect(lines.map((line) => [line.level, line.message])).toEqual([
       ['error', 'could not load the quick search'],
     ]);
-
     fireEvent.click(screen.getByText('Try again'));
+    expect(restartApp).toHaveBeenCalledOnce();
+    failed.unmount();
+
+    // The failure is not kept: the next opening loads again.
+    render(<Page {...props} />);
     await screen.findByText('page of TextSearchRoute');
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -5,7 +5,10 @@ import { lazyModule, useLazyModule } from './lazy-module';
 import { textStyleCss } from './text-style';
 import { applyBoldWeight, BodyText16Style, BodyText20Style, palette } from './tokens';
 
-/** The page could not load (no network on its first opening): the generic error and a retry. */
+/**
+ * The page could not load (no network on its first opening): the generic error and a retry, which
+ * starts the app again, since a browser keeps a module that failed to load as failed.
+ */
 function PageLoadFailed({ retry }: { retry: () => void }) {
   const l10n = useAppLocalizations();
   return (
@@ -37,11 +40,15 @@ function PageLoadFailed({ retry }: { retry: () => void }) {
  * A route's page whose module loads when the route first opens, off the start bundle. It shows
  * nothing while it loads; a failed load shows the generic error with a retry.
  */
-export function lazyPage(name: string, load: () => Promise<PageComponent>): PageComponent {
+export function lazyPage(
+  name: string,
+  load: () => Promise<PageComponent>,
+  restartApp: () => void = () => window.location.reload(),
+): PageComponent {
   const page = lazyModule(name, load);
   return function LazyPage(props: PageProps) {
-    const { value: Page, failed, retry } = useLazyModule(page);
+    const { value: Page, failed } = useLazyModule(page);
     if (Page) return <Page {...props} />;
-    return failed ? <PageLoadFailed retry={retry} /> : null;
+    return failed ? <PageLoadFailed retry={restartApp} /> : null;
   };
 }
