@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { logError } from '../core/logger';
 
-/** A module that loads on first use. A failed load is logged and forgotten, so the next use loads again. */
+/**
+ * A module that loads on first use. A failed load is logged and forgotten, so the next use tries
+ * again (a browser answers a module it failed to fetch with the same failure until the app restarts).
+ */
 export interface LazyModule<T> {
   /** The module once it has loaded. */
   readonly current: T | undefined;

@@ -17,7 +17,7 @@ import { RoutingEngineClient } from './routing-engine-client';
 
 /**
  * The flavour's engine adapter, loaded with the first calculation. A failed load fails that
- * calculation as an unreachable engine (offline without a network) and the next one loads again.
+ * calculation as an unreachable engine (offline without a network); the next one tries again.
  */
 export function lazyRoutingEngine(
   isOnline: () => boolean = () => globalThis.navigator?.onLine !== false,
