@@ -1,4 +1,5 @@
 /// <reference types="@capacitor/keyboard" />
+/// <reference types="@capacitor/local-notifications" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
@@ -17,6 +18,9 @@ const config: CapacitorConfig = {
     // With the status bar drawn over the app Android no longer resizes the web view for the
     // keyboard; this brings the resize back, so sheets and footers rise above the keyboard.
     Keyboard: { resizeOnFullScreen: true },
+    // A drawable (the plugin looks small icons up there): the app icon's picture as a white
+    // silhouette, which the status bar needs (res/drawable-*/ic_stat_notification.png).
+    LocalNotifications: { smallIcon: 'ic_stat_notification' },
   },
 };
 

@@ -67,4 +67,14 @@ describe('global dialogs from the dialog request bus', () => {
     await page.getByTestId('cancel_no_location_permission_d').click();
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
   });
+
+  it('loads a survey dialog on its first request and shows it', async () => {
+    session = await openApp(browser(), '/');
+    const { page } = session;
+    await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
+    await post(page, 'npsSurvey');
+    await page.getByTestId('net_promoter_score_d').waitFor();
+    await page.getByTestId('cancel_net_promoter_score_d').click();
+    await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
+  });
 });

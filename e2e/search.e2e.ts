@@ -91,4 +91,19 @@ describe('text search', () => {
       .poll(() => again.getByTestId('search_result_qS').first().textContent(), poll)
       .toContain(name);
   });
+
+  it('shows the error when the search screen cannot be fetched; its retry starts the app again', async () => {
+    const chunk = /\/static\/quick-search-page-[\w-]+\.js$/;
+    session = await openApp(browser(), '/', {
+      prepare: (tab) => tab.route(chunk, (route) => route.abort('internetdisconnected')),
+    });
+    const { page } = session;
+    await openQuickSearch(page);
+    await page.getByTestId('page_load_failed').waitFor();
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => topRoute(page), poll).toBe('AppContainer');
+    await expect.poll(() => page.getByTestId('page_load_failed').count()).toBe(0);
+    await (await openQuickSearch(page)).getByTestId('search_field_qS').waitFor();
+  });
 });

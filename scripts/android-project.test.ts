@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config';
 import { isAppDeepLink } from '../src/app/router/deep-links';
+import { defaultNotificationIcon } from '../src/partners/notifications/local-notifications';
 import { flavorOfApplicationId } from '../src/platform/flavor';
 import { routeTable, type RouteEntry } from '../src/platform/navigation/route-table';
 
@@ -25,6 +27,61 @@ function libraryManifests(): Element[] {
   return dirs.map(([, dir]) => parseXml(read(path.join(dir!, 'src/main/AndroidManifest.xml'))));
 }
 
+const launcherBadgePermissions = [
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'android.permission.READ_APP_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+];
+
+/**
+ * Libraries that Gradle fetches from Maven, whose manifests are merged into the app's but are not
+ * in node_modules: the permissions each declares, written down for the version that a Gradle file
+ * pins. A new version fails the test until its manifest has been read again and this table updated.
+ */
+const mavenLibraries = [
+  {
+    name: 'push SDK (com.onesignal:OneSignal: core, notifications, in-app messages, location)',
+    pinnedBy: [
+      '../node_modules/onesignal-cordova-plugin/build-extras-onesignal.gradle',
+      /oneSignalVersion = '([^']+)'/,
+    ],
+    version: '5.10.2',
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+      'com.google.android.c2dm.permission.RECEIVE',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      '${applicationId}.permission.C2D_MESSAGE',
+      ...launcherBadgePermissions,
+      'com.huawei.android.launcher.permission.READ_SETTINGS',
+      'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+    ],
+  },
+  {
+    name: 'app-icon badge (me.leolin:ShortcutBadger)',
+    pinnedBy: [
+      '../node_modules/@capawesome/capacitor-badge/android/build.gradle',
+      /shortcutBadgerVersion = .*: '([^']+)'/,
+    ],
+    version: '1.1.22',
+    permissions: launcherBadgePermissions,
+  },
+] as const;
+
 /** Permissions of the merged manifest: the app's and the libraries', less those the app removes. */
 function mergedPermissions(): Set<string> {
   const declared = (manifest: Element) => elements(manifest, 'uses-permission');
@@ -33,7 +90,10 @@ function mergedPermissions(): Set<string> {
       .filter((p) => p.getAttributeNS(toolsNs, 'node') === 'remove')
       .map((p) => attr(p, 'name')),
   );
-  const names = [appManifest, ...libraryManifests()].flatMap((m) => declared(m).map((p) => attr(p, 'name')!));
+  const names = [
+    ...[appManifest, ...libraryManifests()].flatMap((m) => declared(m).map((p) => attr(p, 'name')!)),
+    ...mavenLibraries.flatMap((library) => library.permissions),
+  ];
   return new Set(names.filter((name) => !removed.has(name)));
 }
 
@@ -76,9 +136,24 @@ describe('Android project', () => {
     expect(names).toContain('ZANTO.APP');
   });
 
-  it('asks for exactly the permissions the app needs, plugins included', () => {
+  it.each(mavenLibraries)('knows the manifest of the pinned version of the $name', (library) => {
+    const [file, pattern] = library.pinnedBy;
+    expect(pattern.exec(read(file))?.[1]).toBe(library.version);
+  });
+
+  it('asks for exactly the permissions the app needs, plugins and their libraries included', () => {
+    const platformPermission = (name: string) => (name.includes('.') ? name : 'android.permission.' + name);
     expect([...mergedPermissions()].sort()).toEqual(
       [
+        // The push SDK's own permission (signature level) and its delivery through Google's service.
+        '${applicationId}.permission.C2D_MESSAGE',
+        'com.google.android.c2dm.permission.RECEIVE',
+        // The app-icon badge count on launchers that keep it themselves.
+        ...launcherBadgePermissions,
+        'com.huawei.android.launcher.permission.READ_SETTINGS',
+        'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+        // Push notifications vibrate as the device's settings allow.
+        'VIBRATE',
         'ACCESS_BACKGROUND_LOCATION',
         'ACCESS_COARSE_LOCATION',
         'ACCESS_FINE_LOCATION',
@@ -93,7 +168,9 @@ describe('Android project', () => {
         'RECEIVE_BOOT_COMPLETED',
         'SCHEDULE_EXACT_ALARM',
         'WAKE_LOCK',
-      ].map((name) => 'android.permission.' + name),
+      ]
+        .map(platformPermission)
+        .sort(),
     );
   });
 
@@ -122,7 +199,7 @@ describe('Android project', () => {
     }
   });
 
-  it('has the launcher icons at every density, the notification icon among them', () => {
+  it('has the launcher icons at every density', () => {
     const application = elements(appManifest, 'application')[0]!;
     const icons = [
       attr(application, 'icon'),
@@ -141,6 +218,22 @@ describe('Android project', () => {
           sizeDp * scale,
         ]);
       }
+    }
+  });
+
+  it('has the notifications small icon as a drawable at every density, named by config and code', () => {
+    expect(config.plugins?.LocalNotifications?.smallIcon).toBe('ic_stat_notification');
+    expect(defaultNotificationIcon).toBe('ic_stat_notification');
+    const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+    for (const [density, scale] of Object.entries(densities)) {
+      const file = `app/src/main/res/drawable-${density}/ic_stat_notification.png`;
+      const png = fs.readFileSync(path.join(androidDir, file));
+      // Colour type 6: RGBA, so the status bar gets the silhouette from the alpha channel.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]], density).toEqual([
+        24 * scale,
+        24 * scale,
+        6,
+      ]);
     }
   });
 

@@ -18,6 +18,8 @@ interface Sample {
   endMs: number;
   jsBytes: number;
   jsGzipBytes: number;
+  /** The scripts fetched until then, by path. */
+  scripts?: string[];
 }
 
 export interface ColdStartRow {
@@ -101,7 +103,7 @@ async function fetchedScripts(tab: Page, outDir: string, endMs: number): Promise
     jsBytes += fs.statSync(file).size;
     jsGzipBytes += gzipSize(file);
   }
-  return { jsBytes, jsGzipBytes };
+  return { jsBytes, jsGzipBytes, scripts: paths };
 }
 
 /** Runs the cold-start scenario; `bare` is the bench pages' server with cold-bare.html. */

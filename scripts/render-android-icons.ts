@@ -1,7 +1,8 @@
 /**
- * Renders the Android launcher icons (square, round, adaptive foreground) and the launch screen's
- * icon at every density from scripts/artwork/app_icon.svg with the system's Chromium:
- * `npx tsx scripts/render-android-icons.ts`. The adaptive icon's background colour is written too.
+ * Renders the Android launcher icons (square, round, adaptive foreground), the launch screen's icon
+ * and the notifications' small icon at every density from scripts/artwork/app_icon.svg with the
+ * system's Chromium: `npx tsx scripts/render-android-icons.ts`. The adaptive icon's background
+ * colour is written too.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -34,6 +35,23 @@ const roundedSquare = (art: Artwork) =>
       `<g clip-path="url(#c)"><rect width="512" height="512" fill="${art.background}"/>${art.foreground}</g>`,
   );
 
+function silhouette(art: Artwork): string {
+  const shapes = [...art.foreground.matchAll(/<(path|rect|circle)\b[^>]*\/>/g)].map(([shape]) => shape);
+  const isDark = (shape: string) => !/fill="#fff(fff)?"/i.test(shape);
+  const white = (shape: string) => shape.replace(/fill="[^"]*"/, 'fill="#fff"');
+  const gap = (shape: string) => shape.replace(/fill="[^"]*"/, 'fill="#000" stroke="#000" stroke-width="20"');
+  return svgOf(
+    '75 97 370 370',
+    `<mask id="m"><rect x="0" y="0" width="512" height="512" fill="#fff"/>` +
+      `${shapes.filter(isDark).map(gap).join('')}</mask>` +
+      `<g mask="url(#m)">${shapes
+        .filter((s) => !isDark(s))
+        .map(white)
+        .join('')}</g>` +
+      shapes.filter(isDark).map(white).join(''),
+  );
+}
+
 const variants: readonly Variant[] = [
   { kind: 'mipmap', name: 'ic_launcher', sizeDp: 48, svg: roundedSquare },
   {
@@ -55,6 +73,9 @@ const variants: readonly Variant[] = [
     svg: (art) => svgOf('-128 -128 768 768', art.foreground),
   },
   { kind: 'drawable', name: 'splash_icon', sizeDp: 100, svg: roundedSquare },
+  // The status bar shows only the alpha channel of a small icon: the picture as a white silhouette
+  // on transparent, its dark parts cut out with a gap around them, filling the 24 dp square.
+  { kind: 'drawable', name: 'ic_stat_notification', sizeDp: 24, svg: silhouette },
 ];
 
 function readArtwork(source: string): Artwork {

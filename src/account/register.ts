@@ -19,7 +19,7 @@ import {
 } from '../platform/tokens';
 import { DialogRequestBusToken } from '../ui_kit/dialog-request-bus';
 import { LeaderboardService } from './club/leaderboard-service';
-import { signInSheetContent } from './login/sign-in-sheet';
+import { signInSheetContent } from './login/lazy-sign-in-sheet';
 import { registerOnboardingPages } from './onboarding/onboarding-pages';
 import { registerAccountPages } from './profile/account-pages';
 import { registerHelpPages } from './help/help-pages';

@@ -3,6 +3,7 @@ import { GraphQlFailure, Left } from '../core/result';
 import type { ServiceLocator } from '../core/service-locator';
 import { AuthStoreToken } from '../account/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
+import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import {
@@ -22,11 +23,9 @@ import { AreaRepository } from './area-repository';
 import { areaDeepLinkGuard } from './details/area-deep-link-guard';
 import { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import { areaDetailsPage } from './details/area-details-page';
-import { favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
 import { lazyOccupancySource } from './occupancy/occupancy-source';
-import { AllAreaReviewsPage } from './reviews/all-reviews-screen';
 import { lazyReviewReads } from './reviews/lazy-review-reads';
 import { ReviewRepository } from './reviews/review-repository';
 import { ReviewRestApi } from './reviews/review-rest-api';
@@ -166,8 +165,18 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
   locator.registerLazy(MapFilterSettingsToken, () =>
     createMapFilterSettings(locator.get(AreaSearchFilterHolderToken), locator.get(KeyValueStoreToken)),
   );
-  navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
-  navigation.registerPage('AllAreaReviewsWrapperRoute', AllAreaReviewsPage);
+  navigation.registerPage(
+    'MyPlacesRoute',
+    lazyPage('the favourites page', () =>
+      import('./favorites/favorites-pages').then((m) => m.favoritesPage(locator)),
+    ),
+  );
+  navigation.registerPage(
+    'AllAreaReviewsWrapperRoute',
+    lazyPage('the reviews page', () =>
+      import('./reviews/all-reviews-screen').then((m) => m.AllAreaReviewsPage),
+    ),
+  );
   navigation.registerPage('AreaDetailsRoute', areaDetailsPage(locator));
   navigation.registerGuard(
     'areaDeepLinkGuard',

@@ -4,6 +4,7 @@ import { systemClock } from '../core/clock';
 import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { currentFlavor } from '../platform/flavor';
+import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { platformAppBadge } from '../platform/app-badge';
 import {
@@ -15,14 +16,9 @@ import {
 import { capacitorLocalNotifications } from './notifications/capacitor-local-notifications';
 import { LocalNotifications } from './notifications/local-notifications';
 import { InAppMessagesRepository } from './notifications/in-app-messages-repository';
-import {
-  notificationDetailsRoutePage,
-  notificationsRoutePage,
-} from './notifications/notification-route-pages';
 import { NotificationReadStore } from './notifications/notification-read-store';
 import { NotificationDetailsRouteArgs } from './notifications/notification-route-args';
 import { NotificationsModel } from './notifications/notifications-model';
-import { AreaSuggestionConfirmationPage, areaSuggestionPage } from './suggestions/suggestion-pages';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
 import {
   BackgroundLocationTrackerToken,
@@ -44,8 +40,18 @@ import { TourTrackingService } from './tour_tracking/tour-tracking-service';
 export function registerPartners(locator: ServiceLocator, navigation: NavigationRegistry): void {
   registerTourTracking(locator, navigation);
   navigation.registerArgs('AreaSuggestionRoute', { byDefault: () => new AreaSuggestionRouteArgs() });
-  navigation.registerPage('AreaSuggestionRoute', areaSuggestionPage(locator));
-  navigation.registerPage('AreaSuggestionConfirmationRoute', AreaSuggestionConfirmationPage);
+  // The suggestion and notification screens load when their routes first open.
+  const suggestionPages = () => import('./suggestions/suggestion-pages');
+  navigation.registerPage(
+    'AreaSuggestionRoute',
+    lazyPage('the suggestion page', () => suggestionPages().then((m) => m.areaSuggestionPage(locator))),
+  );
+  navigation.registerPage(
+    'AreaSuggestionConfirmationRoute',
+    lazyPage('the suggestion confirmation', () =>
+      suggestionPages().then((m) => m.AreaSuggestionConfirmationPage),
+    ),
+  );
   registerNotificationFeed(locator, navigation);
 }
 
@@ -63,8 +69,19 @@ function registerNotificationFeed(locator: ServiceLocator, navigation: Navigatio
   navigation.registerArgs('NotificationDetailsRoute', {
     fromPathId: (id) => new NotificationDetailsRouteArgs(id),
   });
-  navigation.registerPage('NotificationsRoute', notificationsRoutePage(locator));
-  navigation.registerPage('NotificationDetailsRoute', notificationDetailsRoutePage(locator));
+  const notificationPages = () => import('./notifications/notification-route-pages');
+  navigation.registerPage(
+    'NotificationsRoute',
+    lazyPage('the notifications page', () =>
+      notificationPages().then((m) => m.notificationsRoutePage(locator)),
+    ),
+  );
+  navigation.registerPage(
+    'NotificationDetailsRoute',
+    lazyPage('the notification page', () =>
+      notificationPages().then((m) => m.notificationDetailsRoutePage(locator)),
+    ),
+  );
 }
 
 function registerTourTracking(locator: ServiceLocator, navigation: NavigationRegistry): void {

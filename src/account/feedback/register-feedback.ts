@@ -8,10 +8,10 @@ import {
   KeyValueStoreToken,
   StaticTokenRestClientToken,
 } from '../../platform/tokens';
+import { dialogIdentifier } from '../../ui_kit/dialog-model';
 import { DialogRequestBusToken, GlobalDialogsToken } from '../../ui_kit/dialog-request-bus';
+import { lazyDialog } from '../../ui_kit/lazy-dialog';
 import { noEmailAppDialog } from '../support/no-email-app-dialog';
-import { foundParkingsDialog, npsSurveyDialog, simpleSurveyDialog } from '../surveys/survey-dialogs';
-import { FoundParkingsSurveyModel, NpsSurveyModel, SimpleSurveyModel } from '../surveys/survey-models';
 import {
   FoundParkingsSurveyRepository,
   NpsSurveyRepository,
@@ -79,28 +79,42 @@ export function registerFeedback(locator: ServiceLocator): void {
   );
 
   const dialogs = locator.get(GlobalDialogsToken);
+  // The surveys' dialogs and models load when a survey is first shown.
+  const surveys = () =>
+    Promise.all([import('../surveys/survey-dialogs'), import('../surveys/survey-models')]);
   dialogs.register('foundParkingsSurvey', () =>
-    foundParkingsDialog(
-      () =>
-        new FoundParkingsSurveyModel(
-          locator.get(FoundParkingsSurveyRepositoryToken),
-          locator.get(AuthStoreToken),
-          systemClock,
-        ),
-    ),
+    lazyDialog(dialogIdentifier.foundParkings, async () => {
+      const [{ foundParkingsDialog }, { FoundParkingsSurveyModel }] = await surveys();
+      return foundParkingsDialog(
+        () =>
+          new FoundParkingsSurveyModel(
+            locator.get(FoundParkingsSurveyRepositoryToken),
+            locator.get(AuthStoreToken),
+            systemClock,
+          ),
+      );
+    }),
   );
   dialogs.register('npsSurvey', () =>
-    npsSurveyDialog(
-      () =>
-        new NpsSurveyModel(
-          locator.get(NpsSurveyRepositoryToken),
-          locator.get(AuthStoreToken),
-          systemClock,
-          () => requestStoreReview(locator.get(StoreReviewToken)),
-        ),
-    ),
+    lazyDialog(dialogIdentifier.netPromoterScore, async () => {
+      const [{ npsSurveyDialog }, { NpsSurveyModel }] = await surveys();
+      return npsSurveyDialog(
+        () =>
+          new NpsSurveyModel(
+            locator.get(NpsSurveyRepositoryToken),
+            locator.get(AuthStoreToken),
+            systemClock,
+            () => requestStoreReview(locator.get(StoreReviewToken)),
+          ),
+      );
+    }),
   );
-  dialogs.register('simpleSurvey', () => simpleSurveyDialog(() => new SimpleSurveyModel()));
+  dialogs.register('simpleSurvey', () =>
+    lazyDialog(dialogIdentifier.userReview, async () => {
+      const [{ simpleSurveyDialog }, { SimpleSurveyModel }] = await surveys();
+      return simpleSurveyDialog(() => new SimpleSurveyModel());
+    }),
+  );
   dialogs.register('noRoute', () => noRouteDialog());
   dialogs.register('noLocationPermission', () =>
     noLocationPermissionDialog(locator.get(SystemSettingsToken)),

@@ -75,9 +75,3 @@ export function SignInSheetContent({
     </div>
   );
 }
-
-/** The sign-in sheet's content for `AuthWallSheet`. */
-export const signInSheetContent =
-  (store: AuthStore, support: () => SupportContactService) => (close: (result?: boolean) => void) => (
-    <SignInSheetContent store={store} support={support()} close={close} />
-  );

@@ -15,7 +15,11 @@ export const localNotificationChannel: Channel = {
 
 export const tourReminderId = 1001;
 export const tourReminderDelayMs = 10_000;
-export const defaultNotificationIcon = '@mipmap/ic_launcher';
+/**
+ * The small icon: the launcher icon's picture as a white silhouette, a drawable since the platform
+ * looks small icons up among the drawables (a full-colour launcher icon shows as a white square).
+ */
+export const defaultNotificationIcon = 'ic_stat_notification';
 
 export type LocalNotificationPlatform = Pick<
   LocalNotificationsPlugin,
@@ -58,7 +62,7 @@ export class LocalNotifications {
             body,
             extra: { payload: '' },
             channelId: localNotificationChannel.id,
-            smallIcon: defaultNotificationIcon.replace('@mipmap/', ''),
+            smallIcon: defaultNotificationIcon,
             autoCancel: true,
             ongoing: false,
             schedule: { at: new Date(this.clock.now() + tourReminderDelayMs), allowWhileIdle: true },

@@ -1,5 +1,6 @@
 import { BehaviorSubject, NEVER } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger, type LogLine } from '../../core/logger';
 import { setFlavorForTesting } from '../../platform/flavor';
 import { ServiceLocator } from '../../core/service-locator';
 import { NavigatorToken } from '../../platform/navigation/navigation';
@@ -15,10 +16,14 @@ import {
 import type { TruckProfileController } from '../truck_profiles/truck-profile-controller';
 import { fallbackTruckPreset } from '../truck_profiles/truck-profile';
 import { routingEngineBaseUrl } from '../engine/valhalla-routing-engine';
-import { registerRouteCalculation } from './register-route-calculation';
+import { RoutingEngineError } from '../engine/routing-engine';
+import { lazyRoutingEngine, registerRouteCalculation } from './register-route-calculation';
 import { RouteCalculationService } from './route-calculation-service';
 
-afterEach(() => setFlavorForTesting(undefined));
+afterEach(() => {
+  setFlavorForTesting(undefined);
+  appLogger.setPrinter(undefined);
+});
 
 describe('registerRouteCalculation', () => {
   it('creates the client and the service on first lookup, over the app-wide services', () => {
@@ -41,4 +46,42 @@ describe('registerRouteCalculation', () => {
     expect(routingEngineBaseUrl('dev')).toBe(routingEngineBaseUrls.dev);
     expect(routingEngineBaseUrls.dev).toMatch(/\/routing$/);
   });
+});
+
+describe('lazyRoutingEngine', () => {
+  const engineModule = (calculateRoute: () => Promise<never[]>) =>
+    ({
+      ValhallaRoutingEngine: class {
+        calculateRoute = calculateRoute;
+      },
+      routingEngineBaseUrl: () => 'http://engine',
+    }) as unknown as typeof import('../engine/valhalla-routing-engine');
+
+  it.each([
+    [true, 'serverUnreachable'],
+    [false, 'offline'],
+  ])(
+    'fails a calculation whose engine cannot load (online %s: %s), then loads again',
+    async (online, code) => {
+      const lines: LogLine[] = [];
+      appLogger.setPrinter((line) => lines.push(line));
+      const calculateRoute = vi.fn(() => Promise.resolve([]));
+      const load = vi
+        .fn()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(engineModule(calculateRoute));
+      const engine = lazyRoutingEngine(() => online, load);
+      const waypoints = [] as const;
+      const options = {} as never;
+
+      const failure = await engine.calculateRoute(waypoints, options).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RoutingEngineError);
+      expect((failure as RoutingEngineError).code).toBe(code);
+      await expect(engine.calculateRoute(waypoints, options)).resolves.toEqual([]);
+      await engine.calculateRoute(waypoints, options);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(lines.map((line) => line.message)).toEqual(['could not load the routing engine']);
+      expect(calculateRoute).toHaveBeenCalledTimes(2);
+    },
+  );
 });

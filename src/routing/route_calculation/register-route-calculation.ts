@@ -3,7 +3,8 @@ import type { ServiceLocator } from '../../core/service-locator';
 import { NavigatorToken } from '../../platform/navigation/navigation';
 import { LocationServiceToken } from '../../platform/tokens';
 import { currentScreenName } from '../../platform/tracing';
-import { ValhallaRoutingEngine, routingEngineBaseUrl } from '../engine/valhalla-routing-engine';
+import { lazyModule } from '../../ui_kit/lazy-module';
+import { RoutingEngineError, type IsolineRoutingEngine, type RoutingEngine } from '../engine/routing-engine';
 import {
   DistanceServiceToken,
   RouteCalculationServiceToken,
@@ -14,10 +15,34 @@ import { DistanceService } from './distance-service';
 import { RouteCalculationService } from './route-calculation-service';
 import { RoutingEngineClient } from './routing-engine-client';
 
+/**
+ * The flavour's engine adapter, loaded with the first calculation. A failed load fails that
+ * calculation as an unreachable engine (offline without a network); the next one tries again.
+ */
+export function lazyRoutingEngine(
+  isOnline: () => boolean = () => globalThis.navigator?.onLine !== false,
+  load = () => import('../engine/valhalla-routing-engine'),
+): RoutingEngine & IsolineRoutingEngine {
+  const adapter = lazyModule('the routing engine', () =>
+    load().then(
+      ({ ValhallaRoutingEngine, routingEngineBaseUrl }) =>
+        new ValhallaRoutingEngine({ baseUrl: routingEngineBaseUrl() }),
+    ),
+  );
+  const engine = () =>
+    adapter.load().catch((error: unknown) => {
+      throw new RoutingEngineError(isOnline() ? 'serverUnreachable' : 'offline', { cause: error });
+    });
+  return {
+    calculateRoute: async (waypoints, options) => (await engine()).calculateRoute(waypoints, options),
+    calculateIsoline: async (center, options) => (await engine()).calculateIsoline(center, options),
+  };
+}
+
 /** The routing engine client over the flavour's engine, the route calculation and distance services. */
 export function registerRouteCalculation(locator: ServiceLocator): void {
   locator.registerLazy(RoutingEngineClientToken, () => {
-    const engine = new ValhallaRoutingEngine({ baseUrl: routingEngineBaseUrl() });
+    const engine = lazyRoutingEngine();
     return new RoutingEngineClient({
       routingEngine: engine,
       isolineEngine: engine,

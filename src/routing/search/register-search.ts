@@ -3,12 +3,12 @@ import { logError } from '../../core/logger';
 import { GraphQlFailure, Left } from '../../core/result';
 import type { ServiceLocator } from '../../core/service-locator';
 import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
+import { lazyPage } from '../../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
 import { AccessTokenProviderToken, KeyValueStoreToken } from '../../platform/tokens';
 import { GeoPoint } from '../../areas/geo-point';
 import { MainMapToken } from '../../map/modes/main-map';
 import { RecentSearchStoreToken, SearchControllerToken } from '../tokens';
-import { quickSearchPage } from './quick-search-page';
 import { RecentSearchStore } from './recent-search-store';
 import { SavedDestinationStore } from './saved-destination';
 import { SearchController, type SearchMap } from './search-controller';
@@ -88,5 +88,8 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
       saveDestination: (destination) => destinations.saveDestination(destination),
     });
   });
-  navigation.registerPage('TextSearchRoute', quickSearchPage(locator));
+  navigation.registerPage(
+    'TextSearchRoute',
+    lazyPage('the quick search', () => import('./quick-search-page').then((m) => m.quickSearchPage(locator))),
+  );
 }
