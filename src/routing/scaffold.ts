@@ -1,5 +1,4 @@
 import { GeoPoint } from '../areas/geo-point';
-import type { MapType } from '../areas/map-type';
 // Stand-ins of the routing subsystem until its features land; each line names what replaces it.
 
 /** Replaced by the main map controller: the initial camera's point, a map that is not ready yet. */
@@ -9,6 +8,3 @@ export const mapBeforeTheMapScreen = {
   onNextChange: () => () => undefined,
   showTripTo: async () => undefined,
 };
-
-/** Replaced by the map layers settings: the map type the trip maps load. */
-export const mapTypeBeforeTheLayersSettings: MapType = 'standard';
