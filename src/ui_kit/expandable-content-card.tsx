@@ -1,5 +1,5 @@
 import { Curves } from '../core/curves';
-import type { AnimationController } from './animation-controller';
+import { useState } from 'react';
 import { Icon } from './icon';
 import { BelvantoIcons } from './icons';
 import { MarkdownText } from './markdown-text';
@@ -19,12 +19,6 @@ export function expandedBackground(t: number): string {
   return `rgb(${channel(255, 249)}, ${channel(255, 250)}, ${channel(255, 251)})`;
 }
 
-function toggle(controller: AnimationController | undefined, open: boolean): void {
-  if (!controller) return;
-  if (open) controller.reverse();
-  else controller.forward();
-}
-
 export interface ExpandableContentCardProps {
   item: ExpandableContentItem;
   identifier?: string;
@@ -38,8 +32,13 @@ export interface ExpandableContentCardProps {
 export function ExpandableContentCard({ item, identifier, onLink }: ExpandableContentCardProps) {
   const controller = useAnimationController(expandableCardDurationMs);
   const t = useAnimationValue(controller);
-  const open =
-    controller !== undefined && (controller.status === 'forward' || controller.status === 'completed');
+  const [open, setOpen] = useState(false);
+  const toggle = () => {
+    if (!controller) return;
+    setOpen(!open);
+    if (open) controller.reverse();
+    else controller.forward();
+  };
   const eased = Curves.easeIn(t);
   return (
     <div
@@ -48,11 +47,11 @@ export function ExpandableContentCard({ item, identifier, onLink }: ExpandableCo
       data-testid={identifier}
       data-open={open}
       aria-expanded={open}
-      onClick={() => toggle(controller, open)}
+      onClick={toggle}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;
         event.preventDefault();
-        toggle(controller, open);
+        toggle();
       }}
       style={{
         padding: 20,

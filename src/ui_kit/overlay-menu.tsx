@@ -110,20 +110,16 @@ function MenuButton({
 /** The panel layer: anchored at the button's top-right corner, kept on screen. */
 function MenuPanel({ link, children }: { link: PositionLink; children: ReactNode }) {
   const reference = useSyncExternalStore(link.subscribe, () => link.target);
-  const { refs, floatingStyles } = useFloating({
+  const [floating, setFloating] = useState<HTMLElement | null>(null);
+  const { floatingStyles } = useFloating({
     placement: 'right-start',
     strategy: 'fixed',
-    elements: { reference },
+    elements: { reference, floating },
     middleware: [shift({ mainAxis: true, crossAxis: true })],
     whileElementsMounted: autoUpdate,
   });
   return (
-    <div
-      ref={refs.setFloating}
-      className={styles.panel}
-      style={floatingStyles}
-      data-testid="overlay_menu_panel"
-    >
+    <div ref={setFloating} className={styles.panel} style={floatingStyles} data-testid="overlay_menu_panel">
       <div className={styles.panelContent}>{children}</div>
     </div>
   );
@@ -163,28 +159,6 @@ export function OverlayMenu({
         removeEntry();
       };
     },
-  });
-
-  const latest = useRef({ toggle: () => undefined as void, renderPanel, face });
-  const toggle = () => {
-    if (!mounted.current || !controller) return;
-    if (rowCount === 0) {
-      onToggle?.();
-      return;
-    }
-    if (open) {
-      setOpen(false);
-      controller.reverse();
-      return;
-    }
-    if (controller.isAnimating) return;
-    insertEntry(controller);
-    controller.forward();
-    setOpen(true);
-    onToggle?.();
-  };
-  useEffect(() => {
-    latest.current = { toggle, renderPanel, face };
   });
 
   const insertEntry = (animation: AnimationController) => {
@@ -227,6 +201,28 @@ export function OverlayMenu({
         animation.set(0);
       });
   };
+
+  const latest = useRef({ toggle: () => undefined as void, renderPanel, face });
+  const toggle = () => {
+    if (!mounted.current || !controller) return;
+    if (rowCount === 0) {
+      onToggle?.();
+      return;
+    }
+    if (open) {
+      setOpen(false);
+      controller.reverse();
+      return;
+    }
+    if (controller.isAnimating) return;
+    insertEntry(controller);
+    controller.forward();
+    setOpen(true);
+    onToggle?.();
+  };
+  useEffect(() => {
+    latest.current = { toggle, renderPanel, face };
+  });
 
   return (
     <span ref={anchor} className={styles.anchor}>

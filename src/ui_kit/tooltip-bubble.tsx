@@ -8,7 +8,7 @@ import {
   shift,
   useFloating,
 } from '@floating-ui/react';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { ChangeNotifier } from '../core/change-notifier';
 import { useNotifier } from '../core/use-notifier';
 import { Icon } from './icon';
@@ -63,20 +63,21 @@ export interface TooltipBubbleProps {
  */
 export function TooltipBubble({ controller, target, title, message, onClose }: TooltipBubbleProps) {
   useNotifier(controller);
-  const arrowRef = useRef<SVGSVGElement>(null);
-  const { refs, floatingStyles, context } = useFloating({
+  const [floating, setFloating] = useState<HTMLElement | null>(null);
+  const [arrowElement, setArrowElement] = useState<SVGSVGElement | null>(null);
+  const { floatingStyles, context } = useFloating({
     open: controller.isShown,
     placement: 'bottom',
     strategy: 'fixed',
-    elements: { reference: target },
-    middleware: [offset(arrowHeight + 4), flip(), shift({ padding: 12 }), arrow({ element: arrowRef })],
+    elements: { reference: target, floating },
+    middleware: [offset(arrowHeight + 4), flip(), shift({ padding: 12 }), arrow({ element: arrowElement })],
     whileElementsMounted: autoUpdate,
   });
   if (!controller.isShown || !target) return null;
   return (
     <FloatingPortal>
       <div
-        ref={refs.setFloating}
+        ref={setFloating}
         role="tooltip"
         data-testid="tooltip_bubble"
         style={{
@@ -110,7 +111,7 @@ export function TooltipBubble({ controller, target, title, message, onClose }: T
           {message}
         </p>
         <FloatingArrow
-          ref={arrowRef}
+          ref={setArrowElement}
           context={context}
           width={arrowWidth}
           height={arrowHeight}
