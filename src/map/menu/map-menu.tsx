@@ -1,3 +1,9 @@
+import { signInSheetContent } from '../../account/login/sign-in-sheet';
+import { AuthStoreToken, SupportContactServiceToken } from '../../account/tokens';
+import type { ServiceLocator } from '../../core/service-locator';
+import { NotificationsModelToken } from '../../partners/tokens';
+import { supportChatUrl } from '../../platform/settings';
+import { ExternalLinkLauncherToken } from '../../platform/tokens';
 import type { LoginState } from '../../account/login/login-state';
 import type { UserProfile } from '../../account/login/user-profile';
 import type { AuthWallContent } from '../../account/login/auth-wall-sheet';
@@ -265,4 +271,20 @@ export function MapMenuButton(services: MapMenuServices) {
       renderPanel={(panel) => <MapMenu services={services} panel={panel} />}
     />
   );
+}
+
+/**
+ * What the map's menu button needs, from the service locator.
+ * @public The map screen's search row places `<MapMenuButton {...mapMenuServices(locator, router)} />`.
+ */
+export function mapMenuServices(locator: ServiceLocator, router: Navigator): MapMenuServices {
+  const auth = locator.get(AuthStoreToken);
+  return {
+    router,
+    auth,
+    notifications: locator.get(NotificationsModelToken),
+    authWallContent: signInSheetContent(auth, () => locator.get(SupportContactServiceToken)),
+    linkLauncher: locator.get(ExternalLinkLauncherToken),
+    supportChatUrl,
+  };
 }
