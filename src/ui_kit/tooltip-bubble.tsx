@@ -82,7 +82,7 @@ export function TooltipBubble({ controller, target, title, message, onClose }: T
         data-testid="tooltip_bubble"
         style={{
           ...floatingStyles,
-          zIndex: 1000,
+          zIndex: 1100,
           maxWidth: 280,
           boxSizing: 'border-box',
           padding: '12px 12px 12px 16px',
