@@ -1,7 +1,8 @@
 // Browser-test page: one AppMapView with a few markers, a route line and the truck indicator
 // (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page;
 // with "?balloon=<stand-in origin>", the occupancy balloon page; with "?gta=<stand-in origin>", the
-// go-to-area page; with "?modes=<stand-in origin>", the main map with its modes).
+// go-to-area page; with "?modes=<stand-in origin>", the main map with its modes; with "?parts=<stand-in origin>",
+// the filter row, layers and menu page).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -14,6 +15,7 @@ import { BalloonPage } from './balloon-page';
 import { GoToAreaPage } from './go-to-area-page';
 import { MarkersPage } from './markers-page';
 import { ModesPage } from './modes-page';
+import { PartsPage } from './parts-page';
 import { ViewportPage } from './viewport-page';
 
 const pin = (color: string) =>
@@ -109,6 +111,7 @@ const standIn = search.get('viewport');
 const balloonStandIn = search.get('balloon');
 const gtaStandIn = search.get('gta');
 const modesStandIn = search.get('modes');
+const partsStandIn = search.get('parts');
 createRoot(document.getElementById('root')!).render(
   modesStandIn ? (
     <ModesPage
@@ -116,6 +119,8 @@ createRoot(document.getElementById('root')!).render(
       language={search.get('lang') ?? 'en'}
       permitted={search.get('permission') !== 'denied'}
     />
+  ) : partsStandIn ? (
+    <PartsPage standIn={partsStandIn} language={search.get('lang') ?? 'en'} />
   ) : gtaStandIn ? (
     <GoToAreaPage standIn={gtaStandIn} language={search.get('lang') ?? 'en'} />
   ) : balloonStandIn ? (

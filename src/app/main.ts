@@ -18,7 +18,7 @@ import { currentFlavor, detectFlavor, flavorBehaviour } from '../platform/flavor
 import { HttpAnalyticsSink } from '../platform/http-analytics-sink';
 import { keyValueStore } from '../platform/key-value-store';
 import { MapEngineInstantiationError } from '../map/map-engine-lifecycle';
-import { MapEngineLifecycleToken, type MapEngineLifecycle } from '../map/register';
+import { MapEngineLifecycleToken, registerMapStateEntries, type MapEngineLifecycle } from '../map/register';
 import { keepScreenAwake, setUpSystemUi } from '../platform/platform-ui';
 import { RootApp } from './root-app';
 import { serviceLocator } from '../core/service-locator';
@@ -103,6 +103,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   keepScreenAwake();
 
   registerAreaStateEntries(serviceLocator);
+  registerMapStateEntries(serviceLocator);
   registerAccountStateEntries(serviceLocator);
   registerRoutingStateEntries(serviceLocator);
   registerPartnerStateEntries(serviceLocator);

@@ -620,6 +620,13 @@ export interface AppLocalizations {
   readonly gtaNoParkingAhead: string;
   // notification feed
   readonly notificationUnavailable: string;
+  // Map: layers sheet and filter sheet
+  /** Title of the map layers sheet. */
+  readonly mapLayersTitle: string;
+  /** The filter sheet's link that resets the filter. */
+  readonly filterReset: string;
+  /** The filter sheet's bottom button while a filter is set. */
+  readonly filterShowResults: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -1,7 +1,10 @@
 import { serviceToken, type ServiceLocator } from '../core/service-locator';
 import { systemTimers } from '../core/clock';
 import { NearbySearchRepositoryToken } from '../areas/search/nearby-search-token';
-import { LocationServiceToken, RestClientToken } from '../platform/tokens';
+import { AudioPlayerServiceToken } from '../areas/tokens';
+import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
+import { KeyValueStoreToken, LocationServiceToken, RestClientToken } from '../platform/tokens';
+import { createMapLayersSettings, MapLayersSettingsToken } from './layers/map-layers-settings';
 import { releaseMapEngine, startMapEngine } from './map-engine-lifecycle';
 import { AreaClusterRepository } from './viewport/area-cluster-repository';
 import {
@@ -19,7 +22,7 @@ export interface MapEngineLifecycle {
 
 export const MapEngineLifecycleToken = serviceToken<MapEngineLifecycle>('MapEngineLifecycle');
 
-/** The map subsystem: the map engine, the viewport search, the report shortcut and the map modes. */
+/** The map subsystem: the map engine, the viewport search, the report shortcut, the layer choices and the map modes. */
 export function registerMap(locator: ServiceLocator): void {
   locator.registerInstance(MapEngineLifecycleToken, { start: startMapEngine, release: releaseMapEngine });
   locator.registerLazy(
@@ -35,5 +38,13 @@ export function registerMap(locator: ServiceLocator): void {
     ReportOccupancyShortcutToken,
     () => new ReportOccupancyShortcut(locator.get(LocationServiceToken)),
   );
+  locator.registerLazy(MapLayersSettingsToken, () =>
+    createMapLayersSettings(locator.get(KeyValueStoreToken), locator.get(AudioPlayerServiceToken)),
+  );
   registerMapModes(locator);
+}
+
+/** The map's entry of the app-wide state objects: the layer choices, after the map filter. */
+export function registerMapStateEntries(locator: ServiceLocator): void {
+  registerStateEntry(sharedEntry(2, MapLayersSettingsToken, locator));
 }

@@ -95,7 +95,7 @@ describe('icon glyphs', () => {
     for (const icon of [...Object.values(BelvantoIcons), ...Object.values(MaterialIcons)]) {
       expect(glyphPathOf(icon), `${icon.family} ${icon.codePoint}`).toMatch(/^[Mm]/);
     }
-    expect(Object.keys(materialGlyphs).map(Number).sort()).toEqual([57657, 57687, 57688, 57704]);
+    expect(Object.keys(materialGlyphs).map(Number).sort()).toEqual([57657, 57682, 57687, 57688, 57704]);
   });
 
   it('keeps distinct roles apart', () => {

@@ -43,6 +43,7 @@ export const MaterialIcons = {
   expanded: materialIcon(57687),
   collapsed: materialIcon(57688),
   clear: materialIcon(57657),
+  filter: materialIcon(57682),
 } as const;
 
 /** Path data of an icon's glyph, or undefined when its font has no such code point. */

@@ -614,4 +614,8 @@ export const bg: TextTable = {
   gtaResetFilters: 'Нулирай филтрите',
   gtaNoParkingAhead: 'Няма паркинги напред',
   notificationUnavailable: 'Това съобщение вече не е налично.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Слоеве на картата',
+  filterReset: 'Нулиране',
+  filterShowResults: 'Покажи резултатите',
 };

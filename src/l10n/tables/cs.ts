@@ -614,4 +614,8 @@ export const cs: TextTable = {
   gtaResetFilters: 'Obnovit filtry',
   gtaNoParkingAhead: 'Před vámi nejsou žádná parkoviště',
   notificationUnavailable: 'Tato zpráva už není k dispozici.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Vrstvy mapy',
+  filterReset: 'Obnovit',
+  filterShowResults: 'Zobrazit výsledky',
 };

@@ -632,4 +632,8 @@ export const de: TextTable = {
   gtaResetFilters: 'Filter zurücksetzen',
   gtaNoParkingAhead: 'Keine Parkplätze voraus',
   notificationUnavailable: 'Diese Nachricht ist nicht mehr verfügbar.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Kartenebenen',
+  filterReset: 'Zurücksetzen',
+  filterShowResults: 'Ergebnisse anzeigen',
 };

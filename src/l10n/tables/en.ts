@@ -618,4 +618,8 @@ export const en: TextTable = {
   gtaResetFilters: 'Reset filters',
   gtaNoParkingAhead: 'No parking areas ahead',
   notificationUnavailable: 'This message is no longer available.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Map layers',
+  filterReset: 'Reset',
+  filterShowResults: 'Show results',
 };

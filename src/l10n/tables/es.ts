@@ -621,4 +621,8 @@ export const es: TextTable = {
   gtaResetFilters: 'Restablecer filtros',
   gtaNoParkingAhead: 'No hay aparcamientos por delante',
   notificationUnavailable: 'Este mensaje ya no está disponible.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Capas del mapa',
+  filterReset: 'Restablecer',
+  filterShowResults: 'Mostrar resultados',
 };

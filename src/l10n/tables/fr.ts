@@ -620,4 +620,8 @@ export const fr: TextTable = {
   gtaResetFilters: 'Réinitialiser les filtres',
   gtaNoParkingAhead: 'Aucun parking devant',
   notificationUnavailable: "Ce message n'est plus disponible.",
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Calques de la carte',
+  filterReset: 'Réinitialiser',
+  filterShowResults: 'Afficher les résultats',
 };

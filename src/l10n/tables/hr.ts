@@ -617,4 +617,8 @@ export const hr: TextTable = {
   gtaResetFilters: 'Poništi filtre',
   gtaNoParkingAhead: 'Nema parkirališta ispred',
   notificationUnavailable: 'Ova poruka više nije dostupna.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Slojevi karte',
+  filterReset: 'Poništi',
+  filterShowResults: 'Prikaži rezultate',
 };

@@ -614,4 +614,8 @@ export const hu: TextTable = {
   gtaResetFilters: 'Szűrők visszaállítása',
   gtaNoParkingAhead: 'Nincs parkoló előtted',
   notificationUnavailable: 'Ez az üzenet már nem érhető el.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Térképrétegek',
+  filterReset: 'Visszaállítás',
+  filterShowResults: 'Találatok megjelenítése',
 };

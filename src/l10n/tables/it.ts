@@ -626,4 +626,8 @@ export const it: TextTable = {
   gtaResetFilters: 'Reimposta i filtri',
   gtaNoParkingAhead: 'Nessun parcheggio più avanti',
   notificationUnavailable: 'Questo messaggio non è più disponibile.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Livelli della mappa',
+  filterReset: 'Reimposta',
+  filterShowResults: 'Mostra risultati',
 };

@@ -613,4 +613,8 @@ export const lt: TextTable = {
   gtaResetFilters: 'Atstatyti filtrus',
   gtaNoParkingAhead: 'Priekyje nėra stovėjimo aikštelių',
   notificationUnavailable: 'Šis pranešimas nebepasiekiamas.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Žemėlapio sluoksniai',
+  filterReset: 'Atstatyti',
+  filterShowResults: 'Rodyti rezultatus',
 };

@@ -617,4 +617,8 @@ export const lv: TextTable = {
   gtaResetFilters: 'Atiestatīt filtrus',
   gtaNoParkingAhead: 'Priekšā nav stāvvietu',
   notificationUnavailable: 'Šis ziņojums vairs nav pieejams.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Kartes slāņi',
+  filterReset: 'Atiestatīt',
+  filterShowResults: 'Rādīt rezultātus',
 };

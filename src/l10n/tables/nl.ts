@@ -622,4 +622,8 @@ export const nl: TextTable = {
   gtaResetFilters: 'Filters resetten',
   gtaNoParkingAhead: 'Geen parkeerplaatsen verderop',
   notificationUnavailable: 'Dit bericht is niet meer beschikbaar.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Kaartlagen',
+  filterReset: 'Herstellen',
+  filterShowResults: 'Resultaten tonen',
 };

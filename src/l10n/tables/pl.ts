@@ -617,4 +617,8 @@ export const pl: TextTable = {
   gtaResetFilters: 'Resetuj filtry',
   gtaNoParkingAhead: 'Brak parkingów przed tobą',
   notificationUnavailable: 'Ta wiadomość nie jest już dostępna.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Warstwy mapy',
+  filterReset: 'Resetuj',
+  filterShowResults: 'Pokaż wyniki',
 };

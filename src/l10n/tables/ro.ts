@@ -619,4 +619,8 @@ export const ro: TextTable = {
   gtaResetFilters: 'Resetează filtrele',
   gtaNoParkingAhead: 'Nicio parcare în față',
   notificationUnavailable: 'Acest mesaj nu mai este disponibil.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Straturile hărții',
+  filterReset: 'Resetează',
+  filterShowResults: 'Afișează rezultatele',
 };

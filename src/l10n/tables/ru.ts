@@ -617,4 +617,8 @@ export const ru: TextTable = {
   gtaResetFilters: 'Сбросить фильтры',
   gtaNoParkingAhead: 'Впереди нет стоянок',
   notificationUnavailable: 'Это сообщение больше недоступно.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Слои карты',
+  filterReset: 'Сбросить',
+  filterShowResults: 'Показать результаты',
 };

@@ -614,4 +614,8 @@ export const tr: TextTable = {
   gtaResetFilters: 'Filtreleri sıfırla',
   gtaNoParkingAhead: 'İleride park yeri yok',
   notificationUnavailable: 'Bu mesaj artık mevcut değil.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Harita katmanları',
+  filterReset: 'Sıfırla',
+  filterShowResults: 'Sonuçları göster',
 };

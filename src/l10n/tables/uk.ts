@@ -618,4 +618,8 @@ export const uk: TextTable = {
   gtaResetFilters: 'Скинути фільтри',
   gtaNoParkingAhead: 'Попереду немає стоянок',
   notificationUnavailable: 'Це повідомлення більше недоступне.',
+  // Map: layers sheet and filter sheet
+  mapLayersTitle: 'Шари карти',
+  filterReset: 'Скинути',
+  filterShowResults: 'Показати результати',
 };

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useAppStateScope } from '../../platform/app-state-objects';
+import { MapLayersSettingsToken } from '../../map/layers/map-layers-settings';
 import { deviceViewModeDeps } from '../../map/map-view-mode';
 import type { DeviceInfo } from '../../platform/device-info';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -27,6 +29,8 @@ export default function DriveModePage({
   const [model] = useState(() => new DriveModeViewModel(createDeps(), trip));
   useEffect(() => () => model.dispose(), [model]);
   const [viewModeDeps] = useState(() => deviceViewModeDeps(deviceInfo));
+  const scope = useAppStateScope();
+  const [mapType] = useState(() => scope.read(MapLayersSettingsToken).choice.mapType);
   return (
     <DriveModeScreen
       model={model}
@@ -34,6 +38,7 @@ export default function DriveModePage({
       router={router}
       locationService={locationService}
       viewModeDeps={viewModeDeps}
+      mapType={mapType}
     />
   );
 }

@@ -8,6 +8,7 @@ import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { AppMapView } from '../../map/app-map-view';
 import type { MapHandle } from '../../map/map-handle';
+import { schemeForMapType, type MapType } from '../../map/map-type';
 import { MapLocationButton, type LocationAvailabilitySource } from '../../map/map-location-button';
 import type { MapViewModeDeps } from '../../map/map-view-mode';
 import { logEvent } from '../../platform/analytics';
@@ -21,7 +22,6 @@ import { useSnackBar } from '../../ui_kit/snack-bar';
 import { BelvantoToast } from '../../ui_kit/toast';
 import { RouteHeaderCard } from '../route_info/route-info-cards';
 import type { CalculatedRoute } from '../route_calculation/calculated-route';
-import { mapTypeBeforeTheLayersSettings } from '../scaffold';
 import type { PlannedTrip } from '../trip_planner/planned-trip';
 import { routeViewPadding, type DriveModeViewModel } from './drive-mode-view-model';
 import styles from './drive-mode.module.css';
@@ -35,6 +35,8 @@ export interface DriveModeScreenProps {
   router: Navigator;
   locationService: LocationAvailabilitySource;
   viewModeDeps: MapViewModeDeps;
+  /** The map type of the layer choices when the screen opened. */
+  mapType: MapType;
   timers?: Timers;
 }
 
@@ -72,6 +74,7 @@ export function DriveModeScreen({
   router,
   locationService,
   viewModeDeps,
+  mapType,
   timers,
 }: DriveModeScreenProps) {
   useNotifier(model);
@@ -82,7 +85,7 @@ export function DriveModeScreen({
   const onMapCreated = useCallback(
     (handle: MapHandle) => {
       const setUp = async () => {
-        await model.onMapCreated(handle, mapTypeBeforeTheLayersSettings);
+        await model.onMapCreated(handle, mapType);
         const engine = handle.viewController.mapController;
         const headerHeight = header.current?.getBoundingClientRect().height ?? 0;
         model.showTrip(
@@ -93,7 +96,7 @@ export function DriveModeScreen({
       };
       setUp().catch((error: unknown) => logError('drive mode map set-up failed', error));
     },
-    [model, trip, snackBar, l10n],
+    [model, trip, snackBar, l10n, mapType],
   );
 
   const area = model.approachingArea;
@@ -104,7 +107,11 @@ export function DriveModeScreen({
   return (
     <section className={styles.screen} data-testid="drive_mode">
       <div className={styles.map}>
-        <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} initialScheme="logisticsDay" />
+        <AppMapView
+          onMapCreated={onMapCreated}
+          viewModeDeps={viewModeDeps}
+          initialScheme={schemeForMapType(mapType)}
+        />
       </div>
       {area ? (
         <button

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useAppStateScope } from '../../platform/app-state-objects';
+import { MapLayersSettingsToken } from '../../map/layers/map-layers-settings';
 import type { GestureHandlerServices } from '../../map/gestures/gesture-handler-lists';
 import { deviceViewModeDeps } from '../../map/map-view-mode';
 import type { DeviceInfo } from '../../platform/device-info';
@@ -37,5 +39,15 @@ export default function RouteOverviewPage({
   );
   useEffect(() => () => map.dispose(), [map]);
   const [viewModeDeps] = useState(() => deviceViewModeDeps(deviceInfo));
-  return <RouteOverviewScreen model={model} map={map} router={router} viewModeDeps={viewModeDeps} />;
+  const scope = useAppStateScope();
+  const [mapType] = useState(() => scope.read(MapLayersSettingsToken).choice.mapType);
+  return (
+    <RouteOverviewScreen
+      model={model}
+      map={map}
+      router={router}
+      viewModeDeps={viewModeDeps}
+      mapType={mapType}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { AppMapView } from '../../map/app-map-view';
 import type { MapHandle } from '../../map/map-handle';
+import { schemeForMapType, type MapType } from '../../map/map-type';
 import type { MapViewModeDeps } from '../../map/map-view-mode';
 import type { EventParams } from '../../platform/analytics';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -18,7 +19,6 @@ import { BelvantoBackButton } from '../../ui_kit/round-button';
 import { DriveModeRouteArgs } from '../drive_mode/drive-mode-route-args';
 import type { PlannedTrip } from '../trip_planner/planned-trip';
 import { editDestination } from '../trip_planner/trip-planner-screen';
-import { mapTypeBeforeTheLayersSettings } from '../scaffold';
 import type { RouteOverviewModel } from './route-overview-model';
 import { routeOverviewViewPadding, type RouteOverviewMap } from './route-overview-map';
 import { RouteSummaryCard } from './route-summary-card';
@@ -44,24 +44,26 @@ export interface RouteOverviewScreenProps {
   map: RouteOverviewMap;
   router: Navigator;
   viewModeDeps: MapViewModeDeps;
+  /** The map type of the layer choices when the screen opened. */
+  mapType: MapType;
 }
 
 /** The planned trip on a map, its summary, and the start of the drive mode. */
-export function RouteOverviewScreen({ model, map, router, viewModeDeps }: RouteOverviewScreenProps) {
+export function RouteOverviewScreen({ model, map, router, viewModeDeps, mapType }: RouteOverviewScreenProps) {
   useNotifier(model);
   const l10n = useAppLocalizations();
   const trip = model.trip;
   const onMapCreated = useCallback(
     (handle: MapHandle) => {
       const setUp = async () => {
-        await map.onMapCreated(handle, mapTypeBeforeTheLayersSettings, (metrics) =>
+        await map.onMapCreated(handle, mapType, (metrics) =>
           routeOverviewViewPadding({ ...metrics, bottomInset: 0 }),
         );
         map.showTrip(model.trip);
       };
       setUp().catch((error: unknown) => logError('route overview map set-up failed', error));
     },
-    [map, model],
+    [map, model, mapType],
   );
   useEffect(() => {
     if (map.mapReady) map.tripChanged(trip);
@@ -76,7 +78,11 @@ export function RouteOverviewScreen({ model, map, router, viewModeDeps }: RouteO
   return (
     <section className={styles.screen} data-testid="route_overview">
       <div className={styles.map}>
-        <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} initialScheme="logisticsDay" />
+        <AppMapView
+          onMapCreated={onMapCreated}
+          viewModeDeps={viewModeDeps}
+          initialScheme={schemeForMapType(mapType)}
+        />
       </div>
       <div className={styles.overlay}>
         <div className={styles.top}>
