@@ -9,6 +9,7 @@ import {
   ReportOccupancyShortcutToken,
 } from './report_prompt/report-occupancy-shortcut';
 import { MapAreaSearch, MapAreaSearchToken } from './viewport/map-area-search';
+import { registerMapScreen } from './screen/register-map-screen';
 
 /** The map engine's app-wide part: started during start-up, released with the root view. */
 export interface MapEngineLifecycle {
@@ -34,4 +35,5 @@ export function registerMap(locator: ServiceLocator): void {
     ReportOccupancyShortcutToken,
     () => new ReportOccupancyShortcut(locator.get(LocationServiceToken)),
   );
+  registerMapScreen(locator);
 }

@@ -614,4 +614,15 @@ export const bg: TextTable = {
   gtaResetFilters: 'Нулирай филтрите',
   gtaNoParkingAhead: 'Няма паркинги напред',
   notificationUnavailable: 'Това съобщение вече не е налично.',
+
+  // Map screen
+  mapGoToGta: 'Паркинги напред',
+  mapTooltipTitle1: 'Накъде пътуваш?',
+  mapTooltipBody1: 'Въведи дестинацията си, за да видиш паркингите по маршрута.',
+  mapTooltipTitle2: 'Планирай следващата си спирка',
+  mapTooltipBody2: 'Търси адрес, паркинг или товарна рампа.',
+  mapTooltipTitle3: 'Намери паркинг по-бързо',
+  mapTooltipBody3: 'Кажи ни дестинацията си и ще ти покажем заетостта по пътя.',
+  mapTooltipTitle4: 'Ново: търсене от картата',
+  mapTooltipBody4: 'Докосни тук, за да търсиш дестинацията си.',
 };

@@ -613,4 +613,15 @@ export const lt: TextTable = {
   gtaResetFilters: 'Atstatyti filtrus',
   gtaNoParkingAhead: 'Priekyje nėra stovėjimo aikštelių',
   notificationUnavailable: 'Šis pranešimas nebepasiekiamas.',
+
+  // Map screen
+  mapGoToGta: 'Aikštelės priekyje',
+  mapTooltipTitle1: 'Kur vykstate?',
+  mapTooltipBody1: 'Įveskite tikslą ir pamatykite aikšteles palei maršrutą.',
+  mapTooltipTitle2: 'Suplanuokite kitą sustojimą',
+  mapTooltipBody2: 'Ieškokite adreso, stovėjimo aikštelės ar pakrovimo rampos.',
+  mapTooltipTitle3: 'Raskite vietą greičiau',
+  mapTooltipBody3: 'Nurodykite tikslą ir parodysime užimtumą pakeliui.',
+  mapTooltipTitle4: 'Nauja: paieška žemėlapyje',
+  mapTooltipBody4: 'Palieskite čia, kad ieškotumėte tikslo.',
 };

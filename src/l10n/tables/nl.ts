@@ -622,4 +622,15 @@ export const nl: TextTable = {
   gtaResetFilters: 'Filters resetten',
   gtaNoParkingAhead: 'Geen parkeerplaatsen verderop',
   notificationUnavailable: 'Dit bericht is niet meer beschikbaar.',
+
+  // Map screen
+  mapGoToGta: 'Parkeerplaatsen vooruit',
+  mapTooltipTitle1: 'Waar ga je naartoe?',
+  mapTooltipBody1: 'Voer je bestemming in en zie de parkeerplaatsen langs je route.',
+  mapTooltipTitle2: 'Plan je volgende stop',
+  mapTooltipBody2: 'Zoek een adres, een parkeerplaats of een laadperron.',
+  mapTooltipTitle3: 'Sneller een parkeerplaats vinden',
+  mapTooltipBody3: 'Vertel ons je bestemming en we tonen je de bezetting onderweg.',
+  mapTooltipTitle4: 'Nieuw: zoeken vanaf de kaart',
+  mapTooltipBody4: 'Tik hier om je bestemming te zoeken.',
 };

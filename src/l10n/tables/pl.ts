@@ -617,4 +617,15 @@ export const pl: TextTable = {
   gtaResetFilters: 'Resetuj filtry',
   gtaNoParkingAhead: 'Brak parkingów przed tobą',
   notificationUnavailable: 'Ta wiadomość nie jest już dostępna.',
+
+  // Map screen
+  mapGoToGta: 'Parkingi przed tobą',
+  mapTooltipTitle1: 'Dokąd jedziesz?',
+  mapTooltipBody1: 'Wpisz cel, aby zobaczyć parkingi na swojej trasie.',
+  mapTooltipTitle2: 'Zaplanuj kolejny postój',
+  mapTooltipBody2: 'Szukaj adresu, parkingu lub rampy załadunkowej.',
+  mapTooltipTitle3: 'Szybciej znajdź parking',
+  mapTooltipBody3: 'Podaj nam cel, a pokażemy ci zajętość po drodze.',
+  mapTooltipTitle4: 'Nowość: wyszukiwanie z mapy',
+  mapTooltipBody4: 'Dotknij tutaj, aby wyszukać cel.',
 };

@@ -1,0 +1,139 @@
+import { useCallback } from 'react';
+import { Area } from '../../areas/area';
+import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-args';
+import { useNotifier } from '../../core/use-notifier';
+import { logError } from '../../core/logger';
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import { route } from '../../platform/navigation/route-request';
+import { AppMapView } from '../app-map-view';
+import type { MapHandle } from '../map-handle';
+import type { ViewRectangle } from '../modes/main-map';
+import { MapReportPrompt, OccupancyDismissBarrier } from '../report_prompt/occupancy-prompt-card';
+import {
+  PlanRouteAction,
+  SetAsStopAction,
+  areaSheetActionFor,
+  type AreaActionTargets,
+} from '../area_card/area-actions';
+import { AreaOverviewCard, trackAreaCardTap } from '../area_card/area-overview-card';
+import { CurrentLocationButton, MapActionButtons, TourSharingButton } from './map-controls';
+import { MapScreenContext, useMapScreen, type MapScreenServices } from './map-screen-context';
+import { MapTopOverlay } from './map-top-overlay';
+import styles from './map-screen.module.css';
+
+/** The part of the map that the controls leave free: below the top bar, above the bottom button. */
+export function freeViewRectangle(size: { width: number; height: number }): ViewRectangle {
+  const top = Math.min(200, size.height / 3);
+  const bottom = Math.min(140, size.height / 4);
+  return {
+    left: 20,
+    top,
+    width: Math.max(0, size.width - 40),
+    height: Math.max(0, size.height - top - bottom),
+  };
+}
+
+/** The bottom sheet of the picked area or place, with the action the current mode offers. */
+function MapAreaSheetView() {
+  const l10n = useAppLocalizations();
+  const { sheet, mainMap, search, navigator, distanceToPlaceKm } = useMapScreen();
+  useNotifier(sheet);
+  useNotifier(mainMap.modes);
+  const routable = sheet.shown;
+  if (!routable) return null;
+  const mode = mainMap.modes.currentKind;
+  const targets: AreaActionTargets = {
+    selectDestination: (target) => {
+      sheet.closeSheet();
+      return mainMap.selectDestination(target);
+    },
+    addStopover: (area) => mainMap.addStopover(area),
+    dismissOpenMapSheet: () => sheet.closeSheet(),
+  };
+  const kind = areaSheetActionFor(mode, routable, search.selectedResult);
+  const action = (km: number | undefined) => {
+    if (kind === 'planRoute') return PlanRouteAction(routable, l10n, targets, km);
+    if (kind === 'setAsStop' && routable instanceof Area) return SetAsStopAction(routable, l10n, targets, km);
+    return undefined;
+  };
+  return (
+    <div className={styles.sheet} data-testid="map_area_sheet">
+      <AreaOverviewCard
+        key={routable.id}
+        routable={routable}
+        distanceToPlaceKm={distanceToPlaceKm}
+        action={action}
+        onOpenArea={(area, km) => {
+          const canShowRoute = mainMap.modes.currentKind !== 'trip';
+          void navigator.push(
+            route('AreaDetailsRoute', new AreaDetailsRouteArgs(area, canShowRoute), { id: area.id }),
+          );
+          trackAreaCardTap(area, km);
+        }}
+      />
+    </div>
+  );
+}
+
+function MapCornerControls() {
+  return (
+    <div className={styles.corner} data-testid="map_corner_controls">
+      <TourSharingButton />
+      <CurrentLocationButton />
+    </div>
+  );
+}
+
+function MapLayer() {
+  const { mainMap, mapType, viewModeDeps } = useMapScreen();
+  const onMapCreated = useCallback(
+    (handle: MapHandle) =>
+      void mainMap
+        .onMapCreated(handle, mapType(), freeViewRectangle)
+        .catch((error: unknown) => logError('the main map could not start', error)),
+    [mainMap, mapType],
+  );
+  return (
+    <div className={styles.mapLayer}>
+      <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} testId="main_map" />
+    </div>
+  );
+}
+
+function ReportPromptBarrier() {
+  const { mainMap, reportShortcut, approachDetector } = useMapScreen();
+  useNotifier(mainMap.modes);
+  const mode = mainMap.modes.currentKind;
+  return (
+    <OccupancyDismissBarrier
+      mode={mode}
+      shortcut={reportShortcut}
+      detector={approachDetector}
+      dismissGtaPrompt={() => approachDetector.dismissCurrent()}
+    />
+  );
+}
+
+function ExploreReportPrompt() {
+  const { mainMap, reportShortcut, approachDetector } = useMapScreen();
+  useNotifier(mainMap.modes);
+  if (mainMap.modes.currentKind !== 'explore') return null;
+  return <MapReportPrompt shortcut={reportShortcut} detector={approachDetector} />;
+}
+
+/** The main screen: the map, and over it the controls of the current map mode. */
+export function MapScreen({ services }: { services: MapScreenServices }) {
+  return (
+    <MapScreenContext.Provider value={services}>
+      <div className={styles.screen} data-testid="map_screen">
+        <MapLayer />
+        <MapCornerControls />
+        <ReportPromptBarrier />
+        <MapTopOverlay />
+        <MapActionButtons />
+        <MapAreaSheetView />
+        <ExploreReportPrompt />
+      </div>
+    </MapScreenContext.Provider>
+  );
+}
