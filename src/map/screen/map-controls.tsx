@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { EMPTY, map as mapTo, type Observable } from 'rxjs';
 import { useNotifier } from '../../core/use-notifier';
 import { logError } from '../../core/logger';
@@ -61,10 +61,7 @@ export function MapCompass() {
   const { mainMap } = useMapScreen();
   useNotifier(mainMap);
   const ready = mainMap.mapReady;
-  const [bearings, setBearings] = useState<Observable<number>>(EMPTY);
-  useEffect(() => {
-    if (ready) setBearings(bearingStream(cameraStatesOf(mainMap)));
-  }, [ready, mainMap]);
+  const bearings = useMemo(() => (ready ? bearingStream(cameraStatesOf(mainMap)) : EMPTY), [ready, mainMap]);
   if (!ready) return null;
   return <CompassButton bearings={bearings} onPress={() => resetMapRotation(mainMap)} />;
 }
@@ -75,16 +72,16 @@ export function CurrentLocationButton() {
   useNotifier(mainMap);
   useNotifier(mainMap.modes);
   const ready = mainMap.mapReady;
-  const [onUser, setOnUser] = useState<Observable<boolean>>(EMPTY);
-  useEffect(() => {
-    if (ready)
-      setOnUser(
-        isCameraOnUser(
-          location.positionStream.pipe(mapTo((sample) => sample.coordinates)),
-          cameraStatesOf(mainMap),
-        ),
-      );
-  }, [ready, mainMap, location]);
+  const onUser = useMemo(
+    () =>
+      ready
+        ? isCameraOnUser(
+            location.positionStream.pipe(mapTo((sample) => sample.coordinates)),
+            cameraStatesOf(mainMap),
+          )
+        : EMPTY,
+    [ready, mainMap, location],
+  );
   const cameraOnUser = useLatest(onUser, false);
   if (!ready) return null;
   const gta = mainMap.modes.currentKind === 'gta';

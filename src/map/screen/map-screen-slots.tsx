@@ -1,6 +1,5 @@
 // The map screen's join points with the map layers, the main menu, the filter row and the kit's
 // tooltip bubble, which land beside the screen.
-import { useLayoutEffect, useState, type RefObject } from 'react';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { belvantoIcon } from '../../ui_kit/icons';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
@@ -10,7 +9,8 @@ export const MapMenuButtonSlot = () => null;
 export const MapFilterRowSlot = () => null;
 
 export interface TooltipBubbleProps {
-  target: RefObject<HTMLElement | null>;
+  /** Where the target sits on the screen; the bubble shows under it while open. */
+  anchor: DOMRect | undefined;
   open: boolean;
   title: string;
   message: string;
@@ -18,12 +18,8 @@ export interface TooltipBubbleProps {
 }
 
 /** A bubble under its target with a title, a message and a close button. */
-export function TooltipBubble({ target, open, title, message, onClose }: TooltipBubbleProps) {
+export function TooltipBubble({ anchor: rect, open, title, message, onClose }: TooltipBubbleProps) {
   const l10n = useAppLocalizations();
-  const [rect, setRect] = useState<DOMRect>();
-  useLayoutEffect(() => {
-    if (open) setRect(target.current?.getBoundingClientRect());
-  }, [open, target]);
   if (!open || !rect) return null;
   return (
     <div

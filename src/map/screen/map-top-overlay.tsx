@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppState } from '../../platform/app-state-objects';
 import { MapFilterSettingsToken } from '../../areas/filter/map-filter-settings';
@@ -127,18 +127,19 @@ function barFor(mode: MapModeKind): ReactNode {
 
 /** Changes the bar over 800 ms: the explore and trip bars fade, the go-to-area bar slides in from above. */
 function TopBarSwitcher({ mode }: { mode: MapModeKind }) {
-  const [leaving, setLeaving] = useState<MapModeKind>();
-  const shown = useRef(mode);
-  const first = useRef(true);
+  const [bars, setBars] = useState<{ mode: MapModeKind; leaving?: MapModeKind; switched: boolean }>({
+    mode,
+    switched: false,
+  });
+  if (bars.mode !== mode) setBars({ mode, leaving: bars.mode, switched: true });
+  const leaving = bars.leaving;
   useEffect(() => {
-    if (shown.current === mode) return;
-    first.current = false;
-    setLeaving(shown.current);
-    shown.current = mode;
-    const timer = setTimeout(() => setLeaving(undefined), topBarSwitchMs);
+    if (leaving === undefined) return;
+    const timer = setTimeout(() => setBars((now) => ({ ...now, leaving: undefined })), topBarSwitchMs);
     return () => clearTimeout(timer);
-  }, [mode]);
-  const enter = (kind: MapModeKind) => (first.current ? '' : kind === 'gta' ? styles.slideIn : styles.fadeIn);
+  }, [leaving, bars.mode]);
+  const enter = (kind: MapModeKind) =>
+    !bars.switched ? '' : kind === 'gta' ? styles.slideIn : styles.fadeIn;
   const exit = (kind: MapModeKind) => (kind === 'gta' ? styles.slideOut : styles.fadeOut);
   return (
     <div className={styles.switcher} data-testid="top_bar_switcher" data-mode={mode}>

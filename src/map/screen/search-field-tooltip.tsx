@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { systemTimers, type TimerHandle, type Timers } from '../../core/clock';
 import { TooltipBubble } from './map-screen-slots';
@@ -30,6 +30,7 @@ export function SearchFieldTooltip({
   const target = useRef<HTMLDivElement>(null);
   const [dimmed, setDimmed] = useState(false);
   const [bubble, setBubble] = useState(false);
+  const [anchor, setAnchor] = useState<DOMRect>();
   const attempted = useRef(false);
   const latest = useRef({ shouldShow, onDismiss, timers });
   useEffect(() => {
@@ -45,6 +46,7 @@ export function SearchFieldTooltip({
         if (!show || !mounted) return;
         timer = latest.current.timers.setTimeout(() => {
           if (!mounted) return;
+          setAnchor(target.current?.getBoundingClientRect());
           setDimmed(true);
           setBubble(true);
         }, tooltipDelayMs);
@@ -65,16 +67,14 @@ export function SearchFieldTooltip({
   return (
     <div ref={target} data-testid="search_field_tooltip_target" style={{ position: 'relative' }}>
       {children}
-      {dimmed ? createPortal(<DimmingLayer target={target} onTap={hide} />, document.body) : null}
-      <TooltipBubble target={target} open={bubble} title={title} message={message} onClose={hide} />
+      {dimmed ? createPortal(<DimmingLayer anchor={anchor} onTap={hide} />, document.body) : null}
+      <TooltipBubble anchor={anchor} open={bubble} title={title} message={message} onClose={hide} />
     </div>
   );
 }
 
 /** The screen in #101828 at 30 % around the target; a tap anywhere hides the tooltip. */
-function DimmingLayer({ target, onTap }: { target: RefObject<HTMLElement | null>; onTap: () => void }) {
-  const [rect, setRect] = useState<DOMRect>();
-  useLayoutEffect(() => setRect(target.current?.getBoundingClientRect()), [target]);
+function DimmingLayer({ anchor: rect, onTap }: { anchor: DOMRect | undefined; onTap: () => void }) {
   return (
     <div
       data-testid="search_field_tooltip_dimming"
