@@ -78,7 +78,7 @@ export function AreaCardChips({ area, distance }: { area: Area; distance: AreaDi
           />
         </span>
       ) : null}
-      <DistanceChip distance={distance.state} />
+      <DistanceChip distance={distance.state} textColour={chipText} backgroundColour={chipFill} />
       {area.rating ? (
         <span data-testid="rating_chip">
           <BelvantoTag

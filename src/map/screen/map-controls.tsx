@@ -218,9 +218,12 @@ function GtaActionButton() {
 
 /** The bottom button of each mode. */
 export function MapActionButtons() {
-  const { mainMap } = useMapScreen();
+  const { mainMap, sheet } = useMapScreen();
   useNotifier(mainMap);
   useNotifier(mainMap.modes);
+  // The area sheet covers the bottom of the screen while it shows.
+  useNotifier(sheet);
+  if (sheet.shown) return null;
   const kind = mainMap.modes.currentKind;
   return (
     <div

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Area } from '../../areas/area';
 import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-args';
 import { useNotifier } from '../../core/use-notifier';
@@ -34,12 +34,26 @@ export function freeViewRectangle(size: { width: number; height: number }): View
 }
 
 /** The bottom sheet of the picked area or place, with the action the current mode offers. */
-function MapAreaSheetView() {
+function MapAreaSheetView({ onHeight }: { onHeight: (height: number) => void }) {
   const l10n = useAppLocalizations();
+  const element = useRef<HTMLDivElement>(null);
   const { sheet, mainMap, search, navigator, distanceToPlaceKm } = useMapScreen();
   useNotifier(sheet);
   useNotifier(mainMap.modes);
   const routable = sheet.shown;
+  useLayoutEffect(() => {
+    const shown = element.current;
+    if (!shown) {
+      onHeight(0);
+      return;
+    }
+    const measure = () => onHeight(shown.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [routable, onHeight]);
   if (!routable) return null;
   const mode = mainMap.modes.currentKind;
   const targets: AreaActionTargets = {
@@ -57,7 +71,7 @@ function MapAreaSheetView() {
     return undefined;
   };
   return (
-    <div className={styles.sheet} data-testid="map_area_sheet">
+    <div ref={element} className={styles.sheet} data-testid="map_area_sheet">
       <AreaOverviewCard
         key={routable.id}
         routable={routable}
@@ -75,9 +89,14 @@ function MapAreaSheetView() {
   );
 }
 
-function MapCornerControls() {
+/** The corner column; it moves above the area sheet while one shows. */
+function MapCornerControls({ sheetHeight }: { sheetHeight: number }) {
   return (
-    <div className={styles.corner} data-testid="map_corner_controls">
+    <div
+      className={styles.corner}
+      data-testid="map_corner_controls"
+      style={sheetHeight > 0 ? { bottom: `max(5%, ${sheetHeight - 24}px)` } : undefined}
+    >
       <TourSharingButton />
       <CurrentLocationButton />
     </div>
@@ -123,15 +142,16 @@ function ExploreReportPrompt() {
 
 /** The main screen: the map, and over it the controls of the current map mode. */
 export function MapScreen({ services }: { services: MapScreenServices }) {
+  const [sheetHeight, setSheetHeight] = useState(0);
   return (
     <MapScreenContext.Provider value={services}>
       <div className={styles.screen} data-testid="map_screen">
         <MapLayer />
-        <MapCornerControls />
+        <MapCornerControls sheetHeight={sheetHeight} />
         <ReportPromptBarrier />
         <MapTopOverlay />
         <MapActionButtons />
-        <MapAreaSheetView />
+        <MapAreaSheetView onHeight={setSheetHeight} />
         <ExploreReportPrompt />
       </div>
     </MapScreenContext.Provider>

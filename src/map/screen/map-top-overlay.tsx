@@ -144,11 +144,11 @@ function TopBarSwitcher({ mode }: { mode: MapModeKind }) {
   return (
     <div className={styles.switcher} data-testid="top_bar_switcher" data-mode={mode}>
       {leaving !== undefined && leaving !== mode ? (
-        <div key={leaving} className={`${styles.bar} ${exit(leaving)}`} aria-hidden>
+        <div key={leaving} className={`${styles.cell} ${exit(leaving)}`} aria-hidden>
           {barFor(leaving)}
         </div>
       ) : null}
-      <div key={mode} className={`${styles.bar} ${enter(mode)}`}>
+      <div key={mode} className={`${styles.cell} ${enter(mode)}`}>
         {barFor(mode)}
       </div>
     </div>
