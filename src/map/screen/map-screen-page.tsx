@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { FeedbackChecksToken } from '../../account/feedback/register-feedback';
 import { ApproachingAreaDetectorToken } from '../../areas/tokens';
 import type { ServiceLocator } from '../../core/service-locator';
 import { TourTrackingServiceToken } from '../../partners/tokens';
@@ -45,5 +46,7 @@ export function MapScreenPage({ locator, navigator }: { locator: ServiceLocator;
       viewModeDeps: deviceViewModeDeps(new CapacitorDeviceInfo()),
     };
   });
+  // The survey and store-review checks start with each map view.
+  useEffect(() => locator.get(FeedbackChecksToken).start(), [locator]);
   return <MapScreen services={services} />;
 }
