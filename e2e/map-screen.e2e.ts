@@ -126,7 +126,7 @@ describe('the map screen', () => {
     const { page } = await sessions.open('/', { geolocation: nearCologne });
     await mapWithPins(page);
     const before = (await areaPins(page)).length;
-    await page.getByTestId('quick_service_wc').click();
+    await page.getByTestId('service_filter_wc').first().click();
     await expect.poll(async () => (await areaPins(page)).length, poll).toBeLessThan(before);
     const filtered = (await areaPins(page)).map((m) => m.metadata!.external!.area!.id).sort();
     await page.reload();
@@ -140,8 +140,8 @@ describe('the map screen', () => {
     const { page } = await sessions.open('/', { geolocation: nearCologne });
     await mapWithPins(page);
     expect(await hook(page, (h) => h.scheme())).toBe('logisticsDay');
-    await page.getByTestId('map_layers_map').click();
-    await page.getByTestId('map_type_satellite').click();
+    await page.getByTestId('layers_view_map').click();
+    await page.getByTestId('change_layers_map').nth(1).click();
     await expect.poll(() => hook(page, (h) => h.scheme()), poll).toBe('hybridDay');
   });
 });
