@@ -67,7 +67,14 @@ try {
       geolocation: nearCologne,
       permissions: ['geolocation'],
     });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.onboarding', 'true');
+      // The search field's tooltip and the suggest-parking button show in these photographs.
+      if (localStorage.getItem('CapacitorStorage.search_field_tooltip_variant') === null) {
+        localStorage.setItem('CapacitorStorage.search_field_tooltip_variant', JSON.stringify('variant1'));
+        localStorage.setItem('CapacitorStorage.suggest_parking_button_variant', JSON.stringify('visible'));
+      }
+    });
     const page = await context.newPage();
     const shot = (name: string) => page.screenshot({ path: path.join(outFolder, `${locale}-${name}.png`) });
     await page.goto(app.origin + '/');

@@ -1,5 +1,6 @@
 // The map screen's join points with the map layers, the main menu, the filter row and the kit's
 // tooltip bubble, which land beside the screen.
+import { createPortal } from 'react-dom';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { belvantoIcon } from '../../ui_kit/icons';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
@@ -21,7 +22,8 @@ export interface TooltipBubbleProps {
 export function TooltipBubble({ anchor: rect, open, title, message, onClose }: TooltipBubbleProps) {
   const l10n = useAppLocalizations();
   if (!open || !rect) return null;
-  return (
+  // Above the dimming layer, which lies over the whole screen.
+  return createPortal(
     <div
       role="dialog"
       aria-label={title}
@@ -50,6 +52,7 @@ export function TooltipBubble({ anchor: rect, open, title, message, onClose }: T
           onPress={onClose}
         />
       </span>
-    </div>
+    </div>,
+    document.body,
   );
 }
