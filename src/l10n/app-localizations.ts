@@ -627,6 +627,18 @@ export interface AppLocalizations {
   readonly filterReset: string;
   /** The filter sheet's bottom button while a filter is set. */
   readonly filterShowResults: string;
+
+
+  // Map screen
+  readonly mapGoToGta: string;
+  readonly mapTooltipTitle1: string;
+  readonly mapTooltipBody1: string;
+  readonly mapTooltipTitle2: string;
+  readonly mapTooltipBody2: string;
+  readonly mapTooltipTitle3: string;
+  readonly mapTooltipBody3: string;
+  readonly mapTooltipTitle4: string;
+  readonly mapTooltipBody4: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

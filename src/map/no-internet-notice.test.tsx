@@ -4,7 +4,7 @@ import { setEventDispatcher } from '../platform/analytics';
 import { FakeTime } from '../core/fake-time';
 import { FakeConnectivity } from '../platform/fake-connectivity';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
-import { NoInternetNotice, noInternetShownEvent } from './no-internet-notice';
+import { NoConnectionNotice, noInternetShownEvent } from './no-internet-notice';
 import { AnimationTickerProvider } from '../ui_kit/use-animation';
 
 let events: string[];
@@ -22,7 +22,7 @@ function renderNotice(connectivity: FakeConnectivity) {
   return render(
     <AppLocalizationsProvider locale="en">
       <AnimationTickerProvider ticker={{ clock: time, frames: time }}>
-        <NoInternetNotice connectivity={connectivity} />
+        <NoConnectionNotice connectivity={connectivity} />
       </AnimationTickerProvider>
     </AppLocalizationsProvider>,
   );
@@ -33,7 +33,7 @@ const advance = (ms: number) => act(() => time.advance(ms));
 const emit = (connectivity: FakeConnectivity, ...kinds: Parameters<FakeConnectivity['emit']>) =>
   act(() => connectivity.emit(...kinds));
 
-describe('NoInternetNotice', () => {
+describe('NoConnectionNotice', () => {
   it('stays closed and silent while connected at start', async () => {
     renderNotice(new FakeConnectivity('wifi'));
     await advance(500);
@@ -65,17 +65,17 @@ describe('NoInternetNotice', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('counts an ethernet-only or other link as connected', async () => {
-    const connectivity = new FakeConnectivity('none');
+  it('counts an ethernet-only or other link as offline, and logs each', async () => {
+    const connectivity = new FakeConnectivity('wifi');
     renderNotice(connectivity);
-    await advance(300);
+    await advance(0);
     emit(connectivity, 'ethernet');
     await advance(300);
-    expect(isOpen()).toBe(false);
-    emit(connectivity, 'other');
+    expect(isOpen()).toBe(true);
+    emit(connectivity, 'other', 'vpn');
     await advance(300);
-    expect(isOpen()).toBe(false);
-    expect(events).toEqual([noInternetShownEvent]);
+    expect(isOpen()).toBe(true);
+    expect(events).toEqual([noInternetShownEvent, noInternetShownEvent]);
   });
 
   it('stops listening when it ends', async () => {

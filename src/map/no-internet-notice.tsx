@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { logEvent } from '../platform/analytics';
-import { isConnected, type Connectivity, type ConnectivityState } from '../platform/connectivity';
+import type { Connectivity, ConnectivityState } from '../platform/connectivity';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { Curves } from '../core/curves';
 import { Icon } from '../ui_kit/icon';
@@ -13,16 +13,21 @@ import styles from '../ui_kit/animated-pieces.module.css';
 export const noInternetShownEvent = 'r_no_internet_map_snk';
 const noConnectionIcon = belvantoIcon(59632);
 
+/** Online means a mobile or wifi connection; ethernet, VPN, Bluetooth or other alone count as offline. */
+export function isOnline(state: ConnectivityState): boolean {
+  return state.kinds.includes('mobile') || state.kinds.includes('wifi');
+}
+
 /**
  * The map's notice of a missing connection: a bar that grows open while the device is offline and
  * closes when it is back online. Every offline report logs "r_no_internet_map_snk".
  */
-export function NoInternetNotice({ connectivity }: { connectivity: Connectivity }) {
+export function NoConnectionNotice({ connectivity }: { connectivity: Connectivity }) {
   const texts = useAppLocalizations();
   const controller = useAnimationController(300, {
     onStart: (animation) => {
       const apply = (state: ConnectivityState) => {
-        if (isConnected(state)) {
+        if (isOnline(state)) {
           animation.reverse();
         } else {
           animation.forward();

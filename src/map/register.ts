@@ -13,6 +13,7 @@ import {
 } from './report_prompt/report-occupancy-shortcut';
 import { MapAreaSearch, MapAreaSearchToken } from './viewport/map-area-search';
 import { registerMapModes } from './modes/register-modes';
+import { registerMapScreen } from './screen/register-map-screen';
 
 /** The map engine's app-wide part: started during start-up, released with the root view. */
 export interface MapEngineLifecycle {
@@ -42,6 +43,7 @@ export function registerMap(locator: ServiceLocator): void {
     createMapLayersSettings(locator.get(KeyValueStoreToken), locator.get(AudioPlayerServiceToken)),
   );
   registerMapModes(locator);
+  registerMapScreen(locator);
 }
 
 /** The map's entry of the app-wide state objects: the layer choices, after the map filter. */

@@ -7,6 +7,7 @@ import { isOnboardingDue } from '../../account/onboarding/onboarding-sections';
 import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
 import { useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
+import { MapScreenPage } from '../../map/screen/map-screen-page';
 import {
   LocalNotificationsToken,
   NotificationsModelToken,
@@ -23,7 +24,6 @@ import {
   LocationServiceToken,
 } from '../../platform/tokens';
 import { isForceUpdateRequired } from '../force-update';
-import { PlaceholderPage } from '../scaffold';
 import { StartupController } from '../startup-controller';
 import { AppVersionRepositoryToken } from '../tokens';
 import { ForceUpdatePage } from './force-update-page';
@@ -90,7 +90,7 @@ function appContainerPage(locator: ServiceLocator) {
         locationService={locator.get(LocationServiceToken)}
         authStore={locator.get(AuthStoreToken)}
         truckProfileForm={truckProfileForm}
-        home={<PlaceholderPage name="AppContainer" onBack={() => router.popTopRoute()} />}
+        home={<MapScreenPage locator={locator} navigator={router} />}
       />
     );
   };

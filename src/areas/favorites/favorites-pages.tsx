@@ -7,8 +7,7 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
 import { BelvantoTabBar } from '../../ui_kit/belvanto-tab-bar';
 import { PageHeader } from '../../ui_kit/page-header';
-import { textStyleCss } from '../../ui_kit/text-style';
-import { BodyText14Style, BodyText16Style, palette } from '../../ui_kit/tokens';
+import { FavouritesEmptyCard } from '../../map/screen/favourites-empty-card';
 import type { Area } from '../area';
 import { AreaDetailsRouteArgs } from '../details/area-details-route-args';
 import { FavoriteAreasStoreToken } from '../tokens';
@@ -66,12 +65,6 @@ export function FavoritesScreen({
     void openFavorites(store, login, router).then(setVerified);
   }, [store, login, router]);
   const open = useCallback((area: Area) => openArea(router, area), [router]);
-  const empty = (category: string) => (
-    <div className={styles.empty}>
-      <p style={textStyleCss(BodyText16Style(palette.tertiary).style)}>{l10n.noFavoritesYet(category)}</p>
-      <p style={textStyleCss(BodyText14Style(palette.muted).style)}>{l10n.savedAndPrivateIntro(category)}</p>
-    </div>
-  );
   return (
     <div className={styles.page}>
       <PageHeader title={l10n.myPlaces} showBackButton />
@@ -86,13 +79,13 @@ export function FavoritesScreen({
                 store={store}
                 privateAreas={noPrivateAreas}
                 onOpen={open}
-                emptyView={empty(l10n.parkingLotsLower)}
+                emptyView={<FavouritesEmptyCard areaType="parkingArea" router={router} />}
               />
             ) : (
               <FavoriteLoadingRampsList
                 store={store}
                 onOpen={open}
-                emptyView={empty(l10n.loadingRampsLower)}
+                emptyView={<FavouritesEmptyCard areaType="loadingArea" router={router} />}
               />
             )}
           </div>

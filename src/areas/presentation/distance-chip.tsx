@@ -44,12 +44,27 @@ function DistancePlaceholder() {
 }
 
 /** The distance as an icon chip; a placeholder while it is worked out, nothing when it cannot be had. */
-export function DistanceChip({ distance }: { distance: AreaDistance }) {
+export function DistanceChip({
+  distance,
+  textColour,
+  backgroundColour,
+}: {
+  distance: AreaDistance;
+  textColour?: string;
+  backgroundColour?: string;
+}) {
   switch (distance.kind) {
     case 'computing':
       return <DistancePlaceholder />;
     case 'known':
-      return <BelvantoTag leadingIcon={distanceIcon} label={distanceText(distance.distanceKm)} />;
+      return (
+        <BelvantoTag
+          leadingIcon={distanceIcon}
+          label={distanceText(distance.distanceKm)}
+          textColour={textColour}
+          backgroundColour={backgroundColour}
+        />
+      );
     case 'unavailable':
       return null;
   }

@@ -618,4 +618,16 @@ export const bg: TextTable = {
   mapLayersTitle: 'Слоеве на картата',
   filterReset: 'Нулиране',
   filterShowResults: 'Покажи резултатите',
+
+
+  // Map screen
+  mapGoToGta: 'Паркинги напред',
+  mapTooltipTitle1: 'Накъде пътуваш?',
+  mapTooltipBody1: 'Въведи дестинацията си, за да видиш паркингите по маршрута.',
+  mapTooltipTitle2: 'Планирай следващата си спирка',
+  mapTooltipBody2: 'Търси адрес, паркинг или товарна рампа.',
+  mapTooltipTitle3: 'Намери паркинг по-бързо',
+  mapTooltipBody3: 'Кажи ни дестинацията си и ще ти покажем заетостта по пътя.',
+  mapTooltipTitle4: 'Ново: търсене от картата',
+  mapTooltipBody4: 'Докосни тук, за да търсиш дестинацията си.',
 };

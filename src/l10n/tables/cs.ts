@@ -618,4 +618,16 @@ export const cs: TextTable = {
   mapLayersTitle: 'Vrstvy mapy',
   filterReset: 'Obnovit',
   filterShowResults: 'Zobrazit výsledky',
+
+
+  // Map screen
+  mapGoToGta: 'Parkoviště před vámi',
+  mapTooltipTitle1: 'Kam jedete?',
+  mapTooltipBody1: 'Zadejte cíl a uvidíte parkoviště podél trasy.',
+  mapTooltipTitle2: 'Naplánujte další zastávku',
+  mapTooltipBody2: 'Hledejte adresu, parkoviště nebo nakládací rampu.',
+  mapTooltipTitle3: 'Najděte parkování rychleji',
+  mapTooltipBody3: 'Řekněte nám svůj cíl a ukážeme vám obsazenost po cestě.',
+  mapTooltipTitle4: 'Novinka: hledání přímo z mapy',
+  mapTooltipBody4: 'Klepněte sem a vyhledejte svůj cíl.',
 };

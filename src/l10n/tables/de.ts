@@ -636,4 +636,16 @@ export const de: TextTable = {
   mapLayersTitle: 'Kartenebenen',
   filterReset: 'Zurücksetzen',
   filterShowResults: 'Ergebnisse anzeigen',
+
+
+  // Map screen
+  mapGoToGta: 'Parkplätze voraus',
+  mapTooltipTitle1: 'Wohin geht die Fahrt?',
+  mapTooltipBody1: 'Gib dein Ziel ein und sieh die Parkplätze entlang deiner Route.',
+  mapTooltipTitle2: 'Plane deinen nächsten Stopp',
+  mapTooltipBody2: 'Suche nach einer Adresse, einem Parkplatz oder einer Laderampe.',
+  mapTooltipTitle3: 'Schneller einen Parkplatz finden',
+  mapTooltipBody3: 'Sag uns dein Ziel und wir zeigen dir die Auslastung unterwegs.',
+  mapTooltipTitle4: 'Neu: Suche direkt auf der Karte',
+  mapTooltipBody4: 'Tippe hier, um nach deinem Ziel zu suchen.',
 };

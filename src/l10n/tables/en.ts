@@ -622,4 +622,16 @@ export const en: TextTable = {
   mapLayersTitle: 'Map layers',
   filterReset: 'Reset',
   filterShowResults: 'Show results',
+
+
+  // Map screen
+  mapGoToGta: 'Parking ahead',
+  mapTooltipTitle1: 'Where are you headed?',
+  mapTooltipBody1: 'Enter your destination to see parking along your route.',
+  mapTooltipTitle2: 'Plan your next stop',
+  mapTooltipBody2: 'Search for an address, a parking lot or a loading ramp.',
+  mapTooltipTitle3: 'Find parking faster',
+  mapTooltipBody3: 'Tell us your destination and we show you the occupancy on the way.',
+  mapTooltipTitle4: 'New: search from the map',
+  mapTooltipBody4: 'Tap here to search for your destination.',
 };

@@ -625,4 +625,16 @@ export const es: TextTable = {
   mapLayersTitle: 'Capas del mapa',
   filterReset: 'Restablecer',
   filterShowResults: 'Mostrar resultados',
+
+
+  // Map screen
+  mapGoToGta: 'Aparcamientos por delante',
+  mapTooltipTitle1: '¿Hacia dónde vas?',
+  mapTooltipBody1: 'Introduce tu destino para ver los aparcamientos a lo largo de tu ruta.',
+  mapTooltipTitle2: 'Planifica tu próxima parada',
+  mapTooltipBody2: 'Busca una dirección, un aparcamiento o una rampa de carga.',
+  mapTooltipTitle3: 'Encuentra aparcamiento más rápido',
+  mapTooltipBody3: 'Dinos tu destino y te mostramos la ocupación por el camino.',
+  mapTooltipTitle4: 'Novedad: busca desde el mapa',
+  mapTooltipBody4: 'Toca aquí para buscar tu destino.',
 };

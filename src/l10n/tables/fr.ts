@@ -624,4 +624,16 @@ export const fr: TextTable = {
   mapLayersTitle: 'Calques de la carte',
   filterReset: 'Réinitialiser',
   filterShowResults: 'Afficher les résultats',
+
+
+  // Map screen
+  mapGoToGta: 'Parkings devant vous',
+  mapTooltipTitle1: 'Où allez-vous ?',
+  mapTooltipBody1: 'Saisissez votre destination pour voir les parkings le long de votre itinéraire.',
+  mapTooltipTitle2: 'Planifiez votre prochain arrêt',
+  mapTooltipBody2: 'Recherchez une adresse, un parking ou un quai de chargement.',
+  mapTooltipTitle3: 'Trouvez un parking plus vite',
+  mapTooltipBody3: 'Indiquez-nous votre destination et nous vous montrons l’occupation en chemin.',
+  mapTooltipTitle4: 'Nouveau : recherche depuis la carte',
+  mapTooltipBody4: 'Touchez ici pour rechercher votre destination.',
 };

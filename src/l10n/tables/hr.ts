@@ -621,4 +621,16 @@ export const hr: TextTable = {
   mapLayersTitle: 'Slojevi karte',
   filterReset: 'Poništi',
   filterShowResults: 'Prikaži rezultate',
+
+
+  // Map screen
+  mapGoToGta: 'Parkirališta ispred',
+  mapTooltipTitle1: 'Kamo putuješ?',
+  mapTooltipBody1: 'Unesi odredište i pogledaj parkirališta duž svoje rute.',
+  mapTooltipTitle2: 'Isplaniraj sljedeće stajanje',
+  mapTooltipBody2: 'Traži adresu, parkiralište ili utovarnu rampu.',
+  mapTooltipTitle3: 'Brže pronađi parkiralište',
+  mapTooltipBody3: 'Reci nam svoje odredište i pokazat ćemo ti popunjenost usput.',
+  mapTooltipTitle4: 'Novo: pretraživanje s karte',
+  mapTooltipBody4: 'Dodirni ovdje za pretraživanje odredišta.',
 };

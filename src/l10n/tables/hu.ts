@@ -618,4 +618,16 @@ export const hu: TextTable = {
   mapLayersTitle: 'Térképrétegek',
   filterReset: 'Visszaállítás',
   filterShowResults: 'Találatok megjelenítése',
+
+
+  // Map screen
+  mapGoToGta: 'Parkolók előtted',
+  mapTooltipTitle1: 'Hová tartasz?',
+  mapTooltipBody1: 'Add meg az úti célodat, és lásd a parkolókat az útvonalad mentén.',
+  mapTooltipTitle2: 'Tervezd meg a következő megállód',
+  mapTooltipBody2: 'Keress címet, parkolót vagy rakodórámpát.',
+  mapTooltipTitle3: 'Találj parkolót gyorsabban',
+  mapTooltipBody3: 'Add meg az úti célodat, és megmutatjuk a telítettséget útközben.',
+  mapTooltipTitle4: 'Új: keresés a térképről',
+  mapTooltipBody4: 'Koppints ide az úti célod kereséséhez.',
 };

@@ -630,4 +630,16 @@ export const it: TextTable = {
   mapLayersTitle: 'Livelli della mappa',
   filterReset: 'Reimposta',
   filterShowResults: 'Mostra risultati',
+
+
+  // Map screen
+  mapGoToGta: 'Parcheggi più avanti',
+  mapTooltipTitle1: 'Dove sei diretto?',
+  mapTooltipBody1: 'Inserisci la destinazione per vedere i parcheggi lungo il percorso.',
+  mapTooltipTitle2: 'Pianifica la prossima sosta',
+  mapTooltipBody2: 'Cerca un indirizzo, un parcheggio o una rampa di carico.',
+  mapTooltipTitle3: 'Trova parcheggio più in fretta',
+  mapTooltipBody3: 'Dicci la tua destinazione e ti mostriamo l’occupazione lungo la strada.',
+  mapTooltipTitle4: 'Novità: cerca dalla mappa',
+  mapTooltipBody4: 'Tocca qui per cercare la tua destinazione.',
 };

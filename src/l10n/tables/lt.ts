@@ -617,4 +617,16 @@ export const lt: TextTable = {
   mapLayersTitle: 'Žemėlapio sluoksniai',
   filterReset: 'Atstatyti',
   filterShowResults: 'Rodyti rezultatus',
+
+
+  // Map screen
+  mapGoToGta: 'Aikštelės priekyje',
+  mapTooltipTitle1: 'Kur vykstate?',
+  mapTooltipBody1: 'Įveskite tikslą ir pamatykite aikšteles palei maršrutą.',
+  mapTooltipTitle2: 'Suplanuokite kitą sustojimą',
+  mapTooltipBody2: 'Ieškokite adreso, stovėjimo aikštelės ar pakrovimo rampos.',
+  mapTooltipTitle3: 'Raskite vietą greičiau',
+  mapTooltipBody3: 'Nurodykite tikslą ir parodysime užimtumą pakeliui.',
+  mapTooltipTitle4: 'Nauja: paieška žemėlapyje',
+  mapTooltipBody4: 'Palieskite čia, kad ieškotumėte tikslo.',
 };

@@ -621,4 +621,16 @@ export const lv: TextTable = {
   mapLayersTitle: 'Kartes slāņi',
   filterReset: 'Atiestatīt',
   filterShowResults: 'Rādīt rezultātus',
+
+
+  // Map screen
+  mapGoToGta: 'Stāvvietas priekšā',
+  mapTooltipTitle1: 'Uz kurieni dodaties?',
+  mapTooltipBody1: 'Ievadiet galamērķi un skatiet stāvvietas maršruta garumā.',
+  mapTooltipTitle2: 'Plānojiet nākamo pieturu',
+  mapTooltipBody2: 'Meklējiet adresi, stāvvietu vai iekraušanas rampu.',
+  mapTooltipTitle3: 'Atrodiet stāvvietu ātrāk',
+  mapTooltipBody3: 'Pasakiet mums galamērķi, un mēs parādīsim noslodzi ceļā.',
+  mapTooltipTitle4: 'Jaunums: meklēšana kartē',
+  mapTooltipBody4: 'Pieskarieties šeit, lai meklētu galamērķi.',
 };

@@ -626,4 +626,16 @@ export const nl: TextTable = {
   mapLayersTitle: 'Kaartlagen',
   filterReset: 'Herstellen',
   filterShowResults: 'Resultaten tonen',
+
+
+  // Map screen
+  mapGoToGta: 'Parkeerplaatsen vooruit',
+  mapTooltipTitle1: 'Waar ga je naartoe?',
+  mapTooltipBody1: 'Voer je bestemming in en zie de parkeerplaatsen langs je route.',
+  mapTooltipTitle2: 'Plan je volgende stop',
+  mapTooltipBody2: 'Zoek een adres, een parkeerplaats of een laadperron.',
+  mapTooltipTitle3: 'Sneller een parkeerplaats vinden',
+  mapTooltipBody3: 'Vertel ons je bestemming en we tonen je de bezetting onderweg.',
+  mapTooltipTitle4: 'Nieuw: zoeken vanaf de kaart',
+  mapTooltipBody4: 'Tik hier om je bestemming te zoeken.',
 };

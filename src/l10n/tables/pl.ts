@@ -621,4 +621,16 @@ export const pl: TextTable = {
   mapLayersTitle: 'Warstwy mapy',
   filterReset: 'Resetuj',
   filterShowResults: 'Pokaż wyniki',
+
+
+  // Map screen
+  mapGoToGta: 'Parkingi przed tobą',
+  mapTooltipTitle1: 'Dokąd jedziesz?',
+  mapTooltipBody1: 'Wpisz cel, aby zobaczyć parkingi na swojej trasie.',
+  mapTooltipTitle2: 'Zaplanuj kolejny postój',
+  mapTooltipBody2: 'Szukaj adresu, parkingu lub rampy załadunkowej.',
+  mapTooltipTitle3: 'Szybciej znajdź parking',
+  mapTooltipBody3: 'Podaj nam cel, a pokażemy ci zajętość po drodze.',
+  mapTooltipTitle4: 'Nowość: wyszukiwanie z mapy',
+  mapTooltipBody4: 'Dotknij tutaj, aby wyszukać cel.',
 };

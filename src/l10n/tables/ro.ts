@@ -623,4 +623,16 @@ export const ro: TextTable = {
   mapLayersTitle: 'Straturile hărții',
   filterReset: 'Resetează',
   filterShowResults: 'Afișează rezultatele',
+
+
+  // Map screen
+  mapGoToGta: 'Parcări în față',
+  mapTooltipTitle1: 'Încotro mergi?',
+  mapTooltipBody1: 'Introdu destinația ca să vezi parcările de-a lungul rutei.',
+  mapTooltipTitle2: 'Planifică următoarea oprire',
+  mapTooltipBody2: 'Caută o adresă, o parcare sau o rampă de încărcare.',
+  mapTooltipTitle3: 'Găsește parcare mai repede',
+  mapTooltipBody3: 'Spune-ne destinația și îți arătăm gradul de ocupare pe drum.',
+  mapTooltipTitle4: 'Nou: caută din hartă',
+  mapTooltipBody4: 'Atinge aici ca să-ți cauți destinația.',
 };

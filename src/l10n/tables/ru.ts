@@ -621,4 +621,16 @@ export const ru: TextTable = {
   mapLayersTitle: 'Слои карты',
   filterReset: 'Сбросить',
   filterShowResults: 'Показать результаты',
+
+
+  // Map screen
+  mapGoToGta: 'Стоянки впереди',
+  mapTooltipTitle1: 'Куда едете?',
+  mapTooltipBody1: 'Введите пункт назначения, чтобы увидеть стоянки вдоль маршрута.',
+  mapTooltipTitle2: 'Спланируйте следующую остановку',
+  mapTooltipBody2: 'Ищите адрес, стоянку или погрузочную рампу.',
+  mapTooltipTitle3: 'Находите стоянку быстрее',
+  mapTooltipBody3: 'Укажите пункт назначения, и мы покажем загруженность по пути.',
+  mapTooltipTitle4: 'Новое: поиск прямо с карты',
+  mapTooltipBody4: 'Нажмите здесь, чтобы найти пункт назначения.',
 };

@@ -618,4 +618,16 @@ export const tr: TextTable = {
   mapLayersTitle: 'Harita katmanları',
   filterReset: 'Sıfırla',
   filterShowResults: 'Sonuçları göster',
+
+
+  // Map screen
+  mapGoToGta: 'İlerideki park yerleri',
+  mapTooltipTitle1: 'Nereye gidiyorsun?',
+  mapTooltipBody1: 'Rotandaki park yerlerini görmek için varış noktanı gir.',
+  mapTooltipTitle2: 'Bir sonraki molanı planla',
+  mapTooltipBody2: 'Bir adres, park yeri veya yükleme rampası ara.',
+  mapTooltipTitle3: 'Park yerini daha hızlı bul',
+  mapTooltipBody3: 'Bize varış noktanı söyle, yol boyunca doluluğu gösterelim.',
+  mapTooltipTitle4: 'Yeni: haritadan ara',
+  mapTooltipBody4: 'Varış noktanı aramak için buraya dokun.',
 };

@@ -622,4 +622,16 @@ export const uk: TextTable = {
   mapLayersTitle: 'Шари карти',
   filterReset: 'Скинути',
   filterShowResults: 'Показати результати',
+
+
+  // Map screen
+  mapGoToGta: 'Стоянки попереду',
+  mapTooltipTitle1: 'Куди прямуєте?',
+  mapTooltipBody1: 'Введіть пункт призначення, щоб побачити стоянки вздовж маршруту.',
+  mapTooltipTitle2: 'Сплануйте наступну зупинку',
+  mapTooltipBody2: 'Шукайте адресу, стоянку або вантажну рампу.',
+  mapTooltipTitle3: 'Знаходьте стоянку швидше',
+  mapTooltipBody3: 'Вкажіть пункт призначення, і ми покажемо завантаженість дорогою.',
+  mapTooltipTitle4: 'Нове: пошук просто з мапи',
+  mapTooltipBody4: 'Торкніться тут, щоб знайти пункт призначення.',
 };

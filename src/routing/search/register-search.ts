@@ -86,6 +86,7 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
       timers: systemTimers,
       addToHistory: (destination) => locator.get(RecentSearchStoreToken).add(destination),
       saveDestination: (destination) => destinations.saveDestination(destination),
+      clearSavedDestination: () => void destinations.clear(),
     });
   });
   navigation.registerPage(

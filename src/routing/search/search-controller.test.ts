@@ -33,6 +33,7 @@ function createController(answer: (query: TextSearchQuery) => Promise<Result<Rou
     timers: time,
     addToHistory: () => undefined,
     saveDestination: () => undefined,
+    clearSavedDestination: () => void events.push('cleared saved destination'),
   });
   const states: TextSearchState['kind'][] = [];
   controller.searchState.subscribe((state) => states.push(state.kind));
@@ -94,5 +95,18 @@ describe('SearchController', () => {
     await time.advance(300);
     expect(controller.searchState.value.kind).toBe('error');
     expect(events).not.toContain('r_results_qS');
+  });
+
+  it('clears the selection: its pin off the map, the saved destination removed, listeners told', async () => {
+    const { controller, events } = createController(async () => Right([]));
+    await controller.selectDestination(place);
+    let told = 0;
+    controller.addListener(() => told++);
+    const removed: string[] = [];
+    controller.clearSelection({ removeMarker: (marker) => removed.push(marker.id) });
+    expect(controller.selectedResult).toBeUndefined();
+    expect(removed).toHaveLength(1);
+    expect(events).toContain('cleared saved destination');
+    expect(told).toBe(1);
   });
 });

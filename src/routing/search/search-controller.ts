@@ -43,6 +43,8 @@ export interface SearchControllerDependencies {
   /** The chosen result goes into the recent searches. */
   addToHistory(destination: Routable): void;
   saveDestination(destination: Routable): void;
+  /** Removes the saved destination. */
+  clearSavedDestination?(): void;
 }
 
 /** Removes every "(" and ")" and the surrounding white space. */
@@ -83,6 +85,7 @@ export class SearchController extends ChangeNotifier {
   /** The destination's pin, each time one is chosen or restored. */
   readonly destinationMarkers = new Subject<MapMarker>();
   private selected: Routable | undefined;
+  private selectedMarker: MapMarker | undefined;
   private readonly pipeline: Subscription;
 
   constructor(private readonly deps: SearchControllerDependencies) {
@@ -185,9 +188,19 @@ export class SearchController extends ChangeNotifier {
     this.deps.saveDestination(destination);
   }
 
+  /** The map search field's clear: the destination's pin off the map, no selection, no saved destination. */
+  clearSelection(map: { removeMarker(marker: { readonly id: string }): void } | undefined): void {
+    if (this.selectedMarker) map?.removeMarker(this.selectedMarker);
+    this.selected = undefined;
+    this.selectedMarker = undefined;
+    this.deps.clearSavedDestination?.();
+    this.notifyListeners();
+  }
+
   private setSelected(destination: Routable): void {
     this.selected = destination;
-    this.destinationMarkers.next(targetMarkerFor(destination));
+    this.selectedMarker = targetMarkerFor(destination);
+    this.destinationMarkers.next(this.selectedMarker);
     this.notifyListeners();
   }
 
