@@ -628,7 +628,6 @@ export interface AppLocalizations {
   /** The filter sheet's bottom button while a filter is set. */
   readonly filterShowResults: string;
 
-
   // Map screen
   readonly mapGoToGta: string;
   readonly mapTooltipTitle1: string;

@@ -619,7 +619,6 @@ export const bg: TextTable = {
   filterReset: 'Нулиране',
   filterShowResults: 'Покажи резултатите',
 
-
   // Map screen
   mapGoToGta: 'Паркинги напред',
   mapTooltipTitle1: 'Накъде пътуваш?',

@@ -619,7 +619,6 @@ export const cs: TextTable = {
   filterReset: 'Obnovit',
   filterShowResults: 'Zobrazit výsledky',
 
-
   // Map screen
   mapGoToGta: 'Parkoviště před vámi',
   mapTooltipTitle1: 'Kam jedete?',

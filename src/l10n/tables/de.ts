@@ -637,7 +637,6 @@ export const de: TextTable = {
   filterReset: 'Zurücksetzen',
   filterShowResults: 'Ergebnisse anzeigen',
 
-
   // Map screen
   mapGoToGta: 'Parkplätze voraus',
   mapTooltipTitle1: 'Wohin geht die Fahrt?',

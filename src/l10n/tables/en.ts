@@ -623,7 +623,6 @@ export const en: TextTable = {
   filterReset: 'Reset',
   filterShowResults: 'Show results',
 
-
   // Map screen
   mapGoToGta: 'Parking ahead',
   mapTooltipTitle1: 'Where are you headed?',

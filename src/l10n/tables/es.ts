@@ -626,7 +626,6 @@ export const es: TextTable = {
   filterReset: 'Restablecer',
   filterShowResults: 'Mostrar resultados',
 
-
   // Map screen
   mapGoToGta: 'Aparcamientos por delante',
   mapTooltipTitle1: '¿Hacia dónde vas?',

@@ -625,7 +625,6 @@ export const fr: TextTable = {
   filterReset: 'Réinitialiser',
   filterShowResults: 'Afficher les résultats',
 
-
   // Map screen
   mapGoToGta: 'Parkings devant vous',
   mapTooltipTitle1: 'Où allez-vous ?',

@@ -622,7 +622,6 @@ export const hr: TextTable = {
   filterReset: 'Poništi',
   filterShowResults: 'Prikaži rezultate',
 
-
   // Map screen
   mapGoToGta: 'Parkirališta ispred',
   mapTooltipTitle1: 'Kamo putuješ?',

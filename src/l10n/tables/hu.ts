@@ -619,7 +619,6 @@ export const hu: TextTable = {
   filterReset: 'Visszaállítás',
   filterShowResults: 'Találatok megjelenítése',
 
-
   // Map screen
   mapGoToGta: 'Parkolók előtted',
   mapTooltipTitle1: 'Hová tartasz?',

@@ -631,7 +631,6 @@ export const it: TextTable = {
   filterReset: 'Reimposta',
   filterShowResults: 'Mostra risultati',
 
-
   // Map screen
   mapGoToGta: 'Parcheggi più avanti',
   mapTooltipTitle1: 'Dove sei diretto?',

@@ -618,7 +618,6 @@ export const lt: TextTable = {
   filterReset: 'Atstatyti',
   filterShowResults: 'Rodyti rezultatus',
 
-
   // Map screen
   mapGoToGta: 'Aikštelės priekyje',
   mapTooltipTitle1: 'Kur vykstate?',

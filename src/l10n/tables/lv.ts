@@ -622,7 +622,6 @@ export const lv: TextTable = {
   filterReset: 'Atiestatīt',
   filterShowResults: 'Rādīt rezultātus',
 
-
   // Map screen
   mapGoToGta: 'Stāvvietas priekšā',
   mapTooltipTitle1: 'Uz kurieni dodaties?',

@@ -627,7 +627,6 @@ export const nl: TextTable = {
   filterReset: 'Herstellen',
   filterShowResults: 'Resultaten tonen',
 
-
   // Map screen
   mapGoToGta: 'Parkeerplaatsen vooruit',
   mapTooltipTitle1: 'Waar ga je naartoe?',

@@ -622,7 +622,6 @@ export const pl: TextTable = {
   filterReset: 'Resetuj',
   filterShowResults: 'Pokaż wyniki',
 
-
   // Map screen
   mapGoToGta: 'Parkingi przed tobą',
   mapTooltipTitle1: 'Dokąd jedziesz?',

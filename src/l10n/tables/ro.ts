@@ -624,7 +624,6 @@ export const ro: TextTable = {
   filterReset: 'Resetează',
   filterShowResults: 'Afișează rezultatele',
 
-
   // Map screen
   mapGoToGta: 'Parcări în față',
   mapTooltipTitle1: 'Încotro mergi?',

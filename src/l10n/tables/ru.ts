@@ -622,7 +622,6 @@ export const ru: TextTable = {
   filterReset: 'Сбросить',
   filterShowResults: 'Показать результаты',
 
-
   // Map screen
   mapGoToGta: 'Стоянки впереди',
   mapTooltipTitle1: 'Куда едете?',

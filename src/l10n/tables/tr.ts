@@ -619,7 +619,6 @@ export const tr: TextTable = {
   filterReset: 'Sıfırla',
   filterShowResults: 'Sonuçları göster',
 
-
   // Map screen
   mapGoToGta: 'İlerideki park yerleri',
   mapTooltipTitle1: 'Nereye gidiyorsun?',

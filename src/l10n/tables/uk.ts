@@ -623,7 +623,6 @@ export const uk: TextTable = {
   filterReset: 'Скинути',
   filterShowResults: 'Показати результати',
 
-
   // Map screen
   mapGoToGta: 'Стоянки попереду',
   mapTooltipTitle1: 'Куди прямуєте?',
