@@ -38,7 +38,7 @@ export class LocationPickerAreas extends ChangeNotifier {
   }
 
   moveCamera(position: GeoPoint): void {
-    this.mapHandle?.viewController.camera.lookAt(position, pickerCameraDistanceMetres);
+    this.mapHandle?.viewController.camera.lookAtPoint(position, pickerCameraDistanceMetres);
   }
 
   /** The parking areas within 50 km; a failed search shows none. */
