@@ -1,11 +1,11 @@
 import { createRequire } from 'node:module';
 import type { Feature, LineString, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
-import type { Topology } from 'topojson-specification';
 import { sendJson, sendText, type Route } from './http-kit';
 import { roadFeatures } from './routing/map-data';
 
 const require = createRequire(import.meta.url);
+type Topology = Parameters<typeof feature>[0];
 const tileSize = 256;
 
 /** The vendor's styles of the still image, and how the stand-in paints each. */
@@ -34,7 +34,10 @@ let land: Position[][][] | undefined;
 function landPolygons(): Position[][][] {
   if (!land) {
     const topology = require('world-atlas/land-50m.json') as Topology;
-    const collection = feature(topology, topology.objects.land!) as unknown as {
+    const collection = feature(
+      topology,
+      topology.objects.land! as Parameters<typeof feature>[1],
+    ) as unknown as {
       features: Feature<Polygon | MultiPolygon>[];
     };
     land = collection.features.flatMap((item) =>

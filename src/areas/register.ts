@@ -22,7 +22,6 @@ import { AreaRepository } from './area-repository';
 import { areaDeepLinkGuard } from './details/area-deep-link-guard';
 import { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import { areaDetailsPage } from './details/area-details-page';
-import { favoritesPage } from './favorites/favorites-pages';
 import { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import { AreaFeedbackApi } from './feedback/area-feedback';
 import { lazyOccupancySource } from './occupancy/occupancy-source';
@@ -166,7 +165,6 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
   locator.registerLazy(MapFilterSettingsToken, () =>
     createMapFilterSettings(locator.get(AreaSearchFilterHolderToken), locator.get(KeyValueStoreToken)),
   );
-  navigation.registerPage('MyPlacesRoute', favoritesPage(locator));
   navigation.registerPage('AllAreaReviewsWrapperRoute', AllAreaReviewsPage);
   navigation.registerPage('AreaDetailsRoute', areaDetailsPage(locator));
   navigation.registerGuard(

@@ -620,6 +620,11 @@ export interface AppLocalizations {
   readonly gtaNoParkingAhead: string;
   // notification feed
   readonly notificationUnavailable: string;
+  // place forms
+  /** The example in the place name field of the place forms. */
+  readonly placeNameHint: string;
+  /** The placeholder of the loading ramp's additional information. */
+  readonly rampNoteHint: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -197,7 +197,7 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 
 describe('the English table', () => {
   it('has the 517 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(517);
+    expect(plainKeys).toHaveLength(519);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

@@ -22,6 +22,7 @@ import {
 import { NotificationReadStore } from './notifications/notification-read-store';
 import { NotificationDetailsRouteArgs } from './notifications/notification-route-args';
 import { NotificationsModel } from './notifications/notifications-model';
+import { registerPlaces } from './places/register-places';
 import { AreaSuggestionConfirmationPage, areaSuggestionPage } from './suggestions/suggestion-pages';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
 import {
@@ -46,6 +47,7 @@ export function registerPartners(locator: ServiceLocator, navigation: Navigation
   navigation.registerArgs('AreaSuggestionRoute', { byDefault: () => new AreaSuggestionRouteArgs() });
   navigation.registerPage('AreaSuggestionRoute', areaSuggestionPage(locator));
   navigation.registerPage('AreaSuggestionConfirmationRoute', AreaSuggestionConfirmationPage);
+  registerPlaces(locator, navigation);
   registerNotificationFeed(locator, navigation);
 }
 

@@ -614,4 +614,8 @@ export const bg: TextTable = {
   gtaResetFilters: 'Нулирай филтрите',
   gtaNoParkingAhead: 'Няма паркинги напред',
   notificationUnavailable: 'Това съобщение вече не е налично.',
+
+  // Place forms
+  placeNameHint: 'напр. Autohof Köln-Nord',
+  rampNoteHint: 'Рампата е на порта 3 и отваря в 6 ч. (по желание)',
 };

@@ -614,4 +614,8 @@ export const cs: TextTable = {
   gtaResetFilters: 'Obnovit filtry',
   gtaNoParkingAhead: 'Před vámi nejsou žádná parkoviště',
   notificationUnavailable: 'Tato zpráva už není k dispozici.',
+
+  // Place forms
+  placeNameHint: 'např. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa je u brány 3 a otevírá v 6 hodin (nepovinné)',
 };

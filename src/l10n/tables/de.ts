@@ -632,4 +632,8 @@ export const de: TextTable = {
   gtaResetFilters: 'Filter zurücksetzen',
   gtaNoParkingAhead: 'Keine Parkplätze voraus',
   notificationUnavailable: 'Diese Nachricht ist nicht mehr verfügbar.',
+
+  // Place forms
+  placeNameHint: 'z. B. Autohof Köln-Nord',
+  rampNoteHint: 'Die Rampe ist an Tor 3 und öffnet um 6 Uhr (optional)',
 };

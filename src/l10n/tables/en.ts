@@ -618,4 +618,8 @@ export const en: TextTable = {
   gtaResetFilters: 'Reset filters',
   gtaNoParkingAhead: 'No parking areas ahead',
   notificationUnavailable: 'This message is no longer available.',
+
+  // Place forms
+  placeNameHint: 'e.g. Autohof Köln-Nord',
+  rampNoteHint: 'The ramp is at gate 3 and opens at 6 am (optional)',
 };

@@ -621,4 +621,8 @@ export const es: TextTable = {
   gtaResetFilters: 'Restablecer filtros',
   gtaNoParkingAhead: 'No hay aparcamientos por delante',
   notificationUnavailable: 'Este mensaje ya no está disponible.',
+
+  // Place forms
+  placeNameHint: 'p. ej. Autohof Köln-Nord',
+  rampNoteHint: 'La rampa está en la puerta 3 y abre a las 6 (opcional)',
 };

@@ -620,4 +620,8 @@ export const fr: TextTable = {
   gtaResetFilters: 'Réinitialiser les filtres',
   gtaNoParkingAhead: 'Aucun parking devant',
   notificationUnavailable: "Ce message n'est plus disponible.",
+
+  // Place forms
+  placeNameHint: 'p. ex. Autohof Köln-Nord',
+  rampNoteHint: 'La rampe se trouve au portail 3 et ouvre à 6 h (facultatif)',
 };

@@ -617,4 +617,8 @@ export const hr: TextTable = {
   gtaResetFilters: 'Poništi filtre',
   gtaNoParkingAhead: 'Nema parkirališta ispred',
   notificationUnavailable: 'Ova poruka više nije dostupna.',
+
+  // Place forms
+  placeNameHint: 'npr. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa je kod vrata 3 i otvara se u 6 sati (neobavezno)',
 };

@@ -614,4 +614,8 @@ export const hu: TextTable = {
   gtaResetFilters: 'Szűrők visszaállítása',
   gtaNoParkingAhead: 'Nincs parkoló előtted',
   notificationUnavailable: 'Ez az üzenet már nem érhető el.',
+
+  // Place forms
+  placeNameHint: 'pl. Autohof Köln-Nord',
+  rampNoteHint: 'A rámpa a 3-as kapunál van, reggel 6-kor nyit (nem kötelező)',
 };

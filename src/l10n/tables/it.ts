@@ -626,4 +626,8 @@ export const it: TextTable = {
   gtaResetFilters: 'Reimposta i filtri',
   gtaNoParkingAhead: 'Nessun parcheggio più avanti',
   notificationUnavailable: 'Questo messaggio non è più disponibile.',
+
+  // Place forms
+  placeNameHint: 'ad es. Autohof Köln-Nord',
+  rampNoteHint: 'La rampa è al cancello 3 e apre alle 6 (facoltativo)',
 };

@@ -613,4 +613,8 @@ export const lt: TextTable = {
   gtaResetFilters: 'Atstatyti filtrus',
   gtaNoParkingAhead: 'Priekyje nėra stovėjimo aikštelių',
   notificationUnavailable: 'Šis pranešimas nebepasiekiamas.',
+
+  // Place forms
+  placeNameHint: 'pvz., Autohof Köln-Nord',
+  rampNoteHint: 'Rampa yra prie 3 vartų ir atidaroma 6 val. (neprivaloma)',
 };

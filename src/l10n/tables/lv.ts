@@ -617,4 +617,8 @@ export const lv: TextTable = {
   gtaResetFilters: 'Atiestatīt filtrus',
   gtaNoParkingAhead: 'Priekšā nav stāvvietu',
   notificationUnavailable: 'Šis ziņojums vairs nav pieejams.',
+
+  // Place forms
+  placeNameHint: 'piem., Autohof Köln-Nord',
+  rampNoteHint: 'Rampa ir pie 3. vārtiem un atveras plkst. 6 (nav obligāti)',
 };

@@ -622,4 +622,8 @@ export const nl: TextTable = {
   gtaResetFilters: 'Filters resetten',
   gtaNoParkingAhead: 'Geen parkeerplaatsen verderop',
   notificationUnavailable: 'Dit bericht is niet meer beschikbaar.',
+
+  // Place forms
+  placeNameHint: 'bijv. Autohof Köln-Nord',
+  rampNoteHint: 'De laadperron is bij poort 3 en gaat om 6 uur open (optioneel)',
 };

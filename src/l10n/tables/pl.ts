@@ -617,4 +617,8 @@ export const pl: TextTable = {
   gtaResetFilters: 'Resetuj filtry',
   gtaNoParkingAhead: 'Brak parkingów przed tobą',
   notificationUnavailable: 'Ta wiadomość nie jest już dostępna.',
+
+  // Place forms
+  placeNameHint: 'np. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa jest przy bramie 3 i otwiera się o 6:00 (opcjonalnie)',
 };

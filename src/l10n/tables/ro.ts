@@ -619,4 +619,8 @@ export const ro: TextTable = {
   gtaResetFilters: 'Resetează filtrele',
   gtaNoParkingAhead: 'Nicio parcare în față',
   notificationUnavailable: 'Acest mesaj nu mai este disponibil.',
+
+  // Place forms
+  placeNameHint: 'de ex. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa este la poarta 3 și se deschide la ora 6 (opțional)',
 };

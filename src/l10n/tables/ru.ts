@@ -617,4 +617,8 @@ export const ru: TextTable = {
   gtaResetFilters: 'Сбросить фильтры',
   gtaNoParkingAhead: 'Впереди нет стоянок',
   notificationUnavailable: 'Это сообщение больше недоступно.',
+
+  // Place forms
+  placeNameHint: 'напр. Autohof Köln-Nord',
+  rampNoteHint: 'Рампа у ворот 3, открывается в 6 утра (необязательно)',
 };

@@ -614,4 +614,8 @@ export const tr: TextTable = {
   gtaResetFilters: 'Filtreleri sıfırla',
   gtaNoParkingAhead: 'İleride park yeri yok',
   notificationUnavailable: 'Bu mesaj artık mevcut değil.',
+
+  // Place forms
+  placeNameHint: 'ör. Autohof Köln-Nord',
+  rampNoteHint: "Rampa 3 numaralı kapıda ve saat 6'da açılıyor (isteğe bağlı)",
 };

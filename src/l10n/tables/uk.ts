@@ -618,4 +618,8 @@ export const uk: TextTable = {
   gtaResetFilters: 'Скинути фільтри',
   gtaNoParkingAhead: 'Попереду немає стоянок',
   notificationUnavailable: 'Це повідомлення більше недоступне.',
+
+  // Place forms
+  placeNameHint: 'напр. Autohof Köln-Nord',
+  rampNoteHint: "Рампа біля воріт 3, відкривається о 6 ранку (необов'язково)",
 };

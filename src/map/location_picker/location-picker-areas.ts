@@ -28,6 +28,12 @@ export class LocationPickerAreas extends ChangeNotifier {
     super();
   }
 
+  /** The sheet's new map: kept, then started at the position. */
+  attachMap(handle: MapHandle, position: GeoPoint): Promise<void> {
+    this.mapHandle = handle;
+    return this.onMapCreated(position);
+  }
+
   async onMapCreated(position: GeoPoint): Promise<void> {
     if (this.mapHandle) {
       const loaded = await this.mapHandle.loadScheme('normalDay');

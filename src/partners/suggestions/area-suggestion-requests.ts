@@ -8,6 +8,9 @@ export interface LatLngJson {
   longitude: number;
 }
 
+/** A point as the log lines write it. */
+export const pointText = (point: GeoPoint): string => `(${point.latitude}, ${point.longitude})`;
+
 const latLng = (point: GeoPoint): LatLngJson => ({ latitude: point.latitude, longitude: point.longitude });
 
 /** A suggestion to send: where it goes and what it says. */
@@ -77,7 +80,7 @@ export class SuggestParkingAreaDto implements AreaSuggestionRequest {
   toString(): string {
     return (
       `SuggestParkingAreaDto{isAlternative: ${this.isAlternative},name: ${this.name}, location: ` +
-      `${String(this.location)}, services: ${[...this.services].join(', ')}, additional information: ` +
+      `${pointText(this.location)}, services: ${[...this.services].join(', ')}, additional information: ` +
       `${this.additionalInformation}}`
     );
   }
