@@ -1,7 +1,7 @@
 // Browser-test page: one AppMapView with a few markers, a route line and the truck indicator
 // (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page;
 // with "?balloon=<stand-in origin>", the occupancy balloon page; with "?gta=<stand-in origin>", the
-// go-to-area page).
+// go-to-area page; with "?privateLots=<stand-in origin>#token=…", the driver's private lots).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -13,6 +13,7 @@ import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
 import { BalloonPage } from './balloon-page';
 import { GoToAreaPage } from './go-to-area-page';
 import { MarkersPage } from './markers-page';
+import { PrivateLotsPage } from './private-lots-page';
 import { ViewportPage } from './viewport-page';
 
 const pin = (color: string) =>
@@ -107,8 +108,11 @@ const markers = search.has('markers');
 const standIn = search.get('viewport');
 const balloonStandIn = search.get('balloon');
 const gtaStandIn = search.get('gta');
+const privateLotsStandIn = search.get('privateLots');
 createRoot(document.getElementById('root')!).render(
-  gtaStandIn ? (
+  privateLotsStandIn ? (
+    <PrivateLotsPage standIn={privateLotsStandIn} />
+  ) : gtaStandIn ? (
     <GoToAreaPage standIn={gtaStandIn} language={search.get('lang') ?? 'en'} />
   ) : balloonStandIn ? (
     <BalloonPage standIn={balloonStandIn} language={search.get('lang') ?? 'en'} />
