@@ -67,7 +67,7 @@ function ringsBox(ring: Position[]): [number, number, number, number] {
 
 /**
  * The still image around a point, drawn from the development map's own data: the land of the
- * offline base map over the water colour, the sample road network at its width, a centre point.
+ * offline base map over the water colour, the sample road network at its width.
  */
 export function staticMapSvg(
   latitude: number,
@@ -129,14 +129,12 @@ export function staticMapSvg(
       `<path d="${d}" stroke="${look.roads[kind] ?? '#FFFFFF'}" stroke-width="${width.toFixed(1)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
     );
   }
-  const c = size / 2;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     `<rect width="${size}" height="${size}" fill="${look.water}"/>` +
     landPaths.join('') +
     casings.join('') +
     roads.join('') +
-    `<circle cx="${c}" cy="${c}" r="6" fill="#1E33FB" stroke="#FFFFFF" stroke-width="2"/>` +
     '</svg>'
   );
 }

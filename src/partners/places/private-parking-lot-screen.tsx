@@ -66,8 +66,9 @@ export function PrivateParkingLotScreen({
         />
       }
     >
-      <BelvantoInfoBox type="info" icon={BelvantoIcons.info} text={l10n.addPrivateParkingLotHint} />
-      <div style={{ height: 8 }} />
+      <div style={{ marginBottom: 8 }}>
+        <BelvantoInfoBox type="info" icon={BelvantoIcons.info} text={l10n.addPrivateParkingLotHint} />
+      </div>
       <AlternativeParkingSwitchRow
         value={model.isAlternativeParking}
         onChange={(value) => model.setAlternativeParking(value)}
