@@ -16,6 +16,7 @@ import { userRoutes } from './users-rest';
 import { reviewRoutes } from './reviews';
 import { truckProfileRoutes } from './truck-profiles';
 import { viewportSearchRoutes } from './viewport-search';
+import { suggestionRoutes } from './places';
 
 export interface BackendSettings {
   /** The earliest app version the backend still supports, as "M.m.p". */
@@ -83,6 +84,7 @@ export function backendRoutes(
       now,
     }),
     ...viewportSearchRoutes(store),
+    ...suggestionRoutes(store.suggestions, auth, now),
     ...truckProfileRoutes(store.truckProfiles, auth, (ctx) => pictureUpload(ctx, 'trucks'), now),
     ...userRoutes({ db: store.db, auth, points: store.points, endSessions, now }),
     ...leaderboardRoutes(store.points, auth, (sub) => store.user(sub), now),

@@ -15,6 +15,15 @@ export function standInControl(origin: string) {
   };
   return {
     reset: () => call('POST', '/__control/reset'),
+    suggestions: async (email?: string): Promise<{ _id: string; name: string; status: string }[]> =>
+      (
+        (await call(
+          'GET',
+          '/__control/suggestions' + (email ? '?email=' + encodeURIComponent(email) : ''),
+        )) as { suggestions: { _id: string; name: string; status: string }[] }
+      ).suggestions,
+    setSuggestionStatus: (id: string, status: string) =>
+      call('POST', `/__control/suggestions/${encodeURIComponent(id)}/status`, { status }),
     clearJournal: () => call('DELETE', '/__control/journal'),
     fault: (...rules: FaultRule[]) => call('POST', '/__control/faults', rules),
     journal: async (path?: string): Promise<JournalEntry[]> =>

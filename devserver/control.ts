@@ -2,6 +2,7 @@ import { isRecord, jsonBody, sendJson, type RequestContext, type Route } from '.
 import { parseFaultRule } from './faults';
 import { parseStreamItems, type Tour } from './location-sharing';
 import type { DevState } from './dev-state';
+import { suggestionStatuses } from './places';
 
 function badRequest(ctx: RequestContext, message: string): void {
   sendJson(ctx.res, 400, { message });
@@ -57,6 +58,29 @@ export function controlRoutes(state: DevState): Route[] {
         } catch (error) {
           badRequest(ctx, String((error as Error).message));
         }
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/__control/suggestions',
+      handle: (ctx) => {
+        const email = ctx.url.searchParams.get('email');
+        const user = email === null ? undefined : state.store.userByEmail(email)?.sub;
+        if (email !== null && user === undefined) return sendJson(ctx.res, 404, { message: 'no such user' });
+        sendJson(ctx.res, 200, { suggestions: state.store.suggestions.list(user) });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__control/suggestions/:id/status',
+      handle: (ctx) => {
+        const body = jsonBody(ctx);
+        const status = isRecord(body) ? body.status : undefined;
+        if (!suggestionStatuses.includes(status as never))
+          return badRequest(ctx, `"status" must be one of ${suggestionStatuses.join(', ')}`);
+        if (!state.store.suggestions.setStatus(ctx.params.id!, status as never, state.now()))
+          return sendJson(ctx.res, 404, { message: 'no such suggestion' });
+        sendJson(ctx.res, 200, { ok: true });
       },
     },
     {

@@ -304,6 +304,51 @@ export const schemaSource = /* GraphQL */ `
   type AreasInfrontResult {
     nodes: [PublicArea!]!
   }
+
+  # Private parking lots: the signed-in driver's own, seen by no one else
+
+  extend type Query {
+    privateAreas(pagination: PaginationInput!): PrivateAreasResult
+  }
+
+  extend type Mutation {
+    createPrivateArea(input: CreatePrivateAreaInput!): CreatePrivateAreaResult
+  }
+
+  union PrivateAreasResult = PrivateAreaConnection
+
+  union CreatePrivateAreaResult = PrivateArea
+
+  type PrivateAreaConnection {
+    nodes: [PrivateArea!]!
+    pageInfo: PageInfo!
+  }
+
+  type PrivateArea {
+    id: ID!
+    name: String!
+    area_type: String!
+    address: Address!
+    is_alternative_parking: Boolean
+    truck_parking_slot_count: Int
+    additional_information: String
+    location: Location!
+    services: [String!]!
+  }
+
+  input CreatePrivateAreaInput {
+    additional_information: String!
+    area_type: String!
+    is_alternative_parking: Boolean!
+    location: PrivateAreaLocationInput!
+    name: String!
+    services: [String!]!
+  }
+
+  input PrivateAreaLocationInput {
+    latitude: Float!
+    longitude: Float!
+  }
 `;
 
 export const schema = graphql.buildSchema(schemaSource);

@@ -16,6 +16,7 @@ import { areaReviewFields } from './reviews-graphql';
 import { viewportSearchResolvers } from './viewport-search';
 import { alongRouteSearchResolvers } from './along-route-search';
 import { infrontSearchResolvers } from './infront-search';
+import { fieldsNeedingUser, privateAreaResolvers } from './places';
 
 /** A push queue read as an async iterator: the events of one subscription. */
 class EventQueue<T> implements AsyncIterableIterator<T> {
@@ -100,6 +101,10 @@ export class GraphQlService {
     ...viewportSearchResolvers(() => this.store),
     ...alongRouteSearchResolvers(() => this.store),
     ...infrontSearchResolvers(() => this.store),
+    ...privateAreaResolvers(
+      () => this.store.db,
+      () => this.now(),
+    ),
     getPlaceById: ({ id }: { id: string }) => {
       const area = this.store.area(id);
       if (area) return { ...publicAreaNode(area), ...areaReviewFields(this.store.reviews, area.id) };
@@ -179,11 +184,19 @@ export class GraphQlService {
       sendJson(ctx.res, 400, { errors: errors.map(toError) });
       return;
     }
+    const user = await this.userOf(ctx);
+    if (user === null && selectsFieldNeedingUser(document, payload.operationName)) {
+      ctx.res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
+      sendJson(ctx.res, 401, {
+        errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }],
+      });
+      return;
+    }
     const result = (await graphql.execute({
       schema,
       document,
       rootValue: this.root,
-      contextValue: { deviceId: deviceIdOf(ctx.req), user: await this.userOf(ctx) },
+      contextValue: { deviceId: deviceIdOf(ctx.req), user },
       variableValues: isRecord(payload.variables) ? payload.variables : undefined,
       operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
     })) as ExecutionResult;
@@ -203,6 +216,18 @@ export class GraphQlService {
     await this.disposeWs();
     this.wss.close();
   }
+}
+
+/** Whether the operation that runs selects a top-level field that only a signed-in user may read. */
+function selectsFieldNeedingUser(document: DocumentNode, operationName: unknown): boolean {
+  return document.definitions.some(
+    (definition) =>
+      definition.kind === graphql.Kind.OPERATION_DEFINITION &&
+      (typeof operationName !== 'string' || definition.name?.value === operationName) &&
+      definition.selectionSet.selections.some(
+        (selection) => selection.kind === graphql.Kind.FIELD && fieldsNeedingUser.has(selection.name.value),
+      ),
+  );
 }
 
 function deviceIdOf(req: http.IncomingMessage): string | null {

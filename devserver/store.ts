@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { ClubPoints } from './club-points';
+import { AreaSuggestions, placesWriteTables } from './places';
 import { ReviewTable } from './reviews';
 import { userPicturesSchema } from './users-rest';
 import { generateReviews } from './seed/reviews';
@@ -90,6 +91,7 @@ CREATE TABLE IF NOT EXISTS content_posts (
 `;
 
 const writeTables = [
+  ...placesWriteTables,
   'occupancy_updates',
   'favorites',
   'area_feedback',
@@ -177,6 +179,7 @@ export class Store {
   readonly truckProfiles: TruckProfileTable;
   readonly reviews: ReviewTable;
   readonly points: ClubPoints;
+  readonly suggestions: AreaSuggestions;
   /** Hashed once: resets restore the seeded users without hashing again. */
   private seededUsers: (Omit<UserRow, 'email_verified'> & {
     email_verified: number;
@@ -192,6 +195,7 @@ export class Store {
     this.reviews = new ReviewTable(this.db);
     this.db.exec(userPicturesSchema);
     this.points = new ClubPoints(this.db);
+    this.suggestions = new AreaSuggestions(this.db, this.points);
     const { n } = this.db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number };
     if (n === 0) this.seed(generateAreas(options), generatePlaces());
     if (this.reviews.isEmpty) this.reviews.seed(generateReviews(this.areaIds(), options.seed));

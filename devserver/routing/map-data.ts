@@ -42,17 +42,24 @@ export function placesGeoJson(network: RoadNetwork): FeatureCollection<Point> {
   return { type: 'FeatureCollection', features };
 }
 
-let cached: { roads: string; places: string } | undefined;
+let cached: { roads: string; places: string; roadFeatures: Feature<LineString>[] } | undefined;
 
-function mapData(): { roads: string; places: string } {
+function mapData(): { roads: string; places: string; roadFeatures: Feature<LineString>[] } {
   if (!cached) {
     const network = generateRoadNetwork();
+    const roads = roadsGeoJson(network);
     cached = {
-      roads: JSON.stringify(roadsGeoJson(network)),
+      roads: JSON.stringify(roads),
       places: JSON.stringify(placesGeoJson(network)),
+      roadFeatures: roads.features,
     };
   }
   return cached;
+}
+
+/** The drawn roads of the sample network, generated once. */
+export function roadFeatures(): readonly Feature<LineString>[] {
+  return mapData().roadFeatures;
 }
 
 function sendGeoJson(res: Parameters<Route['handle']>[0]['res'], text: string): void {

@@ -2,7 +2,7 @@
 // (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page;
 // with "?balloon=<stand-in origin>", the occupancy balloon page; with "?gta=<stand-in origin>", the
 // go-to-area page; with "?modes=<stand-in origin>", the main map with its modes; with "?parts=<stand-in origin>",
-// the filter row, layers and menu page).
+// the filter row, layers and menu page; with "?privateLots=<stand-in origin>#token=…", the driver's private lots).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -16,6 +16,7 @@ import { GoToAreaPage } from './go-to-area-page';
 import { MarkersPage } from './markers-page';
 import { ModesPage } from './modes-page';
 import { PartsPage } from './parts-page';
+import { PrivateLotsPage } from './private-lots-page';
 import { ViewportPage } from './viewport-page';
 
 const pin = (color: string) =>
@@ -112,6 +113,7 @@ const balloonStandIn = search.get('balloon');
 const gtaStandIn = search.get('gta');
 const modesStandIn = search.get('modes');
 const partsStandIn = search.get('parts');
+const privateLotsStandIn = search.get('privateLots');
 createRoot(document.getElementById('root')!).render(
   modesStandIn ? (
     <ModesPage
@@ -121,6 +123,8 @@ createRoot(document.getElementById('root')!).render(
     />
   ) : partsStandIn ? (
     <PartsPage standIn={partsStandIn} language={search.get('lang') ?? 'en'} />
+  ) : privateLotsStandIn ? (
+    <PrivateLotsPage standIn={privateLotsStandIn} />
   ) : gtaStandIn ? (
     <GoToAreaPage standIn={gtaStandIn} language={search.get('lang') ?? 'en'} />
   ) : balloonStandIn ? (

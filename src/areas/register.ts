@@ -166,12 +166,6 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     createMapFilterSettings(locator.get(AreaSearchFilterHolderToken), locator.get(KeyValueStoreToken)),
   );
   navigation.registerPage(
-    'MyPlacesRoute',
-    lazyPage('the favourites page', () =>
-      import('./favorites/favorites-pages').then((m) => m.favoritesPage(locator)),
-    ),
-  );
-  navigation.registerPage(
     'AllAreaReviewsWrapperRoute',
     lazyPage('the reviews page', () =>
       import('./reviews/all-reviews-screen').then((m) => m.AllAreaReviewsPage),

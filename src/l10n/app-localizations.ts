@@ -638,6 +638,12 @@ export interface AppLocalizations {
   readonly mapTooltipBody3: string;
   readonly mapTooltipTitle4: string;
   readonly mapTooltipBody4: string;
+
+  // place forms
+  /** The example in the place name field of the place forms. */
+  readonly placeNameHint: string;
+  /** The placeholder of the loading ramp's additional information. */
+  readonly rampNoteHint: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -129,3 +129,22 @@ describe('flights', () => {
     expect(camera.captureCamera().orientation).toEqual({ bearingDeg: 0, tiltDeg: 60 });
   });
 });
+
+describe('the location picker camera operations', () => {
+  it('looks at a point at once, keeping bearing and tilt', () => {
+    const { camera } = createCamera();
+    camera.setOrientation(30, 20);
+    camera.lookAtPoint({ latitude: 50.5, longitude: 6.5 }, 300);
+    const pose = camera.currentCameraPose();
+    expect([pose.target.latitude, pose.target.longitude, pose.distanceToTarget]).toEqual([50.5, 6.5, 300]);
+    expect([pose.bearing, pose.tilt]).toEqual([30, 20]);
+  });
+
+  it('gives the visible box, whose centre is the point looked at', () => {
+    const { camera } = createCamera();
+    camera.lookAtPoint({ latitude: 50.9375, longitude: 6.96 }, 300);
+    const center = camera.visibleBounds()!.center;
+    expect(center.latitude).toBeCloseTo(50.9375, 4);
+    expect(center.longitude).toBeCloseTo(6.96, 4);
+  });
+});

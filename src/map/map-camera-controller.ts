@@ -13,6 +13,7 @@ import type { CameraState, GeoOrientation } from './engine/camera-state';
 import type { Anchor, GeoBox, GeoCoordinates, ScreenPoint, ScreenRect, ViewSize } from './engine/geo';
 import type { MapCamera } from './engine/map-camera';
 import type { MapEngine } from './engine/map-engine';
+import { MapBounds } from './map-bounds';
 
 /** A point of the map view as fractions of its width and height (0..1 from the top left). */
 export type ScreenAnchor = Anchor;
@@ -136,6 +137,17 @@ export class MapCameraController {
 
   lookAt(point: GeoCoordinates, distanceMetres: number): void {
     this.camera.lookAt(point, distanceMetres);
+  }
+
+  /** Looks at the point from the distance at once; bearing and tilt stay as they are. */
+  lookAtPoint(point: GeoCoordinates, distanceMetres: number): void {
+    this.camera.lookAt(point, distanceMetres, {});
+  }
+
+  /** The camera's visible box; none while the camera has none. */
+  visibleBounds(): MapBounds | undefined {
+    const box = this.engine.visibleBox();
+    return box ? new MapBounds(box.southWest, box.northEast) : undefined;
   }
 
   lookAtBox(box: GeoBox, viewRectangle: ScreenRect): void {

@@ -19,6 +19,7 @@ import { InAppMessagesRepository } from './notifications/in-app-messages-reposit
 import { NotificationReadStore } from './notifications/notification-read-store';
 import { NotificationDetailsRouteArgs } from './notifications/notification-route-args';
 import { NotificationsModel } from './notifications/notifications-model';
+import { registerPlaces } from './places/register-places';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
 import {
   BackgroundLocationTrackerToken,
@@ -52,6 +53,7 @@ export function registerPartners(locator: ServiceLocator, navigation: Navigation
       suggestionPages().then((m) => m.AreaSuggestionConfirmationPage),
     ),
   );
+  registerPlaces(locator, navigation);
   registerNotificationFeed(locator, navigation);
 }
 

@@ -6,6 +6,8 @@ import type { BackgroundLocationTracker } from './tour_tracking/background-locat
 import type { LocationSharingClient } from './tour_tracking/location-sharing-client';
 import type { TourRepository } from './tour_tracking/tour-repository';
 import type { TourTrackingService } from './tour_tracking/tour-tracking-service';
+import type { PrivateAreaRepository } from './places/private-areas-api';
+import type { AreaSuggestionsService } from './suggestions/area-suggestions-repository';
 
 /** Service-locator keys of the partners subsystem. */
 export const LocationSharingClientToken = serviceToken<LocationSharingClient>('LocationSharingClient');
@@ -16,3 +18,5 @@ export const LocalNotificationsToken = serviceToken<LocalNotifications>('LocalNo
 export const TourTrackingServiceToken = serviceToken<TourTrackingService>('TourTrackingService');
 export const NotificationsModelToken = serviceToken<NotificationsModel>('NotificationsModel');
 export const PushNotificationManagerToken = serviceToken<PushNotificationManager>('PushNotificationManager');
+export const PrivateAreaRepositoryToken = serviceToken<PrivateAreaRepository>('PrivateAreaRepository');
+export const AreaSuggestionsServiceToken = serviceToken<AreaSuggestionsService>('AreaSuggestionsService');

@@ -169,6 +169,12 @@ export const roatelWebSiteUrl = setting('VITE_ROATEL_WEB_SITE', 'https://roatel.
 /** Where still map images of a location come from: the stand-in in dev builds. */
 export const staticMapImageBaseUrl = setting('VITE_STATIC_MAP_URL', devserverOrigin + '/static-map');
 
+/** The still map images' API key (43 URL-safe characters); the dev default is a dummy the stand-in takes. */
+export const staticMapApiKey = secret(
+  'VITE_STATIC_MAP_API_KEY',
+  'devStandInStaticMapKey000000000000000000000',
+);
+
 /** The product's download link, shared when no personal invite link is at hand. */
 export const downloadLinkUrl = setting('VITE_DOWNLOAD_LINK_URL', 'https://download.zanto.app/txr8/wvjcn0ew');
 

@@ -25,7 +25,7 @@ import {
 } from '../../platform/tokens';
 import { isForceUpdateRequired } from '../force-update';
 import { StartupController } from '../startup-controller';
-import { AppVersionRepositoryToken } from '../tokens';
+import { AppRouterToken, AppVersionRepositoryToken } from '../tokens';
 import { ForceUpdatePage } from './force-update-page';
 import { ForceUpdateRouteArgs, SplashRouteArgs } from './frame-route-args';
 import { SplashScreen } from './splash-page';
@@ -90,7 +90,7 @@ function appContainerPage(locator: ServiceLocator) {
         locationService={locator.get(LocationServiceToken)}
         authStore={locator.get(AuthStoreToken)}
         truckProfileForm={truckProfileForm}
-        home={<MapScreenPage locator={locator} navigator={router} />}
+        home={<MapScreenPage locator={locator} navigator={router} routes={locator.get(AppRouterToken)} />}
       />
     );
   };

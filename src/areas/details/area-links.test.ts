@@ -67,12 +67,14 @@ describe('area texts and parameters', () => {
     expect(areaAnalyticsParams(area)).toEqual(params);
   });
 
-  it('asks for a 500 × 500 picture centred on the place', () => {
-    const url = new URL(staticMapImageUrl(new GeoPoint(50, 6.5), 'satellite'));
-    expect(Object.fromEntries(url.searchParams)).toEqual({
-      center: '50.0,6.5',
-      size: '500x500',
-      style: 'satellite',
-    });
+  it.each([
+    [new GeoPoint(50.9375, 6.96), 'standard', 'center:50.9375,6.96;zoom=17/500x500/png', 'lite.day'],
+    [new GeoPoint(50, 6.5), 'satellite', 'center:50.0,6.5;zoom=17/500x500/png', 'explore.satellite.day'],
+  ] as const)('asks for the still image of %s in the %s layer', (point, mapType, path, style) => {
+    const url = new URL(staticMapImageUrl(point, mapType));
+    expect(decodeURIComponent(url.pathname)).toBe('/static-map/mia/v3/base/mc/' + path);
+    expect([...url.searchParams.keys()]).toEqual(['apiKey', 'style']);
+    expect(url.searchParams.get('apiKey')).toHaveLength(43);
+    expect(url.searchParams.get('style')).toBe(style);
   });
 });

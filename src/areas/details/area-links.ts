@@ -3,8 +3,10 @@ import {
   appleMapsWebHost,
   googleMapsWebHost,
   productWebSiteUrl,
+  staticMapApiKey,
   staticMapImageBaseUrl,
 } from '../../platform/settings';
+import type { MapType } from '../map-type';
 import type { Area } from '../area';
 import { OccupancyRate } from '../occupancy-rate';
 import { ParkingLot } from '../parking-lot';
@@ -49,14 +51,16 @@ export function coordinatesText(location: GeoCoordinates): string {
   return location.latitude.toFixed(6) + ', ' + location.longitude.toFixed(6);
 }
 
-export type StaticMapStyle = 'standard' | 'satellite';
+/** The still image's style of each map type. */
+const staticMapStyles: Readonly<Record<MapType, string>> = {
+  standard: 'lite.day',
+  satellite: 'explore.satellite.day',
+};
 
-/** The 500 × 500 still map image around the location. */
-export function staticMapImageUrl(location: GeoCoordinates, style: StaticMapStyle): string {
-  const query = new URLSearchParams({
-    center: latLon(location),
-    size: '500x500',
-    style,
-  });
-  return `${staticMapImageBaseUrl}?${query.toString()}`;
+/** The map vendor's 500 × 500 still image centred on the location at zoom 17, in the map type's style. */
+export function staticMapImageUrl(location: GeoCoordinates, mapType: MapType): string {
+  return (
+    `${staticMapImageBaseUrl}/mia/v3/base/mc/center:${latLon(location)};zoom=17/500x500/png` +
+    `?apiKey=${encodeURIComponent(staticMapApiKey)}&style=${staticMapStyles[mapType]}`
+  );
 }

@@ -629,4 +629,8 @@ export const bg: TextTable = {
   mapTooltipBody3: 'Кажи ни дестинацията си и ще ти покажем заетостта по пътя.',
   mapTooltipTitle4: 'Ново: търсене от картата',
   mapTooltipBody4: 'Докосни тук, за да търсиш дестинацията си.',
+
+  // Place forms
+  placeNameHint: 'напр. Autohof Köln-Nord',
+  rampNoteHint: 'Рампата е на порта 3 и отваря в 6 ч. (по желание)',
 };

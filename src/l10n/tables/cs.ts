@@ -629,4 +629,8 @@ export const cs: TextTable = {
   mapTooltipBody3: 'Řekněte nám svůj cíl a ukážeme vám obsazenost po cestě.',
   mapTooltipTitle4: 'Novinka: hledání přímo z mapy',
   mapTooltipBody4: 'Klepněte sem a vyhledejte svůj cíl.',
+
+  // Place forms
+  placeNameHint: 'např. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa je u brány 3 a otevírá v 6 hodin (nepovinné)',
 };

@@ -647,4 +647,8 @@ export const de: TextTable = {
   mapTooltipBody3: 'Sag uns dein Ziel und wir zeigen dir die Auslastung unterwegs.',
   mapTooltipTitle4: 'Neu: Suche direkt auf der Karte',
   mapTooltipBody4: 'Tippe hier, um nach deinem Ziel zu suchen.',
+
+  // Place forms
+  placeNameHint: 'z. B. Autohof Köln-Nord',
+  rampNoteHint: 'Die Rampe ist an Tor 3 und öffnet um 6 Uhr (optional)',
 };

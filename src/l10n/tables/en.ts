@@ -633,4 +633,8 @@ export const en: TextTable = {
   mapTooltipBody3: 'Tell us your destination and we show you the occupancy on the way.',
   mapTooltipTitle4: 'New: search from the map',
   mapTooltipBody4: 'Tap here to search for your destination.',
+
+  // Place forms
+  placeNameHint: 'e.g. Autohof Köln-Nord',
+  rampNoteHint: 'The ramp is at gate 3 and opens at 6 am (optional)',
 };

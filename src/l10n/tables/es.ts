@@ -636,4 +636,8 @@ export const es: TextTable = {
   mapTooltipBody3: 'Dinos tu destino y te mostramos la ocupación por el camino.',
   mapTooltipTitle4: 'Novedad: busca desde el mapa',
   mapTooltipBody4: 'Toca aquí para buscar tu destino.',
+
+  // Place forms
+  placeNameHint: 'p. ej. Autohof Köln-Nord',
+  rampNoteHint: 'La rampa está en la puerta 3 y abre a las 6 (opcional)',
 };

@@ -635,4 +635,8 @@ export const fr: TextTable = {
   mapTooltipBody3: 'Indiquez-nous votre destination et nous vous montrons l’occupation en chemin.',
   mapTooltipTitle4: 'Nouveau : recherche depuis la carte',
   mapTooltipBody4: 'Touchez ici pour rechercher votre destination.',
+
+  // Place forms
+  placeNameHint: 'p. ex. Autohof Köln-Nord',
+  rampNoteHint: 'La rampe se trouve au portail 3 et ouvre à 6 h (facultatif)',
 };

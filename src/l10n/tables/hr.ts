@@ -632,4 +632,8 @@ export const hr: TextTable = {
   mapTooltipBody3: 'Reci nam svoje odredište i pokazat ćemo ti popunjenost usput.',
   mapTooltipTitle4: 'Novo: pretraživanje s karte',
   mapTooltipBody4: 'Dodirni ovdje za pretraživanje odredišta.',
+
+  // Place forms
+  placeNameHint: 'npr. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa je kod vrata 3 i otvara se u 6 sati (neobavezno)',
 };

@@ -629,4 +629,8 @@ export const hu: TextTable = {
   mapTooltipBody3: 'Add meg az úti célodat, és megmutatjuk a telítettséget útközben.',
   mapTooltipTitle4: 'Új: keresés a térképről',
   mapTooltipBody4: 'Koppints ide az úti célod kereséséhez.',
+
+  // Place forms
+  placeNameHint: 'pl. Autohof Köln-Nord',
+  rampNoteHint: 'A rámpa a 3-as kapunál van, reggel 6-kor nyit (nem kötelező)',
 };

@@ -641,4 +641,8 @@ export const it: TextTable = {
   mapTooltipBody3: 'Dicci la tua destinazione e ti mostriamo l’occupazione lungo la strada.',
   mapTooltipTitle4: 'Novità: cerca dalla mappa',
   mapTooltipBody4: 'Tocca qui per cercare la tua destinazione.',
+
+  // Place forms
+  placeNameHint: 'ad es. Autohof Köln-Nord',
+  rampNoteHint: 'La rampa è al cancello 3 e apre alle 6 (facoltativo)',
 };

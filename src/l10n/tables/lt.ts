@@ -628,4 +628,8 @@ export const lt: TextTable = {
   mapTooltipBody3: 'Nurodykite tikslą ir parodysime užimtumą pakeliui.',
   mapTooltipTitle4: 'Nauja: paieška žemėlapyje',
   mapTooltipBody4: 'Palieskite čia, kad ieškotumėte tikslo.',
+
+  // Place forms
+  placeNameHint: 'pvz., Autohof Köln-Nord',
+  rampNoteHint: 'Rampa yra prie 3 vartų ir atidaroma 6 val. (neprivaloma)',
 };

@@ -632,4 +632,8 @@ export const lv: TextTable = {
   mapTooltipBody3: 'Pasakiet mums galamērķi, un mēs parādīsim noslodzi ceļā.',
   mapTooltipTitle4: 'Jaunums: meklēšana kartē',
   mapTooltipBody4: 'Pieskarieties šeit, lai meklētu galamērķi.',
+
+  // Place forms
+  placeNameHint: 'piem., Autohof Köln-Nord',
+  rampNoteHint: 'Rampa ir pie 3. vārtiem un atveras plkst. 6 (nav obligāti)',
 };

@@ -637,4 +637,8 @@ export const nl: TextTable = {
   mapTooltipBody3: 'Vertel ons je bestemming en we tonen je de bezetting onderweg.',
   mapTooltipTitle4: 'Nieuw: zoeken vanaf de kaart',
   mapTooltipBody4: 'Tik hier om je bestemming te zoeken.',
+
+  // Place forms
+  placeNameHint: 'bijv. Autohof Köln-Nord',
+  rampNoteHint: 'De laadperron is bij poort 3 en gaat om 6 uur open (optioneel)',
 };

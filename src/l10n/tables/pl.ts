@@ -632,4 +632,8 @@ export const pl: TextTable = {
   mapTooltipBody3: 'Podaj nam cel, a pokażemy ci zajętość po drodze.',
   mapTooltipTitle4: 'Nowość: wyszukiwanie z mapy',
   mapTooltipBody4: 'Dotknij tutaj, aby wyszukać cel.',
+
+  // Place forms
+  placeNameHint: 'np. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa jest przy bramie 3 i otwiera się o 6:00 (opcjonalnie)',
 };

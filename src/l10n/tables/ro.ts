@@ -634,4 +634,8 @@ export const ro: TextTable = {
   mapTooltipBody3: 'Spune-ne destinația și îți arătăm gradul de ocupare pe drum.',
   mapTooltipTitle4: 'Nou: caută din hartă',
   mapTooltipBody4: 'Atinge aici ca să-ți cauți destinația.',
+
+  // Place forms
+  placeNameHint: 'de ex. Autohof Köln-Nord',
+  rampNoteHint: 'Rampa este la poarta 3 și se deschide la ora 6 (opțional)',
 };

@@ -632,4 +632,8 @@ export const ru: TextTable = {
   mapTooltipBody3: 'Укажите пункт назначения, и мы покажем загруженность по пути.',
   mapTooltipTitle4: 'Новое: поиск прямо с карты',
   mapTooltipBody4: 'Нажмите здесь, чтобы найти пункт назначения.',
+
+  // Place forms
+  placeNameHint: 'напр. Autohof Köln-Nord',
+  rampNoteHint: 'Рампа у ворот 3, открывается в 6 утра (необязательно)',
 };

@@ -629,4 +629,8 @@ export const tr: TextTable = {
   mapTooltipBody3: 'Bize varış noktanı söyle, yol boyunca doluluğu gösterelim.',
   mapTooltipTitle4: 'Yeni: haritadan ara',
   mapTooltipBody4: 'Varış noktanı aramak için buraya dokun.',
+
+  // Place forms
+  placeNameHint: 'ör. Autohof Köln-Nord',
+  rampNoteHint: "Rampa 3 numaralı kapıda ve saat 6'da açılıyor (isteğe bağlı)",
 };

@@ -633,4 +633,8 @@ export const uk: TextTable = {
   mapTooltipBody3: 'Вкажіть пункт призначення, і ми покажемо завантаженість дорогою.',
   mapTooltipTitle4: 'Нове: пошук просто з мапи',
   mapTooltipBody4: 'Торкніться тут, щоб знайти пункт призначення.',
+
+  // Place forms
+  placeNameHint: 'напр. Autohof Köln-Nord',
+  rampNoteHint: "Рампа біля воріт 3, відкривається о 6 ранку (необов'язково)",
 };

@@ -28,6 +28,12 @@ export class LocationPickerAreas extends ChangeNotifier {
     super();
   }
 
+  /** The sheet's new map: kept, then started at the position. */
+  attachMap(handle: MapHandle, position: GeoPoint): Promise<void> {
+    this.mapHandle = handle;
+    return this.onMapCreated(position);
+  }
+
   async onMapCreated(position: GeoPoint): Promise<void> {
     if (this.mapHandle) {
       const loaded = await this.mapHandle.loadScheme('normalDay');
@@ -38,7 +44,7 @@ export class LocationPickerAreas extends ChangeNotifier {
   }
 
   moveCamera(position: GeoPoint): void {
-    this.mapHandle?.viewController.camera.lookAt(position, pickerCameraDistanceMetres);
+    this.mapHandle?.viewController.camera.lookAtPoint(position, pickerCameraDistanceMetres);
   }
 
   /** The parking areas within 50 km; a failed search shows none. */

@@ -40,8 +40,9 @@ export interface MapModeControllerDeps {
  * "n_to_MapView" with the current mode's analytics name.
  * @public The map screen sends it when it shows and when a screen above it closes.
  */
-export function logMapViewShown(mode: MapMode): void {
-  logEvent('n_to_MapView', { mode: mode.analyticsName });
+export function logMapViewShown(mode: MapModeKind): void {
+  // The analytics names of the modes are their kinds.
+  logEvent('n_to_MapView', { mode });
 }
 
 export function logMapViewName(mode: MapMode): void {

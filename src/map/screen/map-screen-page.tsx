@@ -5,7 +5,12 @@ import type { ServiceLocator } from '../../core/service-locator';
 import { TourTrackingServiceToken } from '../../partners/tokens';
 import { useAppState } from '../../platform/app-state-objects';
 import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
-import type { Navigator } from '../../platform/navigation/navigator';
+import type { NavigationObserver, Navigator } from '../../platform/navigation/navigator';
+import { AuthStoreToken } from '../../account/tokens';
+import { logError } from '../../core/logger';
+import { PrivateAreaRepositoryToken } from '../../partners/tokens';
+import { PrivateLotsOnMap } from '../../partners/places/private-lots-on-map';
+import { logMapViewShown } from '../modes/map-mode-controller';
 import {
   AbTestControllerToken,
   ConnectivityToken,
@@ -26,7 +31,63 @@ import { MapAreaSheetToken } from './register-map-screen';
 import { SearchFieldTooltipModel } from './search-field-tooltip-model';
 
 /** The map tab of the home shell: the map screen over the app's services. */
-export function MapScreenPage({ locator, navigator }: { locator: ServiceLocator; navigator: Navigator }) {
+/** The router's stack events, as the map screen follows them. */
+export interface MapRouteEvents {
+  addObserver(observer: NavigationObserver): () => void;
+}
+
+/**
+ * Follows what the map shows above it: "n_to_MapView" when the map screen shows and each time a
+ * screen above it closes; the driver's private lots drawn once the map is ready, again after a
+ * sign-in or sign-out and each time the map comes back into view.
+ */
+function useMapViewFollowing(services: MapScreenServices, routes: MapRouteEvents, locator: ServiceLocator) {
+  useEffect(() => {
+    const { mainMap } = services;
+    const auth = locator.get(AuthStoreToken);
+    const privateLots = new PrivateLotsOnMap(locator.get(PrivateAreaRepositoryToken), () => auth.isLoggedIn);
+    const drawPrivateLots = () => {
+      if (mainMap.mapReady)
+        privateLots
+          .showOn(mainMap.mapHandle)
+          .catch((error: unknown) => logError('Failed to draw the private lots', error));
+    };
+    let wasReady = mainMap.mapReady;
+    drawPrivateLots();
+    const stopReady = mainMap.addListener(() => {
+      if (mainMap.mapReady === wasReady) return;
+      wasReady = mainMap.mapReady;
+      drawPrivateLots();
+    });
+    const login = auth.statusStream.subscribe((status) => {
+      if (status !== 'loading') drawPrivateLots();
+    });
+    logMapViewShown(mainMap.modes.currentKind);
+    const stopRoutes = routes.addObserver({
+      didPush: () => undefined,
+      didPop: (nameInView) => {
+        if (nameInView !== 'AppContainer') return;
+        logMapViewShown(mainMap.modes.currentKind);
+        drawPrivateLots();
+      },
+    });
+    return () => {
+      stopReady();
+      login.unsubscribe();
+      stopRoutes();
+    };
+  }, [services, routes, locator]);
+}
+
+export function MapScreenPage({
+  locator,
+  navigator,
+  routes,
+}: {
+  locator: ServiceLocator;
+  navigator: Navigator;
+  routes: MapRouteEvents;
+}) {
   const abTests = useAppState(AbTestControllerToken);
   const [services] = useState<MapScreenServices>(() => {
     const distance = locator.get(DistanceServiceToken);
@@ -49,6 +110,7 @@ export function MapScreenPage({ locator, navigator }: { locator: ServiceLocator;
       viewModeDeps: deviceViewModeDeps(new CapacitorDeviceInfo()),
     };
   });
+  useMapViewFollowing(services, routes, locator);
   // The pin taps open their cards in this screen's sheet while it shows.
   useEffect(() => setMainMapSheetHost(services.sheet), [services]);
   // The survey and store-review checks start with each map view.

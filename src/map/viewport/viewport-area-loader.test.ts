@@ -14,6 +14,7 @@ import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { createTestMapEngine } from '../engine/test-map-engine';
 import { AreaCluster } from '../markers/area-cluster';
+import { privateLotMarkerFor } from '../markers/private-lot-markers';
 import { MapHandle } from '../map-handle';
 import { MapAreaSearch } from './map-area-search';
 import { MapViewportSearchTrigger } from './map-viewport-search-trigger';
@@ -137,6 +138,7 @@ describe('ViewportAreaLoader', () => {
       await time.advance(1);
     };
     return {
+      handle,
       loader,
       settings,
       queries,
@@ -175,6 +177,25 @@ describe('ViewportAreaLoader', () => {
     expect(shown()).toEqual(['cluster/50.1x6.95/12']);
     await run(12);
     expect(shown()).toEqual(['b']);
+  });
+
+  it("keeps the driver's private lots through area and cluster updates", async () => {
+    const { handle, loader, shown, run, answerAreas, answerClusters } = await createLoader();
+    loader.start({ gestures: false, searchAtStart: false });
+    const own = new ParkingLot({
+      id: 'own',
+      name: 'Hof',
+      address: new Address(),
+      location: new GeoPoint(50.9, 6.9),
+      isPrivate: true,
+    });
+    handle.addMarker(privateLotMarkerFor(own, 1));
+    answerAreas(async () => Right([lot('a')]));
+    await run(10);
+    expect(shown()).toEqual(['a', 'own']);
+    answerClusters(async () => Right([new AreaCluster(new GeoPoint(50.1, 6.95), 12)]));
+    await run(100);
+    expect(shown()).toEqual(['cluster/50.1x6.95/12', 'own']);
   });
 
   it('a failure, an error or a bubble that cannot be drawn leaves the markers; loading always ends', async () => {

@@ -10,6 +10,7 @@ import { attachGestureHandlers } from '../gestures/map-gesture-handler';
 import { ClusterTapHandler } from '../gestures/map-gesture-handlers';
 import type { MapHandle } from '../map-handle';
 import type { AreaCluster } from '../markers/area-cluster';
+import { isPrivateAreaMarker } from '../markers/private-lot-markers';
 import { areaMarkerFactoryFor, clusterMarkerFor } from '../markers/marker-factories';
 import type { MapMarker } from '../markers/map-marker';
 import type { MapAreaSearch } from './map-area-search';
@@ -24,7 +25,8 @@ export interface ViewportAreaLoaderDeps {
 }
 
 /** A shown pin of an area marked as favourite stays when a search does not return it. */
-export const keepFavoriteAreaMarker = (marker: MapMarker): boolean => marker.area?.isFavorite === true;
+export const keepFavoriteAreaMarker = (marker: MapMarker): boolean =>
+  marker.area?.isFavorite === true || isPrivateAreaMarker(marker);
 
 /**
  * Loads the visible region's areas and clusters onto a map: feeds the viewport search the current
@@ -93,7 +95,7 @@ export class ViewportAreaLoader extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Area pins replace every other shown marker but favourite pins. */
+  /** Area pins replace every other shown marker but favourite pins and the driver's private lots. */
   private showAreas(areas: readonly Area[]): void {
     const markers = areas.map((area) => {
       const copy = (area as ParkingLot | LoadingRamp).copyWith({
@@ -104,7 +106,10 @@ export class ViewportAreaLoader extends ChangeNotifier {
     this.deps.mapHandle.updateMarkers(markers, keepFavoriteAreaMarker);
   }
 
-  /** Cluster bubbles replace every shown marker; a bubble that cannot be drawn abandons the update. */
+  /**
+   * Cluster bubbles replace every shown marker but the driver's private lots; a bubble that cannot be
+   * drawn abandons the update.
+   */
   private showClusters(clusters: readonly AreaCluster[]): void {
     let markers: MapMarker[];
     try {
@@ -114,7 +119,7 @@ export class ViewportAreaLoader extends ChangeNotifier {
       captureError(error);
       return;
     }
-    this.deps.mapHandle.updateMarkers(markers);
+    this.deps.mapHandle.updateMarkers(markers, isPrivateAreaMarker);
   }
 
   override dispose(): void {

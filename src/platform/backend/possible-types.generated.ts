@@ -2,15 +2,19 @@
 
 export type PossibleTypesResultData = {
   possibleTypes: {
+    CreatePrivateAreaResult: ['PrivateArea'];
     CurrentOccupancyResult: ['CurrentOccupancy'];
     PlaceResult: ['PublicArea', 'PublicPlace'];
+    PrivateAreasResult: ['PrivateAreaConnection'];
     RateOccupancyResult: ['CurrentOccupancy', 'ForbiddenRessource'];
   };
 };
 const result: PossibleTypesResultData = {
   possibleTypes: {
+    CreatePrivateAreaResult: ['PrivateArea'],
     CurrentOccupancyResult: ['CurrentOccupancy'],
     PlaceResult: ['PublicArea', 'PublicPlace'],
+    PrivateAreasResult: ['PrivateAreaConnection'],
     RateOccupancyResult: ['CurrentOccupancy', 'ForbiddenRessource'],
   },
 };

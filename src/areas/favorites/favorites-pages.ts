@@ -1,0 +1,26 @@
+import type { AuthStatus, AuthWall } from '../../platform/auth-status';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { FavoriteAreasStore } from './favorite-areas-store';
+
+// Until the map screen loads the favourites once its map is made, the pages that show them load
+// them when they open and find them not loaded.
+
+interface Login {
+  readonly authStatus: AuthStatus;
+  readonly authWall: AuthWall;
+}
+
+/**
+ * Opening the favourites: a verified driver's favourites load (unless loaded); anyone else gets
+ * the sign-in prompt first, and the screen closes when no sign-in follows. Answers whether the
+ * driver is verified in the end.
+ */
+export async function openFavorites(store: FavoriteAreasStore, login: Login, router: Navigator) {
+  const verified = login.authStatus.isVerifiedUser || (await login.authWall.show(router));
+  if (!verified) {
+    router.popTopRoute();
+    return false;
+  }
+  if (!store.isLoaded) void store.load();
+  return true;
+}
