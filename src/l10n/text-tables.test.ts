@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 517 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(517);
+  it('has the 522 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(522);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

@@ -614,4 +614,11 @@ export const bg: TextTable = {
   gtaResetFilters: 'Нулирай филтрите',
   gtaNoParkingAhead: 'Няма паркинги напред',
   notificationUnavailable: 'Това съобщение вече не е налично.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Без подсказка (контролна група)',
+  searchTooltipVariant1: 'Текст на подсказката 1',
+  searchTooltipVariant2: 'Текст на подсказката 2',
+  searchTooltipVariant3: 'Текст на подсказката 3',
+  searchTooltipVariant4: 'Текст на подсказката 4',
 };

@@ -614,4 +614,11 @@ export const cs: TextTable = {
   gtaResetFilters: 'Obnovit filtry',
   gtaNoParkingAhead: 'Před vámi nejsou žádná parkoviště',
   notificationUnavailable: 'Tato zpráva už není k dispozici.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez nápovědy (kontrolní skupina)',
+  searchTooltipVariant1: 'Text nápovědy 1',
+  searchTooltipVariant2: 'Text nápovědy 2',
+  searchTooltipVariant3: 'Text nápovědy 3',
+  searchTooltipVariant4: 'Text nápovědy 4',
 };

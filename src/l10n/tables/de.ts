@@ -632,4 +632,11 @@ export const de: TextTable = {
   gtaResetFilters: 'Filter zurücksetzen',
   gtaNoParkingAhead: 'Keine Parkplätze voraus',
   notificationUnavailable: 'Diese Nachricht ist nicht mehr verfügbar.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Kein Hinweis (Kontrollgruppe)',
+  searchTooltipVariant1: 'Hinweistext 1',
+  searchTooltipVariant2: 'Hinweistext 2',
+  searchTooltipVariant3: 'Hinweistext 3',
+  searchTooltipVariant4: 'Hinweistext 4',
 };

@@ -618,4 +618,11 @@ export const en: TextTable = {
   gtaResetFilters: 'Reset filters',
   gtaNoParkingAhead: 'No parking areas ahead',
   notificationUnavailable: 'This message is no longer available.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'No tooltip (control)',
+  searchTooltipVariant1: 'Tooltip text 1',
+  searchTooltipVariant2: 'Tooltip text 2',
+  searchTooltipVariant3: 'Tooltip text 3',
+  searchTooltipVariant4: 'Tooltip text 4',
 };

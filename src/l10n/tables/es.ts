@@ -621,4 +621,11 @@ export const es: TextTable = {
   gtaResetFilters: 'Restablecer filtros',
   gtaNoParkingAhead: 'No hay aparcamientos por delante',
   notificationUnavailable: 'Este mensaje ya no está disponible.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Sin sugerencia (grupo de control)',
+  searchTooltipVariant1: 'Texto de la sugerencia 1',
+  searchTooltipVariant2: 'Texto de la sugerencia 2',
+  searchTooltipVariant3: 'Texto de la sugerencia 3',
+  searchTooltipVariant4: 'Texto de la sugerencia 4',
 };

@@ -620,4 +620,11 @@ export const fr: TextTable = {
   gtaResetFilters: 'Réinitialiser les filtres',
   gtaNoParkingAhead: 'Aucun parking devant',
   notificationUnavailable: "Ce message n'est plus disponible.",
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Sans info-bulle (groupe témoin)',
+  searchTooltipVariant1: "Texte de l'info-bulle 1",
+  searchTooltipVariant2: "Texte de l'info-bulle 2",
+  searchTooltipVariant3: "Texte de l'info-bulle 3",
+  searchTooltipVariant4: "Texte de l'info-bulle 4",
 };

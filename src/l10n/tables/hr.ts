@@ -617,4 +617,11 @@ export const hr: TextTable = {
   gtaResetFilters: 'Poništi filtre',
   gtaNoParkingAhead: 'Nema parkirališta ispred',
   notificationUnavailable: 'Ova poruka više nije dostupna.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez savjeta (kontrolna skupina)',
+  searchTooltipVariant1: 'Tekst savjeta 1',
+  searchTooltipVariant2: 'Tekst savjeta 2',
+  searchTooltipVariant3: 'Tekst savjeta 3',
+  searchTooltipVariant4: 'Tekst savjeta 4',
 };

@@ -614,4 +614,11 @@ export const hu: TextTable = {
   gtaResetFilters: 'Szűrők visszaállítása',
   gtaNoParkingAhead: 'Nincs parkoló előtted',
   notificationUnavailable: 'Ez az üzenet már nem érhető el.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Nincs tipp (kontrollcsoport)',
+  searchTooltipVariant1: '1. tippszöveg',
+  searchTooltipVariant2: '2. tippszöveg',
+  searchTooltipVariant3: '3. tippszöveg',
+  searchTooltipVariant4: '4. tippszöveg',
 };

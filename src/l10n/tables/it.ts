@@ -626,4 +626,11 @@ export const it: TextTable = {
   gtaResetFilters: 'Reimposta i filtri',
   gtaNoParkingAhead: 'Nessun parcheggio più avanti',
   notificationUnavailable: 'Questo messaggio non è più disponibile.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Nessun suggerimento (gruppo di controllo)',
+  searchTooltipVariant1: 'Testo del suggerimento 1',
+  searchTooltipVariant2: 'Testo del suggerimento 2',
+  searchTooltipVariant3: 'Testo del suggerimento 3',
+  searchTooltipVariant4: 'Testo del suggerimento 4',
 };

@@ -613,4 +613,11 @@ export const lt: TextTable = {
   gtaResetFilters: 'Atstatyti filtrus',
   gtaNoParkingAhead: 'Priekyje nėra stovėjimo aikštelių',
   notificationUnavailable: 'Šis pranešimas nebepasiekiamas.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Be patarimo (kontrolinė grupė)',
+  searchTooltipVariant1: 'Patarimo tekstas 1',
+  searchTooltipVariant2: 'Patarimo tekstas 2',
+  searchTooltipVariant3: 'Patarimo tekstas 3',
+  searchTooltipVariant4: 'Patarimo tekstas 4',
 };

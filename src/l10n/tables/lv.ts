@@ -617,4 +617,11 @@ export const lv: TextTable = {
   gtaResetFilters: 'Atiestatīt filtrus',
   gtaNoParkingAhead: 'Priekšā nav stāvvietu',
   notificationUnavailable: 'Šis ziņojums vairs nav pieejams.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez padoma (kontroles grupa)',
+  searchTooltipVariant1: 'Padoma teksts 1',
+  searchTooltipVariant2: 'Padoma teksts 2',
+  searchTooltipVariant3: 'Padoma teksts 3',
+  searchTooltipVariant4: 'Padoma teksts 4',
 };

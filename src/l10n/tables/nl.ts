@@ -622,4 +622,11 @@ export const nl: TextTable = {
   gtaResetFilters: 'Filters resetten',
   gtaNoParkingAhead: 'Geen parkeerplaatsen verderop',
   notificationUnavailable: 'Dit bericht is niet meer beschikbaar.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Geen hint (controlegroep)',
+  searchTooltipVariant1: 'Hinttekst 1',
+  searchTooltipVariant2: 'Hinttekst 2',
+  searchTooltipVariant3: 'Hinttekst 3',
+  searchTooltipVariant4: 'Hinttekst 4',
 };

@@ -617,4 +617,11 @@ export const pl: TextTable = {
   gtaResetFilters: 'Resetuj filtry',
   gtaNoParkingAhead: 'Brak parkingów przed tobą',
   notificationUnavailable: 'Ta wiadomość nie jest już dostępna.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez podpowiedzi (grupa kontrolna)',
+  searchTooltipVariant1: 'Tekst podpowiedzi 1',
+  searchTooltipVariant2: 'Tekst podpowiedzi 2',
+  searchTooltipVariant3: 'Tekst podpowiedzi 3',
+  searchTooltipVariant4: 'Tekst podpowiedzi 4',
 };

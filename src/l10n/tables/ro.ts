@@ -619,4 +619,11 @@ export const ro: TextTable = {
   gtaResetFilters: 'Resetează filtrele',
   gtaNoParkingAhead: 'Nicio parcare în față',
   notificationUnavailable: 'Acest mesaj nu mai este disponibil.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Fără sugestie (grup de control)',
+  searchTooltipVariant1: 'Textul sugestiei 1',
+  searchTooltipVariant2: 'Textul sugestiei 2',
+  searchTooltipVariant3: 'Textul sugestiei 3',
+  searchTooltipVariant4: 'Textul sugestiei 4',
 };

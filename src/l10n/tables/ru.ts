@@ -617,4 +617,11 @@ export const ru: TextTable = {
   gtaResetFilters: 'Сбросить фильтры',
   gtaNoParkingAhead: 'Впереди нет стоянок',
   notificationUnavailable: 'Это сообщение больше недоступно.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Без подсказки (контрольная группа)',
+  searchTooltipVariant1: 'Текст подсказки 1',
+  searchTooltipVariant2: 'Текст подсказки 2',
+  searchTooltipVariant3: 'Текст подсказки 3',
+  searchTooltipVariant4: 'Текст подсказки 4',
 };

@@ -614,4 +614,11 @@ export const tr: TextTable = {
   gtaResetFilters: 'Filtreleri sıfırla',
   gtaNoParkingAhead: 'İleride park yeri yok',
   notificationUnavailable: 'Bu mesaj artık mevcut değil.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'İpucu yok (kontrol grubu)',
+  searchTooltipVariant1: 'İpucu metni 1',
+  searchTooltipVariant2: 'İpucu metni 2',
+  searchTooltipVariant3: 'İpucu metni 3',
+  searchTooltipVariant4: 'İpucu metni 4',
 };

@@ -618,4 +618,11 @@ export const uk: TextTable = {
   gtaResetFilters: 'Скинути фільтри',
   gtaNoParkingAhead: 'Попереду немає стоянок',
   notificationUnavailable: 'Це повідомлення більше недоступне.',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Без підказки (контрольна група)',
+  searchTooltipVariant1: 'Текст підказки 1',
+  searchTooltipVariant2: 'Текст підказки 2',
+  searchTooltipVariant3: 'Текст підказки 3',
+  searchTooltipVariant4: 'Текст підказки 4',
 };
