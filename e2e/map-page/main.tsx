@@ -1,7 +1,7 @@
 // Browser-test page: one AppMapView with a few markers, a route line and the truck indicator
 // (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page;
 // with "?balloon=<stand-in origin>", the occupancy balloon page; with "?gta=<stand-in origin>", the
-// go-to-area page).
+// go-to-area page; with "?drive=<stand-in origin>", the simulated drive of the developer menu).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -11,6 +11,7 @@ import { applyMapType } from '../../src/map/map-type';
 import { deviceViewModeDeps } from '../../src/map/map-view-mode';
 import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
 import { BalloonPage } from './balloon-page';
+import { DriveSimulationPage } from './drive-simulation-page';
 import { GoToAreaPage } from './go-to-area-page';
 import { MarkersPage } from './markers-page';
 import { ViewportPage } from './viewport-page';
@@ -107,8 +108,11 @@ const markers = search.has('markers');
 const standIn = search.get('viewport');
 const balloonStandIn = search.get('balloon');
 const gtaStandIn = search.get('gta');
+const driveStandIn = search.get('drive');
 createRoot(document.getElementById('root')!).render(
-  gtaStandIn ? (
+  driveStandIn ? (
+    <DriveSimulationPage standIn={driveStandIn} />
+  ) : gtaStandIn ? (
     <GoToAreaPage standIn={gtaStandIn} language={search.get('lang') ?? 'en'} />
   ) : balloonStandIn ? (
     <BalloonPage standIn={balloonStandIn} language={search.get('lang') ?? 'en'} />
