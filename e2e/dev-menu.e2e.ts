@@ -59,6 +59,14 @@ describe('developer menu (dev flavour)', () => {
     await dialogs.getByTestId('back').click();
     await expect.poll(async () => (await routeStack(page))?.at(-1), poll).toBe('DevMenuRoute');
     menu = onTop(page, 'DevMenuRoute');
+    // Tour sharing without a link opens the test tour.
+    await menu.getByTestId('tour sharing').click();
+    await expect.poll(async () => (await routeStack(page))?.at(-1), poll).toBe('TourTrackingRoute');
+    await expect
+      .poll(async () => (await sessions.control().journal('/share/timocom/')).length, poll)
+      .toBeGreaterThan(0);
+    await page.goBack();
+    await expect.poll(async () => (await routeStack(page))?.at(-1), poll).toBe('DevMenuRoute');
 
     const routeRequests = async () => (await sessions.control().journal('/routing/route')).length;
     await menu.getByTestId('simulate_drive_switch').click();
