@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license, { type Dependency } from 'rollup-plugin-license';
 
@@ -59,10 +59,20 @@ function missingFilesNotFound(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The developer menu and the location hub are built for the dev and staging application ids only. */
+function buildsDeveloperTools(mode: string): boolean {
+  const applicationId = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_ID || 'de.belvanto.zantoapp.dev';
+  return /\.(dev|staging)$/.test(applicationId);
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), missingFilesNotFound(), ...thirdPartyLicences()],
-  // The crash-reporting SDK's own debug logging (off in every flavour) is left out of the bundle.
-  define: { __SENTRY_DEBUG__: false },
+  define: {
+    // The crash-reporting SDK's own debug logging (off in every flavour) is left out of the bundle.
+    __SENTRY_DEBUG__: false,
+    // A beta or production build holds no developer-menu code or texts.
+    __DEVELOPER_TOOLS__: buildsDeveloperTools(mode),
+  },
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: {
     assetsDir: 'static',
@@ -75,4 +85,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-});
+}));

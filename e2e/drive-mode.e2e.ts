@@ -21,9 +21,37 @@ interface Pin {
 type Hooks = {
   router: { navigate(request: unknown): unknown };
   mapEngine?: { polylines(): Line[]; markers(): Pin[]; indicator(): { style: string } | null };
-  location: { simulateRoute(vertices: Point[]): void };
 };
 type HookWindow = { __testHooks: Hooks };
+
+/** The browser's position source, moved by the test with heading and speed (its emulation has neither). */
+type DeviceWindow = { __device: { moveTo(fix: Point & { heading: number; speed: number }): void } };
+function scriptedGeolocation() {
+  type Fix = { latitude: number; longitude: number; heading: number | null; speed: number | null };
+  let fix: Fix = { latitude: 50.9375, longitude: 6.9603, heading: null, speed: null };
+  const watchers = new Map<number, PositionCallback>();
+  let nextId = 1;
+  const position = (): GeolocationPosition =>
+    ({
+      coords: { ...fix, accuracy: 5, altitude: null, altitudeAccuracy: null },
+      timestamp: Date.now(),
+    }) as unknown as GeolocationPosition;
+  const geolocation = navigator.geolocation;
+  geolocation.getCurrentPosition = (success) => void Promise.resolve().then(() => success(position()));
+  geolocation.watchPosition = (success) => {
+    const id = nextId++;
+    watchers.set(id, success);
+    void Promise.resolve().then(() => watchers.get(id)?.(position()));
+    return id;
+  };
+  geolocation.clearWatch = (id) => void watchers.delete(id);
+  (window as unknown as DeviceWindow).__device = {
+    moveTo(next) {
+      fix = next;
+      watchers.forEach((success) => success(position()));
+    },
+  };
+}
 
 const topRoute = async (page: Page) => (await routeStack(page))?.at(-1);
 const polylines = (page: Page) =>
@@ -69,6 +97,7 @@ describe('drive mode', () => {
   it('follows a planned trip: the route from the moving truck at most every 10 s, and the occupancy prompt of an area on the right', async () => {
     const { page } = await sessions.open('/', {
       geolocation: cologne,
+      initScript: scriptedGeolocation,
       clock: true,
       locale: process.env.DRIVE_MODE_LOCALE,
     });
@@ -119,15 +148,20 @@ describe('drive mode', () => {
     const calculations = async () => (await sessions.control().journal('/routing/route')).length;
     await expect.poll(calculations, poll).toBeGreaterThan(0);
 
-    // Time stands still; the drive moves one vertex a second, 25 s in all.
+    // Time stands still; the device drives one vertex a second, 25 s in all, heading for the next one.
     await page.clock.pauseAt(Date.now() + 60_000);
     const before = await calculations();
     const start = Math.max(0, passing!.index - 24);
-    await page.evaluate(
-      (vertices) => (window as unknown as HookWindow).__testHooks.location.simulateRoute(vertices),
-      planned.slice(start),
-    );
-    for (let second = 0; second < 25; second++) await page.clock.fastForward(1000);
+    for (let second = 0; second < 25; second++) {
+      const here = planned[start + second]!;
+      const ahead = planned[start + second + 1] ?? here;
+      await page.evaluate((fix) => (window as unknown as DeviceWindow).__device.moveTo(fix), {
+        ...here,
+        heading: bearing(here, ahead),
+        speed: 40,
+      });
+      await page.clock.fastForward(1000);
+    }
     await expect.poll(calculations, poll).toBeGreaterThanOrEqual(before + 2);
     expect((await calculations()) - before).toBeLessThanOrEqual(3);
 

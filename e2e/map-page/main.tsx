@@ -2,7 +2,8 @@
 // (or, with "?markers", the marker page; with "?viewport=<stand-in origin>", the viewport loading page;
 // with "?balloon=<stand-in origin>", the occupancy balloon page; with "?gta=<stand-in origin>", the
 // go-to-area page; with "?modes=<stand-in origin>", the main map with its modes; with "?parts=<stand-in origin>",
-// the filter row, layers and menu page; with "?privateLots=<stand-in origin>#token=…", the driver's private lots).
+// the filter row, layers and menu page; with "?privateLots=<stand-in origin>#token=…", the driver's private lots;
+// with "?drive=<stand-in origin>", the simulated drive of the developer menu).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MapMarker } from '../../src/map/engine/map-items';
@@ -12,6 +13,7 @@ import { applyMapType } from '../../src/map/map-type';
 import { deviceViewModeDeps } from '../../src/map/map-view-mode';
 import { CapacitorDeviceInfo } from '../../src/platform/capacitor-device-info';
 import { BalloonPage } from './balloon-page';
+import { DriveSimulationPage } from './drive-simulation-page';
 import { GoToAreaPage } from './go-to-area-page';
 import { MarkersPage } from './markers-page';
 import { ModesPage } from './modes-page';
@@ -114,6 +116,7 @@ const gtaStandIn = search.get('gta');
 const modesStandIn = search.get('modes');
 const partsStandIn = search.get('parts');
 const privateLotsStandIn = search.get('privateLots');
+const driveStandIn = search.get('drive');
 createRoot(document.getElementById('root')!).render(
   modesStandIn ? (
     <ModesPage
@@ -125,6 +128,8 @@ createRoot(document.getElementById('root')!).render(
     <PartsPage standIn={partsStandIn} language={search.get('lang') ?? 'en'} />
   ) : privateLotsStandIn ? (
     <PrivateLotsPage standIn={privateLotsStandIn} />
+  ) : driveStandIn ? (
+    <DriveSimulationPage standIn={driveStandIn} />
   ) : gtaStandIn ? (
     <GoToAreaPage standIn={gtaStandIn} language={search.get('lang') ?? 'en'} />
   ) : balloonStandIn ? (

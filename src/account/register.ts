@@ -28,6 +28,8 @@ import { CapacitorImagePicker } from './profile/capacitor-image-picker';
 import { InviteLinkProvider } from './profile/invite-link-provider';
 import { SupportContactService } from './support/support-contact-service';
 import { registerFeedback } from './feedback/register-feedback';
+import { registerDevMenuPages, registerDevMenuStateEntry } from './dev_menu/register-dev-menu';
+import { developerToolsBuilt } from '../platform/developer-tools';
 import { AuthRepository } from './login/auth-repository';
 import { AuthStore } from './login/auth-store';
 import { AuthWallSheet } from './login/auth-wall-sheet';
@@ -125,6 +127,7 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
   registerAccountPages(locator, navigation);
   registerHelpPages(locator, navigation);
   registerLegalPages(locator, navigation);
+  if (developerToolsBuilt) registerDevMenuPages(locator, navigation);
   registerOnboardingPages(locator, navigation);
   navigation.registerGuard(
     'requireLogin',
@@ -138,6 +141,7 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
 /** The account's entries of the app-wide state objects: the login store is entry 1. */
 export function registerAccountStateEntries(locator: ServiceLocator): void {
   registerStateEntry(sharedEntry(1, AuthStoreToken, locator));
+  if (developerToolsBuilt) registerDevMenuStateEntry(locator);
 }
 
 /** The signed-in user's id, once the login store exists; none before and when signed out. */

@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { UserLocation } from '../platform/location/user-location';
-import { FakeLocationProvider } from '../platform/location/fake-location-provider';
 import { exposeAppTestHooks } from './app-test-hooks';
 import { AppRouter } from './router/app-router';
 import { routeTable } from '../platform/navigation/route-table';
@@ -20,7 +19,6 @@ describe('app test hooks', () => {
         throw new Error('not read');
       },
       new DialogRequestBus(),
-      new FakeLocationProvider(),
       enabled,
     );
     expect(positions.observed).toBe(watched);

@@ -31,7 +31,6 @@ import {
   AppLifecycleTrackerToken,
   AppStartStatisticsToken,
   AttributionServiceToken,
-  LocationProviderToken,
   LocationServiceToken,
   PushEventSenderToken,
   RemoteConfigToken,
@@ -131,7 +130,6 @@ async function runApp(container: HTMLElement): Promise<void> {
     locationService.positionStream,
     () => serviceLocator.get(AuthStoreToken),
     serviceLocator.get(DialogRequestBusToken),
-    serviceLocator.get(LocationProviderToken),
   );
   // A tapped push notification, as the SDK would hand it over (dev builds never start the SDK).
   exposeTestHook('push', {

@@ -32,6 +32,7 @@ import { AppLifecycleTracker } from '../platform/lifecycle';
 import { CapacitorLocationProvider } from '../platform/location/capacitor-location-provider';
 import { LocationDataSource } from '../platform/location/location-data-source';
 import { LocationHub } from '../platform/location/location-hub';
+import { developerToolsBuilt } from '../platform/developer-tools';
 import { LocationPermissionService } from '../platform/location/location-permission-service';
 import { LocationService } from '../platform/location/location-service';
 import { platformSecureStore } from '../platform/platform-secure-store';
@@ -81,6 +82,7 @@ import {
   KeyValueStoreToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
+  LocationHubToken,
   LocationProviderToken,
   LocationServiceToken,
   OptionalAuthRestClientToken,
@@ -102,10 +104,14 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
   locator.registerInstance(AppRouterToken, router);
   locator.registerInstance(NavigatorToken, router);
   locator.registerLazy(AppReadyGateToken, () => new AppReadyGate(locator.get(AppRouterToken)));
-  locator.registerLazy(LocationProviderToken, () => {
-    const device = new CapacitorLocationProvider();
-    return flavorBehaviour().simulatesLocation ? new LocationHub(device) : device;
-  });
+  if (developerToolsBuilt) {
+    locator.registerLazy(LocationHubToken, () => new LocationHub(new CapacitorLocationProvider()));
+  }
+  locator.registerLazy(LocationProviderToken, () =>
+    developerToolsBuilt && flavorBehaviour().simulatesLocation
+      ? locator.get(LocationHubToken)
+      : new CapacitorLocationProvider(),
+  );
   locator.registerLazy(
     AppStartStatisticsToken,
     () => new AppStartStatistics(locator.get(KeyValueStoreToken)),

@@ -644,6 +644,13 @@ export interface AppLocalizations {
   readonly placeNameHint: string;
   /** The placeholder of the loading ramp's additional information. */
   readonly rampNoteHint: string;
+
+  // developer menu: the labels of the search-field tooltip variants
+  readonly searchTooltipVariantNone: string;
+  readonly searchTooltipVariant1: string;
+  readonly searchTooltipVariant2: string;
+  readonly searchTooltipVariant3: string;
+  readonly searchTooltipVariant4: string;
 }
 
 /** What a language module writes: every key and message; `tableLocale` is set when the table is selected. */

@@ -17,6 +17,7 @@ import type { LocationDataSource } from './location/location-data-source';
 import type { LocationPermissionController } from './location/location-permission-controller';
 import type { LocationPermissionService } from './location/location-permission-service';
 import type { LocationProvider } from './location/location-provider';
+import type { LocationHub } from './location/location-hub';
 import type { LocationService } from './location/location-service';
 import type { PushEventSender } from './push-event-sender';
 import type { AbTestController } from './remote-config/ab-test-controller';
@@ -28,6 +29,8 @@ import type { AppStartStatistics } from './start-statistics';
 
 /** Service-locator keys of the platform's services. */
 export const LocationProviderToken = serviceToken<LocationProvider>('LocationProvider');
+/** The switchable position source; registered in dev and staging only, where it is the provider. */
+export const LocationHubToken = /* @__PURE__ */ serviceToken<LocationHub>('LocationHub');
 export const AppStartStatisticsToken = serviceToken<AppStartStatistics>('AppStartStatistics');
 export const KeyValueStoreToken = serviceToken<KeyValueStore>('KeyValueStore');
 export const RemoteConfigToken = serviceToken<RemoteConfig>('RemoteConfig');

@@ -22,6 +22,7 @@ import type { AuthStore } from '../login/auth-store';
 import type { SupportContactService } from '../support/support-contact-service';
 import { AccountAndSubscriptionRouteArgs } from './account-route-args';
 import type { InviteLinkProvider } from './invite-link-provider';
+import { developerToolsBuilt } from '../../platform/developer-tools';
 
 /** The benefits portal of the flavour: the staging portal's login page in dev and staging. */
 export function benefitsPortalUrl(flavor: Flavor, hosts = benefitsPortalHosts): URL {
@@ -130,12 +131,13 @@ export function accountMenuRows(
       label: l10n.legal,
       onPress: () => void router.push(route('LegalRoute')),
     },
-    (flavor === 'dev' || flavor === 'staging') && {
-      identifier: 'devMenu_a',
-      icon: belvantoIcon(59480),
-      label: 'Dev Menu',
-      onPress: () => void router.push(route('DevMenuRoute')),
-    },
+    developerToolsBuilt &&
+      (flavor === 'dev' || flavor === 'staging') && {
+        identifier: 'devMenu_a',
+        icon: belvantoIcon(59480),
+        label: 'Dev Menu',
+        onPress: () => void router.push(route('DevMenuRoute')),
+      },
     store.currentStatus === 'loggedIn' && {
       identifier: 'logout_a',
       icon: belvantoIcon(59584),

@@ -633,4 +633,11 @@ export const bg: TextTable = {
   // Place forms
   placeNameHint: 'напр. Autohof Köln-Nord',
   rampNoteHint: 'Рампата е на порта 3 и отваря в 6 ч. (по желание)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Без подсказка (контролна група)',
+  searchTooltipVariant1: 'Текст на подсказката 1',
+  searchTooltipVariant2: 'Текст на подсказката 2',
+  searchTooltipVariant3: 'Текст на подсказката 3',
+  searchTooltipVariant4: 'Текст на подсказката 4',
 };

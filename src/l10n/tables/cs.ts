@@ -633,4 +633,11 @@ export const cs: TextTable = {
   // Place forms
   placeNameHint: 'např. Autohof Köln-Nord',
   rampNoteHint: 'Rampa je u brány 3 a otevírá v 6 hodin (nepovinné)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez nápovědy (kontrolní skupina)',
+  searchTooltipVariant1: 'Text nápovědy 1',
+  searchTooltipVariant2: 'Text nápovědy 2',
+  searchTooltipVariant3: 'Text nápovědy 3',
+  searchTooltipVariant4: 'Text nápovědy 4',
 };

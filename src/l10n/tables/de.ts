@@ -651,4 +651,11 @@ export const de: TextTable = {
   // Place forms
   placeNameHint: 'z. B. Autohof Köln-Nord',
   rampNoteHint: 'Die Rampe ist an Tor 3 und öffnet um 6 Uhr (optional)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Kein Hinweis (Kontrollgruppe)',
+  searchTooltipVariant1: 'Hinweistext 1',
+  searchTooltipVariant2: 'Hinweistext 2',
+  searchTooltipVariant3: 'Hinweistext 3',
+  searchTooltipVariant4: 'Hinweistext 4',
 };

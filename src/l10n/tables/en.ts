@@ -637,4 +637,11 @@ export const en: TextTable = {
   // Place forms
   placeNameHint: 'e.g. Autohof Köln-Nord',
   rampNoteHint: 'The ramp is at gate 3 and opens at 6 am (optional)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'No tooltip (control)',
+  searchTooltipVariant1: 'Tooltip text 1',
+  searchTooltipVariant2: 'Tooltip text 2',
+  searchTooltipVariant3: 'Tooltip text 3',
+  searchTooltipVariant4: 'Tooltip text 4',
 };

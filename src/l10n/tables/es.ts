@@ -640,4 +640,11 @@ export const es: TextTable = {
   // Place forms
   placeNameHint: 'p. ej. Autohof Köln-Nord',
   rampNoteHint: 'La rampa está en la puerta 3 y abre a las 6 (opcional)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Sin sugerencia (grupo de control)',
+  searchTooltipVariant1: 'Texto de la sugerencia 1',
+  searchTooltipVariant2: 'Texto de la sugerencia 2',
+  searchTooltipVariant3: 'Texto de la sugerencia 3',
+  searchTooltipVariant4: 'Texto de la sugerencia 4',
 };

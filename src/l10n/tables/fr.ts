@@ -639,4 +639,11 @@ export const fr: TextTable = {
   // Place forms
   placeNameHint: 'p. ex. Autohof Köln-Nord',
   rampNoteHint: 'La rampe se trouve au portail 3 et ouvre à 6 h (facultatif)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Sans info-bulle (groupe témoin)',
+  searchTooltipVariant1: "Texte de l'info-bulle 1",
+  searchTooltipVariant2: "Texte de l'info-bulle 2",
+  searchTooltipVariant3: "Texte de l'info-bulle 3",
+  searchTooltipVariant4: "Texte de l'info-bulle 4",
 };

@@ -636,4 +636,11 @@ export const hr: TextTable = {
   // Place forms
   placeNameHint: 'npr. Autohof Köln-Nord',
   rampNoteHint: 'Rampa je kod vrata 3 i otvara se u 6 sati (neobavezno)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez savjeta (kontrolna skupina)',
+  searchTooltipVariant1: 'Tekst savjeta 1',
+  searchTooltipVariant2: 'Tekst savjeta 2',
+  searchTooltipVariant3: 'Tekst savjeta 3',
+  searchTooltipVariant4: 'Tekst savjeta 4',
 };

@@ -633,4 +633,11 @@ export const hu: TextTable = {
   // Place forms
   placeNameHint: 'pl. Autohof Köln-Nord',
   rampNoteHint: 'A rámpa a 3-as kapunál van, reggel 6-kor nyit (nem kötelező)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Nincs tipp (kontrollcsoport)',
+  searchTooltipVariant1: '1. tippszöveg',
+  searchTooltipVariant2: '2. tippszöveg',
+  searchTooltipVariant3: '3. tippszöveg',
+  searchTooltipVariant4: '4. tippszöveg',
 };

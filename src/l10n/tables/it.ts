@@ -645,4 +645,11 @@ export const it: TextTable = {
   // Place forms
   placeNameHint: 'ad es. Autohof Köln-Nord',
   rampNoteHint: 'La rampa è al cancello 3 e apre alle 6 (facoltativo)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Nessun suggerimento (gruppo di controllo)',
+  searchTooltipVariant1: 'Testo del suggerimento 1',
+  searchTooltipVariant2: 'Testo del suggerimento 2',
+  searchTooltipVariant3: 'Testo del suggerimento 3',
+  searchTooltipVariant4: 'Testo del suggerimento 4',
 };

@@ -632,4 +632,11 @@ export const lt: TextTable = {
   // Place forms
   placeNameHint: 'pvz., Autohof Köln-Nord',
   rampNoteHint: 'Rampa yra prie 3 vartų ir atidaroma 6 val. (neprivaloma)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Be patarimo (kontrolinė grupė)',
+  searchTooltipVariant1: 'Patarimo tekstas 1',
+  searchTooltipVariant2: 'Patarimo tekstas 2',
+  searchTooltipVariant3: 'Patarimo tekstas 3',
+  searchTooltipVariant4: 'Patarimo tekstas 4',
 };

@@ -636,4 +636,11 @@ export const lv: TextTable = {
   // Place forms
   placeNameHint: 'piem., Autohof Köln-Nord',
   rampNoteHint: 'Rampa ir pie 3. vārtiem un atveras plkst. 6 (nav obligāti)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez padoma (kontroles grupa)',
+  searchTooltipVariant1: 'Padoma teksts 1',
+  searchTooltipVariant2: 'Padoma teksts 2',
+  searchTooltipVariant3: 'Padoma teksts 3',
+  searchTooltipVariant4: 'Padoma teksts 4',
 };

@@ -641,4 +641,11 @@ export const nl: TextTable = {
   // Place forms
   placeNameHint: 'bijv. Autohof Köln-Nord',
   rampNoteHint: 'De laadperron is bij poort 3 en gaat om 6 uur open (optioneel)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Geen hint (controlegroep)',
+  searchTooltipVariant1: 'Hinttekst 1',
+  searchTooltipVariant2: 'Hinttekst 2',
+  searchTooltipVariant3: 'Hinttekst 3',
+  searchTooltipVariant4: 'Hinttekst 4',
 };

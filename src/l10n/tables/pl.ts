@@ -636,4 +636,11 @@ export const pl: TextTable = {
   // Place forms
   placeNameHint: 'np. Autohof Köln-Nord',
   rampNoteHint: 'Rampa jest przy bramie 3 i otwiera się o 6:00 (opcjonalnie)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Bez podpowiedzi (grupa kontrolna)',
+  searchTooltipVariant1: 'Tekst podpowiedzi 1',
+  searchTooltipVariant2: 'Tekst podpowiedzi 2',
+  searchTooltipVariant3: 'Tekst podpowiedzi 3',
+  searchTooltipVariant4: 'Tekst podpowiedzi 4',
 };

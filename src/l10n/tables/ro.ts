@@ -638,4 +638,11 @@ export const ro: TextTable = {
   // Place forms
   placeNameHint: 'de ex. Autohof Köln-Nord',
   rampNoteHint: 'Rampa este la poarta 3 și se deschide la ora 6 (opțional)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Fără sugestie (grup de control)',
+  searchTooltipVariant1: 'Textul sugestiei 1',
+  searchTooltipVariant2: 'Textul sugestiei 2',
+  searchTooltipVariant3: 'Textul sugestiei 3',
+  searchTooltipVariant4: 'Textul sugestiei 4',
 };

@@ -636,4 +636,11 @@ export const ru: TextTable = {
   // Place forms
   placeNameHint: 'напр. Autohof Köln-Nord',
   rampNoteHint: 'Рампа у ворот 3, открывается в 6 утра (необязательно)',
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Без подсказки (контрольная группа)',
+  searchTooltipVariant1: 'Текст подсказки 1',
+  searchTooltipVariant2: 'Текст подсказки 2',
+  searchTooltipVariant3: 'Текст подсказки 3',
+  searchTooltipVariant4: 'Текст подсказки 4',
 };

@@ -633,4 +633,11 @@ export const tr: TextTable = {
   // Place forms
   placeNameHint: 'ör. Autohof Köln-Nord',
   rampNoteHint: "Rampa 3 numaralı kapıda ve saat 6'da açılıyor (isteğe bağlı)",
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'İpucu yok (kontrol grubu)',
+  searchTooltipVariant1: 'İpucu metni 1',
+  searchTooltipVariant2: 'İpucu metni 2',
+  searchTooltipVariant3: 'İpucu metni 3',
+  searchTooltipVariant4: 'İpucu metni 4',
 };

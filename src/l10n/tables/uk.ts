@@ -637,4 +637,11 @@ export const uk: TextTable = {
   // Place forms
   placeNameHint: 'напр. Autohof Köln-Nord',
   rampNoteHint: "Рампа біля воріт 3, відкривається о 6 ранку (необов'язково)",
+
+  // developer menu: search-field tooltip variants
+  searchTooltipVariantNone: 'Без підказки (контрольна група)',
+  searchTooltipVariant1: 'Текст підказки 1',
+  searchTooltipVariant2: 'Текст підказки 2',
+  searchTooltipVariant3: 'Текст підказки 3',
+  searchTooltipVariant4: 'Текст підказки 4',
 };

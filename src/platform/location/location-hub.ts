@@ -4,54 +4,57 @@ import { simulateDriveAlongRoute } from './drive-simulation';
 import type { LocationProvider, PositionEvent } from './location-provider';
 import type { LocationServiceStatus, UserLocation, UserLocationPermission } from './user-location';
 
+/** What a simulated drive needs of a calculated route: its path, in route order. */
+export interface SimulatedRoute {
+  readonly geometry: readonly GeoCoordinates[];
+}
+
 /**
- * The simulating position source of the dev and staging flavours: one holder of positions fed by
- * exactly one source at a time, the device's position stream or a simulated drive.
+ * The switchable position source of the dev and staging flavours: one output, keeping its latest
+ * sample for new listeners, fed by exactly one source at a time: the device's positions or a
+ * simulated drive. Permission and service questions always go to the device.
  */
 export class LocationHub implements LocationProvider {
-  private readonly holder = new ReplaySubject<PositionEvent>(1);
+  private readonly output = new ReplaySubject<PositionEvent>(1);
   private latest: UserLocation | undefined;
   private source: Subscription | undefined;
   private simulating = false;
 
   constructor(private readonly device: LocationProvider) {
-    this.useDeviceSource();
+    this.useDevicePositions();
   }
 
   get isSimulating(): boolean {
     return this.simulating;
   }
 
-  get currentLocation(): UserLocation | undefined {
-    return this.latest;
-  }
-
-  private feed(stream: Observable<PositionEvent>): void {
+  /**
+   * Cancels the current source, then forwards every sample and error of the new one. An error
+   * that ends the source is passed on as an event; the output goes on.
+   */
+  switchTo(stream: Observable<PositionEvent>): void {
     this.source?.unsubscribe();
     this.source = stream.subscribe({
       next: (event) => {
         if (event.ok) this.latest = event.value;
-        this.holder.next(event);
+        this.output.next(event);
       },
-      error: (error: unknown) => this.holder.next({ ok: false, error }),
+      error: (error: unknown) => this.output.next({ ok: false, error }),
     });
   }
 
   /** Back to the device's positions. */
-  useDeviceSource(): void {
+  useDevicePositions(): void {
     this.simulating = false;
-    this.feed(this.device.positionStream());
+    this.switchTo(this.device.positionStream());
   }
 
-  /** A simulated drive along the route's vertices instead of the device's positions. */
-  simulateRoute(vertices: readonly GeoCoordinates[]): void {
-    this.useSimulatedSource(simulateDriveAlongRoute(vertices));
-  }
-
-  /** Positions of a simulated drive instead of the device's. */
-  useSimulatedSource(positions: Observable<UserLocation>): void {
+  /** A simulated drive along the route's path instead of the device's positions. */
+  simulateRoute(route: SimulatedRoute): void {
     this.simulating = true;
-    this.feed(positions.pipe(map((value): PositionEvent => ({ ok: true, value }))));
+    this.switchTo(
+      simulateDriveAlongRoute(route.geometry).pipe(map((value): PositionEvent => ({ ok: true, value }))),
+    );
   }
 
   checkPermission(): Promise<UserLocationPermission> {
@@ -74,12 +77,12 @@ export class LocationHub implements LocationProvider {
     return this.simulating ? this.latest : this.device.lastKnownPosition();
   }
 
-  /** The holder's current position when it has one while simulating, else the first one to arrive. */
+  /** While simulating: the latest simulated sample, else the next one; otherwise the device's fix. */
   async currentPosition(): Promise<UserLocation> {
     if (!this.simulating) return this.device.currentPosition();
     if (this.latest) return this.latest;
     return firstValueFrom(
-      this.holder.pipe(
+      this.output.pipe(
         filter((event): event is Extract<PositionEvent, { ok: true }> => event.ok),
         map((event) => event.value),
       ),
@@ -89,8 +92,8 @@ export class LocationHub implements LocationProvider {
   positionStream(): Observable<PositionEvent> {
     return defer(() => {
       // The device's watch ends without permission: start it again for a new listener.
-      if (!this.simulating && (this.source === undefined || this.source.closed)) this.useDeviceSource();
-      return this.holder;
+      if (!this.simulating && (this.source === undefined || this.source.closed)) this.useDevicePositions();
+      return this.output;
     });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, map, take, toArray } from 'rxjs';
 import { createUserLocation, FakeLocationProvider } from './fake-location-provider';
 import { LocationDataSource } from './location-data-source';
 import { LocationHub } from './location-hub';
@@ -7,7 +7,7 @@ import { LocationPermissionService } from './location-permission-service';
 import { LocationService } from './location-service';
 import { LocationPermissionDeniedError, LocationServiceDisabledError } from './location-errors';
 import { TimeoutFailure } from '../../core/result';
-import type { PositionEvent } from './location-provider';
+import { positionEvent, type PositionEvent } from './location-provider';
 import { isLocationUsable } from './user-location';
 
 function createService(setUp: (provider: FakeLocationProvider) => void = () => undefined) {
@@ -201,12 +201,11 @@ describe('LocationHub', () => {
     device.emit(a);
     const { Subject } = await import('rxjs');
     const simulated = new Subject<typeof a>();
-    hub.useSimulatedSource(simulated);
+    hub.switchTo(simulated.pipe(map((value) => positionEvent(value))));
     device.emit(b);
     simulated.next(createUserLocation(48, 11));
     expect(seen).toEqual([50, 48]);
-    await expect(hub.currentPosition()).resolves.toEqual(createUserLocation(48, 11));
-    hub.useDeviceSource();
+    hub.useDevicePositions();
     device.emit(b);
     expect(seen.at(-1)).toBe(50.001);
   });

@@ -1,3 +1,5 @@
+import { developerToolsBuilt } from '../developer-tools';
+
 /**
  * Arguments record of each route that takes one; each feature adds its routes beside its screen:
  * `declare module '…/platform/navigation/route-table' { interface RouteArgsMap { … } }`.
@@ -32,7 +34,17 @@ const onboardingChildren: readonly RouteEntry[] = [
   }),
 ];
 
-/** The root router's table, in matching order (the order of the entries' numbers 1 to 41). */
+/** The developer menu's pages, in dev and staging builds only. */
+const developerMenuEntries = [
+  /* @__PURE__ */ entry('DevMenuRoute'),
+  /* @__PURE__ */ entry('DialogsListRoute'),
+  /* @__PURE__ */ entry('AbTestsListRoute'),
+] as const satisfies readonly RouteEntry[];
+
+/**
+ * The root router's table, in matching order (the order of the entries' numbers 1 to 41; the
+ * developer menu's three, which no path reaches but their own, come last).
+ */
 export const routeTable = [
   entry('SplashRoute', { path: '/', initial: true, fullPathOnly: true, args: 'default' }),
   entry('OnboardingRoute', { children: onboardingChildren }),
@@ -61,8 +73,6 @@ export const routeTable = [
   entry('FaqRoute'),
   entry('HelpAndFeedbackRoute', { args: 'none' }),
   entry('MyPlacesRoute'),
-  entry('DevMenuRoute'),
-  entry('DialogsListRoute'),
   entry('TruckProfileIntroRoute', { args: 'none' }),
   entry('TruckProfilesRoute', { guard: 'truckProfileGuard' }),
   entry('TruckProfilePresetsRoute', { args: 'default' }),
@@ -72,12 +82,12 @@ export const routeTable = [
   entry('TextSearchRoute', { presentation: 'slideUp' }),
   entry('TripPlannerInitiationRoute'),
   entry('RouteOverviewRoute', { args: 'none' }),
-  entry('AbTestsListRoute'),
   entry('DriveModeRoute', { args: 'none' }),
   entry('TourTrackingRoute', {
     path: '/home/tour-tracking/:partner/:tour-hash/tour/:tour-id',
     guard: 'tourTrackingGuard',
   }),
+  ...(developerToolsBuilt ? developerMenuEntries : []),
 ] as const satisfies readonly RouteEntry[];
 
 export type RootRouteName = (typeof routeTable)[number]['name'];

@@ -19,6 +19,22 @@ export class AbTestController extends ChangeNotifier {
     this.suggestParkingButtonVariant = store.suggestParkingButtonVariant;
   }
 
+  /** The developer menu's choice of a route details card; a change is stored (a failure logged). */
+  async selectRouteDetailsCardVariant(variant: RouteDetailsCardVariant): Promise<void> {
+    if (variant === this.routeDetailsCardVariant) return;
+    this.routeDetailsCardVariant = variant;
+    await this.store.saveRouteDetailsCardVariant(variant);
+    this.notifyListeners();
+  }
+
+  /** The developer menu's choice of the suggest-parking button; a change is stored (a failure logged). */
+  async selectSuggestParkingButtonVariant(variant: SuggestParkingButtonVariant): Promise<void> {
+    if (variant === this.suggestParkingButtonVariant) return;
+    this.suggestParkingButtonVariant = variant;
+    await this.store.saveSuggestParkingButtonVariant(variant);
+    this.notifyListeners();
+  }
+
   /** The developer menu's choice of a tooltip variant: reset, store, close the page, restart. */
   async applyVariantAndRestart(
     variant: SearchFieldTooltipVariant,
