@@ -34,7 +34,7 @@ export interface GtaMapViewDeps {
   readonly tripPresenter: Pick<TripMapPresenter, 'trip' | 'showPlannedTrip' | 'release'>;
   readonly approachingAreaDetector: Pick<
     ApproachingAreaDetector,
-    'start' | 'stop' | 'dismissCurrent' | 'map'
+    'start' | 'stop' | 'dismissCurrent' | 'map' | 'currentArea'
   >;
   readonly routeService: Pick<RouteCalculationService, 'routeUpdates'>;
   /** The go-to-area gesture list; its pan handler stops the camera following through `mode`. */

@@ -151,6 +151,7 @@ async function createModes(
     stop() {
       this.watching = false;
     },
+    currentArea: undefined,
     dismissCurrent: () => undefined,
   });
   const ahead = countedStream<never>();

@@ -139,7 +139,7 @@ function ReportPromptBarrier() {
       mode={mode}
       shortcut={reportShortcut}
       detector={approachDetector}
-      dismissGtaPrompt={() => approachDetector.dismissCurrent()}
+      dismissGtaPrompt={() => mainMap.modes.gta.dismissOccupancyPrompt()}
     />
   );
 }

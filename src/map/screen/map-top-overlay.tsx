@@ -3,7 +3,7 @@ import { useNotifier } from '../../core/use-notifier';
 import { useAppState } from '../../platform/app-state-objects';
 import { MapFilterSettingsToken } from '../../areas/filter/map-filter-settings';
 import { GoToAreaCarousel } from '../go_to_area/go-to-area-cards';
-import { GoToAreaPanel, GtaTopBar } from '../go_to_area/go-to-area-panel';
+import { GoToAreaPanel, GtaOccupancyPromptSlot, GtaTopBar } from '../go_to_area/go-to-area-panel';
 import { ExploreModeRequest, type MapModeKind } from '../modes/main-map';
 import { NoConnectionNotice } from '../no-internet-notice';
 import { DrivingTimeButton, MapCompass, SuggestParkingButton } from './map-controls';
@@ -100,13 +100,24 @@ function GoToAreaTopBar() {
 }
 
 function GoToAreaBarContent() {
-  const { mainMap, navigator } = useMapScreen();
+  const { mainMap, navigator, approachDetector } = useMapScreen();
   const gta = useNotifier(mainMap.modes.gta);
+  useNotifier(approachDetector);
   const filterSettings = useAppState(MapFilterSettingsToken);
+  const approached = approachDetector.currentArea;
   return (
     <div className={styles.bar} data-testid="gta_top_bar">
       <GtaTopBar
-        prompt={undefined}
+        prompt={
+          approached ? (
+            <GtaOccupancyPromptSlot
+              area={approached}
+              tripFollowed={gta.trip !== undefined}
+              detector={approachDetector}
+              model={gta}
+            />
+          ) : undefined
+        }
         panel={
           <GoToAreaPanel
             carousel={

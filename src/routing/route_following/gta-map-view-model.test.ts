@@ -14,7 +14,7 @@ import type { RouteUpdate } from '../route_calculation/route-calculation-service
 import { initialAreaSearchFilter } from '../search/area-search-filter';
 import { PlannedTrip, RoutableOnRoute, type PageRequest } from '../trip_planner/planned-trip';
 import { TripRequest } from '../trip_planner/trip-request';
-import { GtaMapViewModel } from './gta-map-view-model';
+import { GtaMapViewModel, type GtaMapViewModelDeps } from './gta-map-view-model';
 
 const address = new Address({});
 const lot = (id: string, lat = 50) =>
@@ -50,7 +50,7 @@ function tripWith(count: number, route = routeTo(destination)) {
   );
 }
 
-function setUp() {
+function setUp(extra: Partial<GtaMapViewModelDeps> = {}) {
   const { engine, time } = createTestMapEngine();
   const map = MapHandle.create(engine);
   const updates: { subject: Subject<RouteUpdate>; waypoints: unknown; destination: unknown }[] = [];
@@ -81,7 +81,8 @@ function setUp() {
     planning,
     presenter: { showPlannedTrip: (trip) => shown.push(trip) },
     map,
-    highlighter: { highlight: (item) => highlighted.push(item.id) },
+    highlighter: { highlight: (item) => highlighted.push(item.id), restore: () => undefined },
+    ...extra,
   });
   /** Swipes and lets the flights end. */
   const swipe = async (index: number) => {
@@ -251,5 +252,51 @@ describe('filter changes while a trip is followed', () => {
     expect(request.destination).toBe(destination);
     expect(pages.at(-1)).toEqual({ page: 0, size: 5 });
     expect(updates.at(-1)!.subject.observed).toBe(true);
+  });
+});
+
+describe("the approaching area's prompt in the go-to-area mode", () => {
+  it('dismissing it unmarks the card and, a second later, moves the trip carousel past the area', () => {
+    vi.useFakeTimers();
+    try {
+      let current: ParkingLot | undefined = lot('p1');
+      const dismissed: string[] = [];
+      const restored: number[] = [];
+      const detector = {
+        stop: () => undefined,
+        get currentArea() {
+          return current;
+        },
+        dismissCurrent: () => {
+          if (current) dismissed.push(current.id);
+          current = undefined;
+        },
+      };
+      const { model, updates } = setUp({
+        approachDetector: detector,
+        highlighter: { highlight: () => undefined, restore: () => void restored.push(1) },
+        timers: { setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (h) => clearTimeout(h as never) },
+      });
+      model.followTrip(tripWith(3));
+      updates[0]!.subject.next(Right(routeTo(destination)));
+
+      model.dismissOccupancyPrompt();
+      expect(dismissed).toEqual(['p1']);
+      expect(restored).toHaveLength(1);
+      vi.advanceTimersByTime(999);
+      expect(model.carouselIndex).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(model.carouselIndex).toBe(2);
+
+      // Without a trip, or without an area, nothing moves.
+      model.resetMapModeState();
+      model.scrollPastArea('p0');
+      vi.advanceTimersByTime(1000);
+      expect(model.carouselIndex).toBe(2);
+      model.dismissOccupancyPrompt();
+      expect(dismissed).toEqual(['p1']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

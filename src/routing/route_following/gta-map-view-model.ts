@@ -3,6 +3,7 @@ import type { Area } from '../../areas/area';
 import type { Place } from '../../areas/place';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { logError } from '../../core/logger';
+import { systemTimers, type Timers } from '../../core/clock';
 import type { MapHandle } from '../../map/map-handle';
 import { buildCameraFlightAnimation, type CameraPose } from '../../map/map-camera-controller';
 import { logEvent } from '../../platform/analytics';
@@ -43,10 +44,18 @@ export interface GtaMapViewModelDeps {
   readonly presenter: Pick<TripMapPresenter, 'showPlannedTrip'>;
   readonly map: MapHandle;
   /** Enlarges the pin of the carousel's current item. */
-  readonly highlighter?: { highlight(item: CarouselItem): void };
+  readonly highlighter?: { highlight(item: CarouselItem): void; restore(): void };
   /** The mode's prompt for the parking area ahead. */
-  readonly approachDetector?: { stop(): void };
+  readonly approachDetector?: {
+    stop(): void;
+    readonly currentArea: { readonly id: string } | undefined;
+    dismissCurrent(): void;
+  };
+  readonly timers?: Timers;
 }
+
+/** How long after a prompt's answer the trip carousel moves past its area. */
+export const scrollPastAreaDelayMs = 1_000;
 
 export function logNearestParkingCardSwipe(areaId: string): void {
   logEvent('sw_nearest_parking_gta_card', { area_id: areaId });
@@ -225,6 +234,27 @@ export class GtaMapViewModel extends ChangeNotifier {
 
   stopApproachWatch(): void {
     this.deps.approachDetector?.stop();
+  }
+
+  /** Closes the approaching area's prompt (remembered as dismissed), unmarks the card, moves past it. */
+  dismissOccupancyPrompt(): void {
+    const area = this.deps.approachDetector?.currentArea;
+    this.deps.approachDetector?.dismissCurrent();
+    this.deps.highlighter?.restore();
+    if (area) this.scrollPastArea(area.id);
+  }
+
+  /** While a trip is followed: a second later the trip carousel moves to the item after the area. */
+  scrollPastArea(areaId: string): void {
+    if (!this.trip) return;
+    (this.deps.timers ?? systemTimers).setTimeout(() => {
+      const trip = this.trip;
+      if (!trip) return;
+      const index = trip.routables.findIndex((item) => item.place.id === areaId);
+      if (index < 0 || index + 1 === this.carouselIndex) return;
+      this.carouselIndex = index + 1;
+      this.notifyListeners();
+    }, scrollPastAreaDelayMs);
   }
 
   /** The mode goes back to no trip. */
