@@ -123,7 +123,8 @@ describe('drive mode', () => {
     await expect.poll(async () => (await polylines(page)).length, poll).toBe(1);
     const planned = (await polylines(page))[0]!.vertices;
 
-    await page.getByTestId('start_TP').click();
+    // The map's own start button lies under the overview.
+    await page.getByTestId('route_overview').getByTestId('start_TP').click();
     await expect.poll(() => topRoute(page), poll).toBe('DriveModeRoute');
     const drive = page.getByTestId('drive_mode');
     await expect.poll(() => drive.getByTestId('route_header_card').textContent(), poll).toContain('München');

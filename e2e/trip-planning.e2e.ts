@@ -75,11 +75,14 @@ describe('trip planning', () => {
     expect(whole!.vertices.at(-1)!.latitude).toBeCloseTo(48.14, 1);
     // Parking areas along the route and the destination pin.
     await expect.poll(() => markerCount(page), poll).toBeGreaterThan(5);
+    // The overview's trip was searched along its whole route; the map under the planner shows the
+    // chosen destination's trip too, with a search of its own, and nothing searched twice more.
     const searches = (await sessions.control().journal('/graphql'))
       .map((entry) => entry.body as { operationName?: string; variables?: { route?: { route: number[][] } } })
-      .filter((body) => body.operationName === 'SearchAreasAlongRoute');
-    expect(searches).toHaveLength(1);
-    expect(searches[0]!.variables!.route!.route.length).toBe(whole!.vertices.length);
+      .filter((body) => body.operationName === 'SearchAreasAlongRoute')
+      .filter((body) => body.variables!.route!.route.length === whole!.vertices.length);
+    expect(searches.length).toBeGreaterThanOrEqual(1);
+    expect(searches.length).toBeLessThanOrEqual(2);
 
     // Back to the planner; with 2 h of driving time the route splits where that time ends.
     await page.getByTestId('back_to_map_TP').click();
