@@ -40,8 +40,12 @@ async function mapReady(page: Page) {
 
 async function mode(page: Page, kind: string) {
   await page.waitForSelector(`[data-testid="top_bar_switcher"][data-mode="${kind}"]`, { timeout: 20_000 });
-  // The top bars change over 800 ms.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // The top bars change over 800 ms; spinners run on and are not waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.evaluate(() => window.__testHooks!.mapEngine!.idle());
 }
 

@@ -59,7 +59,6 @@ interface CountryWords {
   parking: readonly string[];
   loading: readonly string[];
   sides: readonly string[];
-  direction: (city: string) => string;
   dialCode: string;
 }
 
@@ -68,105 +67,90 @@ const countryWords: Record<string, CountryWords> = {
     parking: ['Rastplatz', 'Autohof', 'Raststätte', 'Parkplatz'],
     loading: ['Logistikzentrum', 'Lager', 'Güterverkehrszentrum'],
     sides: ['Nord', 'Süd', 'Ost', 'West'],
-    direction: (city) => `Richtung ${city}`,
     dialCode: '+49',
   },
   AT: {
     parking: ['Rastplatz', 'Autohof', 'Raststation'],
     loading: ['Logistikzentrum', 'Lager'],
     sides: ['Nord', 'Süd', 'Ost', 'West'],
-    direction: (city) => `Richtung ${city}`,
     dialCode: '+43',
   },
   CH: {
     parking: ['Raststätte', 'Rastplatz'],
     loading: ['Logistikzentrum', 'Verteilzentrum'],
     sides: ['Nord', 'Süd', 'Ost', 'West'],
-    direction: (city) => `Richtung ${city}`,
     dialCode: '+41',
   },
   FR: {
     parking: ['Aire de', 'Aire de repos de', 'Relais routier de'],
     loading: ['Plateforme logistique', 'Entrepôt'],
     sides: ['Nord', 'Sud', 'Est', 'Ouest'],
-    direction: (city) => `Direction ${city}`,
     dialCode: '+33',
   },
   BE: {
     parking: ['Parking', 'Aire de', 'Parkeerplaats'],
     loading: ['Distributiecentrum', 'Entrepôt'],
     sides: ['Noord', 'Zuid', 'Oost', 'West'],
-    direction: (city) => `Richting ${city}`,
     dialCode: '+32',
   },
   NL: {
     parking: ['Verzorgingsplaats', 'Parkeerplaats', 'Truckparking'],
     loading: ['Distributiecentrum', 'Laadperron'],
     sides: ['Noord', 'Zuid', 'Oost', 'West'],
-    direction: (city) => `Richting ${city}`,
     dialCode: '+31',
   },
   IT: {
     parking: ['Area di servizio', 'Area di sosta', 'Autoparco'],
     loading: ['Centro logistico', 'Magazzino'],
     sides: ['Nord', 'Sud', 'Est', 'Ovest'],
-    direction: (city) => `Direzione ${city}`,
     dialCode: '+39',
   },
   ES: {
     parking: ['Área de servicio', 'Área de descanso', 'Parking de camiones'],
     loading: ['Centro logístico', 'Almacén'],
     sides: ['Norte', 'Sur', 'Este', 'Oeste'],
-    direction: (city) => `Dirección ${city}`,
     dialCode: '+34',
   },
   PT: {
     parking: ['Área de Serviço de', 'Área de Repouso de'],
     loading: ['Centro logístico', 'Armazém'],
     sides: ['Norte', 'Sul', 'Este', 'Oeste'],
-    direction: (city) => `Sentido ${city}`,
     dialCode: '+351',
   },
   PL: {
     parking: ['MOP', 'Parking', 'Zajazd'],
     loading: ['Centrum logistyczne', 'Magazyn'],
     sides: ['Północ', 'Południe', 'Wschód', 'Zachód'],
-    direction: (city) => `Kierunek ${city}`,
     dialCode: '+48',
   },
   CZ: {
     parking: ['Odpočívadlo', 'Parkoviště', 'Motorest'],
     loading: ['Logistické centrum', 'Sklad'],
     sides: ['Sever', 'Jih', 'Východ', 'Západ'],
-    direction: (city) => `Směr ${city}`,
     dialCode: '+420',
   },
   HU: {
     parking: ['Pihenőhely', 'Parkoló', 'Kamionparkoló'],
     loading: ['Logisztikai központ', 'Raktár'],
     sides: ['Észak', 'Dél', 'Kelet', 'Nyugat'],
-    direction: (city) => `${city} felé`,
     dialCode: '+36',
   },
   DK: {
     parking: ['Rasteplads', 'Truckparkering'],
     loading: ['Logistikcenter', 'Lager'],
     sides: ['Nord', 'Syd', 'Øst', 'Vest'],
-    direction: (city) => `Retning ${city}`,
     dialCode: '+45',
   },
   SE: {
     parking: ['Rastplats', 'Lastbilsparkering'],
     loading: ['Logistikcenter', 'Lager'],
     sides: ['Norra', 'Södra', 'Östra', 'Västra'],
-    direction: (city) => `Riktning ${city}`,
     dialCode: '+46',
   },
   GB: {
     parking: ['Services', 'Truckstop', 'Lorry Park'],
     loading: ['Distribution Centre', 'Depot'],
     sides: ['North', 'South', 'East', 'West'],
-    direction: (city) => `towards ${city}`,
     dialCode: '+44',
   },
 };
@@ -365,7 +349,7 @@ export function generateAreas(options: SeedOptions = {}): SeedArea[] {
       latitude,
       longitude,
       address: {
-        direction: isLoading ? null : words.direction(towards.name),
+        direction: isLoading ? null : towards.name,
         street: isLoading ? `Industriestraße` : segment.corridor.road,
         city: nearCity.name,
         country_code: nearCity.country,
