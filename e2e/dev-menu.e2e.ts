@@ -86,6 +86,24 @@ describe('developer menu (dev flavour)', () => {
         6,
       );
 
+    // The main map under the menu shows the truck at the latest simulated position.
+    const truck = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __testHooks: { mapEngine?: { indicator(): { location: unknown } | null } };
+            }
+          ).__testHooks.mapEngine?.indicator()?.location as
+            { coordinates: Sample['coordinates'] } | undefined,
+      );
+    await expect
+      .poll(async () => {
+        const at = (await truck())?.coordinates;
+        return at !== undefined && near(at, samples.at(-1)!.coordinates);
+      }, poll)
+      .toBe(true);
+
     await menu.getByTestId('simulate_drive_switch').click();
     expect(await menu.getByTestId('simulate_drive_switch').getAttribute('aria-checked')).toBe('false');
     for (let second = 0; second < 3; second++) await page.clock.runFor(1000);
