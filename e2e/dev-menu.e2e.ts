@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { appSessionsForSuite, launchBrowserForSuite, phoneViewport, routeStack } from './browser';
-import { serveTestPageForSuite } from './test-page';
+import { appSessionsForSuite, phoneViewport, routeStack } from './browser';
+import { mapTestPageForSuite } from './map-test-page';
 
 const poll = { timeout: 30_000 };
 const cologne = { latitude: 50.9375, longitude: 6.9603 };
@@ -145,13 +144,7 @@ describe('developer menu (dev flavour)', () => {
 type EngineHook = NonNullable<NonNullable<Window['__testHooks']>['mapEngine']>;
 
 describe('simulated drive on the map', () => {
-  const origin = serveTestPageForSuite('map-page', { testHooks: true });
-  const browser = launchBrowserForSuite();
-  let standIn: RunningDevServer;
-  beforeAll(async () => {
-    standIn = await startDevServer({ port: 0, allowedOrigins: [origin()] });
-  });
-  afterAll(() => standIn?.close());
+  const { origin, browser, standIn } = mapTestPageForSuite();
 
   const engine = <T>(page: Page, read: (h: EngineHook) => T) =>
     page.evaluate(`(${read.toString()})(window.__testHooks.mapEngine)`) as Promise<T>;
@@ -163,7 +156,7 @@ describe('simulated drive on the map', () => {
       (h) => h.polylines().filter((line) => (line.style as { color: string }).color === '#F44336').length,
     );
   const infrontSearches = async () =>
-    (await standInControl(standIn.origin).journal('/graphql'))
+    (await standInControl(standIn().origin).journal('/graphql'))
       .map((entry) => entry.body as { operationName?: string; variables?: { infront?: unknown } } | null)
       .filter((body) => body?.operationName === 'SearchAreasInfront');
 
@@ -171,7 +164,7 @@ describe('simulated drive on the map', () => {
     // No device position at first: the first search ahead is the simulated truck's.
     const context = await browser().newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`${origin()}/?drive=${encodeURIComponent(standIn.origin)}`);
+    await page.goto(`${origin()}/?drive=${encodeURIComponent(standIn().origin)}`);
     await page.waitForSelector('body[data-map-ready="true"]', poll);
     expect(await truckAt(page)).toBeNull();
     expect(await engine(page, (h) => h.markers().length)).toBe(0);

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standInControl } from '../devserver/control-client';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { launchBrowserForSuite, phoneViewport } from './browser';
-import { serveTestPageForSuite } from './test-page';
+import { phoneViewport } from './browser';
+import { mapTestPageForSuite } from './map-test-page';
 
 /** Software WebGL and twenty truck routes take a while on a busy machine. */
 const poll = { timeout: 30_000 };
@@ -11,18 +10,12 @@ const poll = { timeout: 30_000 };
 type Hook = NonNullable<NonNullable<Window['__testHooks']>['mapEngine']>;
 
 describe('the areas ahead in the go-to-area carousel', () => {
-  const origin = serveTestPageForSuite('map-page', { testHooks: true });
-  const browser = launchBrowserForSuite();
-  let standIn: RunningDevServer;
-  beforeAll(async () => {
-    standIn = await startDevServer({ port: 0, allowedOrigins: [origin()] });
-  });
-  afterAll(() => standIn?.close());
+  const { origin, browser, standIn } = mapTestPageForSuite();
 
   const hook = <T>(page: Page, read: (h: Hook) => T) =>
     page.evaluate(`(${read.toString()})(window.__testHooks.mapEngine)`) as Promise<T>;
   const infrontSearches = async () =>
-    (await standInControl(standIn.origin).journal('/graphql')).filter(
+    (await standInControl(standIn().origin).journal('/graphql')).filter(
       (entry) => (entry.body as { operationName?: string } | null)?.operationName === 'SearchAreasInfront',
     );
 
@@ -33,7 +26,7 @@ describe('the areas ahead in the go-to-area carousel', () => {
       locale: 'en-GB',
     });
     const page = await context.newPage();
-    await page.goto(`${origin()}/?gta=${encodeURIComponent(standIn.origin)}&lang=${language}`);
+    await page.goto(`${origin()}/?gta=${encodeURIComponent(standIn().origin)}&lang=${language}`);
     await page.waitForSelector('body[data-map-ready="true"]', poll);
     return page;
   }
@@ -95,7 +88,7 @@ describe('the areas ahead in the go-to-area carousel', () => {
   });
 
   it('shows the German texts and the error card while the backend fails, and searches again on try again', async () => {
-    await standInControl(standIn.origin).fault({ path: '/graphql', status: 500, times: 1 });
+    await standInControl(standIn().origin).fault({ path: '/graphql', status: 500, times: 1 });
     const page = await openPage('de');
     const errorCard = page.getByTestId('gta_error_card');
     await expect.poll(() => errorCard.count(), poll).toBe(1);
@@ -103,7 +96,7 @@ describe('the areas ahead in the go-to-area carousel', () => {
     if (process.env.GTA_SCREENSHOT) await page.screenshot({ path: process.env.GTA_SCREENSHOT + '-de.png' });
     // An answer with an area of a type the app does not know fails the search as well.
     const harbour = { __typename: 'PublicArea', id: 'x', name: 'Hafen', area_type: 'harbour', services: [] };
-    await standInControl(standIn.origin).fault({
+    await standInControl(standIn().origin).fault({
       path: '/graphql',
       status: 200,
       contentType: 'application/json',

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { launchBrowserForSuite, phoneViewport } from './browser';
-import { serveTestPageForSuite } from './test-page';
+import { phoneViewport } from './browser';
+import { mapTestPageForSuite } from './map-test-page';
 
 /** Software WebGL and truck routes take a while on a busy machine. */
 const poll = { timeout: 30_000 };
@@ -10,13 +9,7 @@ const poll = { timeout: 30_000 };
 type Hook = NonNullable<NonNullable<Window['__testHooks']>['mapEngine']>;
 
 describe('the main map modes', () => {
-  const origin = serveTestPageForSuite('map-page', { testHooks: true });
-  const browser = launchBrowserForSuite();
-  let standIn: RunningDevServer;
-  beforeAll(async () => {
-    standIn = await startDevServer({ port: 0, allowedOrigins: [origin()] });
-  });
-  afterAll(() => standIn?.close());
+  const { origin, browser, standIn } = mapTestPageForSuite();
 
   const hook = <T>(page: Page, read: (h: Hook) => T) =>
     page.evaluate(`(${read.toString()})(window.__testHooks.mapEngine)`) as Promise<T>;
@@ -26,7 +19,7 @@ describe('the main map modes', () => {
   async function openPage(options: { language?: string; permission?: 'denied' } = {}) {
     const context = await browser().newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    const query = new URLSearchParams({ modes: standIn.origin, lang: options.language ?? 'en' });
+    const query = new URLSearchParams({ modes: standIn().origin, lang: options.language ?? 'en' });
     if (options.permission) query.set('permission', options.permission);
     await page.goto(`${origin()}/?${query}`);
     await page.waitForSelector('body[data-map-ready="true"]', poll);

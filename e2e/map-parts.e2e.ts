@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standInControl } from '../devserver/control-client';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { launchBrowserForSuite, phoneViewport } from './browser';
-import { serveTestPageForSuite } from './test-page';
+import { phoneViewport } from './browser';
+import { mapTestPageForSuite } from './map-test-page';
 
 /** Software WebGL is slow on a busy machine: give the map time to draw. */
 const poll = { timeout: 20_000 };
 const shots = process.env.MAP_PARTS_SCREENSHOT;
 
 describe('the map filter row, layers sheet and menu in the browser', () => {
-  const origin = serveTestPageForSuite('map-page', { testHooks: true });
-  const browser = launchBrowserForSuite();
-  let standIn: RunningDevServer;
-  beforeAll(async () => {
-    standIn = await startDevServer({ port: 0, allowedOrigins: [origin()] });
-  });
-  afterAll(() => standIn?.close());
+  const { origin, browser, standIn } = mapTestPageForSuite();
 
   const nearbyFilters = async () =>
-    (await standInControl(standIn.origin).journal('/graphql'))
+    (await standInControl(standIn().origin).journal('/graphql'))
       .map(
         (entry) => entry.body as { operationName?: string; variables?: { filter?: { services?: unknown } } },
       )
@@ -33,7 +26,7 @@ describe('the map filter row, layers sheet and menu in the browser', () => {
   };
 
   async function open(page: Page, language = 'en') {
-    await page.goto(origin() + '/?parts=' + encodeURIComponent(standIn.origin) + '&lang=' + language);
+    await page.goto(origin() + '/?parts=' + encodeURIComponent(standIn().origin) + '&lang=' + language);
     await page.waitForSelector('body[data-map-ready="true"]', { timeout: 30_000 });
   }
 

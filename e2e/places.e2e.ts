@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { signIn } from '../devserver/sign-in-flow';
 import { signInButtonId } from '../src/account/login/sign-in-panels';
 import { favoriteAreaRowId } from '../src/areas/favorites/favorite-lists';
@@ -16,8 +15,8 @@ import {
 } from '../src/partners/suggestions/area-type-choice-screen';
 import { serviceChipId } from '../src/partners/suggestions/suggestion-form-parts';
 import { submitParkingLotSuggestionId } from '../src/partners/suggestions/suggestion-form-screens';
-import { appSessionsForSuite, launchBrowserForSuite, phoneViewport, routeStack } from './browser';
-import { serveTestPageForSuite } from './test-page';
+import { appSessionsForSuite, phoneViewport, routeStack } from './browser';
+import { mapTestPageForSuite } from './map-test-page';
 
 const poll = { timeout: 20_000 };
 
@@ -162,18 +161,12 @@ describe('places and suggestions in the app', () => {
 });
 
 describe('private lots on the map', () => {
-  const origin = serveTestPageForSuite('map-page', { testHooks: true });
-  const browser = launchBrowserForSuite();
-  let standIn: RunningDevServer;
-  beforeAll(async () => {
-    standIn = await startDevServer({ port: 0, allowedOrigins: [origin()] });
-  });
-  afterAll(() => standIn?.close());
+  const { origin, browser, standIn } = mapTestPageForSuite();
 
   const pinsFor = async (token: string) => {
     const context = await browser().newContext({ viewport: phoneViewport, deviceScaleFactor: 3 });
     const page = await context.newPage();
-    await page.goto(`${origin()}/?privateLots=${encodeURIComponent(standIn.origin)}#token=${token}`);
+    await page.goto(`${origin()}/?privateLots=${encodeURIComponent(standIn().origin)}#token=${token}`);
     await page.waitForSelector('body[data-map-ready="true"]', poll);
     const pins = await page.evaluate(() =>
       window.__testHooks!.mapEngine!.markers().map((marker) => ({
@@ -187,9 +180,10 @@ describe('private lots on the map', () => {
 
   it("draws a driver's private lot for that driver only", async () => {
     const redirectUri = origin() + '/auth/callback';
-    const owner = (await signIn(standIn.origin, { redirectUri })).access_token;
-    const other = (await signIn(standIn.origin, { email: 'vlieger@example.org', redirectUri })).access_token;
-    const created = await fetch(standIn.origin + '/graphql', {
+    const owner = (await signIn(standIn().origin, { redirectUri })).access_token;
+    const other = (await signIn(standIn().origin, { email: 'vlieger@example.org', redirectUri }))
+      .access_token;
+    const created = await fetch(standIn().origin + '/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer ' + owner },
       body: JSON.stringify({
@@ -210,6 +204,6 @@ describe('private lots on the map', () => {
     expect(created.status).toBe(200);
     expect(await pinsFor(owner)).toEqual([{ path: routableAssets.privateParkingLot, latitude: 50.94 }]);
     expect(await pinsFor(other)).toEqual([]);
-    await standInControl(standIn.origin).reset();
+    await standInControl(standIn().origin).reset();
   });
 });

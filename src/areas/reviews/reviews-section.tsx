@@ -4,9 +4,11 @@ import { trackButtonPressed } from '../../platform/analytics';
 import { requireLogin } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
+import { assetUrl } from '../../ui_kit/svg-asset';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { BottomSheetFrame } from '../../ui_kit/bottom-sheet-frame';
 import { BelvantoSpinner } from '../../ui_kit/progress';
+import { BelvantoRoundButton } from '../../ui_kit/round-button';
 import { showAppSheet } from '../../ui_kit/show-app-dialog';
 import { useSnackBar } from '../../ui_kit/snack-bar';
 import { BelvantoLinkButton } from '../../ui_kit/text-buttons';
@@ -32,12 +34,16 @@ export const showAllReviewsId = 'show_all_reviews';
 export const addReviewButtonId = 'add_review';
 export const editReviewButtonId = 'edit_review';
 
+const noRatingsPicture = 'assets/images/no_ratings.svg';
+
 function openSingleReview(router: Navigator, review: Review, model: ReviewsModel, title: string): void {
   void showAppSheet(router, {
     name: 'ReviewSheet',
     render: () => (
-      <BottomSheetFrame title={title} trailing={undefined}>
-        <ReviewTile review={review} model={model} truncate={false} />
+      <BottomSheetFrame title={title} trailing={<BelvantoRoundButton.close name="review_sheet" />}>
+        <div style={{ padding: '0 16px', maxHeight: '80vh', overflowY: 'auto' }}>
+          <ReviewTile review={review} model={model} truncate={false} />
+        </div>
       </BottomSheetFrame>
     ),
   });
@@ -109,11 +115,19 @@ export function ReviewsSection({ model, services, router }: ReviewsSectionProps)
         </div>
       ) : state.reviews.length === 0 ? (
         <>
-          <div className={styles.empty}>
-            <p style={textStyleCss(applyBoldWeight(BodyText16Style()))}>{l10n.reviewsEmptyTitle}</p>
-            <p style={textStyleCss(withRegularWeight(BodyText14Style(palette.secondaryText)))}>
-              {l10n.reviewsEmptyBody}
-            </p>
+          <div className={styles.empty} data-testid="reviews_empty">
+            <div className={styles.emptyText}>
+              <p style={textStyleCss(applyBoldWeight(BodyText16Style()))}>{l10n.reviewsEmptyTitle}</p>
+              <p style={textStyleCss(withRegularWeight(BodyText14Style(palette.secondaryText)))}>
+                {l10n.reviewsEmptyBody}
+              </p>
+            </div>
+            <img
+              className={styles.emptyPicture}
+              src={assetUrl(noRatingsPicture)}
+              data-asset={noRatingsPicture}
+              alt=""
+            />
           </div>
           <div style={{ height: 24 }} />
           {writeButton}

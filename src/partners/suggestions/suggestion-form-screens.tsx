@@ -116,6 +116,48 @@ function useSubmit(model: SuggestionFormModel, router: Navigator): () => void {
     });
 }
 
+/** A suggestion form's page: the discard check on leaving and the send button at the bottom. */
+function SuggestionFormPage({
+  model,
+  router,
+  title,
+  discardDialogId,
+  submitId,
+  children,
+}: {
+  model: SuggestionFormModel;
+  router: Navigator;
+  title: string;
+  discardDialogId: string;
+  submitId: string;
+  children: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const submit = useSubmit(model, router);
+  const [hasChanges] = useState(() => () => model.hasChanges);
+  return (
+    <PlaceFormPage
+      title={title}
+      router={router}
+      hasChanges={hasChanges}
+      discardDialogId={discardDialogId}
+      bottom={
+        <BelvantoButton.primary
+          identifier={submitId}
+          label={l10n.suggestPlace}
+          size="m"
+          fullWidth
+          enabled={model.submitEnabled}
+          loading={model.submitting}
+          onPress={submit}
+        />
+      }
+    >
+      {children}
+    </PlaceFormPage>
+  );
+}
+
 export interface SuggestionFormScreenProps<M> {
   createModel: () => M;
   router: Navigator;
@@ -131,25 +173,13 @@ export function ParkingLotSuggestionScreen({
   const l10n = useAppLocalizations();
   const model = useFormModel(createModel);
   useNotifier(model);
-  const submit = useSubmit(model, router);
-  const [hasChanges] = useState(() => () => model.hasChanges);
   return (
-    <PlaceFormPage
-      title={l10n.addParkingLot}
+    <SuggestionFormPage
+      model={model}
       router={router}
-      hasChanges={hasChanges}
+      title={l10n.addParkingLot}
       discardDialogId="discard_parking_lot_suggestion_d"
-      bottom={
-        <BelvantoButton.primary
-          identifier={submitParkingLotSuggestionId}
-          label={l10n.suggestPlace}
-          size="m"
-          fullWidth
-          enabled={model.submitEnabled}
-          loading={model.submitting}
-          onPress={submit}
-        />
-      }
+      submitId={submitParkingLotSuggestionId}
     >
       <AlternativeParkingSwitchRow
         value={model.isAlternativeParking}
@@ -178,7 +208,7 @@ export function ParkingLotSuggestionScreen({
         placeholder={l10n.suggestionNoteHintShower}
         controller={model.additionalInformation}
       />
-    </PlaceFormPage>
+    </SuggestionFormPage>
   );
 }
 
@@ -191,25 +221,13 @@ export function LoadingRampSuggestionScreen({
   const l10n = useAppLocalizations();
   const model = useFormModel(createModel);
   useNotifier(model);
-  const submit = useSubmit(model, router);
-  const [hasChanges] = useState(() => () => model.hasChanges);
   return (
-    <PlaceFormPage
-      title={l10n.addLoadingRamp}
+    <SuggestionFormPage
+      model={model}
       router={router}
-      hasChanges={hasChanges}
+      title={l10n.addLoadingRamp}
       discardDialogId="discard_loading_ramp_suggestion_d"
-      bottom={
-        <BelvantoButton.primary
-          identifier={submitLoadingRampSuggestionId}
-          label={l10n.suggestPlace}
-          size="m"
-          fullWidth
-          enabled={model.submitEnabled}
-          loading={model.submitting}
-          onPress={submit}
-        />
-      }
+      submitId={submitLoadingRampSuggestionId}
     >
       <LabelledTextField
         label={l10n.locationName}
@@ -254,7 +272,7 @@ export function LoadingRampSuggestionScreen({
       </div>
       <RampLocation model={model} picker={picker} />
       <AdditionalInformationBlock placeholder={l10n.rampNoteHint} controller={model.additionalInformation} />
-    </PlaceFormPage>
+    </SuggestionFormPage>
   );
 }
 
