@@ -4,6 +4,8 @@ import { setFlavorForTesting, type Flavor } from '../platform/flavor';
 import { CapacitorLocationProvider } from '../platform/location/capacitor-location-provider';
 import { LocationHub } from '../platform/location/location-hub';
 import { LocationProviderToken, LocationServiceToken } from '../platform/tokens';
+import { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import { routeTable, type RouteEntry } from '../platform/navigation/route-table';
 import { registerServices } from './services';
 import { AppRouterToken } from './tokens';
 import { GlobalDialogsToken, type DialogRequestKind } from '../ui_kit/dialog-request-bus';
@@ -29,6 +31,16 @@ describe('registerServices', () => {
     const locator = new ServiceLocator();
     registerServices(locator);
     expect(locator.get(LocationProviderToken)).toBeInstanceOf(kind);
+  });
+
+  it('registers a page for every route of the table (the onboarding draws its own steps)', () => {
+    setFlavorForTesting('dev');
+    const navigation = new NavigationRegistry();
+    registerServices(new ServiceLocator(), navigation);
+    const without = routeTable
+      .map((entry: RouteEntry) => entry.name)
+      .filter((name) => !navigation.pageFor(name as never));
+    expect(without).toEqual([]);
   });
 
   it('registers a dialog for every kind of global dialog request, built only when shown', () => {

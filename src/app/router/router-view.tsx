@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { CloseCurrentScreenProvider } from '../../ui_kit/close-current-screen';
 import { useNotifier } from '../../core/use-notifier';
 import type { AppRouter, OverlayEntry, PageEntry } from './app-router';
-import { PlaceholderPage } from '../scaffold';
 import styles from './router-view.module.css';
 
 function Page({ entry, router, inView }: { entry: PageEntry; router: AppRouter; inView: boolean }) {
@@ -24,7 +23,7 @@ function Page({ entry, router, inView }: { entry: PageEntry; router: AppRouter; 
       ) : entry.child ? (
         <RouterView router={entry.child} />
       ) : (
-        <PlaceholderPage name={entry.request.name} onBack={() => router.root.popTopRoute()} />
+        <RouteWithoutPage name={entry.request.name} onBack={() => router.root.popTopRoute()} />
       )}
     </section>
   );
@@ -56,5 +55,17 @@ export function RouterView({ router }: { router: AppRouter }) {
         )}
       </div>
     </CloseCurrentScreenProvider>
+  );
+}
+
+/** A route whose page no subsystem registered (a test holds every route of the table to one): its name and back. */
+function RouteWithoutPage({ name, onBack }: { name: string; onBack: () => void }) {
+  return (
+    <div className={styles.placeholder}>
+      <button type="button" className={styles.back} onClick={onBack} aria-label="back">
+        ‹
+      </button>
+      <h1 className={styles.placeholderTitle}>{name}</h1>
+    </div>
   );
 }
