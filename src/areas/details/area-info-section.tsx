@@ -17,9 +17,10 @@ import type { Area } from '../area';
 import { areaTimeZone } from '../opening_hours/area-time-zone';
 import { OpeningHoursRow } from '../opening_hours/opening-hours-row';
 import { ParkingLot } from '../parking-lot';
-import { ServiceIcon } from '../presentation/service-icon';
 import { areaAnalyticsParams } from './area-links';
 import styles from './area-details.module.css';
+import { ServiceIcon } from '../presentation/service-icon';
+import { ServiceIconsRow } from '../../map/filter/service-icons-row';
 
 const phoneIcon = belvantoIcon(59669);
 const webIcon = belvantoIcon(59670);
@@ -86,19 +87,14 @@ export function AreaContactRow({
 }
 
 function QuickServicesRow({ lot }: { lot: ParkingLot }) {
-  const services = [...lot.services].slice(0, quickServiceCount);
-  if (services.length === 0) return null;
   return (
-    <button
-      type="button"
-      className={styles.quickServices}
-      data-testid="quick_services_dp"
-      onClick={() => logEvent('p_quick_services_dp_b', areaAnalyticsParams(lot))}
-    >
-      {services.map((service) => (
-        <ServiceIcon key={service} service={service} size={20} color="#475467" />
-      ))}
-    </button>
+    <div className={styles.quickServices} data-testid="quick_services_dp">
+      <ServiceIconsRow
+        lot={lot}
+        maxIcons={quickServiceCount}
+        onPress={() => logEvent('p_quick_services_dp_b', areaAnalyticsParams(lot))}
+      />
+    </div>
   );
 }
 

@@ -13,7 +13,7 @@ export function cellCorners(index: number, count: number): string {
 
 /**
  * A parking lot's first services as a strip of small bordered icons, as wide as its content.
- * @public The area card shows it after its occupancy chip (at most 4 icons).
+ * The area details show at most five with a press action; the area card four, after its occupancy chip.
  */
 export function ServiceIconsRow({
   lot,
