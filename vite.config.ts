@@ -78,10 +78,15 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     outDir,
     sourcemap: true,
-    // maplibre-gl is one module of about 1 MB minified that cannot be split; it loads in a chunk of
-    // its own, off the start chunk. The limit sits just above it, so any other chunk that grows
-    // past it (or the map chunk, should more join it) still warns.
+    // maplibre-gl is one module of about 1 MB minified that cannot be split. The first screen is
+    // the map, so it loads at start, in a chunk of its own fetched alongside the entry chunk. The
+    // limit sits just above it, so any other chunk that grows past it still warns.
     chunkSizeWarningLimit: 1100,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'maplibre-gl', test: /node_modules[\\/]maplibre-gl[\\/]/ }] },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },

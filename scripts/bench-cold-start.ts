@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { appOrigins } from '../devserver/origin-policy';
+import { FIRST_MAP_FRAME_MARK } from '../src/core/start-up-marks';
 import { startDevServer } from '../devserver/server';
 import { phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
@@ -26,7 +27,7 @@ export interface ColdStartRow {
   page: string;
   /** What `endMs` marks on this page. */
   endPoint: string;
-  /** The entry chunk and its preloaded imports, plus the map library's chunk where it is separate. */
+  /** The entry chunk and its preloaded imports (the map library's chunk among them). */
   startJsGzipBytes: number;
   startChunks: string[];
   runs: Sample[];
@@ -106,6 +107,19 @@ async function fetchedScripts(tab: Page, outDir: string, endMs: number): Promise
   return { jsBytes, jsGzipBytes, scripts: paths };
 }
 
+/**
+ * When the page's map drew its first frame with the base map: the mark both the app's renderer and
+ * the bare page set, in milliseconds since navigation start.
+ */
+async function firstMapFrame(tab: Page): Promise<number> {
+  const mark = await tab.waitForFunction(
+    (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
+    FIRST_MAP_FRAME_MARK,
+    { timeout: 60_000 },
+  );
+  return (await mark.jsonValue())!;
+}
+
 /** Runs the cold-start scenario; `bare` is the bench pages' server with cold-bare.html. */
 export async function coldStartBenchmark(
   browser: Browser,
@@ -113,7 +127,10 @@ export async function coldStartBenchmark(
   runs: number,
 ): Promise<ColdStartRow[]> {
   const appPort = await freePort();
-  const devserver = await startDevServer({ port: 0, allowedOrigins: appOrigins(appPort) });
+  const devserver = await startDevServer({
+    port: 0,
+    allowedOrigins: [...appOrigins(appPort), bare.origin],
+  });
   const previousOrigin = process.env.VITE_DEVSERVER_ORIGIN;
   process.env.VITE_DEVSERVER_ORIGIN = devserver.origin;
   try {
@@ -131,30 +148,8 @@ export async function coldStartBenchmark(
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 50.94, longitude: 6.96 });
     await tab.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
-    await tab.addInitScript(() => {
-      // The first screen after the splash; the app draws no map yet.
-      const shown = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-route="AppContainer"]')) return;
-          observer.disconnect();
-          resolve(performance.now());
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      (window as unknown as { firstScreen: Promise<number> }).firstScreen = shown;
-    });
     await tab.goto(app.origin + '/');
-    const firstScreenMs = await tab.evaluate(
-      () => (window as unknown as { firstScreen: Promise<number> }).firstScreen,
-    );
-    // The map library's chunk is fetched during start-up; the start ends when both are there.
-    const libraryMs = await tab.waitForFunction(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => /\/maplibre-renderer-[\w-]+\.js$/.test(e.name)) as PerformanceResourceTiming | undefined;
-      return entry && entry.responseEnd > 0 ? entry.responseEnd : undefined;
-    });
-    const endMs = Math.max(firstScreenMs, (await libraryMs.jsonValue())!);
+    const endMs = await firstMapFrame(tab);
     const fetched = await fetchedScripts(tab, appOutDir, endMs);
     await context.close();
     return { endMs, ...fetched };
@@ -162,23 +157,26 @@ export async function coldStartBenchmark(
 
   const openBare = async (): Promise<Sample> => {
     const { context, tab } = await coldPage(browser, 'en-GB');
-    await tab.goto(bare.origin + '/cold-bare.html');
-    const { firstMapFrameMs } = (await tab.evaluate(() => window.coldStart))!;
-    const fetched = await fetchedScripts(tab, bare.outDir, firstMapFrameMs);
+    // The same road and place layers as the app's first map, from the same stand-in.
+    await tab.goto(
+      `${bare.origin}/cold-bare.html?mapData=${encodeURIComponent(devserver.origin + '/map-data')}`,
+    );
+    const endMs = await firstMapFrame(tab);
+    const fetched = await fetchedScripts(tab, bare.outDir, endMs);
     await context.close();
-    return { endMs: firstMapFrameMs, ...fetched };
+    return { endMs, ...fetched };
   };
 
   const scenarios: { page: string; endPoint: string; open: () => Promise<Sample> }[] = [
     { page: 'bare React + maplibre-gl', endPoint: 'first map frame', open: openBare },
     {
       page: 'app, en-GB',
-      endPoint: 'map container shown, map library fetched',
+      endPoint: 'first map frame',
       open: () => openApp('en-GB'),
     },
     {
       page: 'app, de-DE',
-      endPoint: 'map container shown, map library fetched',
+      endPoint: 'first map frame',
       open: () => openApp('de-DE'),
     },
   ];
@@ -193,13 +191,7 @@ export async function coldStartBenchmark(
         samples[index]!.push(await scenarios[index]!.open());
       }
     }
-    const appChunks = [
-      ...entryScripts(path.join(appOutDir, 'index.html')),
-      ...fs
-        .readdirSync(path.join(appOutDir, 'static'))
-        .filter((name) => /^maplibre-renderer-[\w-]+\.js$/.test(name))
-        .map((name) => `/static/${name}`),
-    ];
+    const appChunks = entryScripts(path.join(appOutDir, 'index.html'));
     const bareChunks = entryScripts(path.join(bare.outDir, 'cold-bare.html'));
     const startGzip = (outDir: string, chunks: string[]) =>
       chunks.reduce((sum, chunk) => sum + gzipSize(path.join(outDir, chunk)), 0);

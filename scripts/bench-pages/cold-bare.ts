@@ -1,29 +1,21 @@
-// Cold-start floor: a React root that shows one maplibre-gl map with the app's offline base map.
+// Cold-start floor: a React root that shows one maplibre-gl map with the app's offline base map,
+// with the road and place layers from `?mapData=` when given.
 import maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { createElement, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { markFirstMapFrame } from '../../src/core/start-up-marks';
 import type { MapStyle } from '../../src/map/engine/maplibre/maplibre-types';
 import { buildOfflineStyle } from '../../src/map/engine/maplibre/offline-style';
 import { center, zoom } from './scenario';
 
-declare global {
-  interface Window {
-    /** Milliseconds since navigation start at which the map drew its first complete frame. */
-    coldStart?: Promise<{ firstMapFrameMs: number }>;
-  }
-}
-
-let firstFrame: (ms: number) => void;
-window.coldStart = new Promise((resolve) => {
-  firstFrame = (firstMapFrameMs) => resolve({ firstMapFrameMs });
-});
+const mapDataUrl = new URLSearchParams(location.search).get('mapData') ?? undefined;
 
 function MapScreen() {
   useEffect(() => {
     let map: maplibregl.Map | undefined;
     let gone = false;
-    void buildOfflineStyle('logisticsDay').then((style) => {
+    void buildOfflineStyle('logisticsDay', mapDataUrl).then((style) => {
       if (gone) return;
       map = new maplibregl.Map({
         container: 'map',
@@ -33,7 +25,7 @@ function MapScreen() {
         attributionControl: false,
         pixelRatio: window.devicePixelRatio || 1,
       });
-      map.once('load', () => firstFrame(performance.now()));
+      map.once('load', markFirstMapFrame);
     });
     return () => {
       gone = true;

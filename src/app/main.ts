@@ -1,4 +1,4 @@
-import { whenIdle } from '../core/clock';
+import { afterFirstMapFrame } from '../core/start-up-marks';
 import { loadMarkdownRenderer } from '../ui_kit/markdown-text';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
@@ -123,8 +123,8 @@ async function runApp(container: HTMLElement): Promise<void> {
       },
     }),
   );
-  // Dialog and document texts are Markdown: the renderer loads once the first screen is up.
-  whenIdle(() => void loadMarkdownRenderer());
+  // Dialog and document texts are Markdown: the renderer loads once the first map frame is drawn.
+  afterFirstMapFrame(() => void loadMarkdownRenderer());
   exposeAppTestHooks(
     serviceLocator.get(AppRouterToken),
     locationService.positionStream,

@@ -1,6 +1,6 @@
-import { whenIdle } from '../core/clock';
 import { BufferingCrashReporter } from '../core/crash-reporter';
 import { developerLog, setCrashReporter, setCrashReportingReady } from '../core/logger';
+import { afterFirstMapFrame } from '../core/start-up-marks';
 import type { CrashReportingSettings } from './sentry-setup';
 import { resolveTracingFacility } from './tracing';
 
@@ -24,14 +24,14 @@ function keepEarlyErrors(reporter: BufferingCrashReporter): () => void {
 
 /**
  * Starts crash reporting, then the app runner: from then on the crash-reporting ready flag is set and
- * errors are reported. The SDK loads in its own chunk once the first screen is up; what is reported
+ * errors are reported. The SDK loads in its own chunk once the first map frame is drawn; what is reported
  * before (errors, breadcrumbs, the start-up trace) waits for it and is sent with its own times.
  */
 export async function initCrashReporting(
   settings: CrashReportingSettings,
   appRunner: () => Promise<void>,
   loadSdk: () => Promise<CrashReportingSdk> = () => import('./sentry-setup'),
-  schedule: (task: () => void) => void = whenIdle,
+  schedule: (task: () => void) => void = afterFirstMapFrame,
 ): Promise<void> {
   const buffering = new BufferingCrashReporter();
   setCrashReporter(buffering);

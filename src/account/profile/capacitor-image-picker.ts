@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { logError } from '../../core/logger';
 import {
@@ -68,6 +67,8 @@ export class CapacitorImagePicker implements ImagePickerService {
   ): Promise<PickedPicture | undefined> {
     let webPath: string | undefined;
     try {
+      // The camera plugin loads with the first pick, off the start bundle.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,

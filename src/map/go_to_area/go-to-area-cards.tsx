@@ -14,8 +14,17 @@ import { RoutingFailure } from '../../routing/route_calculation/routing-failure'
 import { RouteHeaderCard } from '../../routing/route_info/route-info-cards';
 import type { PlannedTrip } from '../../routing/trip_planner/planned-trip';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
-import { GtaCardCarousel, type PageChangeReason } from './gta-card-carousel';
+import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
+import type { GtaCardCarouselProps, PageChangeReason } from './gta-card-carousel';
 import styles from './go-to-area.module.css';
+
+const carousel = lazyModule('the card carousel', () => import('./gta-card-carousel'));
+
+/** The carousel library loads with the first go-to-area or trip cards, off the start bundle. */
+function GtaCardCarousel(props: GtaCardCarouselProps) {
+  const { value } = useLazyModule(carousel);
+  return value ? <value.GtaCardCarousel {...props} /> : null;
+}
 
 /** The first card (and the single card of the empty and failed states) is highlighted. */
 export type GtaCardFrameKind = 'highlighted' | 'plain';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Address } from '../../areas/address';
 import { AreaSearchFilterHolder } from '../../areas/filter/area-search-filter-holder';
 import { createMapFilterSettings } from '../../areas/filter/map-filter-settings';
@@ -76,6 +76,21 @@ function createNavigator() {
 
 const frames = () => screen.getAllByTestId('gta_card').map((card) => card.dataset.frame);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// The carousel library loads on first use: once here, so that the cases below render at once.
+beforeAll(async () => {
+  renderIn(
+    <TripFollowCarousel
+      trip={undefined}
+      index={0}
+      onPageChanged={() => undefined}
+      onAddStopover={() => undefined}
+      navigator={createNavigator().navigator}
+    />,
+  );
+  await screen.findByTestId('trip_follow_carousel');
+  cleanup();
+});
 
 describe('GoToAreaCarousel', () => {
   async function renderCarousel(state: AreasAheadState) {

@@ -1,43 +1,15 @@
-import { useState } from 'react';
-import { GeoPoint } from '../../areas/geo-point';
-import { NearbySearchRepositoryToken } from '../../areas/search/nearby-search-token';
-import { FavoriteAreasStoreToken } from '../../areas/tokens';
 import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
-import type { LocationPickerServices } from '../../map/location_picker/location-picker-tile';
-import { deviceViewModeDeps } from '../../map/map-view-mode';
-import { MainMapToken } from '../../map/modes/main-map';
-import { AuthStatusToken, AuthWallToken } from '../../platform/auth-status';
-import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
-import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
-import type { Navigator } from '../../platform/navigation/navigator';
+import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
 import { AccessTokenProviderToken, OptionalAuthRestClientToken } from '../../platform/tokens';
+import { lazyPage } from '../../ui_kit/lazy-page';
 import {
   AreaSuggestionsRepository,
   AreaSuggestionsService,
 } from '../suggestions/area-suggestions-repository';
-import {
-  LoadingRampSuggestionScreen,
-  ParkingLotSuggestionScreen,
-} from '../suggestions/suggestion-form-screens';
-import { LoadingRampSuggestionForm, ParkingLotSuggestionForm } from '../suggestions/suggestion-forms';
 import { AreaSuggestionsServiceToken, PrivateAreaRepositoryToken } from '../tokens';
-import { MyPlacesScreen, type MyPlacesServices } from './my-places-screen';
+import type { PlaceRoute } from './place-pages';
 import type { NewPrivateArea, PrivateAreaRepository } from './private-areas-api';
-import { PrivateParkingLotForm } from './private-parking-lot-form';
-import { PrivateParkingLotScreen } from './private-parking-lot-screen';
-
-// Where the forms start before the main map has a camera: the middle of Germany.
-const fallbackStart = new GeoPoint(51.1657, 10.4515);
-
-/** The target of the main map's camera, where the place forms start. */
-export function mainMapCameraTarget(locator: ServiceLocator): GeoPoint {
-  if (!locator.isRegistered(MainMapToken)) return fallbackStart;
-  const map = locator.get(MainMapToken);
-  if (!map.mapReady) return fallbackStart;
-  const { latitude, longitude } = map.mapHandle.viewController.camera.captureCamera().target;
-  return new GeoPoint(latitude, longitude);
-}
 
 /** The private areas over GraphQL; the client and the documents load with the first call. */
 function lazyPrivateAreaRepository(locator: ServiceLocator): PrivateAreaRepository {
@@ -66,72 +38,23 @@ function lazyPrivateAreaRepository(locator: ServiceLocator): PrivateAreaReposito
   } as PrivateAreaRepository;
 }
 
-function usePicker(locator: ServiceLocator, router: Navigator): LocationPickerServices {
-  const [picker] = useState(() => ({
-    areaSearch: locator.get(NearbySearchRepositoryToken),
-    overlays: router,
-    viewModeDeps: deviceViewModeDeps(new CapacitorDeviceInfo()),
-  }));
-  return picker;
-}
-
-/** The place forms, the my-places screen and their services. */
+/** The place forms, the my-places screen and their services; the screens load when first opened. */
 export function registerPlaces(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(PrivateAreaRepositoryToken, () => lazyPrivateAreaRepository(locator));
   locator.registerLazy(
     AreaSuggestionsServiceToken,
     () => new AreaSuggestionsService(new AreaSuggestionsRepository(locator.get(OptionalAuthRestClientToken))),
   );
-  navigation.registerPage('AddNewParkingLotRoute', function AddNewParkingLotPage({ router }: PageProps) {
-    const picker = usePicker(locator, router);
-    return (
-      <ParkingLotSuggestionScreen
-        router={router}
-        picker={picker}
-        createModel={() =>
-          new ParkingLotSuggestionForm(locator.get(AreaSuggestionsServiceToken), mainMapCameraTarget(locator))
-        }
-      />
-    );
-  });
-  navigation.registerPage('AddNewLoadingRampRoute', function AddNewLoadingRampPage({ router }: PageProps) {
-    const picker = usePicker(locator, router);
-    return (
-      <LoadingRampSuggestionScreen
-        router={router}
-        picker={picker}
-        createModel={() =>
-          new LoadingRampSuggestionForm(
-            locator.get(AreaSuggestionsServiceToken),
-            mainMapCameraTarget(locator),
-          )
-        }
-      />
-    );
-  });
-  navigation.registerPage(
+  const pages = () => import('./place-pages').then((m) => m.placePages(locator));
+  const routes: readonly PlaceRoute[] = [
+    'AddNewParkingLotRoute',
+    'AddNewLoadingRampRoute',
     'AddNewPrivateParkingLotRoute',
-    function AddNewPrivateParkingLotPage({ router }: PageProps) {
-      const picker = usePicker(locator, router);
-      return (
-        <PrivateParkingLotScreen
-          router={router}
-          picker={picker}
-          createModel={() =>
-            new PrivateParkingLotForm(locator.get(PrivateAreaRepositoryToken), mainMapCameraTarget(locator))
-          }
-        />
-      );
-    },
-  );
-  navigation.registerPage('MyPlacesRoute', function MyPlacesPage({ router }: PageProps) {
-    const [services] = useState<MyPlacesServices>(() => ({
-      authStatus: locator.get(AuthStatusToken),
-      authWall: locator.get(AuthWallToken),
-      favorites: locator.get(FavoriteAreasStoreToken),
-      privateAreas: locator.get(PrivateAreaRepositoryToken),
-      suggestions: locator.get(AreaSuggestionsServiceToken),
-    }));
-    return <MyPlacesScreen services={services} router={router} />;
-  });
+    'MyPlacesRoute',
+  ];
+  for (const name of routes)
+    navigation.registerPage(
+      name,
+      lazyPage(`the page of ${name}`, () => pages().then((all) => all[name])),
+    );
 }

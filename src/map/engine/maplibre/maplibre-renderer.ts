@@ -10,6 +10,7 @@ import type { MapLayer, MapStyle } from './maplibre-types';
 import type { MapImage, MapPolyline } from '../map-items';
 import type { MapEngine } from '../map-engine';
 import { MapError, type MapScheme, type SceneLoader } from '../map-scene';
+import { markFirstMapFrame } from '../../../core/start-up-marks';
 import { buildOfflineStyle } from './offline-style';
 import type { Projector } from '../projector';
 
@@ -144,6 +145,8 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     this.map.setVerticalFieldOfView(engine.camera.state.fieldOfViewDeg);
     this.appliedFov = engine.camera.state.fieldOfViewDeg;
     this.map.on('style.load', () => this.installLayers());
+    // MapLibre's load comes after the first frame drawn with the style and all its sources.
+    this.map.once('load', markFirstMapFrame);
     this.map.on('error', (event) => logError('map renderer error', event.error, { report: false }));
     this.unsubscribe.push(engine.camera.addListener((state) => this.applyCamera(state)));
     this.unsubscribe.push(engine.scene.addListener(() => this.scheduleSync()));
