@@ -7,7 +7,7 @@ import { isOnboardingDue } from '../../account/onboarding/onboarding-sections';
 import { AuthStoreToken } from '../../account/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
 import { useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
-import { MapScreenPage } from '../../map/screen/map-screen-page';
+import { MapScreenPage } from './map-screen-page';
 import {
   LocalNotificationsToken,
   NotificationsModelToken,

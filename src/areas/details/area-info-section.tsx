@@ -20,7 +20,7 @@ import { ParkingLot } from '../parking-lot';
 import { areaAnalyticsParams } from './area-links';
 import styles from './area-details.module.css';
 import { ServiceIcon } from '../presentation/service-icon';
-import { ServiceIconsRow } from '../../map/filter/service-icons-row';
+import { ServiceIconsRow } from '../presentation/service-icons-row';
 
 const phoneIcon = belvantoIcon(59669);
 const webIcon = belvantoIcon(59670);

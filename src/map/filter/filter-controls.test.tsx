@@ -14,7 +14,7 @@ import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeOverlayHost, FakeOverlayHostView } from '../../ui_kit/fake-overlay-host';
 import { filterWidths, MapFilterRow } from './filter-controls';
-import { cellCorners, ServiceIconsRow } from './service-icons-row';
+import { cellCorners, ServiceIconsRow } from '../../areas/presentation/service-icons-row';
 
 let events: [string, EventParams | undefined][];
 beforeEach(() => {

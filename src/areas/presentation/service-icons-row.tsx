@@ -1,6 +1,6 @@
-import type { ParkingLot } from '../../areas/parking-lot';
-import { ServiceIcon } from '../../areas/presentation/service-icon';
-import styles from './filter.module.css';
+import type { ParkingLot } from '../parking-lot';
+import { ServiceIcon } from './service-icon';
+import styles from './service-icons-row.module.css';
 
 const radius = 6;
 

@@ -10,7 +10,7 @@ import { AuthStoreToken } from '../../account/tokens';
 import { logError } from '../../core/logger';
 import { PrivateAreaRepositoryToken } from '../../partners/tokens';
 import { PrivateLotsOnMap } from '../../partners/places/private-lots-on-map';
-import { logMapViewShown } from '../modes/map-mode-controller';
+import { logMapViewShown } from '../../map/modes/map-mode-controller';
 import {
   AbTestControllerToken,
   ConnectivityToken,
@@ -19,16 +19,16 @@ import {
   SearchFieldTooltipStoreToken,
 } from '../../platform/tokens';
 import { DistanceServiceToken, SearchControllerToken } from '../../routing/tokens';
-import { deviceViewModeDeps } from '../map-view-mode';
-import { MapLayersSettingsToken } from '../layers/map-layers-settings';
-import { mapMenuServices } from '../menu/map-menu';
-import { MainMapToken } from '../modes/main-map';
-import { setMainMapSheetHost } from '../modes/map-sheet-host-holder';
-import { ReportOccupancyShortcutToken } from '../report_prompt/report-occupancy-shortcut';
-import { MapScreen } from './map-screen';
-import type { MapScreenServices } from './map-screen-context';
-import { MapAreaSheetToken } from './register-map-screen';
-import { SearchFieldTooltipModel } from './search-field-tooltip-model';
+import { deviceViewModeDeps } from '../../map/map-view-mode';
+import { MapLayersSettingsToken } from '../../map/layers/map-layers-settings';
+import { mapMenuServices } from '../../map/menu/map-menu';
+import { MainMapToken } from '../../map/modes/main-map';
+import { setMainMapSheetHost } from '../../map/modes/map-sheet-host-holder';
+import { ReportOccupancyShortcutToken } from '../../map/report_prompt/report-occupancy-shortcut';
+import { MapScreen } from '../../map/screen/map-screen';
+import type { MapScreenServices } from '../../map/screen/map-screen-context';
+import { MapAreaSheetToken } from '../../map/screen/register-map-screen';
+import { SearchFieldTooltipModel } from '../../map/screen/search-field-tooltip-model';
 
 /** The map tab of the home shell: the map screen over the app's services. */
 /** The router's stack events, as the map screen follows them. */
