@@ -103,6 +103,20 @@ describe('onboarding on a new install', () => {
     await page.locator('button[type="submit"]').click();
     await expect.poll(async () => (await creates()).length, poll).toBe(1);
     expect((await creates())[0]!.body).toMatchObject({ name: pl.presetTruck12t, is_default: true });
+    // The page reloads only once every request of the driver's profiles has come back to it: a
+    // create cut off by the reload counts as failed, and the profile is kept for another try.
+    const sent = async () =>
+      (await control.journal('/v2.0/truck-profiles/my')).filter(
+        (entry: JournalEntry) => entry.method !== 'OPTIONS' && entry.headers.origin === inject('appOrigin'),
+      ).length;
+    const answered = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.startsWith('/v2.0/truck-profiles/my')).length,
+      );
+    await expect.poll(async () => (await answered()) >= (await sent()), poll).toBe(true);
 
     await page.reload();
     await expect.poll(() => routeStack(page), poll).toContain('AppContainer');
