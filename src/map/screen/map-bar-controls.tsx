@@ -1,5 +1,5 @@
 import { MapFilterRow as FilterRowControls } from '../filter/filter-controls';
-import { LayersButton } from '../layers/map-layers-sheet';
+import { LayersButton } from '../layers/layers-button';
 import { useMapScreen } from './map-screen-context';
 
 /** The layers button of the top bars. */
