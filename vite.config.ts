@@ -84,7 +84,14 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1100,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: 'maplibre-gl', test: /node_modules[\\/]maplibre-gl[\\/]/ }] },
+        // Everything the entry needs at start goes in one chunk next to the map library's: some
+        // sixty small shared chunks compressed apart cost about 20 KB gzip more, and as many requests.
+        codeSplitting: {
+          groups: [
+            { name: 'maplibre-gl', test: /node_modules[\\/]maplibre-gl[\\/]/, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
       },
     },
   },

@@ -24,7 +24,7 @@ import {
   MapLayersSettingsToken,
   type MapLayersSettings,
 } from '../../src/map/layers/map-layers-settings';
-import { LayersButton } from '../../src/map/layers/map-layers-sheet';
+import { LayersButton } from '../../src/map/layers/layers-button';
 import { MapMenuButton, type MenuAuth, type MenuNotifications } from '../../src/map/menu/map-menu';
 import type { MapHandle } from '../../src/map/map-handle';
 import { applyMapType } from '../../src/map/map-type';

@@ -8,7 +8,8 @@ import {
 } from './expandable-content-card';
 import { FakeOverlayHost, FakeOverlayOutlet } from './fake-overlay-host';
 import { intervalValue, OverlayMenu, overlayMenuDurationMs, rowInterval } from './overlay-menu';
-import { TooltipBubble, TooltipController } from './tooltip-bubble';
+import { TooltipBubble } from './tooltip-bubble';
+import { TooltipController } from './tooltip-controller';
 import { AnimationTickerProvider } from './use-animation';
 
 beforeEach(() => vi.useFakeTimers());
@@ -52,9 +53,11 @@ describe('OverlayMenu', () => {
     expect(dot()).toBeNull();
   });
 
-  it('a tap while it is still closing does nothing; the entries go when the closing ends', () => {
+  it('a tap while it is still closing does nothing; the entries go when the closing ends', async () => {
     const { host, toggles } = renderMenu();
     fireEvent.click(screen.getByTestId('menu'));
+    // The panel's module loads with the first opening.
+    await act(() => vi.dynamicImportSettled());
     advance(overlayMenuDurationMs + 20);
     fireEvent.click(screen.getByTestId('panel_close'));
     advance(overlayMenuDurationMs / 3);

@@ -1,9 +1,9 @@
-import { autoUpdate, shift, useFloating } from '@floating-ui/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Curves, type Curve } from '../core/curves';
 import type { OverlayHost } from '../platform/navigation/overlay-host';
 import type { AnimationController } from './animation-controller';
 import { Icon } from './icon';
+import { lazyModule, useLazyModule } from './lazy-module';
 import { BelvantoIcons } from './icons';
 import { MenuOverlayBackdrop, PositionLink } from './menu-overlay';
 import { useAnimationController, useAnimationValue } from './use-animation';
@@ -107,22 +107,12 @@ function MenuButton({
   );
 }
 
-/** The panel layer: anchored at the button's top-right corner, kept on screen. */
-function MenuPanel({ link, children }: { link: PositionLink; children: ReactNode }) {
-  const reference = useSyncExternalStore(link.subscribe, () => link.target);
-  const [floating, setFloating] = useState<HTMLElement | null>(null);
-  const { floatingStyles } = useFloating({
-    placement: 'right-start',
-    strategy: 'fixed',
-    elements: { reference, floating },
-    middleware: [shift({ mainAxis: true, crossAxis: true })],
-    whileElementsMounted: autoUpdate,
-  });
-  return (
-    <div ref={setFloating} className={styles.panel} style={floatingStyles} data-testid="overlay_menu_panel">
-      <div className={styles.panelContent}>{children}</div>
-    </div>
-  );
+// The panel's positioning library loads with the menu's first opening.
+const menuPanel = lazyModule('the menu panel', () => import('./overlay-menu-panel').then((m) => m.MenuPanel));
+
+function LazyMenuPanel({ link, children }: { link: PositionLink; children: ReactNode }) {
+  const { value: MenuPanel } = useLazyModule(menuPanel);
+  return MenuPanel ? <MenuPanel link={link}>{children}</MenuPanel> : null;
 }
 
 /**
@@ -185,9 +175,9 @@ export function OverlayMenu({
                   onButtonPress={() => undefined}
                 />
               </div>
-              <MenuPanel link={link}>
+              <LazyMenuPanel link={link}>
                 {current.renderPanel({ close: () => latest.current.toggle(), animation })}
-              </MenuPanel>
+              </LazyMenuPanel>
             </>
           );
         },

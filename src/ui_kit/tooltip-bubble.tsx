@@ -9,9 +9,9 @@ import {
   useFloating,
 } from '@floating-ui/react';
 import { useState } from 'react';
-import { ChangeNotifier } from '../core/change-notifier';
 import { useNotifier } from '../core/use-notifier';
 import { Icon } from './icon';
+import type { TooltipController } from './tooltip-controller';
 import { belvantoIcon } from './icons';
 import { textStyleCss } from './text-style';
 import { applyBoldWeight, BodyText14Style, BodyText16Style, palette, withRegularWeight } from './tokens';
@@ -20,32 +20,6 @@ const closeGlyph = belvantoIcon(59533);
 const bubbleShadow = 'rgba(16, 24, 40, 0.25)';
 const arrowWidth = 16;
 const arrowHeight = 8;
-
-/**
- * Shows and hides a tooltip bubble. `show` and `hide` are idempotent; `hide` resolves once the bubble
- * is gone from the screen (at once: the bubble has no closing animation).
- */
-export class TooltipController extends ChangeNotifier {
-  private visible = false;
-
-  get isShown(): boolean {
-    return this.visible;
-  }
-
-  show(): void {
-    if (this.visible) return;
-    this.visible = true;
-    this.notifyListeners();
-  }
-
-  hide(): Promise<void> {
-    if (this.visible) {
-      this.visible = false;
-      this.notifyListeners();
-    }
-    return Promise.resolve();
-  }
-}
 
 export interface TooltipBubbleProps {
   controller: TooltipController;

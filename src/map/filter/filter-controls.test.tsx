@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AreaSearchFilterHolder } from '../../areas/filter/area-search-filter-holder';
 import { createMapFilterSettings, MapFilterSettingsToken } from '../../areas/filter/map-filter-settings';
 import { Address } from '../../areas/address';
@@ -49,6 +49,8 @@ async function renderRow() {
   });
   const openSheet = async () => {
     fireEvent.click(screen.getByTestId('open_filter_sheet'));
+    // The sheet's module loads with the first opening.
+    await act(() => vi.dynamicImportSettled());
     await settle();
     return within(screen.getByTestId('filter_sheet'));
   };

@@ -9,7 +9,7 @@ import { Icon } from '../../ui_kit/icon';
 import { BelvantoIcons, MaterialIcons } from '../../ui_kit/icons';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
 import { palette } from '../../ui_kit/tokens';
-import { showFilterSheet } from './filter-sheet';
+import { lazyModule } from '../../ui_kit/lazy-module';
 import styles from './filter.module.css';
 
 /** The quick service chips of the map, in this order. */
@@ -34,6 +34,16 @@ const widthTransition = `width 200ms ${Curves.easeInOutCubic.css}`;
 export interface FilterControlProps {
   settings: MapFilterSettings;
   host: OverlayHost;
+}
+
+// The filter sheet loads with its first opening; without it (no network) the press does nothing.
+const filterSheet = lazyModule('the filter sheet', () => import('./filter-sheet'));
+
+function openFilterSheet(host: OverlayHost, settings: MapFilterSettings): Promise<void> {
+  return filterSheet.load().then(
+    (sheet) => void sheet.showFilterSheet(host, settings),
+    () => undefined,
+  );
 }
 
 /**
@@ -65,7 +75,7 @@ export function FilterButton({ settings, host }: FilterControlProps) {
           identifier="open_filter_sheet"
           icon={MaterialIcons.filter}
           type={active ? 'primary' : 'secondary'}
-          onPress={() => void showFilterSheet(host, settings)}
+          onPress={() => void openFilterSheet(host, settings)}
         />
       </span>
     </div>

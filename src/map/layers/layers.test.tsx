@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { systemTimers } from '../../core/clock';
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
@@ -11,7 +11,8 @@ import { FakeAudioPlayer } from '../../platform/fake-audio-player';
 import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeOverlayHost, FakeOverlayHostView } from '../../ui_kit/fake-overlay-host';
-import { LayersButton, type LayersMap } from './map-layers-sheet';
+import { LayersButton } from './layers-button';
+import type { LayersMap } from './map-layers-sheet';
 import { followMapType, MapLayersSettings, MapLayersSettingsToken } from './map-layers-settings';
 
 let events: [string, EventParams | undefined][];
@@ -77,6 +78,12 @@ describe('MapLayersSettings', () => {
 });
 
 describe('LayersButton and the layers sheet', () => {
+  /** A press; the sheet's module loads with the first opening. */
+  async function pressLayers() {
+    fireEvent.click(screen.getByTestId('layers_view_map'));
+    await act(() => vi.dynamicImportSettled());
+  }
+
   async function renderButton() {
     const created = await createSettings();
     const host = new FakeOverlayHost();
@@ -99,7 +106,7 @@ describe('LayersButton and the layers sheet', () => {
 
   it('a press sends its own event, then the open event, then opens the sheet', async () => {
     const { host } = await renderButton();
-    fireEvent.click(screen.getByTestId('layers_view_map'));
+    await pressLayers();
     await settle();
     expect(events.map(([name]) => name)).toEqual(['p_layers_view_map_b', 'p_open_layers_view_map_sheet_b']);
     expect(host.top?.name).toBe('MapLayersSheet');
@@ -107,7 +114,7 @@ describe('LayersButton and the layers sheet', () => {
 
   it('before the map is ready only the title and close button show', async () => {
     const { map } = await renderButton();
-    fireEvent.click(screen.getByTestId('layers_view_map'));
+    await pressLayers();
     expect(screen.getByText(en.mapLayersTitle)).toBeTruthy();
     expect(screen.getByTestId('close_layers_view_map')).toBeTruthy();
     expect(screen.queryByTestId('map_layers_content')).toBeNull();
@@ -118,7 +125,7 @@ describe('LayersButton and the layers sheet', () => {
   it('a tile chooses the map type; the switch sets the sound and logs its new position', async () => {
     const { settings, map, player } = await renderButton();
     map.ready();
-    fireEvent.click(screen.getByTestId('layers_view_map'));
+    await pressLayers();
     const tiles = screen.getAllByTestId('change_layers_map');
     expect(tiles.map((tile) => tile.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     fireEvent.click(tiles[1]!);

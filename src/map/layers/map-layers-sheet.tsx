@@ -3,7 +3,6 @@ import type { MapType } from '../../areas/map-type';
 import { useNotifier } from '../../core/use-notifier';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import { useAppState } from '../../platform/app-state-objects';
 import { logEvent } from '../../platform/analytics';
 import type { OverlayHost } from '../../platform/navigation/overlay-host';
 import { BelvantoSwitch } from '../../ui_kit/belvanto-switch';
@@ -14,15 +13,13 @@ import { BelvantoOptionTile } from '../../ui_kit/option-tiles';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
 import { BelvantoSelectableCard } from '../../ui_kit/selectable-card';
 import { showAppSheet } from '../../ui_kit/show-app-dialog';
-import { trackButtonPressed } from '../../ui_kit/tracking';
 import type { MainMap } from '../modes/main-map';
-import { MapLayersSettingsToken, type MapLayersSettings } from './map-layers-settings';
+import type { MapLayersSettings } from './map-layers-settings';
 import styles from './layers.module.css';
 
 /** What the sheet reads of the main map: whether it is ready, and its changes. */
 export type LayersMap = Pick<MainMap, 'mapReady' | 'addListener' | 'changeCount'>;
 
-const layersIcon = belvantoIcon(59625);
 const tileIcons: Record<MapType, ReturnType<typeof belvantoIcon>> = {
   standard: belvantoIcon(59623),
   satellite: belvantoIcon(59624),
@@ -104,20 +101,4 @@ export function showMapLayersSheet(host: OverlayHost, settings: MapLayersSetting
     name: 'MapLayersSheet',
     render: () => <MapLayersSheet settings={settings} map={map} />,
   });
-}
-
-/** The map's round layers button: its own event, then "open_layers_view_map_sheet", then the sheet. */
-export function LayersButton({ host, map }: { host: OverlayHost; map: LayersMap }) {
-  const settings = useAppState(MapLayersSettingsToken);
-  return (
-    <BelvantoRoundButton
-      identifier="layers_view_map"
-      icon={layersIcon}
-      size="xl"
-      onPress={() => {
-        trackButtonPressed('open_layers_view_map_sheet');
-        void showMapLayersSheet(host, settings, map);
-      }}
-    />
-  );
 }

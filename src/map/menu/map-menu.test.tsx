@@ -90,8 +90,10 @@ function renderMenu(auth: FakeAuth, feed = new FakeFeed()) {
       </AnimationTickerProvider>
     </AppLocalizationsProvider>,
   );
-  const open = () => {
+  const open = async () => {
     fireEvent.click(screen.getByTestId('main_menu_map'));
+    // The panel's module loads with the first opening.
+    await act(() => vi.dynamicImportSettled());
     advance(overlayMenuDurationMs + 20);
     return within(screen.getByTestId('map_menu'));
   };
@@ -99,9 +101,9 @@ function renderMenu(auth: FakeAuth, feed = new FakeFeed()) {
 }
 
 describe('the map menu', () => {
-  it('signed out: placeholder avatar, default name and the login button; the header still opens the profile', () => {
+  it('signed out: placeholder avatar, default name and the login button; the header still opens the profile', async () => {
     const { open, host } = renderMenu(new FakeAuth('loggedOut'));
-    const menu = open();
+    const menu = await open();
     expect(journal).toEqual(['event p_main_menu_map_b']);
     const header = within(menu.getByTestId('map_menu_header'));
     expect(header.getByText(en.truckerFallbackName.toUpperCase())).toBeTruthy();
@@ -117,33 +119,33 @@ describe('the map menu', () => {
     expect(host.entries).toHaveLength(0);
   });
 
-  it('loading: the user avatar form with the default name and no login button', () => {
-    const menu = renderMenu(new FakeAuth('loading')).open();
+  it('loading: the user avatar form with the default name and no login button', async () => {
+    const menu = await renderMenu(new FakeAuth('loading')).open();
     expect(menu.queryByTestId('login_MM')).toBeNull();
     expect(menu.getByText(en.truckerFallbackName.toUpperCase())).toBeTruthy();
   });
 
-  it('signed in: greets the driver by given name', () => {
-    const menu = renderMenu(new FakeAuth('loggedIn', driver)).open();
+  it('signed in: greets the driver by given name', async () => {
+    const menu = await renderMenu(new FakeAuth('loggedIn', driver)).open();
     expect(menu.getByText('Jana')).toBeTruthy();
     expect(menu.queryByTestId('login_MM')).toBeNull();
   });
 
-  it('an unread notification puts a dot on the button and on the notifications row, none once read', () => {
+  it('an unread notification puts a dot on the button and on the notifications row, none once read', async () => {
     const { open, feed } = renderMenu(new FakeAuth('loggedOut'));
     const dots = () => document.querySelectorAll('[data-attention-dot]').length;
     expect(dots()).toBe(0);
     act(() => feed.setUnread(1));
     expect(dots()).toBe(1);
-    const menu = open();
+    const menu = await open();
     expect(menu.getByTestId('notifications_MM').querySelector('[data-attention-dot]')).not.toBeNull();
     act(() => feed.setUnread(0));
     expect(dots()).toBe(0);
   });
 
-  it('rows log their menu event, push their route, then close the menu', () => {
+  it('rows log their menu event, push their route, then close the menu', async () => {
     const { open, pushed, host } = renderMenu(new FakeAuth('loggedOut'));
-    const menu = open();
+    const menu = await open();
     const rows = menu
       .getAllByRole('button')
       .filter(

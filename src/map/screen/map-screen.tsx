@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Area } from '../../areas/area';
 import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-args';
 import { useNotifier } from '../../core/use-notifier';
@@ -17,7 +17,8 @@ import {
   areaSheetActionFor,
   type AreaActionTargets,
 } from '../area_card/area-actions';
-import { AreaOverviewCard, trackAreaCardTap } from '../area_card/area-overview-card';
+import type * as AreaCardModule from '../area_card/area-overview-card';
+import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
 import { CurrentLocationButton, MapActionButtons, TourSharingButton } from './map-controls';
 import { MapScreenContext, useMapScreen, type MapScreenServices } from './map-screen-context';
 import { MapTopOverlay } from './map-top-overlay';
@@ -74,21 +75,33 @@ function MapAreaSheetView({ onHeight }: { onHeight: (height: number) => void }) 
   };
   return (
     <div ref={element} className={styles.sheet} data-testid="map_area_sheet">
-      <AreaOverviewCard
-        key={routable.id}
-        routable={routable}
-        distanceToPlaceKm={distanceToPlaceKm}
-        action={action}
-        onOpenArea={(area, km) => {
-          const canShowRoute = mainMap.modes.currentKind !== 'trip';
-          void navigator.push(
-            route('AreaDetailsRoute', new AreaDetailsRouteArgs(area, canShowRoute), { id: area.id }),
-          );
-          trackAreaCardTap(area, km);
-        }}
+      <AreaCardSlot
+        render={({ AreaOverviewCard, trackAreaCardTap }) => (
+          <AreaOverviewCard
+            key={routable.id}
+            routable={routable}
+            distanceToPlaceKm={distanceToPlaceKm}
+            action={action}
+            onOpenArea={(area, km) => {
+              const canShowRoute = mainMap.modes.currentKind !== 'trip';
+              void navigator.push(
+                route('AreaDetailsRoute', new AreaDetailsRouteArgs(area, canShowRoute), { id: area.id }),
+              );
+              trackAreaCardTap(area, km);
+            }}
+          />
+        )}
       />
     </div>
   );
+}
+
+// The area card loads when the first area is shown.
+const areaCard = lazyModule('the area card', () => import('../area_card/area-overview-card'));
+
+function AreaCardSlot({ render }: { render: (card: typeof AreaCardModule) => ReactNode }) {
+  const { value } = useLazyModule(areaCard);
+  return value ? render(value) : null;
 }
 
 /** The corner column; it moves above the area sheet while one shows. */

@@ -1,18 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../core/use-notifier';
-import { useAppState } from '../../platform/app-state-objects';
-import { MapFilterSettingsToken } from '../../areas/filter/map-filter-settings';
-import { GoToAreaCarousel } from '../go_to_area/go-to-area-cards';
-import { GoToAreaPanel, GtaOccupancyPromptSlot, GtaTopBar } from '../go_to_area/go-to-area-panel';
 import { ExploreModeRequest, type MapModeKind } from '../modes/main-map';
 import { NoConnectionNotice } from '../no-internet-notice';
 import { DrivingTimeButton, MapCompass, SuggestParkingButton } from './map-controls';
 import { useMapScreen } from './map-screen-context';
-import { MapFilterRow as FilterRowControls } from '../filter/filter-controls';
-import { LayersButton } from '../layers/map-layers-sheet';
 import { MapMenuButton } from '../menu/map-menu';
 import { MapSearchField, WithSearchFieldTooltip, clearMapSearch } from './map-search-field';
 import { route } from '../../platform/navigation/route-request';
+import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
+import { MapFilterRow, MapLayersButton } from './map-bar-controls';
 import fieldStyles from './map-search-field.module.css';
 import styles from './map-screen.module.css';
 
@@ -46,11 +42,6 @@ function MapMenuSlot() {
   return <MapMenuButton {...menu} />;
 }
 
-function MapLayersButton() {
-  const { mainMap, navigator } = useMapScreen();
-  return <LayersButton host={navigator} map={mainMap} />;
-}
-
 export function MapSearchRow() {
   return (
     <div className={fieldStyles.searchRow} data-testid="map_search_row">
@@ -58,15 +49,6 @@ export function MapSearchRow() {
         <MapSearchFieldSlot />
       </div>
       <MapMenuSlot />
-    </div>
-  );
-}
-
-function MapFilterRow() {
-  const { navigator } = useMapScreen();
-  return (
-    <div style={{ alignSelf: 'stretch', paddingLeft: 20 }}>
-      <FilterRowControls host={navigator} />
     </div>
   );
 }
@@ -96,47 +78,17 @@ function SearchTopBar({ mode }: { mode: 'explore' | 'trip' }) {
 function GoToAreaTopBar() {
   const { mainMap } = useMapScreen();
   useNotifier(mainMap.modes);
-  return mainMap.modes.currentKind === 'gta' ? <GoToAreaBarContent /> : null;
+  return mainMap.modes.currentKind === 'gta' ? <LazyGoToAreaBar /> : null;
 }
 
-function GoToAreaBarContent() {
-  const { mainMap, navigator, approachDetector } = useMapScreen();
-  const gta = useNotifier(mainMap.modes.gta);
-  useNotifier(approachDetector);
-  const filterSettings = useAppState(MapFilterSettingsToken);
-  const approached = approachDetector.currentArea;
-  return (
-    <div className={styles.bar} data-testid="gta_top_bar">
-      <GtaTopBar
-        prompt={
-          approached ? (
-            <GtaOccupancyPromptSlot
-              area={approached}
-              tripFollowed={gta.trip !== undefined}
-              detector={approachDetector}
-              model={gta}
-            />
-          ) : undefined
-        }
-        panel={
-          <GoToAreaPanel
-            carousel={
-              <GoToAreaCarousel
-                state={gta.areasAhead}
-                index={gta.carouselIndex}
-                onPageChanged={(index, reason) => void gta.onCarouselPageChanged(index, reason)}
-                onTryAgain={() => gta.markAreasAheadLoading()}
-                filterSettings={filterSettings}
-                navigator={navigator}
-              />
-            }
-            filterRow={<MapFilterRow />}
-            layersButton={<MapLayersButton />}
-          />
-        }
-      />
-    </div>
-  );
+// The go-to-area bar loads with the first switch to that mode.
+const goToAreaBar = lazyModule('the go-to-area bar', () =>
+  import('./go-to-area-top-bar').then((m) => m.GoToAreaBarContent),
+);
+
+function LazyGoToAreaBar() {
+  const { value: GoToAreaBarContent } = useLazyModule(goToAreaBar);
+  return GoToAreaBarContent ? <GoToAreaBarContent /> : null;
 }
 
 function barFor(mode: MapModeKind): ReactNode {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeTime } from '../../core/fake-time';
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
 import type { SearchFieldTooltipVariant } from '../../platform/remote-config/remote-config';
@@ -33,6 +33,8 @@ describe('SearchFieldTooltip', () => {
   it('dims the screen and shows the bubble 500 ms after it starts; a tap on the dimming hides both', async () => {
     const { time, dismissed } = renderTooltip(true);
     await act(() => time.advance(499));
+    // The bubble's module loads once the tooltip is to show.
+    await act(() => vi.dynamicImportSettled());
     expect(dimming()).toBeNull();
     await act(() => time.advance(1));
     expect(dimming()).toBeTruthy();
@@ -44,6 +46,7 @@ describe('SearchFieldTooltip', () => {
   it('the bubble’s close hides it too; nothing shows when it should not', async () => {
     const shown = renderTooltip(true);
     await act(() => shown.time.advance(500));
+    await act(() => vi.dynamicImportSettled());
     fireEvent.click(screen.getByTestId('tooltip_bubble_close'));
     expect([dimming(), shown.dismissed()]).toEqual([null, 1]);
     shown.view.unmount();

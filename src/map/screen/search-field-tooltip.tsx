@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { systemTimers, type TimerHandle, type Timers } from '../../core/clock';
-import { TooltipBubble, TooltipController } from '../../ui_kit/tooltip-bubble';
+import { lazyModule } from '../../ui_kit/lazy-module';
+import { TooltipController } from '../../ui_kit/tooltip-controller';
+
+// The bubble and its positioning library load once the tooltip is to show.
+const tooltipBubble = lazyModule('the tooltip bubble', () =>
+  import('../../ui_kit/tooltip-bubble').then((m) => m.TooltipBubble),
+);
 
 /** How long after the field first shows the tooltip appears. */
 export const tooltipDelayMs = 500;
@@ -45,12 +51,19 @@ export function SearchFieldTooltip({
       attempted.current = true;
       void latest.current.shouldShow().then((show) => {
         if (!show || !mounted) return;
+        const bubbleLoaded = tooltipBubble.load();
         timer = latest.current.timers.setTimeout(() => {
-          if (!mounted) return;
-          setAnchor(target.current?.getBoundingClientRect());
-          setTargetElement(target.current);
-          setDimmed(true);
-          controller.show();
+          // Without its bubble (no network) the tooltip is not shown, and so still offered next time.
+          bubbleLoaded.then(
+            () => {
+              if (!mounted) return;
+              setAnchor(target.current?.getBoundingClientRect());
+              setTargetElement(target.current);
+              setDimmed(true);
+              controller.show();
+            },
+            () => undefined,
+          );
         }, tooltipDelayMs);
       });
     }
@@ -68,17 +81,20 @@ export function SearchFieldTooltip({
     latest.current.onDismiss();
   };
 
+  const Bubble = tooltipBubble.current;
   return (
     <div ref={target} data-testid="search_field_tooltip_target" style={{ position: 'relative' }}>
       {children}
       {dimmed ? createPortal(<DimmingLayer anchor={anchor} onTap={hide} />, document.body) : null}
-      <TooltipBubble
-        controller={controller}
-        target={targetElement}
-        title={title}
-        message={message}
-        onClose={hide}
-      />
+      {Bubble ? (
+        <Bubble
+          controller={controller}
+          target={targetElement}
+          title={title}
+          message={message}
+          onClose={hide}
+        />
+      ) : null}
     </div>
   );
 }
