@@ -2,7 +2,7 @@
 // calculation and the areas-ahead search of the stand-in named by "?drive=<origin>"; the device's
 // positions come from the browser.
 import { useState } from 'react';
-import { BehaviorSubject, filter, map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { DevMenuController } from '../../src/account/dev_menu/dev-menu-controller';
 import { DeveloperMenu } from '../../src/account/dev_menu/dev-menu-pages';
 import { AreaSearchFilterHolder } from '../../src/areas/filter/area-search-filter-holder';
@@ -24,10 +24,7 @@ import type { Navigator } from '../../src/platform/navigation/navigator';
 import { areasAheadMapOf } from '../../src/routing/areas_ahead/areas-ahead-map';
 import { AreasAheadService } from '../../src/routing/areas_ahead/areas-ahead-service';
 import { AreasInfrontRepository } from '../../src/routing/areas_ahead/areas-infront-search';
-import { ValhallaRoutingEngine } from '../../src/routing/engine/valhalla-routing-engine';
-import { RouteCalculationService } from '../../src/routing/route_calculation/route-calculation-service';
-import { RoutingEngineClient } from '../../src/routing/route_calculation/routing-engine-client';
-import { TruckProfile } from '../../src/routing/truck_profiles/truck-profile';
+import { standInRoutes } from './stand-in-routes';
 
 const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());
 
@@ -40,29 +37,9 @@ function createSetup(standIn: string) {
   );
   let latest: UserLocation | undefined;
   samples.subscribe((sample) => (latest = sample));
-  const engine = new ValhallaRoutingEngine({ baseUrl: standIn + '/routing' });
-  const profile = new TruckProfile({
-    name: 'eurTruck40T',
-    avatar: 'eurTruck40T',
-    weight: 40,
-    length: 16.5,
-    height: 4,
-    width: 2.55,
-    axles: 5,
-    euroNorm: 6,
-  });
-  const routes = new RouteCalculationService({
-    engineClient: new RoutingEngineClient({
-      routingEngine: engine,
-      isolineEngine: engine,
-      screenName: () => 'DriveSimulationTestPage',
-    }),
-    location: {
-      positionStream: samples,
-      currentCoordinates: async () => (latest ?? (await hub.currentPosition())).coordinates,
-    },
-    truckProfiles: { currentProfile: profile, currentProfileStream: new BehaviorSubject(profile) },
-    clock: systemClock,
+  const routes = standInRoutes(standIn, 'DriveSimulationTestPage', {
+    positionStream: samples,
+    currentCoordinates: async () => (latest ?? (await hub.currentPosition())).coordinates,
   });
   const transport = createGraphQlTransport({
     httpUrl: standIn + '/graphql',

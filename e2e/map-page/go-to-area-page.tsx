@@ -1,7 +1,7 @@
 // Browser-test page: the areas ahead over the stand-in named by "?gta=<origin>", while a simulated
 // truck drives the A3 from Köln towards Limburg; the go-to-area carousel shows what was found.
 import { useEffect, useState } from 'react';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { AreaSearchFilterHolder } from '../../src/areas/filter/area-search-filter-holder';
 import { createMapFilterSettings, type MapFilterSettings } from '../../src/areas/filter/map-filter-settings';
 import { systemClock } from '../../src/core/clock';
@@ -27,14 +27,11 @@ import { areasAheadMapOf } from '../../src/routing/areas_ahead/areas-ahead-map';
 import { AreasAheadService } from '../../src/routing/areas_ahead/areas-ahead-service';
 import type { AreasAheadState } from '../../src/routing/areas_ahead/areas-ahead-state';
 import { AreasInfrontRepository } from '../../src/routing/areas_ahead/areas-infront-search';
-import { ValhallaRoutingEngine } from '../../src/routing/engine/valhalla-routing-engine';
-import { RouteCalculationService } from '../../src/routing/route_calculation/route-calculation-service';
-import { RoutingEngineClient } from '../../src/routing/route_calculation/routing-engine-client';
-import { TruckProfile } from '../../src/routing/truck_profiles/truck-profile';
 import { GtaMapViewModel } from '../../src/routing/route_following/gta-map-view-model';
 import { CarouselMarkerHighlighter } from '../../src/routing/trip_drawing/gta-carousel-paging';
 import { AlongRouteSearchRepository } from '../../src/routing/trip_planner/along-route-search';
 import { TripPlanningService } from '../../src/routing/trip_planner/trip-planning-service';
+import { standInRoutes } from './stand-in-routes';
 
 const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());
 const memoryBackend = {
@@ -74,31 +71,11 @@ function createService(
     webSocketUrl: standIn.replace('http', 'ws') + '/graphql',
   });
   const client = new GraphQlClient({ accessTokenProvider: noTokenProvider, transport });
-  const engine = new ValhallaRoutingEngine({ baseUrl: standIn + '/routing' });
-  const profile = new TruckProfile({
-    name: 'eurTruck40T',
-    avatar: 'eurTruck40T',
-    weight: 40,
-    length: 16.5,
-    height: 4,
-    width: 2.55,
-    axles: 5,
-    euroNorm: 6,
-  });
   let latest: UserLocation | undefined;
   positions.subscribe((sample) => (latest = sample));
-  const routes = new RouteCalculationService({
-    engineClient: new RoutingEngineClient({
-      routingEngine: engine,
-      isolineEngine: engine,
-      screenName: () => 'GtaTestPage',
-    }),
-    location: {
-      positionStream: positions,
-      currentCoordinates: async () => (latest ?? sampleAt(0)).coordinates,
-    },
-    truckProfiles: { currentProfile: profile, currentProfileStream: new BehaviorSubject(profile) },
-    clock: systemClock,
+  const routes = standInRoutes(standIn, 'GtaTestPage', {
+    positionStream: positions,
+    currentCoordinates: async () => (latest ?? sampleAt(0)).coordinates,
   });
   const query = graphQlQueryPort(client);
   const planning = new TripPlanningService(routes, new AlongRouteSearchRepository(query));

@@ -2,7 +2,7 @@
 // "?modes=<origin>", a driver standing near Köln (no location permission with "&permission=denied")
 // and plain buttons for the mode switches.
 import { useEffect, useState } from 'react';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import '../../src/app/global.css';
 import '../../src/ui_kit/kit.css';
 import { Address } from '../../src/areas/address';
@@ -57,17 +57,14 @@ import { LocationPermissionService } from '../../src/platform/location/location-
 import { LocationService } from '../../src/platform/location/location-service';
 import { AreasAheadService } from '../../src/routing/areas_ahead/areas-ahead-service';
 import { AreasInfrontRepository } from '../../src/routing/areas_ahead/areas-infront-search';
-import { ValhallaRoutingEngine } from '../../src/routing/engine/valhalla-routing-engine';
-import { RouteCalculationService } from '../../src/routing/route_calculation/route-calculation-service';
-import { RoutingEngineClient } from '../../src/routing/route_calculation/routing-engine-client';
 import { TripMapPresenter } from '../../src/routing/trip_drawing/trip-map-presenter';
 import { WaypointArrivalTracker } from '../../src/routing/trip_drawing/waypoint-arrival-tracker';
 import { AlongRouteSearchRepository } from '../../src/routing/trip_planner/along-route-search';
 import { TripPlanningService } from '../../src/routing/trip_planner/trip-planning-service';
-import { TruckProfile } from '../../src/routing/truck_profiles/truck-profile';
 import { DialogRequestBus, GlobalDialogs } from '../../src/ui_kit/dialog-request-bus';
 import { DialogRequestListener } from '../../src/ui_kit/dialog-request-listener';
 import { FakeOverlayHost, FakeOverlayOutlet } from '../../src/ui_kit/fake-overlay-host';
+import { standInRoutes } from './stand-in-routes';
 
 const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());
 const memoryBackend = {
@@ -95,27 +92,7 @@ function createMainMap(standIn: string, permitted: boolean, filterSettings: MapF
     webSocketUrl: standIn.replace('http', 'ws') + '/graphql',
   });
   const query = graphQlQueryPort(new GraphQlClient({ accessTokenProvider: noTokenProvider, transport }));
-  const engine = new ValhallaRoutingEngine({ baseUrl: standIn + '/routing' });
-  const profile = new TruckProfile({
-    name: 'eurTruck40T',
-    avatar: 'eurTruck40T',
-    weight: 40,
-    length: 16.5,
-    height: 4,
-    width: 2.55,
-    axles: 5,
-    euroNorm: 6,
-  });
-  const routes = new RouteCalculationService({
-    engineClient: new RoutingEngineClient({
-      routingEngine: engine,
-      isolineEngine: engine,
-      screenName: () => 'ModesTestPage',
-    }),
-    location,
-    truckProfiles: { currentProfile: profile, currentProfileStream: new BehaviorSubject(profile) },
-    clock: systemClock,
-  });
+  const routes = standInRoutes(standIn, 'ModesTestPage', location);
   const planning = new TripPlanningService(routes, new AlongRouteSearchRepository(query));
   const distance = {
     distanceToPlaceKm: async (point: { latitude: number; longitude: number }) =>
