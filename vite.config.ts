@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => ({
     // A beta or production build holds no developer-menu code or texts.
     __DEVELOPER_TOOLS__: buildsDeveloperTools(mode),
   },
+  // rxjs's ES2015 build: native classes, without the ES5 build's helper library and down-levelled code.
+  resolve: { conditions: ['es2015', 'module', 'browser', 'development|production'] },
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: {
     assetsDir: 'static',

@@ -1,5 +1,6 @@
 import { afterFirstMapFrame } from '../core/start-up-marks';
 import { loadMarkdownRenderer } from '../ui_kit/markdown-text';
+import { loadAllGlyphs } from '../ui_kit/icons';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -123,8 +124,12 @@ async function runApp(container: HTMLElement): Promise<void> {
       },
     }),
   );
-  // Dialog and document texts are Markdown: the renderer loads once the first map frame is drawn.
-  afterFirstMapFrame(() => void loadMarkdownRenderer());
+  // Dialog and document texts are Markdown, and most icons are not the first screen's: the
+  // renderer and the rest of the glyphs load once the first map frame is drawn.
+  afterFirstMapFrame(() => {
+    void loadMarkdownRenderer();
+    loadAllGlyphs().catch(() => undefined);
+  });
   exposeAppTestHooks(
     serviceLocator.get(AppRouterToken),
     locationService.positionStream,

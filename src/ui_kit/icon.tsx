@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { glyphViewBox } from './icon-glyphs';
-import { glyphPathOf, type IconData } from './icons';
+import { allGlyphsLoaded, glyphPathOf, loadAllGlyphs, type IconData } from './icons';
 
 /** The platform's default icon size. */
 export const defaultIconSize = 24;
@@ -13,12 +13,31 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
+/** The glyph's path; a glyph beyond the first screen's is drawn once the rest of the glyphs load. */
+function useGlyphPath(icon: IconData): string | undefined {
+  const d = glyphPathOf(icon);
+  const waiting = d === undefined && !allGlyphsLoaded();
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadAllGlyphs().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return d;
+}
+
 /**
  * One glyph of an icon font, drawn as our own SVG. `data-icon` carries the code point; glyphs are never
  * mirrored for right-to-left text. A code point without glyph leaves an empty box of the same size.
  */
 export function Icon({ icon, size = defaultIconSize, color, className, style }: IconProps) {
-  const d = glyphPathOf(icon);
+  const d = useGlyphPath(icon);
   return (
     <svg
       className={className}

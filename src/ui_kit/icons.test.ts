@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { belvantoGlyphs, materialGlyphs } from './icon-glyphs';
-import { belvantoCodePointRange, BelvantoIcons, glyphPathOf, MaterialIcons } from './icons';
+import { firstScreenGlyphs, materialGlyphs } from './icon-glyphs';
+import { moreGlyphs } from './more-icon-glyphs';
+import { belvantoCodePointRange, BelvantoIcons, glyphPathOf, loadAllGlyphs, MaterialIcons } from './icons';
+
+const belvantoGlyphs = { ...firstScreenGlyphs, ...moreGlyphs };
 
 /** Every code point the app's screens address in the icon font. */
 const usedCodePoints = [
@@ -90,12 +93,22 @@ describe('icon glyphs', () => {
     }
   });
 
-  it('maps the kit roles and the material glyphs to path data', () => {
+  it('maps the kit roles and the material glyphs to path data before the rest of the glyphs load', () => {
     expect(BelvantoIcons.close.codePoint).toBe(59592);
     for (const icon of [...Object.values(BelvantoIcons), ...Object.values(MaterialIcons)]) {
       expect(glyphPathOf(icon), `${icon.family} ${icon.codePoint}`).toMatch(/^[Mm]/);
     }
     expect(Object.keys(materialGlyphs).map(Number).sort()).toEqual([57657, 57682, 57687, 57688, 57704]);
+  });
+
+  it('holds each glyph in one table only, and gives the others once they have loaded', async () => {
+    const both = Object.keys(firstScreenGlyphs).filter((cp) => Number(cp) in moreGlyphs);
+    expect(both).toEqual([]);
+    const later = { codePoint: 59392, family: 'BelvantoIcons' } as const;
+    expect(glyphPathOf(later)).toBeUndefined();
+    await loadAllGlyphs();
+    expect(glyphPathOf(later)).toBe(moreGlyphs[59392]);
+    expect(glyphPathOf({ codePoint: 59393, family: 'BelvantoIcons' })).toBeUndefined();
   });
 
   it('keeps distinct roles apart', () => {

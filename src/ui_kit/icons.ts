@@ -1,4 +1,5 @@
-import { belvantoGlyphs, materialGlyphs } from './icon-glyphs';
+import { firstScreenGlyphs, materialGlyphs } from './icon-glyphs';
+import { lazyModule } from './lazy-module';
 
 export type IconFamily = 'BelvantoIcons' | 'MaterialIcons';
 
@@ -46,8 +47,26 @@ export const MaterialIcons = {
   filter: materialIcon(57682),
 } as const;
 
-/** Path data of an icon's glyph, or undefined when its font has no such code point. */
+/** The app font's glyphs beyond the first screen's, in a chunk of their own. */
+const moreGlyphs = lazyModule('the icon glyphs', () =>
+  import('./more-icon-glyphs').then((m) => m.moreGlyphs),
+);
+
+/** Loads the rest of the app font's glyphs (the start bundle holds the first screen's). */
+export async function loadAllGlyphs(): Promise<void> {
+  await moreGlyphs.load();
+}
+
+/** Whether every glyph is at hand: a missing path then means the font has no such code point. */
+export function allGlyphsLoaded(): boolean {
+  return moreGlyphs.current !== undefined;
+}
+
+/**
+ * Path data of an icon's glyph, or undefined when its font has no such code point or, before
+ * `loadAllGlyphs`, when the glyph is not one of the first screen's.
+ */
 export function glyphPathOf(icon: IconData): string | undefined {
-  const table = icon.family === 'BelvantoIcons' ? belvantoGlyphs : materialGlyphs;
-  return table[icon.codePoint];
+  if (icon.family === 'MaterialIcons') return materialGlyphs[icon.codePoint];
+  return firstScreenGlyphs[icon.codePoint] ?? moreGlyphs.current?.[icon.codePoint];
 }
