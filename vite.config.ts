@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license, { type Dependency } from 'rollup-plugin-license';
 
@@ -74,7 +74,7 @@ export default defineConfig(({ mode }) => ({
     __DEVELOPER_TOOLS__: buildsDeveloperTools(mode),
   },
   // rxjs's ES2015 build: native classes, without the ES5 build's helper library and down-levelled code.
-  resolve: { conditions: ['es2015', 'module', 'browser', 'development|production'] },
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: {
     assetsDir: 'static',

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { glyphViewBox } from './icon-glyphs';
-import { allGlyphsLoaded, glyphPathOf, loadAllGlyphs, type IconData } from './icons';
+import { glyphPathOf, moreIconGlyphs, type IconData } from './icons';
+import { useLazyModule } from './lazy-module';
 
 /** The platform's default icon size. */
 export const defaultIconSize = 24;
@@ -16,19 +17,8 @@ export interface IconProps {
 /** The glyph's path; a glyph beyond the first screen's is drawn once the rest of the glyphs load. */
 function useGlyphPath(icon: IconData): string | undefined {
   const d = glyphPathOf(icon);
-  const waiting = d === undefined && !allGlyphsLoaded();
-  const [, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    loadAllGlyphs().then(
-      () => live && setLoaded(true),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [waiting]);
+  // Once the rest has loaded, a missing path means the font has no such code point.
+  useLazyModule(moreIconGlyphs, d === undefined);
   return d;
 }
 

@@ -48,18 +48,13 @@ export const MaterialIcons = {
 } as const;
 
 /** The app font's glyphs beyond the first screen's, in a chunk of their own. */
-const moreGlyphs = lazyModule('the icon glyphs', () =>
+export const moreIconGlyphs = lazyModule('the icon glyphs', () =>
   import('./more-icon-glyphs').then((m) => m.moreGlyphs),
 );
 
 /** Loads the rest of the app font's glyphs (the start bundle holds the first screen's). */
 export async function loadAllGlyphs(): Promise<void> {
-  await moreGlyphs.load();
-}
-
-/** Whether every glyph is at hand: a missing path then means the font has no such code point. */
-export function allGlyphsLoaded(): boolean {
-  return moreGlyphs.current !== undefined;
+  await moreIconGlyphs.load();
 }
 
 /**
@@ -68,5 +63,5 @@ export function allGlyphsLoaded(): boolean {
  */
 export function glyphPathOf(icon: IconData): string | undefined {
   if (icon.family === 'MaterialIcons') return materialGlyphs[icon.codePoint];
-  return firstScreenGlyphs[icon.codePoint] ?? moreGlyphs.current?.[icon.codePoint];
+  return firstScreenGlyphs[icon.codePoint] ?? moreIconGlyphs.current?.[icon.codePoint];
 }

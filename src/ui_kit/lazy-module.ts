@@ -37,14 +37,17 @@ export interface LazyModuleState<T> {
   readonly failed: boolean;
 }
 
-/** Loads the module when the component mounts; a failure is a state, never a thrown render. */
-export function useLazyModule<T>(module: LazyModule<T>): LazyModuleState<T> {
+/**
+ * Loads the module when the component mounts, or once `wanted` turns true; a failure is a state,
+ * never a thrown render.
+ */
+export function useLazyModule<T>(module: LazyModule<T>, wanted = true): LazyModuleState<T> {
   const [state, setState] = useState<{ value: T | undefined; failed: boolean }>(() => ({
     value: module.current,
     failed: false,
   }));
   useEffect(() => {
-    if (module.current !== undefined) return;
+    if (!wanted || module.current !== undefined) return;
     let live = true;
     module.load().then(
       (value) => live && setState({ value, failed: false }),
@@ -53,6 +56,6 @@ export function useLazyModule<T>(module: LazyModule<T>): LazyModuleState<T> {
     return () => {
       live = false;
     };
-  }, [module]);
+  }, [module, wanted]);
   return state;
 }
