@@ -26,7 +26,7 @@ async function createFlow({ challenge = true } = {}) {
       },
       uploadPicture: async () => ({ ok: true }) as never,
     },
-    () => ({ loadProfiles: async () => undefined }),
+    () => ({ loadProfiles: async () => undefined, loadProfilesAfter: async () => undefined }),
   );
   const truck = new TruckProfileSection(form);
   const challengeSection = new OnboardingChallengeSection();

@@ -33,7 +33,7 @@ async function createFlow() {
       create: async () => ({ ok: true }) as never,
       uploadPicture: async () => ({ ok: true }) as never,
     },
-    () => ({ loadProfiles: async () => undefined }),
+    () => ({ loadProfiles: async () => undefined, loadProfilesAfter: async () => undefined }),
   );
   const challenge = new OnboardingChallengeSection();
   const truck = new TruckProfileSection(form);

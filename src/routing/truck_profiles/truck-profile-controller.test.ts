@@ -174,6 +174,25 @@ describe('TruckProfileController', () => {
     expect(controller.currentProfile.id).toBe('onboarding');
   });
 
+  it('a profile made elsewhere keeps the list loading, across an earlier answer, until it is fetched', async () => {
+    const { controller, repository, signIn, releaseFetch } = await createController();
+    repository.holdFetches = true;
+    await signIn();
+    let made: () => void = () => undefined;
+    const done = controller.loadProfilesAfter(new Promise<void>((resolve) => (made = resolve)));
+    releaseFetch(0);
+    await settle();
+    expect(controller.profiles).toEqual([]);
+    expect(controller.isLoading).toBe(true);
+    repository.mine = Right([profile('onboarding', true)]);
+    made();
+    await settle();
+    releaseFetch(1);
+    await done;
+    expect(controller.isLoading).toBe(false);
+    expect(controller.currentProfile.id).toBe('onboarding');
+  });
+
   it.each([
     ['not known, its first fetch having failed', false],
     ['on its way', true],

@@ -113,6 +113,18 @@ export class TruckProfileController extends ChangeNotifier {
   }
 
   /**
+   * A profile made elsewhere (the onboarding hand-over): loading until it is made, then the list is
+   * fetched again. The maker reports its own failure.
+   */
+  async loadProfilesAfter(making: Promise<unknown>): Promise<void> {
+    this.creating++;
+    this.publish();
+    await making.catch(() => undefined);
+    this.creating--;
+    await this.loadProfiles();
+  }
+
+  /**
    * Creates a profile from the values of the given one (its id is ignored); it goes to the top. A
    * list that is not known, or whose fetch is on its way, is fetched again after the create, so that
    * it holds every profile of the driver.

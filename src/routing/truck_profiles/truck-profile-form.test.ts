@@ -61,7 +61,14 @@ async function createForm(initial: Record<string, string> = {}) {
   const fake = createRepository();
   /** The list fetches of the app's truck profile controller. */
   const reloads: string[] = [];
-  const controller = { loadProfiles: async () => void reloads.push('loadProfiles') };
+  const controller = {
+    loadProfiles: async () => void reloads.push('fetch'),
+    loadProfilesAfter: async (making: Promise<unknown>) => {
+      reloads.push('loading');
+      await making.catch(() => undefined);
+      reloads.push('fetch');
+    },
+  };
   const form = new TruckProfileForm(store, pictures, fake.repository, () => controller);
   return { form, store, backend, pictures, reloads, ...fake };
 }
@@ -145,11 +152,12 @@ describe('the onboarding hand-over after sign-in', () => {
     expect(created).toEqual([
       '{"name":"Mine","avatar":"defaultTruck","weight":40.5,"length":7.25,"height":4,"width":2.5,"axles":5,"euro_norm":6,"is_default":true}',
     ]);
-    // The profile is in the controller's list when the hand-over completes, and again with its picture.
-    expect(reloads).not.toEqual([]);
+    // The list is loading while the profile is made and fetched when the hand-over completes; and
+    // again once its picture is there.
+    expect(reloads.slice(0, 2)).toEqual(['loading', 'fetch']);
     await settle();
     expect(uploads).toEqual(['pictures/1/img_01.jpg -> new']);
-    expect(reloads).toHaveLength(2);
+    expect(reloads).toEqual(['loading', 'fetch', 'fetch']);
     expect(backend.entries.size).toBe(0);
   });
 
@@ -179,7 +187,7 @@ describe('the onboarding hand-over after sign-in', () => {
       await settle();
       expect(backend.entries.size).toBe(left);
       expect(readOnboardingTruckProfile(store)).toEqual(new TruckProfile(stored));
-      expect(reloads).toEqual([]);
+      expect(reloads).toEqual(['loading', 'fetch']);
     },
   );
 
@@ -194,6 +202,7 @@ describe('the onboarding hand-over after sign-in', () => {
     const again = createRepository();
     await new TruckProfileForm(store, new FakePictureFileStore(), again.repository, () => ({
       loadProfiles: async () => undefined,
+      loadProfilesAfter: async () => undefined,
     })).createOnboardingTruckProfile();
     expect(again.created).toEqual([]);
   });

@@ -45,7 +45,7 @@ export class TruckProfileForm extends ChangeNotifier {
     readonly pictures: PictureFileStore,
     readonly repository: Pick<TruckProfileRepository, 'create' | 'uploadPicture'>,
     /** The app's holder of the driver's profiles, told of the handed-over one. */
-    private readonly profiles: () => Pick<TruckProfileController, 'loadProfiles'>,
+    private readonly profiles: () => Pick<TruckProfileController, 'loadProfiles' | 'loadProfilesAfter'>,
   ) {
     super();
     this.specInputs = TruckProfileForm.createSpecInputs();
@@ -145,6 +145,13 @@ export class TruckProfileForm extends ChangeNotifier {
       return;
     }
     if (profile === undefined) return;
+    // The driver's list is loading from now on and shows the new profile as soon as it is made.
+    const handing = this.createKeptProfile(profile);
+    await this.profiles().loadProfilesAfter(handing);
+    await handing;
+  }
+
+  private async createKeptProfile(profile: TruckProfile): Promise<void> {
     const pictureKey = readOnboardingPicturePath(this.keyValueStore);
     // A kept picture that is gone is skipped.
     const picture = pictureKey === undefined ? undefined : await this.pictures.load(pictureKey);
@@ -163,17 +170,14 @@ export class TruckProfileForm extends ChangeNotifier {
       keep();
       throw new Error('the onboarding truck profile could not be created');
     }
-    const id = created.value.id!;
-    if (picture !== undefined) {
-      // Not awaited; the kept bytes go either way, as the entries do. The list is fetched again
-      // once the picture is there.
-      void this.repository
-        .uploadPicture(picture, id)
-        .finally(() => this.pictures.remove(picture.path))
-        .then((uploaded) => (uploaded.ok ? this.profiles().loadProfiles() : undefined))
-        .catch((error: unknown) => logError('failed to upload the onboarding truck picture', error));
-    }
-    await this.profiles().loadProfiles();
+    if (picture === undefined) return;
+    // Not awaited; the kept bytes go either way, as the entries do. The list is fetched again once
+    // the picture is there.
+    void this.repository
+      .uploadPicture(picture, created.value.id!)
+      .finally(() => this.pictures.remove(picture.path))
+      .then((uploaded) => (uploaded.ok ? this.profiles().loadProfiles() : undefined))
+      .catch((error: unknown) => logError('failed to upload the onboarding truck picture', error));
   }
 
   private clear(): Promise<void> {
