@@ -92,6 +92,39 @@ describe('text search', () => {
       .toContain(name);
   });
 
+  it('typing a town’s name lists the town first, with no chip chosen; choosing it in the planner plans a trip', async () => {
+    session = await openApp(browser(), '/', { geolocation: { latitude: 50.9375, longitude: 6.9603 } });
+    const { page } = session;
+    await expect.poll(() => topRoute(page), poll).toBe('AppContainer');
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __testHooks: Hooks }).__testHooks;
+      void hooks.router!.navigate({ name: 'TripPlannerInitiationRoute', pathParams: {} });
+    });
+    await page.getByTestId('destination_field_TP').click();
+    const sheet = page.locator('section[data-route="TextSearchRoute"]');
+    await sheet.getByTestId('search_field_qS').fill('München');
+    const first = sheet.getByTestId('search_result_qS').first();
+    await expect
+      .poll(() => first.locator('[data-asset]').getAttribute('data-asset'), poll)
+      .toBe('assets/icons/text_search/address.svg');
+    expect(await first.locator('div > div').first().textContent()).toBe('München');
+    expect(await sheet.getByTestId('search_result_qS').count()).toBeGreaterThan(1);
+
+    await control().clearJournal();
+    await first.click();
+    await expect
+      .poll(() => page.getByTestId('destination_field_TP').textContent(), poll)
+      .toContain('München');
+    await page.getByTestId('show_parkings_TP').click();
+    await expect.poll(() => topRoute(page), poll).toBe('RouteOverviewRoute');
+    const routes = (await control().journal('/routing/route')).filter((entry) => entry.method === 'POST');
+    const destination = (routes.at(-1)!.body as { locations: { lat: number; lon: number }[] }).locations.at(
+      -1,
+    );
+    expect(destination!.lat).toBeCloseTo(48.14, 1);
+    expect(destination!.lon).toBeCloseTo(11.58, 1);
+  });
+
   it('shows the error when the search screen cannot be fetched; its retry starts the app again', async () => {
     const chunk = /\/static\/quick-search-page-[\w-]+\.js$/;
     session = await openApp(browser(), '/', {
