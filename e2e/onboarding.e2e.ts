@@ -5,6 +5,7 @@ import { signInButtonId } from '../src/account/login/sign-in-panels';
 import { de } from '../src/l10n/tables/de';
 import { pl } from '../src/l10n/tables/pl';
 import { appSessionsForSuite, routeStack } from './browser';
+import { searchDestinationInPlanner } from './planner-search';
 
 const poll = { timeout: 15_000 };
 const berlin = { latitude: 52.52, longitude: 13.405 };
@@ -182,16 +183,10 @@ describe('onboarding on a new install', () => {
 
     // The next route is calculated for its dimensions.
     await control.clearJournal();
-    await navigate(page, 'TripPlannerInitiationRoute');
-    await page.getByTestId('destination_field_TP').click();
-    const sheet = page.locator('section[data-route="TextSearchRoute"]');
-    await sheet.getByTestId('search_field_qS').fill('München');
-    await sheet.getByTestId('filter_place').click();
-    await sheet
-      .getByTestId('search_result_qS')
-      .filter({ has: page.getByText('München', { exact: true }) })
-      .first()
-      .click();
+    await (await searchDestinationInPlanner(page, 'München')).click();
+    await expect
+      .poll(() => page.getByTestId('destination_field_TP').textContent(), poll)
+      .toContain('München');
     await page.getByTestId('show_parkings_TP').click();
     const routeRequests = async () =>
       (await control.journal('/routing/route')).filter((entry) => entry.method === 'POST');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
 import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+import { searchDestinationInPlanner } from './planner-search';
 
 interface Hooks {
   router?: {
@@ -96,19 +97,12 @@ describe('text search', () => {
     session = await openApp(browser(), '/', { geolocation: { latitude: 50.9375, longitude: 6.9603 } });
     const { page } = session;
     await expect.poll(() => topRoute(page), poll).toBe('AppContainer');
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __testHooks: Hooks }).__testHooks;
-      void hooks.router!.navigate({ name: 'TripPlannerInitiationRoute', pathParams: {} });
-    });
-    await page.getByTestId('destination_field_TP').click();
-    const sheet = page.locator('section[data-route="TextSearchRoute"]');
-    await sheet.getByTestId('search_field_qS').fill('München');
-    const first = sheet.getByTestId('search_result_qS').first();
+    const first = await searchDestinationInPlanner(page, 'München');
     await expect
       .poll(() => first.locator('[data-asset]').getAttribute('data-asset'), poll)
       .toBe('assets/icons/text_search/address.svg');
     expect(await first.locator('div > div').first().textContent()).toBe('München');
-    expect(await sheet.getByTestId('search_result_qS').count()).toBeGreaterThan(1);
+    expect(await page.getByTestId('search_result_qS').count()).toBeGreaterThan(1);
 
     await control().clearJournal();
     await first.click();
