@@ -79,7 +79,7 @@ export interface TextSearchRequest {
 }
 
 /** A word as the index compares it: accents and case folded. */
-export function foldWord(word: string): string {
+function foldWord(word: string): string {
   return word.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
