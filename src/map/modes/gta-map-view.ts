@@ -133,8 +133,7 @@ export class GtaMapView extends MapMode {
       return;
     }
     // The trip's cards show at once, the areas along it as placeholders until their routes come.
-    this.model.trip = trip;
-    this.notifyListeners();
+    this.model.showTrip(trip);
     let loaded = trip;
     try {
       loaded = await this.deps.tripPlanning.loadRoutablesPage(trip, this.model.pageRequest());
@@ -144,9 +143,8 @@ export class GtaMapView extends MapMode {
       logError('loading the routes of the first carousel page failed', error);
     }
     if (!current()) return;
-    this.model.trip = loaded;
+    this.model.showTrip(loaded);
     this.model.followTrip(loaded);
-    this.notifyListeners();
   }
 
   /** Follows the truck again and puts the carousel back on its first card. */

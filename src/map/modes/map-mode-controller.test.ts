@@ -386,15 +386,18 @@ describe('switching map modes', () => {
       await m.created();
       await m.settle(m.controller.showTripTo(destination));
       const planned = m.presenter.trip;
+      // The go-to-area bar follows the model.
+      const shown: (PlannedTrip | undefined)[] = [];
+      m.gta.model.addListener(() => shown.push(m.gta.model.trip));
       const switching = m.modes.switchTo(new GtaModeRequest());
       for (let i = 0; i < 400 && !m.gta.model.trip; i++) await m.time.advance(16);
-      expect(m.gta.model.trip).toBe(planned);
+      expect(shown.at(-1)).toBe(planned);
       expect(m.updates.counter.subscribers).toBe(0);
       expect(m.ahead.counter.subscribers).toBe(0);
       loadPage();
       await m.settle(switching);
       expect(m.updates.counter.subscribers).toBe(1);
-      expect(m.gta.model.trip?.request).toBe(planned?.request);
+      expect(shown.at(-1)?.request).toBe(planned?.request);
     },
   );
 

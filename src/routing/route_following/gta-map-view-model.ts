@@ -102,6 +102,12 @@ export class GtaMapViewModel extends ChangeNotifier {
     super();
   }
 
+  /** The trip the mode follows, shown before its route is first recalculated. */
+  showTrip(trip: PlannedTrip): void {
+    this.trip = trip;
+    this.notifyListeners();
+  }
+
   /**
    * Shows the trip's route recalculated from each position, through the trip's stop and limit
    * points; a point the truck has reached (Part 4.111's arrival rule) is no longer kept, and once
