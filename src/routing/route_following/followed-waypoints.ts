@@ -1,0 +1,54 @@
+import type { Area } from '../../areas/area';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
+import { greatCircleMetres } from '../../map/engine/geo';
+import type { CalculatedRoute } from '../route_calculation/calculated-route';
+import { arrivalRadiusMetres } from '../trip_drawing/waypoint-arrival-tracker';
+
+/** A point that a followed trip's recalculations pass through: its stop, or where its driving time ends. */
+export interface FollowedWaypoint {
+  readonly point: GeoCoordinates;
+  /** The trip's stop, when this point is where the route meets it. */
+  readonly stop?: Area;
+}
+
+/**
+ * The end of every section but the last, in order (Part 4.226); when the route has a stop, the
+ * section end nearest to the stop's area is the stop's.
+ */
+export function followedWaypoints(route: CalculatedRoute): FollowedWaypoint[] {
+  const points = route.intermediateWaypoints;
+  const stop = route.stopover?.area;
+  if (!stop || points.length === 0) return points.map((point) => ({ point }));
+  let nearest = 0;
+  points.forEach((point, i) => {
+    if (greatCircleMetres(point, stop.location) < greatCircleMetres(points[nearest]!, stop.location))
+      nearest = i;
+  });
+  return points.map((point, i) => (i === nearest ? { point, stop } : { point }));
+}
+
+/** The arrival rule of Part 4.111: the truck is at most 10 m from the point. */
+export function isWithinArrivalRadius(position: GeoCoordinates, point: GeoCoordinates): boolean {
+  return greatCircleMetres(position, point) <= arrivalRadiusMetres;
+}
+
+/** Whether the truck has reached the waypoint: its point or, for the stop, the stop's area. */
+export function hasReached(position: GeoCoordinates, waypoint: FollowedWaypoint): boolean {
+  return (
+    isWithinArrivalRadius(position, waypoint.point) ||
+    (waypoint.stop !== undefined && isWithinArrivalRadius(position, waypoint.stop.location))
+  );
+}
+
+/**
+ * The waypoints still ahead of the truck: a reached waypoint goes, and with it every one before it
+ * on the route (the truck has come past them as well).
+ */
+export function waypointsAhead(
+  waypoints: readonly FollowedWaypoint[],
+  position: GeoCoordinates,
+): readonly FollowedWaypoint[] {
+  for (let i = waypoints.length - 1; i >= 0; i--)
+    if (hasReached(position, waypoints[i]!)) return waypoints.slice(i + 1);
+  return waypoints;
+}
