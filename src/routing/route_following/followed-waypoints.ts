@@ -12,7 +12,7 @@ export interface FollowedWaypoint {
 }
 
 /**
- * The end of every section but the last, in order (Part 4.226); when the route has a stop, the
+ * The end of every section but the last, in order; when the route has a stop, the
  * section end nearest to the stop's area is the stop's.
  */
 export function followedWaypoints(route: CalculatedRoute): FollowedWaypoint[] {
@@ -27,7 +27,7 @@ export function followedWaypoints(route: CalculatedRoute): FollowedWaypoint[] {
   return points.map((point, i) => (i === nearest ? { point, stop } : { point }));
 }
 
-/** The arrival rule of Part 4.111: the truck is at most 10 m from the point. */
+/** The arrival rule of the trip map: the truck is at most 10 m from the point. */
 export function isWithinArrivalRadius(position: GeoCoordinates, point: GeoCoordinates): boolean {
   return greatCircleMetres(position, point) <= arrivalRadiusMetres;
 }

@@ -110,7 +110,7 @@ export class GtaMapViewModel extends ChangeNotifier {
 
   /**
    * Shows the trip's route recalculated from each position, through the trip's stop and limit
-   * points; a point the truck has reached (Part 4.111's arrival rule) is no longer kept, and once
+   * points; a point the truck has reached (within the arrival radius) is no longer kept, and once
    * the stop is reached the trip goes on without it.
    */
   followTrip(trip: PlannedTrip): void {
