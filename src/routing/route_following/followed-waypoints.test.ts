@@ -85,3 +85,27 @@ describe('reaching a waypoint (within 10 m)', () => {
     expect(waypointsAhead(waypoints, limit)).toEqual([]);
   });
 });
+
+describe('reaching a waypoint between two fixes', () => {
+  const limitPoint = { point: limit };
+
+  it.each([
+    ['a 24 m step past the point at 80 km/h', moveByMetres(limit, 0, -12), moveByMetres(limit, 0, 12), true],
+    [
+      'a step that ends 8 m short of the point',
+      moveByMetres(limit, 0, -32),
+      moveByMetres(limit, 0, -8),
+      true,
+    ],
+    ['a step that passes 15 m beside it', moveByMetres(limit, 15, -12), moveByMetres(limit, 15, 12), false],
+    [
+      'a 2 km jump over it after a dead zone',
+      moveByMetres(limit, 0, -1000),
+      moveByMetres(limit, 0, 1000),
+      false,
+    ],
+  ])('%s', (_, previous, position, reached) => {
+    expect(hasReached(position, limitPoint, previous)).toBe(reached);
+    expect(waypointsAhead([limitPoint], position, previous)).toEqual(reached ? [] : [limitPoint]);
+  });
+});

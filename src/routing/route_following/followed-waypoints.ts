@@ -1,6 +1,6 @@
 import type { Area } from '../../areas/area';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
-import { greatCircleMetres } from '../../map/engine/geo';
+import { greatCircleMetres, offsetMetres } from '../../map/engine/geo';
 import type { CalculatedRoute } from '../route_calculation/calculated-route';
 import { arrivalRadiusMetres } from '../trip_drawing/waypoint-arrival-tracker';
 
@@ -32,11 +32,44 @@ export function isWithinArrivalRadius(position: GeoCoordinates, point: GeoCoordi
   return greatCircleMetres(position, point) <= arrivalRadiusMetres;
 }
 
-/** Whether the truck has reached the waypoint: its point or, for the stop, the stop's area. */
-export function hasReached(position: GeoCoordinates, waypoint: FollowedWaypoint): boolean {
+/** A step longer than this is a jump (a fix after a dead zone), not a drive along a straight line. */
+const longestStepMetres = 500;
+
+/**
+ * The distance from a point to the truck's last step: between fixes a truck at speed moves 20 m or
+ * more, so a point it drives past need not lie within the radius of any one fix.
+ */
+function stepDistanceMetres(from: GeoCoordinates, to: GeoCoordinates, point: GeoCoordinates): number {
+  const step = offsetMetres(from, to);
+  const length = Math.hypot(step.east, step.north);
+  if (length === 0 || length > longestStepMetres) return greatCircleMetres(to, point);
+  const offset = offsetMetres(from, point);
+  const along = Math.min(1, Math.max(0, (offset.east * step.east + offset.north * step.north) / length ** 2));
+  return Math.hypot(offset.east - along * step.east, offset.north - along * step.north);
+}
+
+/** Whether the truck came within the arrival radius of the point at this position or on its way there. */
+export function isWithinArrivalRadiusOfStep(
+  position: GeoCoordinates,
+  previous: GeoCoordinates | undefined,
+  point: GeoCoordinates,
+): boolean {
+  if (isWithinArrivalRadius(position, point)) return true;
+  return previous !== undefined && stepDistanceMetres(previous, position, point) <= arrivalRadiusMetres;
+}
+
+/**
+ * Whether the truck has reached the waypoint (its point or, for the stop, the stop's area) at this
+ * position or on its way from the previous one.
+ */
+export function hasReached(
+  position: GeoCoordinates,
+  waypoint: FollowedWaypoint,
+  previous?: GeoCoordinates,
+): boolean {
   return (
-    isWithinArrivalRadius(position, waypoint.point) ||
-    (waypoint.stop !== undefined && isWithinArrivalRadius(position, waypoint.stop.location))
+    isWithinArrivalRadiusOfStep(position, previous, waypoint.point) ||
+    (waypoint.stop !== undefined && isWithinArrivalRadiusOfStep(position, previous, waypoint.stop.location))
   );
 }
 
@@ -47,8 +80,9 @@ export function hasReached(position: GeoCoordinates, waypoint: FollowedWaypoint)
 export function waypointsAhead(
   waypoints: readonly FollowedWaypoint[],
   position: GeoCoordinates,
+  previous?: GeoCoordinates,
 ): readonly FollowedWaypoint[] {
   for (let i = waypoints.length - 1; i >= 0; i--)
-    if (hasReached(position, waypoints[i]!)) return waypoints.slice(i + 1);
+    if (hasReached(position, waypoints[i]!, previous)) return waypoints.slice(i + 1);
   return waypoints;
 }

@@ -26,6 +26,7 @@ import { TripRequest } from '../trip_planner/trip-request';
 import {
   followedWaypoints,
   isWithinArrivalRadius,
+  isWithinArrivalRadiusOfStep,
   waypointsAhead,
   type FollowedWaypoint,
 } from './followed-waypoints';
@@ -97,6 +98,8 @@ export class GtaMapViewModel extends ChangeNotifier {
   /** The areas-ahead service's latest state, before the passed areas are taken out. */
   private latestAreasAhead: AreasAheadState = AreasAheadState.loading;
   private readonly passedAreaIds = new Set<string>();
+  /** The truck's previous position, for a point passed between two fixes. */
+  private lastPosition: GeoCoordinates | undefined;
 
   constructor(private readonly deps: GtaMapViewModelDeps) {
     super();
@@ -168,13 +171,16 @@ export class GtaMapViewModel extends ChangeNotifier {
   stopWatchingPassing(): void {
     this.positionSubscription?.unsubscribe();
     this.positionSubscription = undefined;
+    this.lastPosition = undefined;
   }
 
   /** One position of the truck: the points and areas it reached are left behind. */
   onPosition(position: GeoCoordinates): void {
+    const previous = this.lastPosition;
+    this.lastPosition = position;
     const followed = this.followed;
     if (followed) {
-      const ahead = waypointsAhead(followed.waypoints, position);
+      const ahead = waypointsAhead(followed.waypoints, position, previous);
       if (ahead.length < followed.waypoints.length) {
         for (const waypoint of followed.waypoints.slice(0, followed.waypoints.length - ahead.length)) {
           this.passed.points.push(waypoint.point);
@@ -188,7 +194,11 @@ export class GtaMapViewModel extends ChangeNotifier {
     if (found.kind === 'found') {
       const reached = [found.route, ...found.nearest]
         .map((route) => route.destination)
-        .filter((area) => !this.passedAreaIds.has(area.id) && isWithinArrivalRadius(position, area.location));
+        .filter(
+          (area) =>
+            !this.passedAreaIds.has(area.id) &&
+            isWithinArrivalRadiusOfStep(position, previous, area.location),
+        );
       if (reached.length > 0) {
         for (const area of reached) this.passedAreaIds.add(area.id);
         this.showAreasAhead(this.withoutPassedAreas(found));
