@@ -1,7 +1,7 @@
 /**
  * Writes the symbol fonts that follow Lato in every font stack: the characters the app draws that Lato
  * lacks, cut out of Noto Sans JP at each weight of the type scale (the middle dot "・"; package
- * @fontsource/noto-sans-jp) and out of Noto Color Emoji for every weight (package
+ * @fontsource/noto-sans-jp) and out of Noto Color Emoji, the same file at each weight (package
  * @fontsource/noto-color-emoji), both SIL Open Font License 1.1, into src/ui_kit/fonts/ with their
  * @font-face rules in symbols.css and the packages' licences. Needs pyftsubset (Debian: fonttools and
  * python3-brotli).
@@ -94,7 +94,10 @@ if (missingEmoji.length > 0)
   throw new Error(`no source font draws ${missingEmoji.map(describeCharacter).join(', ')}`);
 if (emoji.length > 0) {
   subset(emojiSource, emoji, 'noto-color-emoji.woff2');
-  rules.push(fontFace('noto-color-emoji.woff2', '100 900', emoji));
+  // One rule per weight as for the text font: a browser takes the faces of one weight descriptor only, so
+  // a single rule for all weights would lose to the text font's rule of the exact weight.
+  for (const weight of typeScaleWeights)
+    rules.push(fontFace('noto-color-emoji.woff2', String(weight), emoji));
 }
 
 // The licence goes with the fonts cut out of each package.

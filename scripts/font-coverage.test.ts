@@ -31,6 +31,11 @@ describe('the bundled fonts', () => {
     const lato = faces.find((face) => face.family === 'Lato' && face.weights[0] === 400)!;
     const onlyA = { ...lato, family: 'OnlyA', ranges: [[0x41, 0x41]] as const };
     expect(charactersNotDrawn(['A', 'B'], 'OnlyA, sans-serif', 400, [onlyA])).toEqual(['B']);
+    // A rule for all weights beside one for 400: the browser draws 400 from the latter alone.
+    const allWeights = { ...lato, family: 'OnlyA', weights: [100, 900] as const };
+    expect(() => charactersNotDrawn(['B'], 'OnlyA', 400, [onlyA, allWeights])).toThrow(
+      /one descriptor per weight/,
+    );
   });
 });
 

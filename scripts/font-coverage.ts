@@ -146,6 +146,24 @@ export function stackFamilies(stack: string): string[] {
 }
 
 /**
+ * The faces of a family that a browser uses at the weight: those of one weight descriptor. Rules of the
+ * family whose descriptors differ but both take in the weight are refused, since the browser then keeps
+ * the faces of one descriptor only and drops the other's characters.
+ */
+function facesAtWeight(faces: readonly BundledFontFace[], family: string, weight: number): BundledFontFace[] {
+  const matching = faces.filter(
+    (face) => face.family === family && face.weights[0] <= weight && weight <= face.weights[1],
+  );
+  const descriptors = new Set(matching.map((face) => face.weights.join(' ')));
+  if (descriptors.size > 1) {
+    throw new Error(
+      `${family} has rules of weights ${[...descriptors].join(', ')} for ${weight}: one descriptor per weight`,
+    );
+  }
+  return matching;
+}
+
+/**
  * The characters that no bundled face of the stack draws at the weight: the browser takes, family by
  * family, the faces of that weight, and the first whose range and glyphs hold the character draws it.
  */
@@ -155,9 +173,7 @@ export function charactersNotDrawn(
   weight: number,
   faces: readonly BundledFontFace[] = bundledFontFaces(),
 ): string[] {
-  const candidates = stackFamilies(stack).flatMap((family) =>
-    faces.filter((face) => face.family === family && face.weights[0] <= weight && weight <= face.weights[1]),
-  );
+  const candidates = stackFamilies(stack).flatMap((family) => facesAtWeight(faces, family, weight));
   return [...chars].filter((char) => !candidates.some((face) => faceDraws(face, char.codePointAt(0)!)));
 }
 
