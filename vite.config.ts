@@ -88,6 +88,8 @@ export default defineConfig(({ mode }) => ({
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: {
     assetsDir: 'static',
+    // Fonts stay files, out of the start stylesheet: a face is fetched only when its characters are drawn.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     outDir,
     sourcemap: true,
     // maplibre-gl is one module of about 1 MB minified that cannot be split. The first screen is
