@@ -5,6 +5,7 @@ import type { MapEngine } from './engine/map-engine';
 import type { MapError, MapScheme } from './engine/map-scene';
 import { pickFirstMarker } from './gestures/picking';
 import type { MapMarker } from './markers/map-marker';
+import { areaPinClusterStyle } from './markers/pin-clusters';
 import { MapMarkerManager } from './map-marker-manager';
 import { MapRouteLayer } from './map-route-layer';
 import { MapViewController } from './map-view-controller';
@@ -18,6 +19,8 @@ export interface RouteGeometry {
 
 /** The owning screen's handle on one map view. */
 export class MapHandle {
+  private highlightedPin: string | undefined;
+
   constructor(
     readonly viewController: MapViewController,
     readonly markers: MapMarkerManager,
@@ -77,6 +80,36 @@ export class MapHandle {
   /** Makes `markers` the shown set by id; shown markers that `keep` accepts stay. */
   updateMarkers(markers: readonly MapMarker[], keep?: (marker: MapMarker) => boolean): void {
     this.markers.syncMarkers(markers, keep);
+  }
+
+  /**
+   * Area pins that would overlap are drawn as count bubbles, as on the main map from afar; the
+   * pins of the ids `drawnAlone` names, and the highlighted one, always on their own.
+   */
+  clusterAreaPins(drawnAlone: () => readonly string[]): void {
+    this.viewController.setMarkerClustering(
+      areaPinClusterStyle(() => {
+        const alone = drawnAlone();
+        return this.highlightedPin === undefined ? alone : [...alone, this.highlightedPin];
+      }),
+    );
+  }
+
+  /** The pin grown for its open sheet, if any: it stays out of the count bubbles. */
+  setHighlightedPin(id: string | undefined): void {
+    if (id === this.highlightedPin) return;
+    this.highlightedPin = id;
+    this.refreshPinClusters();
+  }
+
+  /** Every pin is drawn on its own again. */
+  stopClusteringPins(): void {
+    this.viewController.setMarkerClustering(undefined);
+  }
+
+  /** What the `drawnAlone` of `clusterAreaPins` names has changed. */
+  refreshPinClusters(): void {
+    this.viewController.mapController.scene.refreshMarkerClusters();
   }
 
   /** The marker of the area with this id. */

@@ -1,7 +1,8 @@
 import { logUserInteraction } from '../../core/logger';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logEvent } from '../../platform/analytics';
-import type { ScreenPoint } from '../engine/geo';
+import type { GeoBox, ScreenPoint, ScreenRect } from '../engine/geo';
+import type { MarkerCluster } from '../engine/marker-clusters';
 import type { GestureState } from '../engine/gesture-recognizers';
 import type { AreaCluster } from '../markers/area-cluster';
 import type { MapHandle } from '../map-handle';
@@ -89,6 +90,45 @@ export class ClusterTapHandler implements MapGestureHandler {
     if (!box) return;
     const { center, radiusKm } = regionOfBox(box);
     await this.areaSearch.searchRegion(center, radiusKm);
+  }
+}
+
+/** A box around a cluster's members, at least this many degrees of latitude high and wide. */
+const clusterBoxMinDeg = 0.004;
+
+/** The box around the cluster's markers, widened around its centre to the least size. */
+export function clusterMembersBox(cluster: MarkerCluster): GeoBox {
+  const lats = cluster.members.map((m) => m.coordinates.latitude);
+  const lons = cluster.members.map((m) => m.coordinates.longitude);
+  const widen = (low: number, high: number) => {
+    const half = Math.max(high - low, clusterBoxMinDeg) / 2;
+    const middle = (low + high) / 2;
+    return [middle - half, middle + half] as const;
+  };
+  const [south, north] = widen(Math.min(...lats), Math.max(...lats));
+  const [west, east] = widen(Math.min(...lons), Math.max(...lons));
+  return { southWest: { latitude: south, longitude: west }, northEast: { latitude: north, longitude: east } };
+}
+
+/** The length of the flight into a trip map's cluster. */
+export const clusterFitMs = 1000;
+
+/**
+ * On a trip map, a tap on a bubble of pins drawn together flies the camera to the box of its
+ * areas inside the map's view rectangle, where they come apart.
+ */
+export class PinClusterTapHandler implements MapGestureHandler {
+  constructor(
+    private readonly mapHandle: MapHandle,
+    private readonly viewRectangle: () => ScreenRect | undefined,
+  ) {}
+
+  async onTap(point: ScreenPoint): Promise<void> {
+    const cluster = (await this.mapHandle.viewController.pickAt(point))?.clusters[0];
+    if (!cluster) return;
+    const { width, height } = this.mapHandle.viewController.mapController.size;
+    const rectangle = this.viewRectangle() ?? { x: 0, y: 0, width, height };
+    await this.mapHandle.viewController.camera.flyToBox(clusterMembersBox(cluster), clusterFitMs, rectangle);
   }
 }
 

@@ -343,6 +343,8 @@ describe('switching map modes', () => {
     expect(target.longitude).toBeGreaterThan(7.5);
     expect(m.presenter.trip?.request.destination).toBe(destination);
     expect(m.trip.model.loading).toBe(false);
+    // Area pins that would overlap are drawn as count bubbles.
+    expect(m.engine.scene.markerClustering).toBeDefined();
   });
 
   it.each<[string, MapModeRequest, number, string]>([
@@ -356,6 +358,7 @@ describe('switching map modes', () => {
     await m.settle(m.modes.switchTo(next));
     expect(m.released()).toBe(released);
     expect(statuses[0]).toBe(status);
+    expect(m.engine.scene.markerClustering).toBeUndefined();
   });
 
   it('leaving go-to-area for explore clears the trip, for the trip mode keeps it', async () => {
