@@ -147,8 +147,13 @@ describe('route overview screen', () => {
       expect.stringContaining('Rasthof Würzburg'),
     ]);
     expect(screen.getByTestId('route_overview_places_count').textContent).toBe('3');
-    // 40 px at the sides and 280 px from the top, at a pixel ratio of 3; the sheet's 300 px below.
-    expect(map.viewPadding).toEqual({ x: 120, y: 840, width: 840, height: 2340 - 840 - 3 * bottomHeight });
+    // 40 px at the sides and above the sheet's 300 px, 280 px from the top, at a pixel ratio of 3.
+    expect(map.viewPadding).toEqual({
+      x: 120,
+      y: 840,
+      width: 840,
+      height: 2340 - 840 - 3 * (bottomHeight + 40),
+    });
   });
 
   it('a pin tap opens the area’s card, the sheet making way; a tap beside the pins closes it and brings the sheet back', async () => {

@@ -34,6 +34,8 @@ import { RouteSummaryCard } from './route-summary-card';
 import styles from './route-overview.module.css';
 
 const warningIcon = belvantoIcon(59630);
+/** Between the fitted route and the sheet, as at the sides: the pins at the route's end stay whole. */
+const routeMarginAboveSheet = 40;
 
 /** The start button's analytics: the destination, its kind and the route's length in km. */
 export function startButtonParameters(trip: PlannedTrip): EventParams {
@@ -96,7 +98,10 @@ export function RouteOverviewScreen({
       const setUp = async () => {
         // The route is fitted into the part of the view that the sheet (or the start button) leaves free.
         await map.onMapCreated(handle, mapType, (metrics) =>
-          routeOverviewViewPadding({ ...metrics, bottomInset: bottom.current?.offsetHeight ?? 0 }),
+          routeOverviewViewPadding({
+            ...metrics,
+            bottomInset: (bottom.current?.offsetHeight ?? 0) + routeMarginAboveSheet,
+          }),
         );
         following.current?.();
         following.current = followMapType(layers, (next) => handle.loadScheme(schemeForMapType(next)));
