@@ -118,6 +118,9 @@ export async function openRouteOverview(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/** Where the overview's map is free to tap: below the summary card and the layers button (CSS pixels). */
+export const overviewMapTop = 230;
+
 const centre = (item: DrawnItem) => ({ x: (item.left + item.right) / 2, y: (item.top + item.bottom) / 2 });
 
 /**

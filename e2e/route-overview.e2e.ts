@@ -5,6 +5,7 @@ import {
   areaPinCount,
   drawnItems,
   openRouteOverview,
+  overviewMapTop,
   overlappingPairs,
   planTripToMunich,
   tapBesidePins,
@@ -49,15 +50,15 @@ describe('route overview', () => {
     expect(await sheet.getByTestId('route_overview_place').count()).toBe(places);
     expect(await page.getByTestId('route_overview').getByTestId('layers_view_map').count()).toBe(1);
 
-    // The map between the summary card and the sheet: a bubble's areas come apart as the camera flies in.
+    // The map between the layers button and the sheet: a bubble's areas come apart as the camera flies in.
     const sheetTop = (await sheet.boundingBox())!.y;
-    const pin = await zoomInToAreaPin(page, 160, sheetTop);
+    const pin = await zoomInToAreaPin(page, overviewMapTop, sheetTop);
     await tapPin(page, pin);
     expect(await page.getByTestId('place_sheet').getByTestId('area_card_name').textContent()).toBe(
       pin.areaName,
     );
     await expect.poll(() => sheet.getAttribute('data-expanded'), poll).toBe('false');
-    await tapBesidePins(page, 160, sheetTop);
+    await tapBesidePins(page, overviewMapTop, sheetTop);
     await expect.poll(() => sheet.getAttribute('data-expanded'), poll).toBe('true');
 
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

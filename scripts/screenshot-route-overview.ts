@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import {
   mapSettled,
   openRouteOverview,
+  overviewMapTop,
   planTripToMunich,
   tapBesidePins,
   tapPin,
@@ -50,11 +51,11 @@ export async function photographRouteOverview(
     await shot('overview');
     const sheet = page.getByTestId('route_overview_sheet');
     const sheetTop = (await sheet.boundingBox())!.y;
-    const pin = await zoomInToAreaPin(page, 160, sheetTop);
+    const pin = await zoomInToAreaPin(page, overviewMapTop, sheetTop);
     await shot('overview-zoomed-in');
     await tapPin(page, pin);
     await shot('overview-area-card');
-    await tapBesidePins(page, 160, sheetTop);
+    await tapBesidePins(page, overviewMapTop, sheetTop);
     await page.waitForSelector('[data-testid="route_overview_sheet"][data-expanded="true"]', wait);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
