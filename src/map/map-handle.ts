@@ -1,3 +1,4 @@
+import { logError } from '../core/logger';
 import type { Result } from '../core/result';
 import type { Anchor, GeoCoordinates, ScreenPoint } from './engine/geo';
 import type { LocationIndicatorStyle } from './engine/location-indicator';
@@ -5,7 +6,6 @@ import type { MapEngine } from './engine/map-engine';
 import type { MapError, MapScheme } from './engine/map-scene';
 import { pickFirstMarker } from './gestures/picking';
 import type { MapMarker } from './markers/map-marker';
-import { areaPinClusterStyle } from './markers/pin-clusters';
 import { MapMarkerManager } from './map-marker-manager';
 import { MapRouteLayer } from './map-route-layer';
 import { MapViewController } from './map-view-controller';
@@ -20,6 +20,7 @@ export interface RouteGeometry {
 /** The owning screen's handle on one map view. */
 export class MapHandle {
   private highlightedPin: string | undefined;
+  private clustering = 0;
 
   constructor(
     readonly viewController: MapViewController,
@@ -86,13 +87,21 @@ export class MapHandle {
    * Area pins that would overlap are drawn as count bubbles, as on the main map from afar; the
    * pins of the ids `drawnAlone` names, and the highlighted one, always on their own.
    */
-  clusterAreaPins(drawnAlone: () => readonly string[]): void {
-    this.viewController.setMarkerClustering(
-      areaPinClusterStyle(() => {
-        const alone = drawnAlone();
-        return this.highlightedPin === undefined ? alone : [...alone, this.highlightedPin];
-      }),
-    );
+  async clusterAreaPins(drawnAlone: () => readonly string[]): Promise<void> {
+    const started = ++this.clustering;
+    try {
+      const { areaPinClusterer } = await import('./markers/pin-clusters');
+      // A later start or stop wins.
+      if (started !== this.clustering) return;
+      this.viewController.setMarkerClustering(
+        areaPinClusterer(() => {
+          const alone = drawnAlone();
+          return this.highlightedPin === undefined ? alone : [...alone, this.highlightedPin];
+        }),
+      );
+    } catch (error) {
+      logError('the pins of the trip map are drawn each on its own', error);
+    }
   }
 
   /** The pin grown for its open sheet, if any: it stays out of the count bubbles. */
@@ -104,6 +113,7 @@ export class MapHandle {
 
   /** Every pin is drawn on its own again. */
   stopClusteringPins(): void {
+    this.clustering++;
     this.viewController.setMarkerClustering(undefined);
   }
 

@@ -5,7 +5,7 @@ import type { GestureState } from './engine/gesture-recognizers';
 import type { MapEngine } from './engine/map-engine';
 import type { MapMarker as SdkMarker } from './engine/map-items';
 import type { MapError, MapScheme, PickResult } from './engine/map-scene';
-import type { MarkerClusterStyle } from './engine/marker-clusters';
+import type { MarkerClusterer } from './engine/marker-clusters';
 import { MapMarker } from './markers/map-marker';
 import { MapCameraController } from './map-camera-controller';
 
@@ -94,9 +94,9 @@ export class MapViewController {
     this.mapController.scene.removeMapMarkers(shown);
   }
 
-  /** Markers that would overlap are drawn together in the style; none: each on its own. */
-  setMarkerClustering(style: MarkerClusterStyle | undefined): void {
-    this.mapController.scene.setMarkerClustering(style);
+  /** Markers are drawn as the clusterer gathers them; none: each on its own. */
+  setMarkerClustering(clusterer: MarkerClusterer | undefined): void {
+    this.mapController.scene.setMarkerClustering(clusterer);
   }
 
   /** Markers drawn in `rect`, topmost first. */

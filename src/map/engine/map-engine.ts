@@ -5,7 +5,7 @@ import { GestureController } from './gesture-controller';
 import { defaultTuning } from './gesture-recognizers';
 import { MapCamera } from './map-camera';
 import { MapScene, type PickResult } from './map-scene';
-import { clusterMarkers, type DrawnMarkers } from './marker-clusters';
+import type { DrawnMarkers } from './marker-clusters';
 import { PerspectiveProjector, type Projector } from './projector';
 
 export interface MapEngineOptions {
@@ -82,18 +82,18 @@ export class MapEngine {
    */
   drawnMarkers(): DrawnMarkers {
     const scene = this.scene;
-    const style = scene.markerClustering;
+    const clusterer = scene.markerClustering;
     const zoom = Math.floor(this.camera.zoomLevel * 2) / 2;
     const bearingDeg = Math.round(this.camera.state.bearingDeg);
-    const key = style
+    const key = clusterer
       ? `${scene.markersVersion}|${zoom}|${bearingDeg}|${this.pixelRatioValue}`
       : `${scene.markersVersion}`;
     if (this.drawn?.key !== key) {
       const markers = scene.markers;
       this.drawn = {
         key,
-        markers: style
-          ? clusterMarkers(markers, style, { zoom, bearingDeg, pixelRatio: this.pixelRatioValue })
+        markers: clusterer
+          ? clusterer.cluster(markers, { zoom, bearingDeg, pixelRatio: this.pixelRatioValue })
           : { markers, clusters: [] },
       };
     }

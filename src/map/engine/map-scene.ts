@@ -3,7 +3,7 @@ import { Failure, rightUnit, type Result } from '../../core/result';
 import { isValidGeoCoordinates, isValidRect, type Anchor, type GeoCoordinates, type ScreenRect } from './geo';
 import type { IndicatorHost, LocationIndicator } from './location-indicator';
 import { MapMarker, MapPolyline, type PinnedView } from './map-items';
-import type { DrawnMarkers, MarkerCluster, MarkerClusterStyle } from './marker-clusters';
+import type { DrawnMarkers, MarkerCluster, MarkerClusterer } from './marker-clusters';
 import type { Projector } from './projector';
 
 export type MapScheme = 'logisticsDay' | 'hybridDay' | 'normalDay';
@@ -70,7 +70,7 @@ export class MapScene implements IndicatorHost {
   private schemeValue: MapScheme | undefined;
   private disabled: readonly string[] = [];
   private loader: SceneLoader | undefined;
-  private clusterStyle: MarkerClusterStyle | undefined;
+  private clusterer: MarkerClusterer | undefined;
   private markersVersionValue = 0;
 
   get markers(): readonly MapMarker[] {
@@ -102,20 +102,20 @@ export class MapScene implements IndicatorHost {
     return this.markersVersionValue;
   }
 
-  get markerClustering(): MarkerClusterStyle | undefined {
-    return this.clusterStyle;
+  get markerClustering(): MarkerClusterer | undefined {
+    return this.clusterer;
   }
 
-  /** Markers that would overlap are drawn as clusters in this style; none: each on its own. */
-  setMarkerClustering(style: MarkerClusterStyle | undefined): void {
-    if (style === this.clusterStyle) return;
-    this.clusterStyle = style;
+  /** Markers are drawn as the clusterer gathers them; none: each on its own. */
+  setMarkerClustering(clusterer: MarkerClusterer | undefined): void {
+    if (clusterer === this.clusterer) return;
+    this.clusterer = clusterer;
     this.emit('markers');
   }
 
-  /** The style's answer of which markers it gathers has changed. */
+  /** The clusterer would gather other markers now. */
   refreshMarkerClusters(): void {
-    if (this.clusterStyle) this.emit('markers');
+    if (this.clusterer) this.emit('markers');
   }
 
   addListener(listener: SceneListener): () => void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { distanceForZoom } from './camera-math';
 import type { GeoCoordinates } from './geo';
 import { MapMarker } from './map-items';
-import type { MarkerClusterStyle } from './marker-clusters';
+import { overlapClusterer, type MarkerClusterStyle } from './marker-clusters';
 import { createTestMapEngine } from './test-map-engine';
 
 const pin = (at: GeoCoordinates, gathered = true) =>
@@ -28,7 +28,7 @@ function createMotorway(zoom: number, bearingDeg = 0) {
     pin({ latitude: 50.9 - i * 0.01, longitude: 7.0 + i * 0.013 }),
   );
   engine.scene.addMapMarkers(pins);
-  engine.scene.setMarkerClustering(style);
+  engine.scene.setMarkerClustering(overlapClusterer(style));
   return { engine, pins };
 }
 

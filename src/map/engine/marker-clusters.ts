@@ -41,6 +41,16 @@ export interface DrawnMarkers {
   readonly clusters: readonly MarkerCluster[];
 }
 
+/** How a scene's markers are drawn: on their own, or some of them together. */
+export interface MarkerClusterer {
+  cluster(markers: readonly MapMarker[], view: ClusterView): DrawnMarkers;
+}
+
+/** Draws the markers of the style that would overlap together (`clusterMarkers`). */
+export function overlapClusterer(style: MarkerClusterStyle): MarkerClusterer {
+  return { cluster: (markers, view) => clusterMarkers(markers, style, view) };
+}
+
 /** The view the markers are drawn in: zoom level, bearing and pixel ratio (images are in physical pixels). */
 export interface ClusterView {
   readonly zoom: number;

@@ -221,7 +221,7 @@ describe('other tap handlers', () => {
     handle.addMarkers(
       ['a', 'b', 'c'].map((id, i) => ParkingLotMarkerFactory.markerFor(lot(id, 50 + i * 0.001), 'low', 3)),
     );
-    handle.clusterAreaPins(() => []);
+    await handle.clusterAreaPins(() => []);
     const [bubble] = engine.drawnMarkers().clusters;
     expect(bubble!.members).toHaveLength(3);
     const rectangle = { x: 120, y: 840, width: 840, height: 900 };

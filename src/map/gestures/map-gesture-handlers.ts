@@ -1,8 +1,7 @@
 import { logUserInteraction } from '../../core/logger';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logEvent } from '../../platform/analytics';
-import type { GeoBox, ScreenPoint, ScreenRect } from '../engine/geo';
-import type { MarkerCluster } from '../engine/marker-clusters';
+import type { ScreenPoint, ScreenRect } from '../engine/geo';
 import type { GestureState } from '../engine/gesture-recognizers';
 import type { AreaCluster } from '../markers/area-cluster';
 import type { MapHandle } from '../map-handle';
@@ -93,23 +92,6 @@ export class ClusterTapHandler implements MapGestureHandler {
   }
 }
 
-/** A box around a cluster's members, at least this many degrees of latitude high and wide. */
-const clusterBoxMinDeg = 0.004;
-
-/** The box around the cluster's markers, widened around its centre to the least size. */
-export function clusterMembersBox(cluster: MarkerCluster): GeoBox {
-  const lats = cluster.members.map((m) => m.coordinates.latitude);
-  const lons = cluster.members.map((m) => m.coordinates.longitude);
-  const widen = (low: number, high: number) => {
-    const half = Math.max(high - low, clusterBoxMinDeg) / 2;
-    const middle = (low + high) / 2;
-    return [middle - half, middle + half] as const;
-  };
-  const [south, north] = widen(Math.min(...lats), Math.max(...lats));
-  const [west, east] = widen(Math.min(...lons), Math.max(...lons));
-  return { southWest: { latitude: south, longitude: west }, northEast: { latitude: north, longitude: east } };
-}
-
 /** The length of the flight into a trip map's cluster. */
 export const clusterFitMs = 1000;
 
@@ -128,6 +110,7 @@ export class PinClusterTapHandler implements MapGestureHandler {
     if (!cluster) return;
     const { width, height } = this.mapHandle.viewController.mapController.size;
     const rectangle = this.viewRectangle() ?? { x: 0, y: 0, width, height };
+    const { clusterMembersBox } = await import('../markers/pin-clusters');
     await this.mapHandle.viewController.camera.flyToBox(clusterMembersBox(cluster), clusterFitMs, rectangle);
   }
 }

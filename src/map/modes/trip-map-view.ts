@@ -98,7 +98,7 @@ export class TripMapView extends MapMode {
       this.deps.gestureHandlers(this.mapHandle, () => this.viewPadding && screenRectOf(this.viewPadding)),
     );
     // From afar the areas along the route would pile up over it.
-    this.mapHandle.clusterAreaPins(() => {
+    void this.mapHandle.clusterAreaPins(() => {
       const destination = this.deps.tripPresenter.trip?.request.destination;
       return destination ? [destination.id] : [];
     });

@@ -101,7 +101,7 @@ export class DriveModeViewModel extends ChangeNotifier {
     this.deps.detector.map = handle;
     this.watchMarkerTaps(handle);
     // The areas along a long trip would pile up over the route.
-    handle.clusterAreaPins(() => (this.trip ? [this.trip.request.destination.id] : []));
+    await handle.clusterAreaPins(() => (this.trip ? [this.trip.request.destination.id] : []));
     const applied = await applyMapType(handle, mapType);
     if (!applied.ok) throw new Error('could not load the drive mode map: ' + String(applied.failure));
     this.mapReady = true;

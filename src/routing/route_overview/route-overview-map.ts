@@ -62,7 +62,7 @@ export class RouteOverviewMap extends ChangeNotifier {
     this.mapHandle = handle;
     this.watchMarkerTaps(handle);
     // The areas along a long trip would pile up over the route.
-    handle.clusterAreaPins(() => (this.trip ? [this.trip.request.destination.id] : []));
+    await handle.clusterAreaPins(() => (this.trip ? [this.trip.request.destination.id] : []));
     // The overview keeps the buildings.
     const loaded = await handle.loadScheme(schemeForMapType(mapType));
     if (!loaded.ok) throw new Error('could not load the route overview map: ' + String(loaded.failure));
