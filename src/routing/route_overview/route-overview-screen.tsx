@@ -106,9 +106,11 @@ export function RouteOverviewScreen({
         following.current?.();
         following.current = followMapType(layers, (next) => handle.loadScheme(schemeForMapType(next)));
         map.showTrip(model.trip);
-        model.mapShowedTrip(areaSheet.shown !== undefined);
       };
-      setUp().catch((error: unknown) => logError('route overview map set-up failed', error));
+      // The sheet holds the start button: it opens even when the map could not be set up.
+      setUp()
+        .catch((error: unknown) => logError('route overview map set-up failed', error))
+        .finally(() => model.mapShowedTrip(areaSheet.shown !== undefined));
     },
     [map, model, mapType, layers, areaSheet],
   );
