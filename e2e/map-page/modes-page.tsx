@@ -162,7 +162,8 @@ function createMainMap(standIn: string, permitted: boolean, filterSettings: MapF
     tripPresenter: presenter,
     dialogs: bus,
     pickDrivingTime: async () => undefined,
-    gestureHandlers: (mapHandle) => tripGestureHandlers({ mapHandle, sheetHost: mapSheetHostKey, services }),
+    gestureHandlers: (mapHandle, viewRectangle) =>
+      tripGestureHandlers({ mapHandle, sheetHost: mapSheetHostKey, services, viewRectangle }),
   });
   const modes = new MapModeController({ locationService: location, dialogs: bus, explore, gta, trip });
   const controller: MapController = new MapController({

@@ -580,6 +580,8 @@ export interface AppLocalizations {
   readonly routeDistance: string;
   /** Notice of the route overview when no parking area lies along the route; a tap goes back. */
   readonly noParkingsAlongRoute: string;
+  /** The title of the route overview's sheet of the places along the route. */
+  readonly parkingsAlongRoute: string;
   /** Snack bar when a route could not be calculated. */
   readonly routeErrorText: string;
   /** Snack bar when the destination is where the truck already is. */

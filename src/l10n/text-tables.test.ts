@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 537 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(537);
+  it('has the 538 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(538);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

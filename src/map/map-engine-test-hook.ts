@@ -19,6 +19,14 @@ export interface MapEngineTestHook {
     drawOrder: number;
     metadata: unknown;
   }[];
+  /** What is drawn of the markers: those on their own (count 1) and the clusters with their count. */
+  drawnMarkers(): {
+    coordinates: { latitude: number; longitude: number };
+    image: { path: string; widthPx: number; heightPx: number };
+    anchor: { x: number; y: number };
+    count: number;
+    metadata: unknown;
+  }[];
   polylines(): { vertices: { latitude: number; longitude: number }[]; style: unknown; drawOrder: number }[];
   pinnedViews(): {
     id: number;
@@ -66,6 +74,29 @@ export function registerMapEngineHook(
           metadata: m.metadata ?? null,
         }),
       ),
+    drawnMarkers: () => {
+      const drawn = engine.drawnMarkers();
+      return [
+        ...drawn.markers.map((m) =>
+          clone({
+            coordinates: m.coordinates,
+            image: m.image,
+            anchor: m.anchor,
+            count: 1,
+            metadata: m.metadata ?? null,
+          }),
+        ),
+        ...drawn.clusters.map((c) =>
+          clone({
+            coordinates: c.coordinates,
+            image: c.image,
+            anchor: { x: 0.5, y: 0.5 },
+            count: c.members.length,
+            metadata: null,
+          }),
+        ),
+      ];
+    },
     polylines: () =>
       engine.scene.polylines.map((p) =>
         clone({ vertices: [...p.vertices], style: p.style, drawOrder: p.drawOrder }),

@@ -1,3 +1,4 @@
+import { logError } from '../core/logger';
 import type { Result } from '../core/result';
 import type { Anchor, GeoCoordinates, ScreenPoint } from './engine/geo';
 import type { LocationIndicatorStyle } from './engine/location-indicator';
@@ -18,6 +19,9 @@ export interface RouteGeometry {
 
 /** The owning screen's handle on one map view. */
 export class MapHandle {
+  private highlightedPin: string | undefined;
+  private clustering = 0;
+
   constructor(
     readonly viewController: MapViewController,
     readonly markers: MapMarkerManager,
@@ -77,6 +81,45 @@ export class MapHandle {
   /** Makes `markers` the shown set by id; shown markers that `keep` accepts stay. */
   updateMarkers(markers: readonly MapMarker[], keep?: (marker: MapMarker) => boolean): void {
     this.markers.syncMarkers(markers, keep);
+  }
+
+  /**
+   * Area pins that would overlap are drawn as count bubbles, as on the main map from afar; the
+   * pins of the ids `drawnAlone` names, and the highlighted one, always on their own.
+   */
+  async clusterAreaPins(drawnAlone: () => readonly string[]): Promise<void> {
+    const started = ++this.clustering;
+    try {
+      const { areaPinClusterer } = await import('./markers/pin-clusters');
+      // A later start or stop wins.
+      if (started !== this.clustering) return;
+      this.viewController.setMarkerClustering(
+        areaPinClusterer(() => {
+          const alone = drawnAlone();
+          return this.highlightedPin === undefined ? alone : [...alone, this.highlightedPin];
+        }),
+      );
+    } catch (error) {
+      logError('the pins of the trip map are drawn each on its own', error);
+    }
+  }
+
+  /** The pin grown for its open sheet, if any: it stays out of the count bubbles. */
+  setHighlightedPin(id: string | undefined): void {
+    if (id === this.highlightedPin) return;
+    this.highlightedPin = id;
+    this.refreshPinClusters();
+  }
+
+  /** Every pin is drawn on its own again. */
+  stopClusteringPins(): void {
+    this.clustering++;
+    this.viewController.setMarkerClustering(undefined);
+  }
+
+  /** What the `drawnAlone` of `clusterAreaPins` names has changed. */
+  refreshPinClusters(): void {
+    this.viewController.mapController.scene.refreshMarkerClusters();
   }
 
   /** The marker of the area with this id. */

@@ -5,6 +5,7 @@ import type { GestureState } from './engine/gesture-recognizers';
 import type { MapEngine } from './engine/map-engine';
 import type { MapMarker as SdkMarker } from './engine/map-items';
 import type { MapError, MapScheme, PickResult } from './engine/map-scene';
+import type { MarkerClusterer } from './engine/marker-clusters';
 import { MapMarker } from './markers/map-marker';
 import { MapCameraController } from './map-camera-controller';
 
@@ -93,18 +94,20 @@ export class MapViewController {
     this.mapController.scene.removeMapMarkers(shown);
   }
 
+  /** Markers are drawn as the clusterer gathers them; none: each on its own. */
+  setMarkerClustering(clusterer: MarkerClusterer | undefined): void {
+    this.mapController.scene.setMarkerClustering(clusterer);
+  }
+
   /** Markers drawn in `rect`, topmost first. */
   pickMarkers(rect: ScreenRect): readonly SdkMarker[] {
-    return this.mapController.scene.pickMapItems(rect, this.mapController.projector).markers;
+    return this.mapController.pickMapItems(rect).markers;
   }
 
   /** The map items in the 4 × 4 pixel square around the point. */
   pickAt(point: ScreenPoint): Promise<PickResult | undefined> {
     return Promise.resolve(
-      this.mapController.scene.pickMapItems(
-        { x: point.x - 2, y: point.y - 2, width: 4, height: 4 },
-        this.mapController.projector,
-      ),
+      this.mapController.pickMapItems({ x: point.x - 2, y: point.y - 2, width: 4, height: 4 }),
     );
   }
 

@@ -586,6 +586,7 @@ export const bg: TextTable = {
   routeDuration: 'Продължителност',
   routeDistance: 'Разстояние',
   noParkingsAlongRoute: 'Няма паркинги по този маршрут. Докосни, за да промениш филтрите.',
+  parkingsAlongRoute: 'Паркинги по маршрута',
   routeErrorText: 'Маршрутът не можа да бъде изчислен. Моля, опитай отново.',
   alreadyAtDestination: 'Вече си на тази дестинация.',
 

@@ -586,6 +586,7 @@ export const cs: TextTable = {
   routeDuration: 'Doba jízdy',
   routeDistance: 'Vzdálenost',
   noParkingsAlongRoute: 'Na této trase nejsou žádná parkoviště. Klepnutím změníš filtry.',
+  parkingsAlongRoute: 'Parkoviště na trase',
   routeErrorText: 'Trasu se nepodařilo vypočítat. Zkus to prosím znovu.',
   alreadyAtDestination: 'V tomto cíli už jsi.',
 

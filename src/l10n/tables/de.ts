@@ -603,6 +603,7 @@ export const de: TextTable = {
   routeDuration: 'Dauer',
   routeDistance: 'Entfernung',
   noParkingsAlongRoute: 'Keine Parkplätze entlang dieser Route. Tippe, um die Filter zu ändern.',
+  parkingsAlongRoute: 'Parkplätze entlang der Route',
   routeErrorText: 'Die Route konnte nicht berechnet werden. Bitte versuche es erneut.',
   alreadyAtDestination: 'Du bist bereits an diesem Ziel.',
 

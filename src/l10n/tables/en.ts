@@ -590,6 +590,7 @@ export const en: TextTable = {
   routeDuration: 'Duration',
   routeDistance: 'Distance',
   noParkingsAlongRoute: 'No parking areas along this route. Tap to change the filters.',
+  parkingsAlongRoute: 'Parking areas along the route',
   routeErrorText: 'The route could not be calculated. Please try again.',
   alreadyAtDestination: 'You are already at this destination.',
 

@@ -593,6 +593,7 @@ export const es: TextTable = {
   routeDuration: 'Duración',
   routeDistance: 'Distancia',
   noParkingsAlongRoute: 'No hay aparcamientos en esta ruta. Toca para cambiar los filtros.',
+  parkingsAlongRoute: 'Aparcamientos en la ruta',
   routeErrorText: 'No se ha podido calcular la ruta. Inténtalo de nuevo.',
   alreadyAtDestination: 'Ya estás en este destino.',
 

@@ -592,6 +592,7 @@ export const fr: TextTable = {
   routeDuration: 'Durée',
   routeDistance: 'Distance',
   noParkingsAlongRoute: 'Aucun parking le long de cet itinéraire. Touche pour modifier les filtres.',
+  parkingsAlongRoute: 'Parkings le long de l’itinéraire',
   routeErrorText: "L'itinéraire n'a pas pu être calculé. Réessaie.",
   alreadyAtDestination: 'Tu es déjà à cette destination.',
 

@@ -589,6 +589,7 @@ export const hr: TextTable = {
   routeDuration: 'Trajanje',
   routeDistance: 'Udaljenost',
   noParkingsAlongRoute: 'Na ovoj ruti nema parkirališta. Dodirni za promjenu filtara.',
+  parkingsAlongRoute: 'Parkirališta na ruti',
   routeErrorText: 'Ruta se nije mogla izračunati. Pokušaj ponovno.',
   alreadyAtDestination: 'Već si na ovom odredištu.',
 

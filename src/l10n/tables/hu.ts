@@ -586,6 +586,7 @@ export const hu: TextTable = {
   routeDuration: 'Időtartam',
   routeDistance: 'Távolság',
   noParkingsAlongRoute: 'Ezen az útvonalon nincs parkoló. Koppints a szűrők módosításához.',
+  parkingsAlongRoute: 'Parkolók az útvonal mentén',
   routeErrorText: 'Az útvonalat nem sikerült kiszámítani. Próbáld újra.',
   alreadyAtDestination: 'Már ennél az úti célnál vagy.',
 

@@ -598,6 +598,7 @@ export const it: TextTable = {
   routeDuration: 'Durata',
   routeDistance: 'Distanza',
   noParkingsAlongRoute: 'Nessun parcheggio lungo questo percorso. Tocca per cambiare i filtri.',
+  parkingsAlongRoute: 'Parcheggi lungo il percorso',
   routeErrorText: 'Non è stato possibile calcolare il percorso. Riprova.',
   alreadyAtDestination: 'Sei già a questa destinazione.',
 

@@ -585,6 +585,7 @@ export const lt: TextTable = {
   routeDuration: 'Trukmė',
   routeDistance: 'Atstumas',
   noParkingsAlongRoute: 'Šiame maršrute stovėjimo aikštelių nėra. Bakstelėk, kad pakeistum filtrus.',
+  parkingsAlongRoute: 'Stovėjimo aikštelės maršrute',
   routeErrorText: 'Maršruto apskaičiuoti nepavyko. Bandyk dar kartą.',
   alreadyAtDestination: 'Tu jau esi šioje kelionės vietoje.',
 

@@ -589,6 +589,7 @@ export const lv: TextTable = {
   routeDuration: 'Ilgums',
   routeDistance: 'Attālums',
   noParkingsAlongRoute: 'Šajā maršrutā nav stāvvietu. Pieskaries, lai mainītu filtrus.',
+  parkingsAlongRoute: 'Stāvvietas maršrutā',
   routeErrorText: 'Maršrutu neizdevās aprēķināt. Lūdzu, mēģini vēlreiz.',
   alreadyAtDestination: 'Tu jau esi šajā galamērķī.',
 

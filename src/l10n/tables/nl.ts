@@ -594,6 +594,7 @@ export const nl: TextTable = {
   routeDuration: 'Duur',
   routeDistance: 'Afstand',
   noParkingsAlongRoute: 'Geen parkeerplaatsen langs deze route. Tik om de filters te wijzigen.',
+  parkingsAlongRoute: 'Parkeerplaatsen langs de route',
   routeErrorText: 'De route kon niet worden berekend. Probeer het opnieuw.',
   alreadyAtDestination: 'Je bent al op deze bestemming.',
 

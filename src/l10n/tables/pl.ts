@@ -589,6 +589,7 @@ export const pl: TextTable = {
   routeDuration: 'Czas',
   routeDistance: 'Odległość',
   noParkingsAlongRoute: 'Brak parkingów na tej trasie. Dotknij, aby zmienić filtry.',
+  parkingsAlongRoute: 'Parkingi na trasie',
   routeErrorText: 'Nie udało się wyznaczyć trasy. Spróbuj ponownie.',
   alreadyAtDestination: 'Jesteś już w tym miejscu docelowym.',
 

@@ -591,6 +591,7 @@ export const ro: TextTable = {
   routeDuration: 'Durată',
   routeDistance: 'Distanță',
   noParkingsAlongRoute: 'Nu există parcări pe acest traseu. Atinge pentru a schimba filtrele.',
+  parkingsAlongRoute: 'Parcări pe traseu',
   routeErrorText: 'Traseul nu a putut fi calculat. Încearcă din nou.',
   alreadyAtDestination: 'Ești deja la această destinație.',
 

@@ -589,6 +589,7 @@ export const ru: TextTable = {
   routeDuration: 'Время в пути',
   routeDistance: 'Расстояние',
   noParkingsAlongRoute: 'На этом маршруте нет стоянок. Нажми, чтобы изменить фильтры.',
+  parkingsAlongRoute: 'Стоянки по маршруту',
   routeErrorText: 'Не удалось рассчитать маршрут. Попробуй ещё раз.',
   alreadyAtDestination: 'Ты уже в этом пункте назначения.',
 

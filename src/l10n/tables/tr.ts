@@ -586,6 +586,7 @@ export const tr: TextTable = {
   routeDuration: 'Süre',
   routeDistance: 'Mesafe',
   noParkingsAlongRoute: 'Bu rotada park yeri yok. Filtreleri değiştirmek için dokun.',
+  parkingsAlongRoute: 'Rota üzerindeki park yerleri',
   routeErrorText: 'Rota hesaplanamadı. Lütfen tekrar dene.',
   alreadyAtDestination: 'Zaten bu varış noktasındasın.',
 

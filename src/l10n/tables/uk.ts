@@ -590,6 +590,7 @@ export const uk: TextTable = {
   routeDuration: 'Тривалість',
   routeDistance: 'Відстань',
   noParkingsAlongRoute: 'На цьому маршруті немає стоянок. Торкнися, щоб змінити фільтри.',
+  parkingsAlongRoute: 'Стоянки на маршруті',
   routeErrorText: 'Не вдалося розрахувати маршрут. Спробуй ще раз.',
   alreadyAtDestination: 'Ти вже в цьому пункті призначення.',
 

@@ -4,7 +4,8 @@ import { isValidRect, type GeoBox, type ScreenRect, type ViewSize } from './geo'
 import { GestureController } from './gesture-controller';
 import { defaultTuning } from './gesture-recognizers';
 import { MapCamera } from './map-camera';
-import { MapScene } from './map-scene';
+import { MapScene, type PickResult } from './map-scene';
+import type { DrawnMarkers } from './marker-clusters';
 import { PerspectiveProjector, type Projector } from './projector';
 
 export interface MapEngineOptions {
@@ -30,6 +31,7 @@ export class MapEngine {
   private readonly ownProjector: Projector;
   private projectorValue: Projector;
   private readonly sizeListeners = new Set<(size: ViewSize) => void>();
+  private drawn: { key: string; markers: DrawnMarkers } | undefined;
 
   constructor(readonly options: MapEngineOptions) {
     this.sizeValue = options.size ?? { width: 0, height: 0 };
@@ -71,6 +73,36 @@ export class MapEngine {
 
   setProjector(projector: Projector | undefined): void {
     this.projectorValue = projector ?? this.ownProjector;
+  }
+
+  /**
+   * What is drawn of the scene's markers now. Clusters are worked out again when the markers or
+   * their style change, at each half zoom level (at the half level below, where markers lie closer
+   * together, so that nothing drawn overlaps in between) and at each degree of bearing.
+   */
+  drawnMarkers(): DrawnMarkers {
+    const scene = this.scene;
+    const clusterer = scene.markerClustering;
+    const zoom = Math.floor(this.camera.zoomLevel * 2) / 2;
+    const bearingDeg = Math.round(this.camera.state.bearingDeg);
+    const key = clusterer
+      ? `${scene.markersVersion}|${zoom}|${bearingDeg}|${this.pixelRatioValue}`
+      : `${scene.markersVersion}`;
+    if (this.drawn?.key !== key) {
+      const markers = scene.markers;
+      this.drawn = {
+        key,
+        markers: clusterer
+          ? clusterer.cluster(markers, { zoom, bearingDeg, pixelRatio: this.pixelRatioValue })
+          : { markers, clusters: [] },
+      };
+    }
+    return this.drawn.markers;
+  }
+
+  /** The drawn markers and clusters in `rect`, topmost first. */
+  pickMapItems(rect: ScreenRect): PickResult {
+    return this.scene.pickMapItems(rect, this.projectorValue, this.drawnMarkers());
   }
 
   onResize(listener: (size: ViewSize) => void): () => void {

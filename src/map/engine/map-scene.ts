@@ -3,6 +3,7 @@ import { Failure, rightUnit, type Result } from '../../core/result';
 import { isValidGeoCoordinates, isValidRect, type Anchor, type GeoCoordinates, type ScreenRect } from './geo';
 import type { IndicatorHost, LocationIndicator } from './location-indicator';
 import { MapMarker, MapPolyline, type PinnedView } from './map-items';
+import type { DrawnMarkers, MarkerCluster, MarkerClusterer } from './marker-clusters';
 import type { Projector } from './projector';
 
 export type MapScheme = 'logisticsDay' | 'hybridDay' | 'normalDay';
@@ -30,7 +31,32 @@ export type SceneListener = (change: SceneChange) => void;
 export interface PickResult {
   /** Topmost first. */
   readonly markers: readonly MapMarker[];
+  /** The clusters hit, topmost first. */
+  readonly clusters: readonly MarkerCluster[];
 }
+
+/** Whether an image of `width` × `height` with its anchor on `at` meets the rectangle (edges included). */
+function imageMeets(
+  at: { x: number; y: number },
+  anchor: Anchor,
+  width: number,
+  height: number,
+  rect: ScreenRect,
+): boolean {
+  const left = at.x - anchor.x * width;
+  const top = at.y - anchor.y * height;
+  return (
+    left <= rect.x + rect.width &&
+    left + width >= rect.x &&
+    top <= rect.y + rect.height &&
+    top + height >= rect.y
+  );
+}
+
+const topmostFirst = (
+  a: { drawOrder: number; sequence: number },
+  b: { drawOrder: number; sequence: number },
+) => b.drawOrder - a.drawOrder || b.sequence - a.sequence;
 
 /** Everything drawn on the map besides the base map: markers, lines, pinned views, the indicator. */
 export class MapScene implements IndicatorHost {
@@ -44,6 +70,8 @@ export class MapScene implements IndicatorHost {
   private schemeValue: MapScheme | undefined;
   private disabled: readonly string[] = [];
   private loader: SceneLoader | undefined;
+  private clusterer: MarkerClusterer | undefined;
+  private markersVersionValue = 0;
 
   get markers(): readonly MapMarker[] {
     return [...this.markerSet];
@@ -67,6 +95,27 @@ export class MapScene implements IndicatorHost {
 
   get disabledFeatures(): readonly string[] {
     return this.disabled;
+  }
+
+  /** Counts the changes of the markers and of how they are gathered. */
+  get markersVersion(): number {
+    return this.markersVersionValue;
+  }
+
+  get markerClustering(): MarkerClusterer | undefined {
+    return this.clusterer;
+  }
+
+  /** Markers are drawn as the clusterer gathers them; none: each on its own. */
+  setMarkerClustering(clusterer: MarkerClusterer | undefined): void {
+    if (clusterer === this.clusterer) return;
+    this.clusterer = clusterer;
+    this.emit('markers');
+  }
+
+  /** The clusterer would gather other markers now. */
+  refreshMarkerClusters(): void {
+    if (this.clusterer) this.emit('markers');
   }
 
   addListener(listener: SceneListener): () => void {
@@ -159,27 +208,22 @@ export class MapScene implements IndicatorHost {
   }
 
   /**
-   * Markers whose drawn image meets `rect` (edges included), topmost first: higher draw order,
-   * then the later added.
+   * The drawn markers and clusters whose image meets `rect` (edges included), topmost first: higher
+   * draw order, then the later added. Without `drawn`, every marker counts as drawn on its own.
    */
-  pickMapItems(rect: ScreenRect, projector: Projector): PickResult {
-    if (!isValidRect(rect)) return { markers: [] };
-    const right = rect.x + rect.width;
-    const bottom = rect.y + rect.height;
-    const hits: MapMarker[] = [];
-    for (const marker of this.markerSet) {
-      const at = projector.project(marker.coordinates);
-      if (!at) continue;
-      // Marker images are sized in physical pixels, the unit of the view.
-      const width = marker.image.widthPx;
-      const height = marker.image.heightPx;
-      const left = at.x - marker.anchor.x * width;
-      const top = at.y - marker.anchor.y * height;
-      if (left <= right && left + width >= rect.x && top <= bottom && top + height >= rect.y)
-        hits.push(marker);
-    }
-    hits.sort((a, b) => b.drawOrder - a.drawOrder || b.sequence - a.sequence);
-    return { markers: hits };
+  pickMapItems(rect: ScreenRect, projector: Projector, drawn?: DrawnMarkers): PickResult {
+    if (!isValidRect(rect)) return { markers: [], clusters: [] };
+    // Images are sized in physical pixels, the unit of the view.
+    const hit = (
+      item: { coordinates: GeoCoordinates; image: { widthPx: number; heightPx: number } },
+      anchor: Anchor,
+    ) => {
+      const at = projector.project(item.coordinates);
+      return at !== undefined && imageMeets(at, anchor, item.image.widthPx, item.image.heightPx, rect);
+    };
+    const markers = [...(drawn?.markers ?? this.markerSet)].filter((marker) => hit(marker, marker.anchor));
+    const clusters = (drawn?.clusters ?? []).filter((cluster) => hit(cluster, { x: 0.5, y: 0.5 }));
+    return { markers: markers.sort(topmostFirst), clusters: [...clusters].sort(topmostFirst) };
   }
 
   attachIndicator(indicator: LocationIndicator): void {
@@ -199,6 +243,7 @@ export class MapScene implements IndicatorHost {
   }
 
   private emit(change: SceneChange): void {
+    if (change === 'markers') this.markersVersionValue++;
     for (const listener of [...this.listeners]) {
       try {
         listener(change);

@@ -58,6 +58,7 @@ export class AreaPinTapHandler implements MapGestureHandler {
 
   private highlight(marker: MapMarker): void {
     const grown = marker.image.scaled(highlightScale);
+    this.mapHandle.setHighlightedPin(marker.id);
     this.mapHandle.replaceMarker(marker.copyWith({ image: grown }));
     this.highlighted = { id: marker.id, before: marker.image, grown };
   }
@@ -67,6 +68,7 @@ export class AreaPinTapHandler implements MapGestureHandler {
     const highlighted = this.highlighted;
     if (!highlighted) return;
     this.highlighted = undefined;
+    this.mapHandle.setHighlightedPin(undefined);
     const shown = this.mapHandle.markers.shownMarkers.find((m) => m.id === highlighted.id);
     if (!shown) return;
     // The image it had, when nothing changed it since; else the shown one scaled back.

@@ -36,7 +36,7 @@ function createDeps() {
     services,
     requests,
     switchOff: () => (position = 'off'),
-    deps: { mapHandle, sheetHost: () => undefined, services },
+    deps: { mapHandle, sheetHost: () => undefined, services, viewRectangle: () => undefined },
   };
 }
 
@@ -69,9 +69,9 @@ describe('gesture handler lists', () => {
     const drive = driveModeGestureHandlers({ ...deps, model: { markMapMoved: () => undefined } });
     const overview = routeOverviewGestureHandlers(deps);
     expect(names(gta)).toEqual(['PanAnalyticsHandler', 'GtaPanHandler', 'AreaPinTapHandler']);
-    expect(names(trip)).toEqual(['PanAnalyticsHandler', 'AreaPinTapHandler']);
-    expect(names(drive)).toEqual(['AreaPinTapHandler', 'DriveModePanHandler']);
-    expect(names(overview)).toEqual(['AreaPinTapHandler']);
+    expect(names(trip)).toEqual(['PanAnalyticsHandler', 'AreaPinTapHandler', 'PinClusterTapHandler']);
+    expect(names(drive)).toEqual(['AreaPinTapHandler', 'DriveModePanHandler', 'PinClusterTapHandler']);
+    expect(names(overview)).toEqual(['AreaPinTapHandler', 'PinClusterTapHandler']);
     expect([explore, gta, trip, drive, overview].map(pinEvent)).toEqual([
       'p_area_map_pin',
       'p_area_map_pin',

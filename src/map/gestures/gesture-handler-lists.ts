@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../core/service-locator';
 import type { Area } from '../../areas/area';
 import { AuthStatusToken, type AuthStatus } from '../../platform/auth-status';
 import { LocationServiceToken } from '../../platform/tokens';
+import type { ScreenRect } from '../engine/geo';
 import type { MapHandle } from '../map-handle';
 import { AreaPinTapHandler } from './area-pin-tap-handler';
 import { locationDistanceToPlace, type DistanceToPlace } from './distance-to-place';
@@ -13,6 +14,7 @@ import {
   DriveModePanHandler,
   GtaPanHandler,
   PanAnalyticsHandler,
+  PinClusterTapHandler,
   PlaceTapHandler,
   type RegionSearch,
 } from './map-gesture-handlers';
@@ -45,6 +47,11 @@ interface ListDeps {
   readonly mapHandle: MapHandle;
   readonly sheetHost: MapSheetHostKey;
   readonly services: GestureHandlerServices;
+}
+
+/** A trip map's: the view rectangle that a tapped cluster's areas are fitted into. */
+interface TripListDeps extends ListDeps {
+  readonly viewRectangle: () => ScreenRect | undefined;
 }
 
 const pinHandler = (deps: ListDeps, eventName: string) =>
@@ -84,18 +91,29 @@ export function gtaGestureHandlers(
 }
 
 /** @public */
-export function tripGestureHandlers(deps: ListDeps): MapGestureHandler[] {
-  return [new PanAnalyticsHandler(), pinHandler(deps, pinEventNames.trip)];
+export function tripGestureHandlers(deps: TripListDeps): MapGestureHandler[] {
+  return [
+    new PanAnalyticsHandler(),
+    pinHandler(deps, pinEventNames.trip),
+    new PinClusterTapHandler(deps.mapHandle, deps.viewRectangle),
+  ];
 }
 
 /** @public */
 export function driveModeGestureHandlers(
-  deps: ListDeps & { readonly model: { markMapMoved(): void } },
+  deps: TripListDeps & { readonly model: { markMapMoved(): void } },
 ): MapGestureHandler[] {
-  return [pinHandler(deps, pinEventNames.driveMode), new DriveModePanHandler(deps.model)];
+  return [
+    pinHandler(deps, pinEventNames.driveMode),
+    new DriveModePanHandler(deps.model),
+    new PinClusterTapHandler(deps.mapHandle, deps.viewRectangle),
+  ];
 }
 
 /** @public */
-export function routeOverviewGestureHandlers(deps: ListDeps): MapGestureHandler[] {
-  return [pinHandler(deps, pinEventNames.routeOverview)];
+export function routeOverviewGestureHandlers(deps: TripListDeps): MapGestureHandler[] {
+  return [
+    pinHandler(deps, pinEventNames.routeOverview),
+    new PinClusterTapHandler(deps.mapHandle, deps.viewRectangle),
+  ];
 }

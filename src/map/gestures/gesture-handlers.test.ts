@@ -21,6 +21,7 @@ import {
   ClusterTapHandler,
   clusterZoomDistanceMetres,
   PanAnalyticsHandler,
+  PinClusterTapHandler,
   PlaceTapHandler,
 } from './map-gesture-handlers';
 import type { MapSheetHost } from './map-sheet-host';
@@ -212,6 +213,31 @@ describe('other tap handlers', () => {
     expect(searches).toHaveLength(1);
     expect(searches[0]![0]).toBeCloseTo(50.02, 2);
     expect(searches[0]![2]).toBeGreaterThan(10);
+  });
+
+  it('a tap on a bubble of trip pins flies to its areas inside the view rectangle, where each is drawn alone', async () => {
+    const { handle, at, time, engine } = createMap();
+    engine.camera.lookAt({ latitude: 50, longitude: 7 }, 20_000);
+    handle.addMarkers(
+      ['a', 'b', 'c'].map((id, i) => ParkingLotMarkerFactory.markerFor(lot(id, 50 + i * 0.001), 'low', 3)),
+    );
+    await handle.clusterAreaPins(() => []);
+    const [bubble] = engine.drawnMarkers().clusters;
+    expect(bubble!.members).toHaveLength(3);
+    const rectangle = { x: 120, y: 840, width: 840, height: 900 };
+    const handler = new PinClusterTapHandler(handle, () => rectangle);
+    await handler.onTap({ x: 10, y: 10 });
+    expect(engine.camera.isAnimating).toBe(false);
+    const tap = handler.onTap(at(50));
+    await flush();
+    await time.advance(1100);
+    await tap;
+    expect(engine.drawnMarkers().clusters).toEqual([]);
+    for (const latitude of [50, 50.001, 50.002]) {
+      const { x, y } = at(latitude);
+      expect(x > rectangle.x && x < rectangle.x + rectangle.width).toBe(true);
+      expect(y > rectangle.y && y < rectangle.y + rectangle.height).toBe(true);
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { logUserInteraction } from '../../core/logger';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logEvent } from '../../platform/analytics';
-import type { ScreenPoint } from '../engine/geo';
+import type { ScreenPoint, ScreenRect } from '../engine/geo';
 import type { GestureState } from '../engine/gesture-recognizers';
 import type { AreaCluster } from '../markers/area-cluster';
 import type { MapHandle } from '../map-handle';
@@ -89,6 +89,29 @@ export class ClusterTapHandler implements MapGestureHandler {
     if (!box) return;
     const { center, radiusKm } = regionOfBox(box);
     await this.areaSearch.searchRegion(center, radiusKm);
+  }
+}
+
+/** The length of the flight into a trip map's cluster. */
+export const clusterFitMs = 1000;
+
+/**
+ * On a trip map, a tap on a bubble of pins drawn together flies the camera to the box of its
+ * areas inside the map's view rectangle, where they come apart.
+ */
+export class PinClusterTapHandler implements MapGestureHandler {
+  constructor(
+    private readonly mapHandle: MapHandle,
+    private readonly viewRectangle: () => ScreenRect | undefined,
+  ) {}
+
+  async onTap(point: ScreenPoint): Promise<void> {
+    const cluster = (await this.mapHandle.viewController.pickAt(point))?.clusters[0];
+    if (!cluster) return;
+    const { width, height } = this.mapHandle.viewController.mapController.size;
+    const rectangle = this.viewRectangle() ?? { x: 0, y: 0, width, height };
+    const { clusterMembersBox } = await import('../markers/pin-clusters');
+    await this.mapHandle.viewController.camera.flyToBox(clusterMembersBox(cluster), clusterFitMs, rectangle);
   }
 }
 

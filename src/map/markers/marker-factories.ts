@@ -101,8 +101,8 @@ export function targetMarkerFor(routable: Routable, ratio = devicePixelRatio()):
   return areaMarkerFactoryFor(routable.areaType).markerFor(routable, 'high', ratio);
 }
 
-const clusterWidth = 140;
-const clusterHeight = 70;
+export const clusterWidth = 140;
+export const clusterHeight = 70;
 
 /** A cluster bubble, 140 × 70 physical pixels whatever the pixel ratio; fails for a count below 1. */
 export function clusterMarkerFor(cluster: AreaCluster): MapMarker {

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../areas/address';
 import type { NearbyMarkers } from '../../areas/approach/approaching-area-detector';
 import { AreaSearchFilterHolder } from '../../areas/filter/area-search-filter-holder';
@@ -345,6 +345,8 @@ describe('switching map modes', () => {
     expect(target.longitude).toBeGreaterThan(7.5);
     expect(m.presenter.trip?.request.destination).toBe(destination);
     expect(m.trip.model.loading).toBe(false);
+    // Area pins that would overlap are drawn as count bubbles, once their clusterer has loaded.
+    await vi.waitFor(() => expect(m.engine.scene.markerClustering).toBeDefined());
   });
 
   it.each<[string, MapModeRequest, number, string]>([
@@ -358,6 +360,7 @@ describe('switching map modes', () => {
     await m.settle(m.modes.switchTo(next));
     expect(m.released()).toBe(released);
     expect(statuses[0]).toBe(status);
+    expect(m.engine.scene.markerClustering).toBeUndefined();
   });
 
   it('leaving go-to-area for explore clears the trip, for the trip mode keeps it', async () => {

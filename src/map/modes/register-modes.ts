@@ -89,8 +89,8 @@ function createMapModeController(locator: ServiceLocator): MapModeController {
         await import('../../routing/driving_time/remaining-driving-time-input');
       return showRemainingDrivingTimeSheet(locator.get(NavigatorToken), initialMs);
     },
-    gestureHandlers: (mapHandle) =>
-      tripGestureHandlers({ mapHandle, sheetHost: mapSheetHostKey, services: services() }),
+    gestureHandlers: (mapHandle, viewRectangle) =>
+      tripGestureHandlers({ mapHandle, sheetHost: mapSheetHostKey, services: services(), viewRectangle }),
   });
   const controller = new MapModeController({ locationService, dialogs, explore, gta, trip });
   locator.get(AppLifecycleTrackerToken).stateStream.subscribe((state) => controller.onLifecycleChange(state));

@@ -33,7 +33,8 @@ export interface TripMapViewDeps {
   readonly dialogs: { request(request: DialogRequest): void };
   /** The remaining-driving-time sheet: the confirmed duration, or nothing. */
   pickDrivingTime(initialMs: number | undefined): Promise<number | undefined>;
-  gestureHandlers(handle: MapHandle): MapGestureHandler[];
+  /** The trip mode's handlers; a tapped cluster's areas are fitted into `viewRectangle`. */
+  gestureHandlers(handle: MapHandle, viewRectangle: () => ScreenRect | undefined): MapGestureHandler[];
 }
 
 /** The map's box of a route. */
@@ -93,7 +94,14 @@ export class TripMapView extends MapMode {
   async enter(request: MapModeRequest): Promise<void> {
     if (request.kind !== 'trip') throw new Error('the trip mode is entered with a trip request');
     this.nextEpoch();
-    this.attachGestureHandlers(this.deps.gestureHandlers(this.mapHandle));
+    this.attachGestureHandlers(
+      this.deps.gestureHandlers(this.mapHandle, () => this.viewPadding && screenRectOf(this.viewPadding)),
+    );
+    // From afar the areas along the route would pile up over it.
+    void this.mapHandle.clusterAreaPins(() => {
+      const destination = this.deps.tripPresenter.trip?.request.destination;
+      return destination ? [destination.id] : [];
+    });
     this.removeFilterListener?.();
     this.removeFilterListener = this.deps.filterSettings.addListener(
       () =>
@@ -109,6 +117,7 @@ export class TripMapView extends MapMode {
   async leave(next: MapModeRequest): Promise<void> {
     this.nextEpoch();
     this.detachGestureHandlers();
+    this.mapHandle.stopClusteringPins();
     this.removeFilterListener?.();
     this.removeFilterListener = undefined;
     if (next.kind !== 'gta') this.deps.tripPresenter.release();

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppStateScope } from '../../platform/app-state-objects';
+import { MapAreaSheet } from '../../map/gestures/map-sheet-host';
 import { MapLayersSettingsToken } from '../../map/layers/map-layers-settings';
 import { deviceViewModeDeps } from '../../map/map-view-mode';
 import type { DeviceInfo } from '../../platform/device-info';
@@ -13,8 +14,8 @@ export interface DriveModePageProps {
   trip: PlannedTrip;
   router: Navigator;
   deviceInfo: DeviceInfo;
-  /** Builds the model's services; called once per page. */
-  createDeps: () => DriveModeViewModelDeps;
+  /** Builds the model's services, but the host of the picked area's card; called once per page. */
+  createDeps: () => Omit<DriveModeViewModelDeps, 'sheetHost'>;
   locationService: MapLocationButtonProps['locationService'];
 }
 
@@ -26,11 +27,14 @@ export default function DriveModePage({
   createDeps,
   locationService,
 }: DriveModePageProps) {
-  const [model] = useState(() => new DriveModeViewModel(createDeps(), trip));
+  // The card of a tapped pin.
+  const [areaSheet] = useState(() => new MapAreaSheet());
+  const [deps] = useState(createDeps);
+  const [model] = useState(() => new DriveModeViewModel({ ...deps, sheetHost: () => areaSheet }, trip));
   useEffect(() => () => model.dispose(), [model]);
   const [viewModeDeps] = useState(() => deviceViewModeDeps(deviceInfo));
   const scope = useAppStateScope();
-  const [mapType] = useState(() => scope.read(MapLayersSettingsToken).choice.mapType);
+  const [layers] = useState(() => scope.read(MapLayersSettingsToken));
   return (
     <DriveModeScreen
       model={model}
@@ -38,7 +42,9 @@ export default function DriveModePage({
       router={router}
       locationService={locationService}
       viewModeDeps={viewModeDeps}
-      mapType={mapType}
+      layers={layers}
+      areaSheet={areaSheet}
+      distanceToPlaceKm={(point) => deps.gestureServices.distance.distanceToPlaceKm(point)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Area } from '../../areas/area';
 import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-args';
 import { DriveModeReportPrompt } from '../../areas/reporting/approach-report-prompt';
@@ -6,9 +6,13 @@ import type { Timers } from '../../core/clock';
 import { logError } from '../../core/logger';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import type { DistanceToPlaceKm } from '../../areas/details/area-distance-model';
 import { AppMapView } from '../../map/app-map-view';
+import type { MapAreaSheet } from '../../map/gestures/map-sheet-host';
+import { LayersButton } from '../../map/layers/layers-button';
+import { followMapType, type MapLayersSettings } from '../../map/layers/map-layers-settings';
 import type { MapHandle } from '../../map/map-handle';
-import { schemeForMapType, type MapType } from '../../map/map-type';
+import { applyMapType, schemeForMapType } from '../../map/map-type';
 import { MapLocationButton, type LocationAvailabilitySource } from '../../map/map-location-button';
 import type { MapViewModeDeps } from '../../map/map-view-mode';
 import { logEvent } from '../../platform/analytics';
@@ -20,6 +24,7 @@ import { BelvantoRoundButton } from '../../ui_kit/round-button';
 import { SlidingPanelSwitcher } from '../../ui_kit/sliding-panel-switcher';
 import { useSnackBar } from '../../ui_kit/snack-bar';
 import { BelvantoToast } from '../../ui_kit/toast';
+import { PlaceSheet } from '../place_sheet/place-sheet';
 import { RouteHeaderCard } from '../route_info/route-info-cards';
 import type { CalculatedRoute } from '../route_calculation/calculated-route';
 import type { PlannedTrip } from '../trip_planner/planned-trip';
@@ -35,8 +40,11 @@ export interface DriveModeScreenProps {
   router: Navigator;
   locationService: LocationAvailabilitySource;
   viewModeDeps: MapViewModeDeps;
-  /** The map type of the layer choices when the screen opened. */
-  mapType: MapType;
+  /** The layer choices; the map type they held when the screen opened, and later ones, are shown. */
+  layers: MapLayersSettings;
+  /** The card of a tapped pin. */
+  areaSheet: MapAreaSheet;
+  distanceToPlaceKm: DistanceToPlaceKm;
   timers?: Timers;
 }
 
@@ -74,18 +82,24 @@ export function DriveModeScreen({
   router,
   locationService,
   viewModeDeps,
-  mapType,
+  layers,
+  areaSheet,
+  distanceToPlaceKm,
   timers,
 }: DriveModeScreenProps) {
   useNotifier(model);
   const l10n = useAppLocalizations();
   const snackBar = useSnackBar();
   const header = useRef<HTMLDivElement>(null);
+  const following = useRef<() => void>(undefined);
+  const [mapType] = useState(() => layers.choice.mapType);
 
   const onMapCreated = useCallback(
     (handle: MapHandle) => {
       const setUp = async () => {
         await model.onMapCreated(handle, mapType);
+        following.current?.();
+        following.current = followMapType(layers, (next) => applyMapType(handle, next));
         const engine = handle.viewController.mapController;
         const headerHeight = header.current?.getBoundingClientRect().height ?? 0;
         model.showTrip(
@@ -96,8 +110,9 @@ export function DriveModeScreen({
       };
       setUp().catch((error: unknown) => logError('drive mode map set-up failed', error));
     },
-    [model, trip, snackBar, l10n, mapType],
+    [model, trip, snackBar, l10n, mapType, layers],
   );
+  useEffect(() => () => following.current?.(), []);
 
   const area = model.approachingArea;
   const shownRoute = model.trip?.route;
@@ -141,6 +156,9 @@ export function DriveModeScreen({
             )}
           </SlidingPanelSwitcher>
         </div>
+        <div className={styles.layers}>
+          <LayersButton host={router} map={model} />
+        </div>
         <div className={styles.space} />
         <div className={styles.controls}>
           {model.showLocationButton ? (
@@ -161,6 +179,7 @@ export function DriveModeScreen({
             onPress={() => router.popTopRoute()}
           />
         </div>
+        <PlaceSheet sheet={areaSheet} navigator={router} distanceToPlaceKm={distanceToPlaceKm} />
       </div>
     </section>
   );

@@ -135,6 +135,34 @@ describe('drive mode', () => {
     expect(model.showLocationButton).toBe(false);
   });
 
+  it('draws the areas along the route that would overlap from afar as count bubbles, the destination area alone', async () => {
+    const { map, model } = await setUp();
+    const along = Array.from(
+      { length: 40 },
+      (_, i) =>
+        new ParkingLot({
+          id: `p${i}`,
+          name: 'P',
+          address,
+          location: new GeoPoint(50 - i * 0.04, 7 + i * 0.1),
+        }),
+    );
+    const destination = along[20]!;
+    const trip = new PlannedTrip(
+      route(1),
+      along.map((lot) => new RoutableOnRoute(lot)),
+      new TripRequest(destination, new Set(), true, new Set()),
+    );
+    model.showTrip(trip, { x: 150, y: 690, width: 780, height: 1500 });
+    const drawn = map.viewController.mapController.drawnMarkers();
+    const gathered = drawn.clusters.flatMap((cluster) => cluster.members);
+    expect(drawn.clusters.length).toBeGreaterThan(1);
+    expect(gathered.length + drawn.markers.length).toBe(40);
+    expect(drawn.markers.map((m) => (m.metadata as { internal: { id: string } }).internal.id)).toContain(
+      destination.id,
+    );
+  });
+
   it('fits the route below the header inside 50 px margins', () => {
     expect(routeViewPadding({ width: 1080, height: 2340, pixelRatio: 3, headerHeight: 180 })).toEqual({
       x: 150,

@@ -100,6 +100,8 @@ export class DriveModeViewModel extends ChangeNotifier {
     this.mapHandle = handle;
     this.deps.detector.map = handle;
     this.watchMarkerTaps(handle);
+    // The areas along a long trip would pile up over the route.
+    await handle.clusterAreaPins(() => (this.trip ? [this.trip.request.destination.id] : []));
     const applied = await applyMapType(handle, mapType);
     if (!applied.ok) throw new Error('could not load the drive mode map: ' + String(applied.failure));
     this.mapReady = true;
@@ -185,6 +187,7 @@ export class DriveModeViewModel extends ChangeNotifier {
       sheetHost: this.deps.sheetHost,
       services: this.deps.gestureServices,
       model: this,
+      viewRectangle: () => this.cameraPadding,
     });
     this.subscriptions.add(attachGestureHandlers(handle.viewController, handlers));
   }

@@ -15,7 +15,7 @@ import type { DriveModeViewModelDeps } from './drive-mode-view-model';
 const DriveModePage = lazy(() => import('./drive-mode-page'));
 
 /** The drive mode's services: its own approaching-area detector over the app's occupancy and sound. */
-function driveModeDeps(locator: ServiceLocator): DriveModeViewModelDeps {
+function driveModeDeps(locator: ServiceLocator): Omit<DriveModeViewModelDeps, 'sheetHost'> {
   const location = locator.get(LocationServiceToken);
   return {
     location,
@@ -27,8 +27,6 @@ function driveModeDeps(locator: ServiceLocator): DriveModeViewModelDeps {
     }),
     wakeLock: locator.get(ScreenWakeLockToken),
     gestureServices: gestureHandlerServices(locator),
-    // The drive mode has no area card yet: a tapped pin is highlighted and logged.
-    sheetHost: () => undefined,
   };
 }
 

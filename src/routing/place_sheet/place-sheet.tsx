@@ -1,100 +1,41 @@
-import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import type { OverlayHost } from '../../platform/navigation/overlay-host';
-import { BelvantoButton } from '../../ui_kit/belvanto-button';
-import { showAppSheet } from '../../ui_kit/show-app-dialog';
-import type { OpenPlaceSheet, PlaceSheetContent, RouteAction } from './place-sheet-host';
+import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-args';
+import type { DistanceToPlaceKm } from '../../areas/details/area-distance-model';
+import { useNotifier } from '../../core/use-notifier';
+import { AreaOverviewCard, trackAreaCardTap } from '../../map/area_card/area-overview-card';
+import type { MapAreaSheet } from '../../map/gestures/map-sheet-host';
+import type { Navigator } from '../../platform/navigation/navigator';
+import { route } from '../../platform/navigation/route-request';
+import styles from './place-sheet.module.css';
 
-/** What a route action's button does: plan the route, or make the area the trip's stop. */
-export interface RouteActionHandlers {
-  planRoute(action: Extract<RouteAction, { kind: 'planRoute' }>): void;
-}
-
-/** The sheet's card: the routable's name and address and its route action. */
-export function PlaceSheetCard({
-  content,
-  handlers,
-  close,
-}: {
-  content: PlaceSheetContent;
-  handlers: RouteActionHandlers;
-  close: () => void;
-}) {
-  const l10n = useAppLocalizations();
-  const { routable, action } = content;
-  let button: ReactNode = null;
-  if (action?.kind === 'planRoute')
-    button = (
-      <BelvantoButton.primary
-        identifier={action.variant === 'area' ? 'show_route_area_sheet' : 'show_route_place_sheet'}
-        label={l10n.showRoute}
-        size="m"
-        onPress={() => {
-          close();
-          handlers.planRoute(action);
-        }}
-      />
-    );
-  else if (action?.kind === 'setAsStop')
-    button = (
-      <BelvantoButton.secondary
-        identifier="set_as_stop_place_sheet"
-        label={l10n.setAsStop}
-        size="m"
-        onPress={() => {
-          close();
-          action.model.addStopover(action.area);
-        }}
-      />
-    );
-  return (
-    <div
-      data-testid="place_sheet_card"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 16,
-        padding: 20,
-        display: 'grid',
-        gap: 8,
-        color: '#1D2939',
-      }}
-    >
-      <span style={{ fontSize: 20, fontWeight: 600 }}>{routable.name}</span>
-      <span style={{ color: '#475467' }}>{routable.address.displayLine}</span>
-      {button ? <div style={{ marginTop: 8 }}>{button}</div> : null}
-    </div>
-  );
+export interface PlaceSheetProps {
+  /** The host of the screen's map: the area or place picked on it, at most one. */
+  readonly sheet: MapAreaSheet;
+  readonly navigator: Navigator;
+  readonly distanceToPlaceKm: DistanceToPlaceKm;
 }
 
 /**
- * @public The map screen binds it to its overlay host for its `PlaceSheetHost`.
- * Shows the content's card as a sheet at the bottom of the screen, inside the safe area with 20 px
- * at the sides and 16 px below, over a full-size layer.
+ * The card of the area or place picked on a trip map of its own (the route overview, the drive
+ * mode), 20 px from the sides and 16 px above its container's bottom: no route action, since the
+ * trip is already chosen; an area's card opens its details, without their show-route button.
  */
-export function placeSheetFor(
-  content: PlaceSheetContent,
-  host: OverlayHost,
-  handlers: RouteActionHandlers,
-): OpenPlaceSheet {
-  let closeSheet: (() => void) | undefined;
-  let closeRequested = false;
-  const closed = showAppSheet<void>(host, {
-    name: 'place_sheet',
-    render: (close) => {
-      closeSheet = () => close();
-      if (closeRequested) queueMicrotask(closeSheet);
-      return (
-        <div style={{ padding: '0 20px calc(16px + env(safe-area-inset-bottom))' }}>
-          <PlaceSheetCard content={content} handlers={handlers} close={() => close()} />
-        </div>
-      );
-    },
-  }).then(() => undefined);
-  return {
-    closed,
-    close() {
-      if (closeSheet) closeSheet();
-      else closeRequested = true;
-    },
-  };
+export function PlaceSheet({ sheet, navigator, distanceToPlaceKm }: PlaceSheetProps) {
+  useNotifier(sheet);
+  const routable = sheet.shown;
+  if (!routable) return null;
+  return (
+    <div className={styles.sheet} data-testid="place_sheet">
+      <AreaOverviewCard
+        key={routable.id}
+        routable={routable}
+        distanceToPlaceKm={distanceToPlaceKm}
+        onOpenArea={(area, km) => {
+          void navigator.push(
+            route('AreaDetailsRoute', new AreaDetailsRouteArgs(area, false), { id: area.id }),
+          );
+          trackAreaCardTap(area, km);
+        }}
+      />
+    </div>
+  );
 }

@@ -61,6 +61,8 @@ export class RouteOverviewMap extends ChangeNotifier {
   ): Promise<void> {
     this.mapHandle = handle;
     this.watchMarkerTaps(handle);
+    // The areas along a long trip would pile up over the route.
+    await handle.clusterAreaPins(() => (this.trip ? [this.trip.request.destination.id] : []));
     // The overview keeps the buildings.
     const loaded = await handle.loadScheme(schemeForMapType(mapType));
     if (!loaded.ok) throw new Error('could not load the route overview map: ' + String(loaded.failure));
@@ -119,6 +121,7 @@ export class RouteOverviewMap extends ChangeNotifier {
       mapHandle: handle,
       sheetHost: this.deps.sheetHost,
       services: this.deps.gestureServices,
+      viewRectangle: () => this.viewPadding,
     });
     this.subscriptions.add(attachGestureHandlers(handle.viewController, handlers));
   }

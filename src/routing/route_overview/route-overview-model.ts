@@ -4,11 +4,17 @@ import { valueEquals } from '../../core/value-equality';
 import type { PlannedTrip } from '../trip_planner/planned-trip';
 import type { TripPlanningService } from '../trip_planner/trip-planning-service';
 
-/** The route overview's state: the shown trip and the start button's loading flag. */
+/**
+ * The route overview's state: the shown trip, the start button's loading flag, and the sheet of
+ * the places along the route, which makes way for an area's card.
+ */
 export class RouteOverviewModel extends ChangeNotifier {
   loading = false;
-  /** The compass shows only once the camera was turned. */
-  compass = false;
+  /** Whether the sheet shows: from when the map has shown the trip, while no area's card is open. */
+  sheetExpanded = false;
+  /** Counts the times the sheet's list went back to its first place. */
+  listResets = 0;
+  private tripShown = false;
 
   constructor(
     public trip: PlannedTrip,
@@ -30,6 +36,25 @@ export class RouteOverviewModel extends ChangeNotifier {
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** The map has shown the trip: the sheet opens, unless an area's card is open. */
+  mapShowedTrip(cardOpen: boolean): void {
+    this.tripShown = true;
+    if (!cardOpen) this.setSheetExpanded(true);
+  }
+
+  /** An area's card opens: the sheet goes and its list back to the top; closing it brings the sheet back. */
+  areaCardChanged(cardOpen: boolean): void {
+    if (cardOpen) {
+      this.listResets++;
+      this.setSheetExpanded(false);
+    } else if (this.tripShown) this.setSheetExpanded(true);
+  }
+
+  private setSheetExpanded(expanded: boolean): void {
+    this.sheetExpanded = expanded;
+    this.notifyListeners();
   }
 
   private setLoading(loading: boolean): void {

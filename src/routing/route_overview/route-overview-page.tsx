@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppStateScope } from '../../platform/app-state-objects';
 import { MapLayersSettingsToken } from '../../map/layers/map-layers-settings';
 import type { GestureHandlerServices } from '../../map/gestures/gesture-handler-lists';
+import { MapAreaSheet } from '../../map/gestures/map-sheet-host';
 import { deviceViewModeDeps } from '../../map/map-view-mode';
 import type { DeviceInfo } from '../../platform/device-info';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -33,21 +34,24 @@ export default function RouteOverviewPage({
   gestureServices,
 }: RouteOverviewPageProps) {
   const [model] = useState(() => new RouteOverviewModel(trip, planning));
-  // The overview has no area card yet: a tapped pin is highlighted and logged.
+  // The card of a tapped pin or a chosen row of the sheet.
+  const [areaSheet] = useState(() => new MapAreaSheet());
   const [map] = useState(
-    () => new RouteOverviewMap({ location, gestureServices, sheetHost: () => undefined, afterNextFrame }),
+    () => new RouteOverviewMap({ location, gestureServices, sheetHost: () => areaSheet, afterNextFrame }),
   );
   useEffect(() => () => map.dispose(), [map]);
   const [viewModeDeps] = useState(() => deviceViewModeDeps(deviceInfo));
   const scope = useAppStateScope();
-  const [mapType] = useState(() => scope.read(MapLayersSettingsToken).choice.mapType);
+  const [layers] = useState(() => scope.read(MapLayersSettingsToken));
   return (
     <RouteOverviewScreen
       model={model}
       map={map}
       router={router}
       viewModeDeps={viewModeDeps}
-      mapType={mapType}
+      layers={layers}
+      areaSheet={areaSheet}
+      distanceToPlaceKm={(point) => gestureServices.distance.distanceToPlaceKm(point)}
     />
   );
 }

@@ -9,6 +9,7 @@ import type { LocationIndicator } from '../location-indicator';
 import type { MapLayer, MapStyle } from './maplibre-types';
 import type { MapImage, MapPolyline } from '../map-items';
 import type { MapEngine } from '../map-engine';
+import type { DrawnMarkers } from '../marker-clusters';
 import { MapError, type MapScheme, type SceneLoader } from '../map-scene';
 import { markFirstMapFrame } from '../../../core/start-up-marks';
 import { buildOfflineStyle } from './offline-style';
@@ -121,6 +122,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   private disabledFeatures = new Set<string>();
   private styleGeneration = 0;
   private appliedFov: number | undefined;
+  private drawnMarkers: DrawnMarkers | undefined;
   private destroyed = false;
 
   private constructor(
@@ -293,6 +295,9 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       this.map.setVerticalFieldOfView(state.fieldOfViewDeg);
     }
     this.map.jumpTo(toMaplibreCamera(state, width, height, this.engine.pixelRatio));
+    // Clusters change with the zoom.
+    if (this.engine.scene.markerClustering && this.engine.drawnMarkers() !== this.drawnMarkers)
+      this.scheduleSync();
   }
 
   private installLayers(): void {
@@ -414,30 +419,35 @@ export class MaplibreRenderer implements SceneLoader, Projector {
 
   private syncMarkers(): void {
     const r = this.engine.pixelRatio;
-    const markers = this.engine.scene.markers;
-    const keys = new Array<string>(markers.length);
+    const drawn = this.engine.drawnMarkers();
+    const items = [
+      ...drawn.markers.map((marker) => ({ item: marker, anchor: marker.anchor })),
+      ...drawn.clusters.map((cluster) => ({ item: cluster, anchor: { x: 0.5, y: 0.5 } })),
+    ];
+    const keys = new Array<string>(items.length);
     let waiting = false;
-    for (let i = 0; i < markers.length; i++) {
-      const key = imageKey(markers[i]!.image);
+    for (let i = 0; i < items.length; i++) {
+      const image = items[i]!.item.image;
+      const key = imageKey(image);
       keys[i] = key;
       if (!this.readyImages.has(key)) {
-        this.ensureImage(markers[i]!.image);
+        this.ensureImage(image);
         waiting = true;
       }
     }
     // Images still loading: the last one to arrive draws the markers, all in one update.
     if (waiting) return;
-    const features = new Array<GeoJSON.Feature<GeoJSON.Point>>(markers.length);
-    for (let i = 0; i < markers.length; i++) {
-      const marker = markers[i]!;
-      const { x, y } = marker.anchor;
+    this.drawnMarkers = drawn;
+    const features = new Array<GeoJSON.Feature<GeoJSON.Point>>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const { item, anchor } = items[i]!;
       features[i] = {
         type: 'Feature',
-        geometry: { type: 'Point', coordinates: [marker.coordinates.longitude, marker.coordinates.latitude] },
+        geometry: { type: 'Point', coordinates: [item.coordinates.longitude, item.coordinates.latitude] },
         properties: {
           icon: keys[i],
-          sort: marker.drawOrder * 1e7 + marker.sequence,
-          offset: [((0.5 - x) * marker.image.widthPx) / r, ((0.5 - y) * marker.image.heightPx) / r],
+          sort: item.drawOrder * 1e7 + item.sequence,
+          offset: [((0.5 - anchor.x) * item.image.widthPx) / r, ((0.5 - anchor.y) * item.image.heightPx) / r],
         },
       };
     }
