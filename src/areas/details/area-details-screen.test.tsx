@@ -124,6 +124,7 @@ function createScreen(
                   repository: reviews,
                   authStatus: auth,
                   authWall: { show: async () => false },
+                  signInIntents: { take: () => undefined },
                   writer: () => ({ displayName: 'Sam' }),
                 },
                 feedback: { send: async () => rightUnit },
