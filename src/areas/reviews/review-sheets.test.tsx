@@ -23,21 +23,6 @@ afterEach(() => {
   appLogger.setPrinter(undefined);
 });
 
-/** The overlay host with the router's system back: the top sheet's back check first, else a pop. */
-class FakeSheetRouter extends FakeOverlayHost {
-  private readonly handlers: (() => boolean)[] = [];
-
-  interceptBack(handler: () => boolean): () => void {
-    this.handlers.push(handler);
-    return () => this.handlers.splice(this.handlers.indexOf(handler), 1);
-  }
-
-  systemBack(): void {
-    if (this.handlers.at(-1)?.()) return;
-    this.popTopRoute();
-  }
-}
-
 /** Records the writes and answers each with the next scripted result (success when none is left). */
 function createWrites(...answers: Result<void>[]) {
   const sent: unknown[] = [];
@@ -66,7 +51,7 @@ const ownReview = new Review(
 );
 
 function open(writes: ReviewWrites, own?: Review) {
-  const router = new FakeSheetRouter();
+  const router = new FakeOverlayHost();
   render(
     <AppLocalizationsProvider locale="en">
       <FakeOverlayHostView host={router} />
@@ -139,6 +124,16 @@ describe('the add sheet', () => {
     expect(sheet.closed()).toBe('posted');
   });
 
+  it.each([
+    ['the add sheet', undefined],
+    ['the edit sheet', ownReview],
+  ])('%s with nothing to lose closes on the system back, as every sheet does', async (_, own) => {
+    const sheet = open(createWrites().writes, own);
+    await act(async () => sheet.router.back());
+    expect(sheet.closed()).toBe(undefined);
+    expect(sheet.router.entries).toHaveLength(0);
+  });
+
   it('closes at once with stars only, and asks first once there is text', async () => {
     const quiet = open(createWrites().writes);
     await press(starButtonId(3));
@@ -152,7 +147,7 @@ describe('the add sheet', () => {
     await press(cancelButtonIdentifier('discard_new_review_d'));
     expect(asking.closed()).toBe('open');
     // The system back asks the same.
-    await act(async () => asking.router.systemBack());
+    await act(async () => asking.router.back());
     await press(confirmButtonIdentifier('discard_new_review_d'));
     expect(asking.closed()).toBe(undefined);
   });
@@ -171,7 +166,7 @@ describe('the edit sheet', () => {
     expect((screen.getByTestId(reviewCommentId) as HTMLTextAreaElement).value).toBe('Quiet at night');
     expect(screen.getByRole('radiogroup').getAttribute('data-rating')).toBe('4');
     await press(starButtonId(1));
-    await act(async () => sheet.router.systemBack());
+    await act(async () => sheet.router.back());
     expect(discardDialogShown('discard_edit_review_d')).toBe(true);
   });
 
@@ -179,7 +174,7 @@ describe('the edit sheet', () => {
     const { sent, writes } = createWrites();
     const cleared = open(writes, ownReview);
     await type('');
-    await act(async () => cleared.router.systemBack());
+    await act(async () => cleared.router.back());
     expect(cleared.closed()).toBe(undefined);
 
     const empty = open(writes, ownReview);
