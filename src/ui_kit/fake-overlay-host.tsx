@@ -16,7 +16,6 @@ interface Entry {
 export class FakeOverlayHost extends ChangeNotifier implements OverlayHost {
   private stack: Entry[] = [];
   private nextId = 1;
-  private readonly backChecks = new Map<number, () => boolean>();
 
   get entries(): readonly Entry[] {
     return this.stack;
@@ -32,7 +31,6 @@ export class FakeOverlayHost extends ChangeNotifier implements OverlayHost {
       const close = (result?: unknown) => {
         const index = this.stack.findIndex((entry) => entry.id === id);
         if (index < 0) return;
-        this.backChecks.delete(id);
         this.stack = this.stack.filter((entry) => entry.id !== id);
         this.notifyListeners();
         resolve(result as T | undefined);
@@ -42,24 +40,13 @@ export class FakeOverlayHost extends ChangeNotifier implements OverlayHost {
     });
   }
 
-  /** Asks `handler` first when the system back would close the entry on top now. */
-  interceptBack(handler: () => boolean): () => void {
-    const top = this.stack.at(-1);
-    if (!top) return () => undefined;
-    this.backChecks.set(top.id, handler);
-    return () => {
-      if (this.backChecks.get(top.id) === handler) this.backChecks.delete(top.id);
-    };
-  }
-
   /**
-   * The system back: the top entry's back check first, else it closes without a result, dismissible
-   * or not (that is the barrier's rule). False when nothing is open.
+   * The system back: closes the top entry without a result, dismissible or not (that is the
+   * barrier's rule), as the router does once no back check of the entry kept it.
    */
   back(): boolean {
     const top = this.stack.at(-1);
     if (!top) return false;
-    if (this.backChecks.get(top.id)?.()) return true;
     top.close();
     return true;
   }

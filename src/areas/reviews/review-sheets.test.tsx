@@ -23,6 +23,21 @@ afterEach(() => {
   appLogger.setPrinter(undefined);
 });
 
+/** The overlay host with the router's system back: the top sheet's back check first, else the host's back. */
+class FakeSheetRouter extends FakeOverlayHost {
+  private readonly handlers: (() => boolean)[] = [];
+
+  interceptBack(handler: () => boolean): () => void {
+    this.handlers.push(handler);
+    return () => this.handlers.splice(this.handlers.indexOf(handler), 1);
+  }
+
+  systemBack(): void {
+    if (this.handlers.at(-1)?.()) return;
+    this.back();
+  }
+}
+
 /** Records the writes and answers each with the next scripted result (success when none is left). */
 function createWrites(...answers: Result<void>[]) {
   const sent: unknown[] = [];
@@ -51,7 +66,7 @@ const ownReview = new Review(
 );
 
 function open(writes: ReviewWrites, own?: Review) {
-  const router = new FakeOverlayHost();
+  const router = new FakeSheetRouter();
   render(
     <AppLocalizationsProvider locale="en">
       <FakeOverlayHostView host={router} />
@@ -129,7 +144,7 @@ describe('the add sheet', () => {
     ['the edit sheet', ownReview],
   ])('%s with nothing to lose closes on the system back, as every sheet does', async (_, own) => {
     const sheet = open(createWrites().writes, own);
-    await act(async () => sheet.router.back());
+    await act(async () => sheet.router.systemBack());
     expect(sheet.closed()).toBe(undefined);
     expect(sheet.router.entries).toHaveLength(0);
   });
@@ -147,7 +162,7 @@ describe('the add sheet', () => {
     await press(cancelButtonIdentifier('discard_new_review_d'));
     expect(asking.closed()).toBe('open');
     // The system back asks the same.
-    await act(async () => asking.router.back());
+    await act(async () => asking.router.systemBack());
     await press(confirmButtonIdentifier('discard_new_review_d'));
     expect(asking.closed()).toBe(undefined);
   });
@@ -166,7 +181,7 @@ describe('the edit sheet', () => {
     expect((screen.getByTestId(reviewCommentId) as HTMLTextAreaElement).value).toBe('Quiet at night');
     expect(screen.getByRole('radiogroup').getAttribute('data-rating')).toBe('4');
     await press(starButtonId(1));
-    await act(async () => sheet.router.back());
+    await act(async () => sheet.router.systemBack());
     expect(discardDialogShown('discard_edit_review_d')).toBe(true);
   });
 
@@ -174,7 +189,7 @@ describe('the edit sheet', () => {
     const { sent, writes } = createWrites();
     const cleared = open(writes, ownReview);
     await type('');
-    await act(async () => cleared.router.back());
+    await act(async () => cleared.router.systemBack());
     expect(cleared.closed()).toBe(undefined);
 
     const empty = open(writes, ownReview);
