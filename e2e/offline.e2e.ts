@@ -1,15 +1,10 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { favoriteButtonId } from '../src/areas/favorites/favorite-button';
 import { getPlaceByIdSource } from '../src/areas/get-place-by-id';
 import { de } from '../src/l10n/tables/de';
 import { appSessionsForSuite, routeStack } from './browser';
-
-interface Hooks {
-  router: { navigate(request: unknown): unknown };
-  auth: { status: string };
-}
+import { navigateTo, signInFromTheMap } from './signed-in-driver';
 
 const poll = { timeout: 20_000 };
 const nearCologne = { latitude: 50.94, longitude: 6.96 };
@@ -19,13 +14,6 @@ const details = (page: Page) => page.locator('section[data-route="AreaDetailsRou
 const starGlyph = (page: Page) =>
   details(page).getByTestId(favoriteButtonId).locator('[data-icon]').getAttribute('data-icon');
 const toast = (page: Page) => page.getByRole('status').textContent();
-
-const navigate = (page: Page, name: string, pathParams: Record<string, string> = {}) =>
-  page.evaluate(
-    ([name, pathParams]) =>
-      void (window as unknown as { __testHooks: Hooks }).__testHooks.router.navigate({ name, pathParams }),
-    [name, pathParams] as const,
-  );
 
 /** Where the stand-in has the area. */
 async function areaLocation(areaId: string) {
@@ -39,23 +27,6 @@ async function areaLocation(areaId: string) {
   };
   const [longitude, latitude] = body.data.getPlaceById.location.coordinates;
   return { latitude, longitude };
-}
-
-/** Through the auth wall of my places and the provider's form, back on the map. */
-async function signIn(page: Page) {
-  await expect.poll(async () => (await stack(page))[0], poll).toBe('AppContainer');
-  await navigate(page, 'MyPlacesRoute');
-  await page.getByTestId(authWallSignInId).click();
-  await page.locator('input[name="login"]').fill('driver@example.org');
-  await page.locator('input[name="password"]').fill('sample-password');
-  await page.locator('button[type="submit"]').click();
-  await expect
-    .poll(
-      () => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.auth.status),
-      poll,
-    )
-    .toBe('loggedIn');
-  await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
 }
 
 /** Taps the area pin nearest the middle of the map. */
@@ -99,8 +70,8 @@ describe('a driver in a dead zone', () => {
       geolocation: await areaLocation(areaId!),
     });
     const errors = pageErrors(page);
-    await signIn(page);
-    await navigate(page, 'AreaDetailsRoute', { id: areaId! });
+    await signInFromTheMap(page);
+    await navigateTo(page, 'AreaDetailsRoute', { id: areaId! });
     const screen = details(page);
     await screen.getByTestId('occupancy_voting_panel').waitFor(poll);
     await expect.poll(() => starGlyph(page), poll).toBe('59681');

@@ -1,20 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { threeDotsButtonId } from '../src/areas/details/area-details-screen';
 import { callButtonId } from '../src/areas/details/area-info-section';
 import { reviewCommentId } from '../src/areas/reviews/review-sheets';
 import { addReviewButtonId, editReviewButtonId } from '../src/areas/reviews/reviews-section';
 import { starButtonId } from '../src/areas/reviews/star-rating-input';
 import { appSessionsForSuite, routeStack } from './browser';
+import { navigateTo, signInFromTheMap } from './signed-in-driver';
 
 interface Hooks {
   router: {
     entries: { kind: string; overlay?: { name?: string; kind: string } }[];
-    navigate(request: unknown): unknown;
     handleSystemBack(): boolean;
   };
-  auth: { status: string };
 }
 
 const poll = { timeout: 15_000 };
@@ -39,27 +37,8 @@ describe('the system back on the area details screen', () => {
   it('closes every sheet and dialog, the top one first, and asks before dropping a review’s text', async () => {
     const [areaId] = await control().areaIds('parkingArea', 1, { complete: true });
     const { page } = await open('/');
-    await expect.poll(async () => (await stack(page))[0], poll).toBe('AppContainer');
-    await page.evaluate(
-      () =>
-        void (window as unknown as { __testHooks: Hooks }).__testHooks.router.navigate({
-          name: 'MyPlacesRoute',
-          pathParams: {},
-        }),
-    );
-    await page.getByTestId(authWallSignInId).click();
-    await page.locator('input[name="login"]').fill('driver@example.org');
-    await page.locator('input[name="password"]').fill('sample-password');
-    await page.locator('button[type="submit"]').click();
-    await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
-    await page.evaluate(
-      (id) =>
-        void (window as unknown as { __testHooks: Hooks }).__testHooks.router.navigate({
-          name: 'AreaDetailsRoute',
-          pathParams: { id },
-        }),
-      areaId!,
-    );
+    await signInFromTheMap(page);
+    await navigateTo(page, 'AreaDetailsRoute', { id: areaId! });
     const screen = details(page);
     await screen.getByTestId(addReviewButtonId).waitFor(poll);
 
