@@ -73,11 +73,23 @@ export default defineConfig(({ mode }) => ({
     // A beta or production build holds no developer-menu code or texts.
     __DEVELOPER_TOOLS__: buildsDeveloperTools(mode),
   },
-  // rxjs's ES2015 build: native classes, without the ES5 build's helper library and down-levelled code.
-  resolve: { conditions: ['es2015', ...defaultClientConditions] },
+  resolve: {
+    // rxjs's ES2015 build: native classes, without the ES5 build's helper library and down-levelled code.
+    conditions: ['es2015', ...defaultClientConditions],
+    // Every player of the animation library is its light build: our animations use no expressions, so
+    // the full builds' `eval` of them never enters the bundle.
+    alias: [
+      {
+        find: /^lottie-web(\/build\/player\/lottie(_svg)?\.js)?$/,
+        replacement: 'lottie-web/build/player/lottie_light.js',
+      },
+    ],
+  },
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: {
     assetsDir: 'static',
+    // Fonts stay files, out of the start stylesheet: a face is fetched only when its characters are drawn.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     outDir,
     sourcemap: true,
     // maplibre-gl is one module of about 1 MB minified that cannot be split. The first screen is

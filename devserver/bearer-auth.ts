@@ -1,4 +1,4 @@
-import { bearerToken, sendJson, type RequestContext } from './http-kit';
+import { sendJson, type RequestContext } from './http-kit';
 import type { TokenCheck } from './identity-provider';
 
 export interface BearerAuthOptions {
@@ -8,35 +8,55 @@ export interface BearerAuthOptions {
 
 const jwtShape = /^[\w-]+\.[\w-]+\.[\w-]*$/;
 
-function refuse(ctx: RequestContext, error: string, description?: string): undefined {
-  const detail = description ? `, error_description="${description}"` : '';
-  ctx.res.setHeader('WWW-Authenticate', `Bearer error="${error}"${detail}`);
+/**
+ * Who an authorization value names: no one when there is none, the token's user, or a refusal
+ * (RFC 6750's error and description) when it is not a bearer token that verifies.
+ */
+export type Caller =
+  | { kind: 'anonymous' }
+  | { kind: 'user'; sub: string }
+  | { kind: 'refused'; error: 'invalid_request' | 'invalid_token'; description?: string };
+
+/** The WWW-Authenticate value of a refusal. */
+export function challengeOf(refusal: Extract<Caller, { kind: 'refused' }>): string {
+  const detail = refusal.description ? `, error_description="${refusal.description}"` : '';
+  return `Bearer error="${refusal.error}"${detail}`;
+}
+
+function refuse(ctx: RequestContext, refusal: Extract<Caller, { kind: 'refused' }>): undefined {
+  ctx.res.setHeader('WWW-Authenticate', challengeOf(refusal));
   sendJson(ctx.res, 401, { statusCode: 401, message: 'Unauthorized' });
   return undefined;
 }
 
-/** The backend's check of the bearer token: who the request is from, or a 401 already sent. */
+/** The backend's check of the bearer token, the same on every transport. */
 export class BearerAuth {
   constructor(private readonly options: BearerAuthOptions) {}
 
-  private async userOf(ctx: RequestContext, token: string): Promise<string | undefined> {
-    if (!jwtShape.test(token)) return refuse(ctx, 'invalid_token', 'malformed');
-    const check = await this.options.verify(token);
-    return check.ok ? check.sub : refuse(ctx, 'invalid_token', check.reason);
+  /** An Authorization value (a header, or a WebSocket's init payload): absent means anonymous. */
+  async callerOf(authorization: string | undefined): Promise<Caller> {
+    if (authorization === undefined) return { kind: 'anonymous' };
+    const token = /^Bearer (.+)$/.exec(authorization)?.[1];
+    if (token === undefined) return { kind: 'refused', error: 'invalid_request' };
+    if (!jwtShape.test(token)) return { kind: 'refused', error: 'invalid_token', description: 'malformed' };
+    const check = await this.options.verify(token).catch(() => undefined);
+    if (!check) return { kind: 'refused', error: 'invalid_token' };
+    return check.ok
+      ? { kind: 'user', sub: check.sub }
+      : { kind: 'refused', error: 'invalid_token', description: check.reason };
   }
 
   /** The user of a route that needs a token; undefined after a 401 was sent. */
   async required(ctx: RequestContext): Promise<string | undefined> {
-    const token = bearerToken(ctx.req);
-    if (token === undefined) return refuse(ctx, 'invalid_request');
-    return this.userOf(ctx, token);
+    const caller = await this.callerOf(ctx.req.headers.authorization);
+    if (caller.kind === 'anonymous') return refuse(ctx, { kind: 'refused', error: 'invalid_request' });
+    return caller.kind === 'user' ? caller.sub : refuse(ctx, caller);
   }
 
   /** The user of a route that takes a token but needs none: null without one; undefined after a 401. */
   async optional(ctx: RequestContext): Promise<string | null | undefined> {
-    if (ctx.req.headers.authorization === undefined) return null;
-    const token = bearerToken(ctx.req);
-    if (token === undefined) return refuse(ctx, 'invalid_request');
-    return this.userOf(ctx, token);
+    const caller = await this.callerOf(ctx.req.headers.authorization);
+    if (caller.kind === 'anonymous') return null;
+    return caller.kind === 'user' ? caller.sub : refuse(ctx, caller);
   }
 }

@@ -11,7 +11,8 @@ import { publicAreaNode, publicPlaceNode } from './wire-forms';
 import { textSearchResolvers } from './text-search-graphql';
 import { occupancyResolvers, type OccupancyContext, type OccupancyResolvers } from './occupancy-graphql';
 import type { TokenCheck } from './identity-provider';
-import { bearerToken, isRecord, sendJson, type RequestContext } from './http-kit';
+import { BearerAuth, challengeOf } from './bearer-auth';
+import { isRecord, sendJson, type RequestContext } from './http-kit';
 import { areaReviewFields } from './reviews-graphql';
 import { viewportSearchResolvers } from './viewport-search';
 import { alongRouteSearchResolvers } from './along-route-search';
@@ -62,21 +63,40 @@ export class GraphQlService {
     handleProtocols: (protocols) => protocols.has('graphql-transport-ws') && 'graphql-transport-ws',
   });
   private readonly disposeWs: () => Promise<void>;
+  private readonly auth: BearerAuth;
+  /** The user of each WebSocket, from its upgrade request or its init payload. */
+  private readonly socketUsers = new WeakMap<object, string>();
 
   constructor(
     private readonly store: Store,
     private readonly journal: Journal,
     private readonly now: () => Date,
-    private readonly verifyToken: (token: string) => Promise<TokenCheck> = async () => ({
+    verifyToken: (token: string) => Promise<TokenCheck> = async () => ({
       ok: false,
       reason: 'malformed',
     }),
   ) {
+    this.auth = new BearerAuth({ verify: verifyToken });
     const server = attachGraphQlWsServer(
       {
         schema,
         roots: { query: this.root, mutation: this.root, subscription: this.root },
-        context: (ctx) => ({ deviceId: deviceIdOf(ctx.extra.request), user: null }),
+        // The init payload's authorization: empty for an anonymous client; a token must verify.
+        onConnect: async (ctx) => {
+          const value = ctx.connectionParams?.['authorization'];
+          if (value === undefined || value === '') return true;
+          const caller = typeof value === 'string' ? await this.auth.callerOf(value) : undefined;
+          if (caller?.kind === 'user') {
+            this.socketUsers.set(ctx.extra.socket, caller.sub);
+            return true;
+          }
+          ctx.extra.socket.close(4401, 'Unauthorized');
+          return false;
+        },
+        context: (ctx) => ({
+          deviceId: deviceIdOf(ctx.extra.request),
+          user: this.socketUsers.get(ctx.extra.socket) ?? null,
+        }),
       },
       this.wss,
     );
@@ -155,8 +175,19 @@ export class GraphQlService {
     return count;
   }
 
-  handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void {
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
+  /** Opens the WebSocket; an upgrade request whose token does not verify gets 401 instead. */
+  async handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const caller = await this.auth.callerOf(req.headers.authorization);
+    if (caller.kind === 'refused') {
+      socket.end(
+        `HTTP/1.1 401 Unauthorized\r\nWWW-Authenticate: ${challengeOf(caller)}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+      );
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      if (caller.kind === 'user') this.socketUsers.set(ws, caller.sub);
+      this.wss.emit('connection', ws, req);
+    });
   }
 
   /** POST /graphql: parses and validates the document against the schema, then executes it. */
@@ -184,14 +215,12 @@ export class GraphQlService {
       sendJson(ctx.res, 400, { errors: errors.map(toError) });
       return;
     }
-    const user = await this.userOf(ctx);
-    if (user === null && selectsFieldNeedingUser(document, payload.operationName)) {
-      ctx.res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
-      sendJson(ctx.res, 401, {
-        errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }],
-      });
-      return;
-    }
+    // A token that does not verify is refused whatever the operation; none is anonymous.
+    const caller = await this.auth.callerOf(ctx.req.headers.authorization);
+    if (caller.kind === 'refused') return unauthorized(ctx, challengeOf(caller));
+    const user = caller.kind === 'user' ? caller.sub : null;
+    if (user === null && selectsFieldNeedingUser(document, payload.operationName))
+      return unauthorized(ctx, 'Bearer error="invalid_token"');
     const result = (await graphql.execute({
       schema,
       document,
@@ -201,14 +230,6 @@ export class GraphQlService {
       operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
     })) as ExecutionResult;
     sendJson(ctx.res, 200, result);
-  }
-
-  /** The user of a request with a valid bearer token, else null. */
-  private async userOf(ctx: RequestContext): Promise<string | null> {
-    const token = bearerToken(ctx.req);
-    if (token === undefined) return null;
-    const check = await this.verifyToken(token).catch(() => undefined);
-    return check?.ok ? check.sub : null;
   }
 
   async close(): Promise<void> {
@@ -228,6 +249,11 @@ function selectsFieldNeedingUser(document: DocumentNode, operationName: unknown)
         (selection) => selection.kind === graphql.Kind.FIELD && fieldsNeedingUser.has(selection.name.value),
       ),
   );
+}
+
+function unauthorized(ctx: RequestContext, challenge: string): void {
+  ctx.res.setHeader('WWW-Authenticate', challenge);
+  sendJson(ctx.res, 401, { errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }] });
 }
 
 function deviceIdOf(req: http.IncomingMessage): string | null {

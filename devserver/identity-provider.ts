@@ -156,7 +156,9 @@ export class IdentityProvider {
           // The authorization request names the audience; the token requests keep the granted one.
           defaultResource: (ctx, _client, oneOf) => {
             if (oneOf) return oneOf.length === 1 ? oneOf[0]! : oneOf;
-            if (ctx.oidc.route !== 'authorization') return undefined;
+            // No default outside the authorization request, as the library's own default answers (its
+            // types leave that answer out).
+            if (ctx.oidc.route !== 'authorization') return undefined as unknown as string;
             const audience = ctx.oidc.params?.audience;
             return typeof audience === 'string' && audience !== '' ? audience : origin;
           },

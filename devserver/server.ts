@@ -109,14 +109,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    void state.journal.recordRequest(req, url, Buffer.alloc(0)).then(() => {
-      const fault = state.faults.take('GET', url.pathname);
-      if (fault?.drop || fault?.status !== undefined) {
-        socket.destroy();
-        return;
-      }
-      state.graphql.handleUpgrade(req, socket, head);
-    });
+    void state.journal
+      .recordRequest(req, url, Buffer.alloc(0))
+      .then(() => {
+        const fault = state.faults.take('GET', url.pathname);
+        if (fault?.drop || fault?.status !== undefined) {
+          socket.destroy();
+          return;
+        }
+        return state.graphql.handleUpgrade(req, socket, head);
+      })
+      .catch(() => socket.destroy());
   });
 
   await new Promise<void>((resolve, reject) => {

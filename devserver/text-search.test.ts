@@ -32,6 +32,25 @@ describe('stand-in text search', () => {
     ]);
   });
 
+  it.each([
+    ['its name', 'München'],
+    ['its name in other case and without accents', 'munchen'],
+    ['the start of its name', 'Münch'],
+  ])('answers a town by %s with the town first, before the areas named after it', (_, text) => {
+    const nodes = search.search({ text, ...koeln, first: 15 });
+    expect(nodes[0]).toMatchObject({ __typename: 'PublicPlace', name: 'München' });
+    expect(nodes.slice(1).some((node) => (node.name as string).includes('München'))).toBe(true);
+  });
+
+  it('lists the towns that the text begins first, nearest first, and only when places are asked for', () => {
+    const potsdam = { latitude: 52.4, longitude: 13.06 };
+    const nodes = search.search({ text: 'Ber', ...potsdam, first: 15 });
+    expect(nodes.slice(0, 3).map((node) => node.name)).toEqual(['Berlin', 'Bern', 'Bergamo']);
+    expect(search.search({ text: 'München', ...koeln, kinds: ['parkingArea'], first: 15 })[0]).toMatchObject({
+      __typename: 'PublicArea',
+    });
+  });
+
   it('keeps to the asked kinds, nearest first', () => {
     const nodes = search.search({ text: 'Köln', ...koeln, kinds: ['parkingArea'], first: 15 });
     expect(nodes.length).toBe(15);

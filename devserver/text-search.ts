@@ -5,7 +5,8 @@ import { publicAreaNode, publicPlaceNode } from './wire-forms';
 
 /**
  * The backend's text search over areas and places: an FTS5 index that folds case and accents
- * ("Koln" finds "Köln"), every word searched as a prefix, nearest first.
+ * ("Koln" finds "Köln"), every word searched as a prefix, nearest first. As a geocoder does, the towns
+ * whose name the words begin come before everything else, nearest first.
  *
  * Each word is indexed once per grid cell level around its row ("c2x123y456wkoln"), so a search asks
  * the 3 × 3 cells around the point at the finest level first and widens only when that finds too
@@ -77,6 +78,20 @@ export interface TextSearchRequest {
   first: number;
 }
 
+/** A word as the index compares it: accents and case folded. */
+function foldWord(word: string): string {
+  return word.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** A town among the places (one without a street), with its name's words folded. */
+interface Town extends Hit {
+  words: string[];
+}
+
+/** Whether each of the words begins a word of the town's name. */
+const townMatches = (town: Town, words: readonly string[]) =>
+  words.every((word) => town.words.some((own) => own.startsWith(word)));
+
 /** Squared distance on a plane stretched by the latitude: enough to order nearby rows. */
 function nearness(latitude: number, longitude: number) {
   const stretch = Math.cos((latitude * Math.PI) / 180);
@@ -87,8 +102,11 @@ export class TextSearch {
   private readonly db: Database.Database;
   private readonly query: Database.Statement<[{ match: string; kinds: string; limit: number }], Hit>;
 
+  private readonly towns: Town[];
+
   constructor(private readonly store: Store) {
     this.db = store.db;
+    this.towns = this.readTowns();
     this.db.exec(`CREATE VIRTUAL TABLE IF NOT EXISTS text_search USING fts5(
       terms, kind UNINDEXED, ref UNINDEXED, latitude UNINDEXED, longitude UNINDEXED,
       tokenize = "unicode61 remove_diacritics 2")`);
@@ -97,6 +115,25 @@ export class TextSearch {
       `SELECT kind, ref, latitude, longitude FROM text_search
         WHERE text_search MATCH @match AND (@kinds = '' OR instr(@kinds, ',' || kind || ',') > 0) LIMIT @limit`,
     ) as Database.Statement<[{ match: string; kinds: string; limit: number }], Hit>;
+  }
+
+  private readTowns(): Town[] {
+    const rows = this.db.prepare('SELECT id, name, latitude, longitude, address FROM places').all() as {
+      id: string;
+      name: string;
+      latitude: number;
+      longitude: number;
+      address: string;
+    }[];
+    return rows
+      .filter((row) => (JSON.parse(row.address) as SeedAddress).street === null)
+      .map((row) => ({
+        kind: 'place',
+        ref: row.id,
+        latitude: row.latitude,
+        longitude: row.longitude,
+        words: wordsOf(row.name).map(foldWord),
+      }));
   }
 
   /** Builds the index when it does not cover the store's areas and places. */
@@ -154,11 +191,16 @@ export class TextSearch {
       if (hits.length >= first) break;
     }
     const distance = nearness(latitude, longitude);
-    return hits
-      .map((hit) => ({ hit, distance: distance(hit) }))
-      .sort((a, b) => a.distance - b.distance)
+    const byDistance = (a: Hit, b: Hit) => distance(a) - distance(b);
+    const folded = words.map(foldWord);
+    const towns =
+      kinds === '' || kinds.includes(',place,')
+        ? this.towns.filter((town) => townMatches(town, folded)).sort(byDistance)
+        : [];
+    const townRefs = new Set(towns.map((town) => town.ref));
+    return [...towns, ...hits.filter((hit) => !townRefs.has(hit.ref)).sort(byDistance)]
       .slice(0, first)
-      .flatMap(({ hit }) => {
+      .flatMap((hit) => {
         if (hit.kind === 'place') {
           const place = this.store.place(hit.ref);
           return place ? [publicPlaceNode(place)] : [];

@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { JournalEntry } from '../devserver/journal';
 import { signInButtonId } from '../src/account/login/sign-in-panels';
+import { de } from '../src/l10n/tables/de';
 import { pl } from '../src/l10n/tables/pl';
 import { appSessionsForSuite, routeStack } from './browser';
+import { searchDestinationInPlanner } from './planner-search';
 
 const poll = { timeout: 15_000 };
 const berlin = { latitude: 52.52, longitude: 13.405 };
+const cologne = { latitude: 50.9375, longitude: 6.9603 };
 
 interface AnalyticsEvent {
   name: string;
@@ -24,6 +27,13 @@ async function standIn<T>(path: string, method = 'GET', body?: unknown): Promise
 
 const events = async (name: string) =>
   (await standIn<AnalyticsEvent[]>('/__control/analytics')).filter((event) => event.name === name);
+
+const navigate = (page: Page, name: string) =>
+  page.evaluate((name) => {
+    const hooks = (window as unknown as { __testHooks: { router: { navigate(request: unknown): unknown } } })
+      .__testHooks;
+    void hooks.router.navigate({ name, pathParams: {} });
+  }, name);
 
 const onTop = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([inert])`);
 
@@ -129,6 +139,66 @@ describe('onboarding on a new install', () => {
     const names = onTop(page, 'TruckProfilesRoute').getByTestId('truck_profile_name');
     await expect.poll(() => names.allTextContents(), poll).toContain(pl.presetTruck12t);
     expect(await creates()).toHaveLength(1);
+  });
+
+  it('in German: the 40-tonner chosen in the onboarding is the driver’s profile right after sign-in, and routes use it', async () => {
+    await standIn('/__control/remote-config', 'PUT', {});
+    const { page } = await sessions.open('/', { locale: 'de-DE', geolocation: cologne, freshInstall: true });
+    const control = sessions.control();
+    await page.getByTestId('get_started_onB').click();
+    const truckStep = page.getByTestId('onboarding_truck_step');
+    await truckStep.getByTestId('parker_type_onB').first().click();
+    await page.getByTestId('next_trucker_type_onB').click();
+    await truckStep.getByTestId('standard_truProf').first().click();
+    await page.getByTestId('use_truck_profile_onB').click();
+    await expect.poll(() => truckStep.getByTestId('profile_name').inputValue(), poll).toBe(de.presetTruck40t);
+    await page.getByTestId('done_onB').click();
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+
+    await navigate(page, 'EditProfileRoute');
+    await page.getByTestId(signInButtonId).click();
+    await page.locator('input[name="login"]').fill('driver@example.org');
+    await page.locator('input[name="password"]').fill('sample-password');
+    await page.locator('button[type="submit"]').click();
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+
+    // Once the profile was sent, without a reload: the list holds it, marked as the default.
+    await expect
+      .poll(
+        async () =>
+          (await control.journal('/v2.0/truck-profiles/my')).filter((entry) => entry.method === 'POST')
+            .length,
+        poll,
+      )
+      .toBe(1);
+    await navigate(page, 'TruckProfilesRoute');
+    const cards = onTop(page, 'TruckProfilesRoute').getByTestId('standard_truProf');
+    await expect
+      .poll(() => cards.getByTestId('truck_profile_name').allTextContents(), poll)
+      .toEqual([de.presetTruck40t]);
+    expect(await cards.locator('[data-selected]').count()).toBe(1);
+    expect(await onTop(page, 'TruckProfilePresetsRoute').count()).toBe(0);
+    await onTop(page, 'TruckProfilesRoute').getByTestId('truck_profiles_screen_back_button').click();
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+
+    // The next route is calculated for its dimensions.
+    await control.clearJournal();
+    await (await searchDestinationInPlanner(page, 'München')).click();
+    await expect
+      .poll(() => page.getByTestId('destination_field_TP').textContent(), poll)
+      .toContain('München');
+    await page.getByTestId('show_parkings_TP').click();
+    const routeRequests = async () =>
+      (await control.journal('/routing/route')).filter((entry) => entry.method === 'POST');
+    await expect.poll(async () => (await routeRequests()).length, poll).toBeGreaterThan(0);
+    const [first] = await routeRequests();
+    expect((first!.body as { costing_options: { truck: unknown } }).costing_options.truck).toEqual({
+      weight: 40,
+      length: 16.5,
+      height: 4,
+      width: 2.5,
+      axle_count: 5,
+    });
   });
 
   it('back steps through the flow and out of it; coming back resumes; a second start goes straight to the app', async () => {

@@ -158,6 +158,27 @@ describe('places and suggestions in the app', () => {
     );
     expect(await form.getByTestId(submitParkingLotSuggestionId).isEnabled()).toBe(true);
   });
+
+  it('the picker starts where the truck is now, also after it drove on with the form open', async () => {
+    const { page, context } = await open('/', { geolocation: { latitude: 50.587, longitude: 7.649 } });
+    await expect.poll(() => top(page), poll).toBe('AppContainer');
+    await context.setGeolocation({ latitude: 50.94, longitude: 6.96 });
+    await navigate(page, 'AddNewParkingLotRoute');
+    const form = onTop(page, 'AddNewParkingLotRoute');
+    const image = form.getByTestId('location_picker_tile').locator('img');
+    await expect.poll(() => image.getAttribute('src'), poll).toContain('center:50.94,6.96;');
+    // 20 km further on, the form still open.
+    await context.setGeolocation({ latitude: 51.12, longitude: 7.01 });
+    await expect.poll(() => image.getAttribute('src'), poll).toContain('center:51.12,7.01;');
+    await form.getByTestId('place_name').fill('Parkplatz an der A1');
+    await pickLocation(page, 'AddNewParkingLotRoute');
+    await form.getByTestId(submitParkingLotSuggestionId).click();
+    await expect.poll(() => top(page), poll).toBe('AreaSuggestionConfirmationRoute');
+    const [sent] = await control().journal('/v2.0/areas/suggestParkingArea');
+    const { location } = sent!.body as { location: { latitude: number; longitude: number } };
+    expect(location.latitude).toBeCloseTo(51.12, 3);
+    expect(location.longitude).toBeCloseTo(7.01, 3);
+  });
 });
 
 describe('private lots on the map', () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
 import { launchBrowserForSuite, openApp, type AppSession } from './browser';
+import { searchDestinationInPlanner } from './planner-search';
 
 interface Hooks {
   router?: {
@@ -90,6 +91,32 @@ describe('text search', () => {
     await expect
       .poll(() => again.getByTestId('search_result_qS').first().textContent(), poll)
       .toContain(name);
+  });
+
+  it('typing a town’s name lists the town first, with no chip chosen; choosing it in the planner plans a trip', async () => {
+    session = await openApp(browser(), '/', { geolocation: { latitude: 50.9375, longitude: 6.9603 } });
+    const { page } = session;
+    await expect.poll(() => topRoute(page), poll).toBe('AppContainer');
+    const first = await searchDestinationInPlanner(page, 'München');
+    await expect
+      .poll(() => first.locator('[data-asset]').getAttribute('data-asset'), poll)
+      .toBe('assets/icons/text_search/address.svg');
+    expect(await first.locator('div > div').first().textContent()).toBe('München');
+    expect(await page.getByTestId('search_result_qS').count()).toBeGreaterThan(1);
+
+    await control().clearJournal();
+    await first.click();
+    await expect
+      .poll(() => page.getByTestId('destination_field_TP').textContent(), poll)
+      .toContain('München');
+    await page.getByTestId('show_parkings_TP').click();
+    await expect.poll(() => topRoute(page), poll).toBe('RouteOverviewRoute');
+    const routes = (await control().journal('/routing/route')).filter((entry) => entry.method === 'POST');
+    const destination = (routes.at(-1)!.body as { locations: { lat: number; lon: number }[] }).locations.at(
+      -1,
+    );
+    expect(destination!.lat).toBeCloseTo(48.14, 1);
+    expect(destination!.lon).toBeCloseTo(11.58, 1);
   });
 
   it('shows the error when the search screen cannot be fetched; its retry starts the app again', async () => {

@@ -24,6 +24,21 @@ describe('tour sharing', () => {
   const { control, open } = appSessionsForSuite();
   const uploads = async (path: string) =>
     (await control().journal(path)).filter((entry: JournalEntry) => entry.method === 'POST');
+  const timocomUploads = '/share/timocom/location/update/123';
+
+  /** Opens the link of timocom's tour 5, switches sharing on and waits for its first upload. */
+  const shareTimocomTour = async (moveTo: { latitude: number; longitude: number }) => {
+    const session = await open('/deep-link/tour-tracking/timocom/123/tour/tour5', {
+      geolocation: { latitude: 51.22, longitude: 6.78 },
+    });
+    const screen = screenOf(session.page);
+    await expect.poll(() => screen.getByTestId('tour_stop').count(), poll).toBe(3);
+    await screen.getByTestId(sharingSwitchIdentifier).click();
+    await session.page.getByTestId('confirm_bg_sharing_TC_map_d').click();
+    await session.context.setGeolocation(moveTo);
+    await expect.poll(async () => (await uploads(timocomUploads)).length, poll).toBeGreaterThan(0);
+    return session;
+  };
 
   it('a driver opens a tour link, shares the position, switches off and confirms the finished tour', async () => {
     // The tour hash holds a "/", which reaches the service percent-encoded.
@@ -93,19 +108,28 @@ describe('tour sharing', () => {
     await expect.poll(() => confirm.count()).toBe(0);
   });
 
-  it('a new link after a shared tour starts with sharing off and uploads nothing before the switch', async () => {
-    const { page, context } = await open('/deep-link/tour-tracking/timocom/123/tour/tour5', {
-      geolocation: { latitude: 51.22, longitude: 6.78 },
-    });
-    const screen = screenOf(page);
-    await expect.poll(() => screen.getByTestId('tour_stop').count(), poll).toBe(3);
-    await screen.getByTestId(sharingSwitchIdentifier).click();
-    await page.getByTestId('confirm_bg_sharing_TC_map_d').click();
-    await context.setGeolocation({ latitude: 50.94, longitude: 6.96 });
-    await expect
-      .poll(async () => (await uploads('/share/timocom/location/update/123')).length, poll)
-      .toBeGreaterThan(0);
+  it('positions recorded in a dead zone all reach the service once the connection is back, with no new one', async () => {
+    const { page, context } = await shareTimocomTour({ latitude: 51.2, longitude: 6.8 });
+    await context.setOffline(true);
+    const deadZone = [51.1, 51.0, 50.9, 50.8, 50.7];
+    for (const latitude of deadZone) {
+      await context.setGeolocation({ latitude, longitude: 6.9 });
+      await expect.poll(() => seenLatitudes(page), poll).toContain(latitude);
+    }
+    const sentLatitudes = async () =>
+      (await uploads(timocomUploads)).flatMap((entry) =>
+        (Array.isArray(entry.body) ? entry.body : [entry.body]).map(
+          (body: { location: { latitude: number } }) => body.location.latitude,
+        ),
+      );
+    expect(await sentLatitudes()).not.toContain(50.7);
+    // The truck stands still after the dead zone: no position comes after the connection.
+    await context.setOffline(false);
+    await expect.poll(sentLatitudes, poll).toEqual(expect.arrayContaining(deadZone));
+  });
 
+  it('a new link after a shared tour starts with sharing off and uploads nothing before the switch', async () => {
+    const { page, context } = await shareTimocomTour({ latitude: 50.94, longitude: 6.96 });
     await page.goto(new URL('/deep-link/tour-tracking/timocom/b7e4f1/tour/tour6', page.url()).href);
     const next = screenOf(page);
     await expect

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchBrowserForSuite, phoneViewport } from './browser';
 import { serveTestPageForSuite } from './test-page';
-import { palette } from '../src/ui_kit/tokens';
+import { fontFamilyCss, palette } from '../src/ui_kit/tokens';
 import { buttonEventName } from '../src/ui_kit/tracking';
 
 /** "#1E33FB" → "rgb(30, 51, 251)", as computed styles report colours. */
@@ -45,6 +45,22 @@ describe('UI kit in Chromium', () => {
     });
     expect(font).toEqual([rgb(palette.white), '500', '16px', '24px']);
     expect(await page.evaluate(() => document.fonts.check('500 16px Lato', 'Continue Ж'))).toBe(true);
+  });
+
+  it('takes the middle dot and the emoji that Lato lacks from the bundled symbols, in each stack and weight', async () => {
+    for (const stack of Object.values(fontFamilyCss)) {
+      for (const weight of [400, 500, 600, 700, 900]) {
+        const faces = await page.evaluate(
+          async (font) =>
+            (await document.fonts.load(font, '・👏🏼')).map((face) => `${face.family} ${face.status}`),
+          `${weight} 16px ${stack}`,
+        );
+        expect(
+          faces.filter((face) => face.startsWith('BelvantoSymbols')),
+          `${weight} ${stack}`,
+        ).toEqual(['BelvantoSymbols loaded', 'BelvantoSymbols loaded']);
+      }
+    }
   });
 
   it('keeps the width of a loading button and greys it', async () => {

@@ -13,6 +13,7 @@ import { appOrigins } from '../devserver/origin-policy';
 import { ensureRoutingTiles } from '../devserver/routing/routing-tiles';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, phoneViewport } from './chromium';
+import { photographTripJourney } from './screenshot-trip-journey';
 import { serveBuild } from './serve-build';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -140,6 +141,9 @@ try {
     }
     await context.close();
   }
+  await photographTripJourney(browser, app.origin, outFolder).catch((error: unknown) =>
+    skipped.push(`the trip journey (${(error as Error).message.split('\n')[0]})`),
+  );
 } finally {
   await browser.close();
   await Promise.all([app.close(), devserver.close()]);

@@ -142,7 +142,8 @@ describe('splash start-up', () => {
     ['24 h 59 min', 24 * hour + 59 * 60_000, true],
     ['25 h', 25 * hour, false],
     ['0 ms', 0, true],
-    ['-1 ms (stamped in the future)', -1, false],
+    ['-1 ms (stamped in the future)', -1, true],
+    ['-30 days (stamped in the future)', -30 * 24 * hour, true],
   ])('restores a destination aged %s: %s', async (_age, age, restored) => {
     const startup = await createStartup({
       saved: JSON.stringify({ id: 'p1', timestamp: 1_000_000 }),
@@ -154,9 +155,14 @@ describe('splash start-up', () => {
     expect(startup.store.get(storedKeys.savedDestination) !== undefined).toBe(restored);
   });
 
-  it('drops a saved destination that cannot be read', async () => {
-    const startup = await createStartup({ saved: '{not json' });
+  it.each([
+    ['not JSON', '{not json'],
+    ['a time outside the range of dates', JSON.stringify({ id: 'p1', timestamp: 8_640_000_000_000_001 })],
+    ['a time in text', JSON.stringify({ id: 'p1', timestamp: '1000' })],
+  ])('drops a saved destination that cannot be read: %s', async (_, saved) => {
+    const startup = await createStartup({ saved, place: Right(place) });
     await startup.controller.initStartupServices();
+    expect(startup.selected).toEqual([]);
     expect(startup.store.get(storedKeys.savedDestination)).toBeUndefined();
   });
 });

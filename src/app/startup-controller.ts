@@ -52,9 +52,12 @@ export async function runTracedStep<T>(
 
 const hourMs = 60 * 60 * 1000;
 
+/** The widest time a date holds, either side of the epoch. */
+const maxTimestampMs = 8_640_000_000_000_000;
+
 /**
- * The saved destination: dropped after 25 hours or more, or when stamped later than now, else
- * loaded and shown again.
+ * The saved destination: dropped after 25 hours or more, else loaded and shown again (which stamps
+ * it anew). A record stamped later than now is never stale.
  */
 export async function restoreSavedDestination(deps: StartupDependencies): Promise<void> {
   const key = storedKeys.savedDestination;
@@ -64,10 +67,10 @@ export async function restoreSavedDestination(deps: StartupDependencies): Promis
   let saved: { id: string; timestamp: number };
   try {
     const parsed = JSON.parse(text) as { id?: unknown; timestamp?: unknown };
-    if (typeof parsed.id !== 'string' || typeof parsed.timestamp !== 'number') throw new Error('malformed');
-    // A stamp from the future (a clock set back, a forged record) would never go stale.
-    if (!(parsed.timestamp <= now)) throw new Error('stamped later than now');
-    saved = { id: parsed.id, timestamp: parsed.timestamp };
+    if (typeof parsed.id !== 'string' || !Number.isInteger(parsed.timestamp)) throw new Error('malformed');
+    if (Math.abs(parsed.timestamp as number) > maxTimestampMs)
+      throw new Error('millisecondsSinceEpoch out of range');
+    saved = { id: parsed.id, timestamp: parsed.timestamp as number };
   } catch (error) {
     // An unreadable record cannot be restored; it is dropped like a stale one.
     logError('unable to read the saved destination', error);

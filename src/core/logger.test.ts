@@ -49,6 +49,12 @@ describe('logError', () => {
     expect(reporter.exceptions.map((event) => event.error)).toEqual(['failed to post found parkings']);
   });
 
+  it('writes a value that cannot be printed as a short description, without failing', () => {
+    const nested = Array.from({ length: 100_000 }).reduce<unknown[]>((inner) => [inner], []);
+    logError('skipped an entry', nested, { report: false });
+    expect(lines).toMatchObject([{ message: 'skipped an entry', error: '[[[…]]]' }]);
+  });
+
   it('writes but reports nothing with report false', () => {
     logError('quiet', new Error('x'), { report: false });
     expect(lines).toHaveLength(1);

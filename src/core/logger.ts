@@ -1,3 +1,4 @@
+import { describeValue } from './enumeration';
 import { silentCrashReporter, type Breadcrumb, type CrashReporter, type CrashScope } from './crash-reporter';
 
 /** Levels of `AppLogger`, by numeric value. */
@@ -45,9 +46,9 @@ function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   if (typeof error === 'string') return error;
   try {
-    return JSON.stringify(error) ?? String(error);
+    return JSON.stringify(error) ?? describeValue(error);
   } catch {
-    return String(error);
+    return describeValue(error);
   }
 }
 

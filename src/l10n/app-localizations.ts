@@ -227,6 +227,8 @@ export interface AppLocalizations {
   readonly presetTruck75t: string;
   readonly presetTruck12t: string;
   readonly presetTruck40t: string;
+  /** The backend's trailer-truck preset, also the built-in fallback profile. */
+  readonly presetTrailerTruck: string;
   readonly profileName: string;
   readonly profileNameHint: string;
   readonly profileNameQuestion: string;

@@ -1,3 +1,5 @@
+import { prewarmRenderer, releaseRenderer } from './engine/maplibre/maplibre-renderer';
+
 /** Raised when the engine cannot be made; start-up stops with it. */
 export class MapEngineInstantiationError extends Error {
   constructor(cause?: unknown) {
@@ -11,11 +13,11 @@ export async function startMapEngine(): Promise<void> {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
   if (!context) throw new MapEngineInstantiationError(new Error('WebGL is not available'));
-  // The renderer loads in its own chunk; its workers start while the splash runs.
-  void import('./engine/maplibre/maplibre-renderer').then(({ prewarmRenderer }) => prewarmRenderer());
+  // The renderer's workers start while the splash runs.
+  prewarmRenderer();
 }
 
 /** Releases the engine's shared resources when the root view goes. */
 export function releaseMapEngine(): void {
-  void import('./engine/maplibre/maplibre-renderer').then(({ releaseRenderer }) => releaseRenderer());
+  releaseRenderer();
 }

@@ -9,6 +9,7 @@ import type { NavigationRegistry } from '../platform/navigation/navigation-regis
 import { platformAppBadge } from '../platform/app-badge';
 import {
   AppLifecycleTrackerToken,
+  ConnectivityToken,
   DeviceIdentityToken,
   KeyValueStoreToken,
   RestClientToken,
@@ -95,9 +96,12 @@ function registerTourTracking(locator: ServiceLocator, navigation: NavigationReg
     TourRepositoryToken,
     () => new TourRepository(locator.get(LocationSharingClientToken), locator.get(KeyValueStoreToken)),
   );
-  locator.registerLazy(BackgroundLocationTrackerToken, () =>
-    Capacitor.isNativePlatform() ? new CapacitorLocationTracker() : new BrowserLocationTracker(),
-  );
+  locator.registerLazy(BackgroundLocationTrackerToken, () => {
+    const uploads = { connectivity: locator.get(ConnectivityToken) };
+    return Capacitor.isNativePlatform()
+      ? new CapacitorLocationTracker(undefined, undefined, uploads)
+      : new BrowserLocationTracker(uploads);
+  });
   locator.registerLazy(
     LocalNotificationsToken,
     () => new LocalNotifications(capacitorLocalNotifications, systemClock),

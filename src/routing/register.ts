@@ -97,6 +97,7 @@ export function registerRoutingStateEntries(locator: ServiceLocator): void {
         locator.get(KeyValueStoreToken),
         locator.get(PictureFileStoreToken),
         locator.get(TruckProfileRepositoryToken),
+        () => locator.get(TruckProfileControllerToken),
       ),
   });
 }

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { initialsOf } from './initials';
 import { assetUrl } from './svg-asset';
-import { boxShadowCss, elevatedCardShadows, palette } from './tokens';
+import { boxShadowCss, elevatedCardShadows, fontFamilyCss, palette } from './tokens';
 import styles from './list-rows.module.css';
 
 export interface InitialsAvatarProps {
@@ -43,7 +43,7 @@ export function InitialsAvatar({
         <span
           data-initials=""
           style={{
-            fontFamily: 'Lato, system-ui, sans-serif',
+            fontFamily: fontFamilyCss.Lato,
             fontSize: `${0.35 * size}px`,
             lineHeight: 1,
             fontWeight: 500,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from './text-style';
-import { palette, type TextStyle } from './tokens';
+import { fontFamilyCss, palette, type TextStyle } from './tokens';
 import styles from './list-rows.module.css';
 
 export interface ChoiceTileProps {
@@ -60,7 +60,7 @@ export function ChoiceTile({
           textAlign: 'center',
           ...(labelStyle
             ? textStyleCss(labelStyle)
-            : { fontFamily: 'Lato, system-ui, sans-serif', fontSize: '12px', color: labelColour }),
+            : { fontFamily: fontFamilyCss.Lato, fontSize: '12px', color: labelColour }),
         }}
       >
         {label}

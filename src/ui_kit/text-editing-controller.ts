@@ -1,12 +1,22 @@
 import { ChangeNotifier } from '../core/change-notifier';
 
-/** The text of an input; every change, typed or set in code, notifies. */
+/** The selected range of a text, in UTF-16 code units; a collapsed one is the cursor. */
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+const cursorAtEnd = (text: string): TextSelection => ({ start: text.length, end: text.length });
+
+/** The text of an input and its selection; every change of either, typed or set in code, notifies. */
 export class TextEditingController extends ChangeNotifier {
   private value: string;
+  private range: TextSelection;
 
   constructor(text = '') {
     super();
     this.value = text;
+    this.range = cursorAtEnd(text);
   }
 
   get text(): string {
@@ -17,16 +27,34 @@ export class TextEditingController extends ChangeNotifier {
     this.setText(next);
   }
 
+  get selection(): TextSelection {
+    return this.range;
+  }
+
+  /** A text set in code puts the cursor at its end. */
   setText(next: string): void {
     if (next === this.value) return;
-    this.value = next;
+    this.setValue(next, cursorAtEnd(next));
+  }
+
+  /** Text and selection together, as the input reports them: one notification at most. */
+  setValue(text: string, selection: TextSelection): void {
+    if (text === this.value && sameSelection(selection, this.range)) return;
+    this.value = text;
+    this.range = selection;
     this.notifyListeners();
+  }
+
+  setSelection(selection: TextSelection): void {
+    this.setValue(this.value, selection);
   }
 
   clear(): void {
     this.setText('');
   }
 }
+
+const sameSelection = (a: TextSelection, b: TextSelection) => a.start === b.start && a.end === b.end;
 
 /** Whether an input has the keyboard focus, and a way to give it or take it away. */
 export class FocusNode extends ChangeNotifier {

@@ -86,6 +86,21 @@ describe('BelvantoTextField clear button', () => {
   });
 });
 
+describe('BelvantoTextField selection', () => {
+  it('keeps the selection in the controller, which notifies; onChange reports text changes only', () => {
+    const { input, controller, changes } = mount('');
+    let notified = 0;
+    controller.addListener(() => notified++);
+    fireEvent.change(input, { target: { value: 'Berlin' } });
+    expect(controller.selection).toEqual({ start: 6, end: 6 });
+    input.setSelectionRange(0, 3);
+    fireEvent.select(input);
+    expect(controller.selection).toEqual({ start: 0, end: 3 });
+    fireEvent.select(input);
+    expect([notified, changes]).toEqual([2, ['Berlin']]);
+  });
+});
+
 describe('BelvantoTextArea', () => {
   it('keeps at most the maximum length and reports each change', () => {
     const changes: string[] = [];

@@ -12,7 +12,7 @@ import { insetsCss, type EdgeInsets } from './geometry';
 import { Icon } from './icon';
 import { MaterialIcons } from './icons';
 import { textStyleCss } from './text-style';
-import { FocusNode, TextEditingController } from './text-editing-controller';
+import { FocusNode, TextEditingController, type TextSelection } from './text-editing-controller';
 import {
   BelvantoShadows,
   BodyText14Style,
@@ -53,7 +53,7 @@ function useOwned<T>(given: T | undefined, create: () => T): T {
   return given ?? own;
 }
 
-/** Calls `onChange` with the controller's text at every change of the controller. */
+/** Calls `onChange` with the controller's text at every change of its text (not of its selection). */
 function useChangeCallback(
   controller: TextEditingController,
   onChange: ((text: string) => void) | undefined,
@@ -62,7 +62,20 @@ function useChangeCallback(
   useEffect(() => {
     latest.current = onChange;
   });
-  useEffect(() => controller.addListener(() => latest.current?.(controller.text)), [controller]);
+  useEffect(() => {
+    let text = controller.text;
+    return controller.addListener(() => {
+      if (controller.text === text) return;
+      text = controller.text;
+      latest.current?.(text);
+    });
+  }, [controller]);
+}
+
+/** The input's selection, or the cursor at the end when it has none to report. */
+function selectionOf(input: HTMLInputElement): TextSelection {
+  const end = input.value.length;
+  return { start: input.selectionStart ?? end, end: input.selectionEnd ?? end };
 }
 
 export interface BelvantoTextFieldProps {
@@ -84,6 +97,8 @@ export interface BelvantoTextFieldProps {
   textAlign?: CSSProperties['textAlign'];
   onSubmitted?: (text: string) => void;
   readOnly?: boolean;
+  /** False turns the keyboard's correction, capitals, spell check and suggestions off. */
+  autocorrect?: boolean;
   /** Test key of the input. */
   identifier?: string;
 }
@@ -108,6 +123,7 @@ export function BelvantoTextField({
   textAlign,
   onSubmitted,
   readOnly,
+  autocorrect = true,
   identifier,
 }: BelvantoTextFieldProps) {
   const controller = useOwned(givenController, () => new TextEditingController());
@@ -155,9 +171,13 @@ export function BelvantoTextField({
         placeholder={hint}
         value={controller.text}
         readOnly={readOnly}
+        {...(autocorrect
+          ? {}
+          : { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false, autoComplete: 'off' })}
         onChange={(event) => {
-          controller.setText(event.target.value);
+          controller.setValue(event.target.value, selectionOf(event.target));
         }}
+        onSelect={(event) => controller.setSelection(selectionOf(event.currentTarget))}
         onKeyDown={onKeyDown}
       />
       {showClearButton ? <ClearButton controller={controller} focusNode={focusNode} /> : null}

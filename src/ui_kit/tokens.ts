@@ -63,10 +63,13 @@ export function scrimColor(): Colour {
 
 export type FontFamily = 'Lato' | 'Grotesk';
 
-/** The CSS font stack of each family; the grotesque display face is the bundled Onest. */
+/**
+ * The CSS font stack of each family; the grotesque display face is the bundled Onest. The bundled
+ * symbols follow Lato: the characters of the texts that Lato lacks (the middle dot "・", emoji).
+ */
 export const fontFamilyCss: Readonly<Record<FontFamily, string>> = {
-  Lato: 'Lato, system-ui, sans-serif',
-  Grotesk: 'Onest, Lato, system-ui, sans-serif',
+  Lato: 'Lato, BelvantoSymbols, system-ui, sans-serif',
+  Grotesk: 'Onest, Lato, BelvantoSymbols, system-ui, sans-serif',
 };
 export type FontWeight = 400 | 500 | 600 | 700 | 900;
 

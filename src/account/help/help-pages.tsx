@@ -31,7 +31,7 @@ export function registerHelpPages(locator: ServiceLocator, navigation: Navigatio
     return onFirstUse(
       <HelpAndFeedbackSheet
         router={router}
-        mailUtility={args?.supportContactService ?? locator.get(SupportContactServiceToken)}
+        mailUtility={args?.mailUtility ?? locator.get(SupportContactServiceToken)}
         launchUrl={args?.launchUrl ?? locator.get(ExternalLinkLauncherToken)}
         links={{ supportChatUrl, feedbackBoardUrl }}
       />,

@@ -4,9 +4,9 @@ import type { SupportContactService } from '../support/support-contact-service';
 
 export const HelpAndFeedbackRouteArgs = defineRouteArgs(
   'HelpAndFeedbackRouteArgs',
-  (supportContactService: SupportContactService, launchUrl: ExternalLinkLauncher, key?: string) => ({
+  (mailUtility: SupportContactService, launchUrl: ExternalLinkLauncher, key?: string) => ({
     key,
-    supportContactService,
+    mailUtility,
     launchUrl,
   }),
 );

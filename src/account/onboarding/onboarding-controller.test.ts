@@ -16,13 +16,18 @@ async function createFlow({ challenge = true } = {}) {
   const store = new KeyValueStore();
   await store.setUp(new FakeKeyValueBackend());
   const created: string[] = [];
-  const form = new TruckProfileForm(store, new FakePictureFileStore(), {
-    create: async (dto) => {
-      created.push(dto.name);
-      return { ok: true, value: { id: '1' } } as never;
+  const form = new TruckProfileForm(
+    store,
+    new FakePictureFileStore(),
+    {
+      create: async (dto) => {
+        created.push(dto.name);
+        return { ok: true, value: { id: '1' } } as never;
+      },
+      uploadPicture: async () => ({ ok: true }) as never,
     },
-    uploadPicture: async () => ({ ok: true }) as never,
-  });
+    () => ({ loadProfiles: async () => undefined, loadProfilesAfter: async () => undefined }),
+  );
   const truck = new TruckProfileSection(form);
   const challengeSection = new OnboardingChallengeSection();
   const router = new FakeTruckNavigator('OnboardingRoute', 'OnboardingFlowRoute');

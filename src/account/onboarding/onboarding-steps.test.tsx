@@ -26,10 +26,15 @@ async function createFlow() {
   setEventDispatcher((name, params) => events.push([name, params]));
   const store = new KeyValueStore();
   await store.setUp(new FakeKeyValueBackend());
-  const form = new TruckProfileForm(store, new FakePictureFileStore(), {
-    create: async () => ({ ok: true }) as never,
-    uploadPicture: async () => ({ ok: true }) as never,
-  });
+  const form = new TruckProfileForm(
+    store,
+    new FakePictureFileStore(),
+    {
+      create: async () => ({ ok: true }) as never,
+      uploadPicture: async () => ({ ok: true }) as never,
+    },
+    () => ({ loadProfiles: async () => undefined, loadProfilesAfter: async () => undefined }),
+  );
   const challenge = new OnboardingChallengeSection();
   const truck = new TruckProfileSection(form);
   const controller = new OnboardingController([challenge, truck], {

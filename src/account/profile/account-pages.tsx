@@ -74,7 +74,7 @@ export function registerAccountPages(locator: ServiceLocator, navigation: Naviga
       const args = request.args;
       const support =
         args instanceof AccountAndSubscriptionRouteArgs
-          ? args.supportContactService
+          ? args.mailUtility
           : locator.get(SupportContactServiceToken);
       return onFirstUse(
         <AccountInfoPage

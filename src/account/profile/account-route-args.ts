@@ -3,7 +3,7 @@ import type { SupportContactService } from '../support/support-contact-service';
 
 export const AccountAndSubscriptionRouteArgs = defineRouteArgs(
   'AccountAndSubscriptionRouteArgs',
-  (supportContactService: SupportContactService, key?: string) => ({ key, supportContactService }),
+  (mailUtility: SupportContactService, key?: string) => ({ key, mailUtility }),
 );
 export type AccountAndSubscriptionRouteArgs = InstanceType<typeof AccountAndSubscriptionRouteArgs>;
 

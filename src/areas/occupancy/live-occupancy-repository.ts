@@ -1,5 +1,6 @@
 import type { DocumentNode } from 'graphql';
 import { concat, defer, EMPTY, from, mergeMap, of, type Observable } from 'rxjs';
+import { describeValue } from '../../core/enumeration';
 import { asObject, ParseError } from '../../core/json-reader';
 import { logError } from '../../core/logger';
 import { Failure, GraphQlFailure, Left, ParseFailure, Right, type Result } from '../../core/result';
@@ -42,7 +43,7 @@ function currentLevelOf(data: unknown): OccupancyRate {
   const place = asObject(asObject(data, 'the answer').getPlaceById, '"getPlaceById"');
   const current = asObject(asObject(place.occupancy, '"occupancy"').current, '"current"');
   if (current.__typename !== undefined && current.__typename !== 'CurrentOccupancy')
-    throw new ParseError(`unknown current occupancy type ${String(current.__typename)}`);
+    throw new ParseError(`unknown current occupancy type ${describeValue(current.__typename)}`);
   if (!Number.isInteger(current.value)) throw new ParseError('the current occupancy has no value');
   return OccupancyRate.fromValue(current.value as number);
 }

@@ -1,3 +1,4 @@
+import { describeValue } from '../../core/enumeration';
 import { captureError, logError, logMessage } from '../../core/logger';
 import {
   BadResponseFailure,
@@ -147,7 +148,7 @@ export class OccupancyApi {
     if (!isJsonObject(answer)) throw new ParseFailure();
     const type = answer.__typename;
     if (type !== undefined && type !== 'CurrentOccupancy' && type !== 'ForbiddenRessource') {
-      logError(`rateOccupancy answered an unknown type ${String(type)}`, undefined, { report: false });
+      logError(`rateOccupancy answered an unknown type ${describeValue(type)}`, undefined, { report: false });
       throw new ParseFailure();
     }
     if (typeof answer.code === 'string')

@@ -228,6 +228,7 @@ export const bg: TextTable = {
   presetTruck75t: 'Камион 7,5 т',
   presetTruck12t: 'Камион 12 т',
   presetTruck40t: 'Камион 40 т',
+  presetTrailerTruck: 'Камион с ремарке',
   profileName: 'Име на профила',
   profileNameHint: 'Име на профила',
   profileNameQuestion: 'Дай име на профила си',

@@ -227,6 +227,7 @@ export const cs: TextTable = {
   presetTruck75t: '7,5 tuny',
   presetTruck12t: '12 tun',
   presetTruck40t: '40 tun',
+  presetTrailerTruck: 'Nákladní auto s přívěsem',
   profileName: 'Název profilu',
   profileNameHint: 'Zadej název profilu',
   profileNameQuestion: 'Pojmenuj svůj profil',

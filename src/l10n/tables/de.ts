@@ -231,6 +231,7 @@ export const de: TextTable = {
   presetTruck75t: '7,5-Tonner',
   presetTruck12t: '12-Tonner',
   presetTruck40t: '40-Tonner',
+  presetTrailerTruck: 'Lkw mit Anhänger',
   profileName: 'Profilname',
   profileNameHint: 'Name des Profils',
   profileNameQuestion: 'Gib deinem Profil einen Namen',

@@ -228,6 +228,7 @@ export const en: TextTable = {
   presetTruck75t: '7.5-tonner',
   presetTruck12t: '12-tonner',
   presetTruck40t: '40-tonner',
+  presetTrailerTruck: 'Truck and trailer',
   profileName: 'Profile Name',
   profileNameHint: 'Name of the profile',
   profileNameQuestion: 'Give your profile a name',

@@ -229,6 +229,7 @@ export const es: TextTable = {
   presetTruck75t: '7,5 toneladas',
   presetTruck12t: '12 toneladas',
   presetTruck40t: '40 toneladas',
+  presetTrailerTruck: 'Camión con remolque',
   profileName: 'Nombre del perfil',
   profileNameHint: 'Nombre de tu perfil',
   profileNameQuestion: 'Ponle un nombre a tu perfil',

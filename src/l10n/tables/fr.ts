@@ -229,6 +229,7 @@ export const fr: TextTable = {
   presetTruck75t: '7,5 tonnes',
   presetTruck12t: '12 tonnes',
   presetTruck40t: '40 tonnes',
+  presetTrailerTruck: 'Camion avec remorque',
   profileName: 'Nom du profil',
   profileNameHint: 'Nom de ton profil',
   profileNameQuestion: 'Donne un nom à ton profil',

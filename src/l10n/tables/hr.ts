@@ -228,6 +228,7 @@ export const hr: TextTable = {
   presetTruck75t: 'Kamion 7,5 t',
   presetTruck12t: 'Kamion 12 t',
   presetTruck40t: 'Kamion 40 t',
+  presetTrailerTruck: 'Kamion s prikolicom',
   profileName: 'Naziv profila',
   profileNameHint: 'Unesi naziv profila',
   profileNameQuestion: 'Daj svom profilu ime',

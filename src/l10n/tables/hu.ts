@@ -228,6 +228,7 @@ export const hu: TextTable = {
   presetTruck75t: '7,5 tonnás',
   presetTruck12t: '12 tonnás',
   presetTruck40t: '40 tonnás',
+  presetTrailerTruck: 'Pótkocsis teherautó',
   profileName: 'Profilnév',
   profileNameHint: 'A profil neve',
   profileNameQuestion: 'Adj nevet a profilodnak',

@@ -228,6 +228,7 @@ export const it: TextTable = {
   presetTruck75t: '7,5 tonnellate',
   presetTruck12t: '12 tonnellate',
   presetTruck40t: '40 tonnellate',
+  presetTrailerTruck: 'Autotreno',
   profileName: 'Nome profilo',
   profileNameHint: 'Nome del profilo',
   profileNameQuestion: 'Dai un nome al tuo profilo',

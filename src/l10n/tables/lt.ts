@@ -227,6 +227,7 @@ export const lt: TextTable = {
   presetTruck75t: '7,5 t sunkvežimis',
   presetTruck12t: '12 t sunkvežimis',
   presetTruck40t: '40 t sunkvežimis',
+  presetTrailerTruck: 'Sunkvežimis su priekaba',
   profileName: 'Profilio pavadinimas',
   profileNameHint: 'Įvesk profilio pavadinimą',
   profileNameQuestion: 'Suteik profiliui pavadinimą',

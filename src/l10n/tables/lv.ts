@@ -228,6 +228,7 @@ export const lv: TextTable = {
   presetTruck75t: '7,5 t kravas auto',
   presetTruck12t: '12 t kravas auto',
   presetTruck40t: '40 t kravas auto',
+  presetTrailerTruck: 'Kravas auto ar piekabi',
   profileName: 'Profila nosaukums',
   profileNameHint: 'Ievadi profila nosaukumu',
   profileNameQuestion: 'Piešķir profilam nosaukumu',

@@ -230,6 +230,7 @@ export const nl: TextTable = {
   presetTruck75t: '7,5-tons',
   presetTruck12t: '12-tons',
   presetTruck40t: '40-tons',
+  presetTrailerTruck: 'Vrachtwagen met aanhanger',
   profileName: 'Profielnaam',
   profileNameHint: 'Naam van het profiel',
   profileNameQuestion: 'Geef je profiel een naam',

@@ -227,6 +227,7 @@ export const pl: TextTable = {
   presetTruck75t: '7,5 tony',
   presetTruck12t: '12 ton',
   presetTruck40t: '40 ton',
+  presetTrailerTruck: 'Ciężarówka z przyczepą',
   profileName: 'Nazwa profilu',
   profileNameHint: 'Wpisz nazwę profilu',
   profileNameQuestion: 'Nadaj nazwę swojemu profilowi',

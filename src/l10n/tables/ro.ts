@@ -229,6 +229,7 @@ export const ro: TextTable = {
   presetTruck75t: '7,5 tone',
   presetTruck12t: '12 tone',
   presetTruck40t: '40 de tone',
+  presetTrailerTruck: 'Camion cu remorcă',
   profileName: 'Numele profilului',
   profileNameHint: 'Denumirea profilului',
   profileNameQuestion: 'Dă-i un nume profilului tău',

@@ -227,6 +227,7 @@ export const ru: TextTable = {
   presetTruck75t: '7,5-тонник',
   presetTruck12t: '12-тонник',
   presetTruck40t: '40-тонник',
+  presetTrailerTruck: 'Грузовик с прицепом',
   profileName: 'Название профиля',
   profileNameHint: 'Имя профиля',
   profileNameQuestion: 'Дай своему профилю название',

@@ -226,6 +226,7 @@ export const tr: TextTable = {
   presetTruck75t: '7,5 tonluk',
   presetTruck12t: '12 tonluk',
   presetTruck40t: '40 tonluk',
+  presetTrailerTruck: 'Römorklu kamyon',
   profileName: 'Profil adı',
   profileNameHint: 'Profilin adı',
   profileNameQuestion: 'Profiline bir ad ver',

@@ -227,6 +227,7 @@ export const uk: TextTable = {
   presetTruck75t: '7,5-тонник',
   presetTruck12t: '12-тонник',
   presetTruck40t: '40-тонник',
+  presetTrailerTruck: 'Вантажівка з причепом',
   profileName: 'Назва профілю',
   profileNameHint: 'Ім’я профілю',
   profileNameQuestion: 'Дай своєму профілю назву',

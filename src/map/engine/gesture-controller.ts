@@ -59,10 +59,21 @@ export class GestureController {
     for (const recognizer of [this.tap, this.longPress, this.pan, this.pinch]) recognizer.reset();
   }
 
-  /** Zooms by `factor` (2: twice as close) keeping the ground under `around` in place. */
+  /**
+   * Zooms by `factor` (2: twice as close) keeping the ground under `around` in place. Listeners hear
+   * it as a pinch step, as the web's wheel and trackpad zooms are one.
+   */
   zoomBy(factor: number, around: ScreenPoint): void {
     if (!(factor > 0) || !Number.isFinite(factor)) return;
-    this.transform(around, around, factor, 0);
+    this.apply({
+      type: 'pinch',
+      state: 'update',
+      center: around,
+      distancePx: 0,
+      scaleBy: factor,
+      rotateByDeg: 0,
+      panBy: { dx: 0, dy: 0 },
+    });
   }
 
   private apply(output: GestureOutput): void {

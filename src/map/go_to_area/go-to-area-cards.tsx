@@ -242,7 +242,10 @@ export function TripFollowCarousel({
           const calculated = routable.route;
           if (!calculated) return <RouteCardPlaceholder key={i} kind="plain" />;
           const place = routable.place;
-          const isStop = calculated.stopover !== undefined && calculated.stopover.area.equals(place);
+          // The chosen stop: the routable's own route, or the followed trip's, goes through it.
+          const isStop =
+            (calculated.stopover !== undefined && calculated.stopover.area.equals(place)) ||
+            trip.route.stopover?.area.id === place.id;
           const area = place instanceof Area ? place : undefined;
           return (
             <GtaCardFrame key={i} kind={isStop ? 'highlighted' : 'plain'}>

@@ -230,6 +230,36 @@ describe('TripFollowCarousel', () => {
   });
 });
 
+describe('TripFollowCarousel after "set as stop"', () => {
+  it("shows the area the followed trip's route stops at as the stop, without the button", () => {
+    const destination = new Place('dest', 'München', new GeoPoint(48.1, 11.5), new Address());
+    const stop = lot('stop');
+    // The routables' routes go straight to each area; only the trip's route has the stop.
+    const trip = new PlannedTrip(
+      routeTo(destination, 300, stop),
+      [
+        new RoutableOnRoute(stop, routeTo(stop, 40)),
+        new RoutableOnRoute(lot('other'), routeTo(lot('other'), 90)),
+      ],
+      new TripRequest(destination, new Set(['low']), true, new Set()),
+    );
+    renderIn(
+      <TripFollowCarousel
+        trip={trip}
+        index={0}
+        onPageChanged={() => undefined}
+        onAddStopover={() => undefined}
+        navigator={createNavigator().navigator}
+      />,
+    );
+    expect(frames()).toEqual(['highlighted', 'plain', 'highlighted']);
+    const cards = screen.getAllByTestId('route_header_card');
+    expect(cards[0]!.textContent).toContain('Your stop');
+    expect(within(cards[0]!).queryByTestId('set_as_stop_dM')).toBeNull();
+    expect(within(cards[1]!).getByTestId('set_as_stop_dM')).toBeTruthy();
+  });
+});
+
 describe('GtaOccupancyPromptSlot', () => {
   it.each([
     [true, 'r_report_occupancy_dM_pop'],
@@ -257,7 +287,45 @@ describe('GtaOccupancyPromptSlot', () => {
       expect(events[0]).toEqual([shown, { area_id: 'p7' }]);
       fireEvent.click(screen.getByTestId('report_occupancy_high'));
       await act(() => time.advance(2000));
-      expect(calls).toEqual(['rate p7 high', 'scroll past p7', 'dismiss']);
+      expect(calls).toEqual(['rate p7 high', 'dismiss', 'scroll past p7']);
+    },
+  );
+
+  it.each([
+    ['a level', 'report_occupancy_low', 'rate p7 low'],
+    ['a blocked view', 'blocked_view_occupancy', 'blocked p7'],
+  ])(
+    'answered with %s on a weak signal: the prompt goes at once, the carousel moves once the report is in',
+    async (_, button, report) => {
+      const time = new FakeTime();
+      const calls: string[] = [];
+      let answer: () => void = () => undefined;
+      const pending = (call: string) => {
+        calls.push(call);
+        return new Promise<void>((resolve) => (answer = resolve));
+      };
+      renderIn(
+        <GtaOccupancyPromptSlot
+          area={lot('p7')}
+          tripFollowed
+          timers={time}
+          detector={{
+            rateOccupancy: (id, level) => pending(`rate ${id} ${level}`),
+            reportBlockedView: (id) => pending(`blocked ${id}`),
+          }}
+          model={{
+            scrollPastArea: (id) => calls.push(`scroll past ${id}`),
+            dismissOccupancyPrompt: () => calls.push('dismiss'),
+          }}
+        />,
+      );
+      fireEvent.click(screen.getByTestId(button));
+      await act(() => time.advance(2000));
+      expect(calls).toEqual([report, 'dismiss']);
+      await act(() => time.advance(3000));
+      expect(calls).toEqual([report, 'dismiss']);
+      await act(async () => answer());
+      expect(calls).toEqual([report, 'dismiss', 'scroll past p7']);
     },
   );
 
@@ -281,6 +349,6 @@ describe('GtaOccupancyPromptSlot', () => {
     );
     fireEvent.click(screen.getByTestId('blocked_view_occupancy'));
     await act(() => time.advance(2000));
-    expect(calls).toEqual(['scroll', 'dismiss']);
+    expect(calls).toEqual(['dismiss', 'scroll']);
   });
 });

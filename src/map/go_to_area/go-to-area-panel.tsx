@@ -14,8 +14,9 @@ export interface GtaPromptModel {
 }
 
 /**
- * The approaching-area prompt in the carousel's place: a level or a blocked view is reported, then
- * the carousel moves past the area and the prompt goes, whether the report reached the backend or not.
+ * The approaching-area prompt in the carousel's place: a level or a blocked view closes it at once
+ * and is reported; once the report has completed, reached the backend or not, the trip carousel
+ * moves past the area.
  */
 export function GtaOccupancyPromptSlot({
   area,
@@ -32,14 +33,18 @@ export function GtaOccupancyPromptSlot({
 }) {
   const events = tripFollowed ? reportPromptEvents.driveMode : reportPromptEvents.gta;
   const areaId = area.id;
-  // The prompt closes itself after a blocked view; the dismissal then follows the report instead.
-  const reportingBlockedView = useRef(false);
-  const after = (report: Promise<void>) => {
-    const done = () => {
-      model.scrollPastArea(areaId);
-      model.dismissOccupancyPrompt();
-    };
-    void report.then(done, done);
+  // The prompt closes itself right after a blocked view, which has dismissed it already.
+  const reportedBlockedView = useRef(false);
+  const answered = (report: () => Promise<void>) => {
+    let sent: Promise<void>;
+    try {
+      sent = report();
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    model.dismissOccupancyPrompt();
+    const scroll = () => model.scrollPastArea(areaId);
+    void sent.then(scroll, scroll);
   };
   return (
     <div data-testid="gta_occupancy_prompt_slot" style={{ width: '100%' }}>
@@ -51,13 +56,13 @@ export function GtaOccupancyPromptSlot({
         timers={timers}
         onTimeout={() => model.dismissOccupancyPrompt()}
         onClose={() => {
-          if (!reportingBlockedView.current) model.dismissOccupancyPrompt();
-          reportingBlockedView.current = false;
+          if (!reportedBlockedView.current) model.dismissOccupancyPrompt();
+          reportedBlockedView.current = false;
         }}
-        onRate={(level) => after(detector.rateOccupancy(areaId, level))}
+        onRate={(level) => answered(() => detector.rateOccupancy(areaId, level))}
         onBlockedView={() => {
-          reportingBlockedView.current = true;
-          after(detector.reportBlockedView(areaId));
+          reportedBlockedView.current = true;
+          answered(() => detector.reportBlockedView(areaId));
         }}
       />
     </div>

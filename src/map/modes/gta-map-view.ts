@@ -1,4 +1,4 @@
-import { withLatestFrom, type Subscription } from 'rxjs';
+import { map, withLatestFrom, type Subscription } from 'rxjs';
 import type { MapFilterSettings } from '../../areas/filter/map-filter-settings';
 import type { ApproachingAreaDetector } from '../../areas/approach/approaching-area-detector';
 import { logError } from '../../core/logger';
@@ -71,6 +71,7 @@ export class GtaMapView extends MapMode {
         return highlighterOf();
       },
       approachDetector: deps.approachingAreaDetector,
+      positions: deps.locationService.positionStream.pipe(map((sample) => sample.coordinates)),
     });
     this.model.addListener(() => this.notifyListeners());
   }
@@ -122,6 +123,7 @@ export class GtaMapView extends MapMode {
   async afterEnter(): Promise<void> {
     const current = this.nextEpoch();
     this.startFollowing();
+    this.model.watchPassing();
     const trip = this.deps.tripPresenter.trip;
     if (!trip) {
       this.model.markAreasAheadLoading();
@@ -130,12 +132,19 @@ export class GtaMapView extends MapMode {
         .subscribe((state) => this.model.onAreasAhead(state));
       return;
     }
-    const loaded = await this.deps.tripPlanning.loadRoutablesPage(trip, this.model.pageRequest());
+    // The trip's cards show at once, the areas along it as placeholders until their routes come.
+    this.model.showTrip(trip);
+    let loaded = trip;
+    try {
+      loaded = await this.deps.tripPlanning.loadRoutablesPage(trip, this.model.pageRequest());
+      this.model.loadedPages.add(0);
+    } catch (error) {
+      // The trip is followed all the same; a swipe to the page's last card does not load it again.
+      logError('loading the routes of the first carousel page failed', error);
+    }
     if (!current()) return;
-    this.model.loadedPages.add(0);
-    this.model.trip = loaded;
+    this.model.showTrip(loaded);
     this.model.followTrip(loaded);
-    this.notifyListeners();
   }
 
   /** Follows the truck again and puts the carousel back on its first card. */

@@ -99,6 +99,7 @@ async function createModes(
     permission?: UserLocationPermission;
     position?: UserLocation | Error | Failure;
     plan?: () => Promise<PlannedTrip>;
+    loadRoutablesPage?: (trip: PlannedTrip) => Promise<PlannedTrip>;
   } = {},
 ) {
   setTracingFacility({ startTransaction: (name) => span(name) });
@@ -173,7 +174,8 @@ async function createModes(
       options.plan ? options.plan() : tripTo(request.destination as Place),
     addStopover: async (trip: PlannedTrip) => trip,
     updateRequest: async (trip: PlannedTrip) => trip,
-    loadRoutablesPage: async (trip: PlannedTrip) => trip,
+    loadRoutablesPage: (trip: PlannedTrip) =>
+      options.loadRoutablesPage ? options.loadRoutablesPage(trip) : Promise.resolve(trip),
   };
   const attached: string[] = [];
   const handlers = (kind: string) => {
@@ -370,6 +372,34 @@ describe('switching map modes', () => {
     await m.settle(m.modes.switchTo(new ExploreModeRequest()));
     expect(m.released()).toBe(1);
   });
+
+  it.each([
+    ['comes', (trip: PlannedTrip) => Promise.resolve(trip)],
+    ['fails', () => Promise.reject(new RoutingFailure(new RoutingEngineError('timedOut')))],
+  ])(
+    "a followed trip's cards show at once; its route updates start once the first page of routes %s",
+    async (_, load) => {
+      let loadPage: () => void = () => undefined;
+      const m = await createModes({
+        loadRoutablesPage: (trip) => new Promise((resolve) => (loadPage = () => resolve(load(trip)))),
+      });
+      await m.created();
+      await m.settle(m.controller.showTripTo(destination));
+      const planned = m.presenter.trip;
+      // The go-to-area bar follows the model.
+      const shown: (PlannedTrip | undefined)[] = [];
+      m.gta.model.addListener(() => shown.push(m.gta.model.trip));
+      const switching = m.modes.switchTo(new GtaModeRequest());
+      for (let i = 0; i < 400 && !m.gta.model.trip; i++) await m.time.advance(16);
+      expect(shown.at(-1)).toBe(planned);
+      expect(m.updates.counter.subscribers).toBe(0);
+      expect(m.ahead.counter.subscribers).toBe(0);
+      loadPage();
+      await m.settle(switching);
+      expect(m.updates.counter.subscribers).toBe(1);
+      expect(shown.at(-1)?.request).toBe(planned?.request);
+    },
+  );
 
   it('an unreachable destination shows the no-route dialog once and leaves the trip drawing as it was', async () => {
     const shown = tripTo(destination);

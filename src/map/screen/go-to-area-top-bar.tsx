@@ -1,18 +1,57 @@
 import { useNotifier } from '../../core/use-notifier';
+import { logError } from '../../core/logger';
 import { useAppState } from '../../platform/app-state-objects';
 import { MapFilterSettingsToken } from '../../areas/filter/map-filter-settings';
-import { GoToAreaCarousel } from '../go_to_area/go-to-area-cards';
+import { GoToAreaCarousel, TripFollowCarousel } from '../go_to_area/go-to-area-cards';
 import { GoToAreaPanel, GtaOccupancyPromptSlot, GtaTopBar } from '../go_to_area/go-to-area-panel';
 import { MapFilterRow, MapLayersButton } from './map-bar-controls';
 import { useMapScreen } from './map-screen-context';
 import styles from './map-screen.module.css';
 
-/** The go-to-area bar's content: the approaching-area prompt and the panel of the areas ahead. */
+/** The go-to-area carousel: the followed trip's cards while a trip is followed, else the areas ahead. */
+function GoToAreaBarCarousel() {
+  const { mainMap, navigator, abTests } = useMapScreen();
+  const gta = useNotifier(mainMap.modes.gta);
+  useNotifier(abTests);
+  const filterSettings = useAppState(MapFilterSettingsToken);
+  const variant = abTests.routeDetailsCardVariant;
+  const onPageChanged = (index: number, reason: 'swipe' | 'app') =>
+    void gta
+      .onCarouselPageChanged(index, reason)
+      .catch((error: unknown) => logError('the go-to-area carousel could not follow the swipe', error));
+  if (gta.trip)
+    return (
+      <TripFollowCarousel
+        trip={gta.trip}
+        index={gta.carouselIndex}
+        onPageChanged={onPageChanged}
+        onAddStopover={(area) =>
+          void gta
+            .addStopover(area)
+            .catch((error: unknown) => logError('the stop could not be added to the trip', error))
+        }
+        navigator={navigator}
+        variant={variant}
+      />
+    );
+  return (
+    <GoToAreaCarousel
+      state={gta.areasAhead}
+      index={gta.carouselIndex}
+      onPageChanged={onPageChanged}
+      onTryAgain={() => gta.markAreasAheadLoading()}
+      filterSettings={filterSettings}
+      navigator={navigator}
+      variant={variant}
+    />
+  );
+}
+
+/** The go-to-area bar's content: the approaching-area prompt, or the panel with the carousel. */
 export function GoToAreaBarContent() {
-  const { mainMap, navigator, approachDetector } = useMapScreen();
+  const { mainMap, approachDetector } = useMapScreen();
   const gta = useNotifier(mainMap.modes.gta);
   useNotifier(approachDetector);
-  const filterSettings = useAppState(MapFilterSettingsToken);
   const approached = approachDetector.currentArea;
   return (
     <div className={styles.bar} data-testid="gta_top_bar">
@@ -29,16 +68,7 @@ export function GoToAreaBarContent() {
         }
         panel={
           <GoToAreaPanel
-            carousel={
-              <GoToAreaCarousel
-                state={gta.areasAhead}
-                index={gta.carouselIndex}
-                onPageChanged={(index, reason) => void gta.onCarouselPageChanged(index, reason)}
-                onTryAgain={() => gta.markAreasAheadLoading()}
-                filterSettings={filterSettings}
-                navigator={navigator}
-              />
-            }
+            carousel={<GoToAreaBarCarousel />}
             filterRow={<MapFilterRow />}
             layersButton={<MapLayersButton />}
           />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { map, type Observable } from 'rxjs';
 import { GeoPoint } from '../../areas/geo-point';
 import { NearbySearchRepositoryToken } from '../../areas/search/nearby-search-token';
 import { FavoriteAreasStoreToken } from '../../areas/tokens';
@@ -8,6 +9,8 @@ import { deviceViewModeDeps } from '../../map/map-view-mode';
 import { MainMapToken } from '../../map/modes/main-map';
 import { AuthStatusToken, AuthWallToken } from '../../platform/auth-status';
 import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
+import { LocationServiceToken } from '../../platform/tokens';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { PageComponent, PageProps } from '../../platform/navigation/navigation-registry';
 import type { Navigator } from '../../platform/navigation/navigator';
 import {
@@ -27,7 +30,11 @@ export type PlaceRoute =
 // Where the forms start before the main map has a camera: the middle of Germany.
 const fallbackStart = new GeoPoint(51.1657, 10.4515);
 
-/** The target of the main map's camera, where the place forms start. */
+/** The device's positions, which the forms' location follows until the driver confirms one. */
+const devicePositions = (locator: ServiceLocator): Observable<GeoCoordinates> =>
+  locator.get(LocationServiceToken).positionStream.pipe(map((position) => position.coordinates));
+
+/** The target of the main map's camera, where the place forms start before a position is known. */
 function mainMapCameraTarget(locator: ServiceLocator): GeoPoint {
   if (!locator.isRegistered(MainMapToken)) return fallbackStart;
   const map = locator.get(MainMapToken);
@@ -58,6 +65,7 @@ export function placePages(locator: ServiceLocator): Record<PlaceRoute, PageComp
             new ParkingLotSuggestionForm(
               locator.get(AreaSuggestionsServiceToken),
               mainMapCameraTarget(locator),
+              devicePositions(locator),
             )
           }
         />
@@ -73,6 +81,7 @@ export function placePages(locator: ServiceLocator): Record<PlaceRoute, PageComp
             new LoadingRampSuggestionForm(
               locator.get(AreaSuggestionsServiceToken),
               mainMapCameraTarget(locator),
+              devicePositions(locator),
             )
           }
         />
@@ -85,7 +94,11 @@ export function placePages(locator: ServiceLocator): Record<PlaceRoute, PageComp
           router={router}
           picker={picker}
           createModel={() =>
-            new PrivateParkingLotForm(locator.get(PrivateAreaRepositoryToken), mainMapCameraTarget(locator))
+            new PrivateParkingLotForm(
+              locator.get(PrivateAreaRepositoryToken),
+              mainMapCameraTarget(locator),
+              devicePositions(locator),
+            )
           }
         />
       );

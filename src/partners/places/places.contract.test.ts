@@ -72,6 +72,16 @@ describe('private areas and suggestions against the stand-in', () => {
     expect(signedOut.privateParkingLots).toBeUndefined();
   });
 
+  it('lists every page of a driver with more private lots than one page holds', async () => {
+    token.value = otherToken;
+    for (let i = 1; i <= 45; i++) expect((await privateAreas.create(yard(`Hof ${i}`))).ok).toBe(true);
+    const store = new MyPlacesStore(privateAreas);
+    await store.load();
+    expect(store.privateParkingLots?.map((lot) => lot.name)).toEqual(
+      Array.from({ length: 45 }, (_, i) => `Hof ${i + 1}`),
+    );
+  });
+
   it('sends suggestions, counts them, and lists every page of each kind with its status', async () => {
     token.value = driverToken;
     for (let i = 1; i <= 23; i++) {

@@ -105,7 +105,7 @@ export const createPrivateAreaSource = `mutation CreatePrivateArea($input: Creat
 const privateAreasDocument: DocumentNode = parse(privateAreasSource);
 const createPrivateAreaDocument: DocumentNode = parse(createPrivateAreaSource);
 
-/** Only the first page of private areas is ever asked for. */
+/** Private areas per request; a full page asks for the next one. */
 export const privateAreasPageSize = 20;
 
 /** A node by its area type: a loading ramp or a parking lot; other types are refused. */
@@ -120,17 +120,36 @@ type PrivateAreasClient = Pick<GraphQlClient, 'query' | 'mutate'>;
 export class PrivateAreasGraphQlApi {
   constructor(private readonly client: PrivateAreasClient) {}
 
+  /**
+   * Every page, in the backend's order, each area once. The answer names no next page, so a full
+   * page asks for the one after it; a page that brings nothing new ends the list as well.
+   */
   async fetchPrivateAreas(): Promise<Result<Area[]>> {
+    const areas = new Map<string, Area>();
+    for (let offset = 0; ; offset += privateAreasPageSize) {
+      const page = await this.fetchPage(offset);
+      if (!page.ok) return page;
+      const before = areas.size;
+      for (const area of page.value.areas) if (!areas.has(area.id)) areas.set(area.id, area);
+      if (page.value.nodeCount < privateAreasPageSize || areas.size === before) break;
+    }
+    return Right([...areas.values()]);
+  }
+
+  private async fetchPage(offset: number): Promise<Result<{ areas: Area[]; nodeCount: number }>> {
+    const pagination =
+      offset === 0 ? { first: privateAreasPageSize } : { first: privateAreasPageSize, offset };
     const result = await this.client.query<unknown>({
       query: privateAreasDocument,
-      variables: { pagination: { first: privateAreasPageSize } },
+      variables: { pagination },
       fetchPolicy: 'network-only',
     });
     if (result.error) return Left(new GraphQlFailure());
     try {
       const data = asObject(result.data, 'the private areas answer');
       const nodes = requireList(requireObject(data, 'privateAreas'), 'nodes');
-      return Right(readItems(nodes, areaOfNode, 'private area'));
+      // Malformed nodes count towards the page: the next one starts after them.
+      return Right({ areas: readItems(nodes, areaOfNode, 'private area'), nodeCount: nodes.length });
     } catch (error) {
       return Left(error instanceof Failure ? error : new ParseFailure());
     }

@@ -1,23 +1,32 @@
+import type { Observable, Subscription } from 'rxjs';
 import type { GeoPoint } from '../../areas/geo-point';
 import type { ParkingLotService } from '../../areas/parking-lot-service';
 import { ChangeNotifier } from '../../core/change-notifier';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logEvent } from '../../platform/analytics';
+import { followDevicePosition, type FormWithLocation } from '../suggestions/form-start';
 import { NewPrivateArea, type PrivateAreaRepository } from './private-areas-api';
 
-/** The private parking lot form: plain values, each change notifies. */
-export class PrivateParkingLotForm extends ChangeNotifier {
+/**
+ * The private parking lot form: plain values, each change notifies. The location starts at the
+ * given point and follows the device's positions until one is confirmed.
+ */
+export class PrivateParkingLotForm extends ChangeNotifier implements FormWithLocation {
   isAlternativeParking = false;
   name = '';
   locationPicked = false;
   services: ReadonlySet<ParkingLotService> = new Set();
   additionalInformation = '';
   loading = false;
+  private readonly following: Subscription | undefined;
 
   constructor(
     private readonly repository: Pick<PrivateAreaRepository, 'create'>,
     public location: GeoPoint,
+    devicePositions?: Observable<GeoCoordinates>,
   ) {
     super();
+    this.following = devicePositions && followDevicePosition(this, devicePositions);
   }
 
   get submitEnabled(): boolean {
@@ -50,6 +59,12 @@ export class PrivateParkingLotForm extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  moveStart(point: GeoPoint): void {
+    if (this.locationPicked) return;
+    this.location = point;
+    this.notifyListeners();
+  }
+
   toggleService(service: ParkingLotService): void {
     const next = new Set(this.services);
     if (!next.delete(service)) next.add(service);
@@ -79,5 +94,10 @@ export class PrivateParkingLotForm extends ChangeNotifier {
     this.loading = false;
     this.notifyListeners();
     return result.ok;
+  }
+
+  override dispose(): void {
+    this.following?.unsubscribe();
+    super.dispose();
   }
 }

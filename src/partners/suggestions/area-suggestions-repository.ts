@@ -4,7 +4,7 @@ import type { GeoPoint } from '../../areas/geo-point';
 import { PagedResponse } from '../../areas/paged-response';
 import { ParkingLotService } from '../../areas/parking-lot-service';
 import { pointFromCoordinates } from '../../areas/wire-coordinates';
-import type { Enumeration } from '../../core/enumeration';
+import { describeValue, type Enumeration } from '../../core/enumeration';
 import {
   asObject,
   optionalList,
@@ -34,7 +34,7 @@ export function readMember<M extends string>(enumeration: Enumeration<M>, value:
   if (value === undefined || value === null)
     throw new ParseError('A value must be provided. Supported values: ' + supported);
   if (!enumeration.isMember(value))
-    throw new ParseError('`' + String(value) + '` is not one of the supported values: ' + supported);
+    throw new ParseError('`' + describeValue(value) + '` is not one of the supported values: ' + supported);
   return value;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Address } from '../../areas/address';
 import { GeoPoint } from '../../areas/geo-point';
+import { ParseError } from '../../core/json-reader';
 import { Right } from '../../core/result';
 import { NewPrivateArea, CreatePrivateAreaInput } from '../places/private-areas-api';
 import { SuggestLoadingAreaDto, SuggestParkingAreaDto } from './area-suggestion-requests';
@@ -94,6 +95,21 @@ describe('AreaSuggestion.fromJson', () => {
     [{ created_at: 'yesterday' }, '"created_at" is not a date-time'],
   ])('refuses %j', (fields, message) => {
     expect(() => AreaSuggestion.fromJson(entry(fields))).toThrow(message);
+  });
+
+  it.each([
+    ['an object whose toString is no function', { toString: 1 }, '`{…}`'],
+    [
+      'a list nested thousands deep',
+      Array.from({ length: 100_000 }).reduce<unknown[]>((inner) => [inner], []),
+      '`[[[…]]]`',
+    ],
+    ['a number', 3, '`3`'],
+  ])('refuses %s as a status with a parse error that names it', (_, status, shown) => {
+    expect(() => AreaSuggestion.fromJson(entry({ status }))).toThrow(ParseError);
+    expect(() => AreaSuggestion.fromJson(entry({ status }))).toThrow(
+      shown + ' is not one of the supported values',
+    );
   });
 });
 

@@ -1,5 +1,7 @@
+import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../areas/geo-point';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { GraphQlFailure, Left, Right, rightUnit, type Result } from '../../core/result';
 import { PrivateParkingLotForm } from '../places/private-parking-lot-form';
 import type { NewPrivateArea } from '../places/private-areas-api';
@@ -135,5 +137,46 @@ describe('PrivateParkingLotForm', () => {
     expect(ok.created[0]!.toJson()).toMatchObject({ name: 'Hof', services: ['gasStation'] });
     const failing = new PrivateParkingLotForm(repository(Left(new GraphQlFailure())), start);
     expect([await failing.submit(), failing.loading]).toEqual([false, false]);
+  });
+});
+
+describe('where the forms start', () => {
+  const noRepository = { create: () => Promise.resolve(rightUnit) };
+  it.each([
+    [
+      'parking lot',
+      (p: BehaviorSubject<GeoCoordinates>) => new ParkingLotSuggestionForm(createSender(), start, p),
+    ],
+    [
+      'loading ramp',
+      (p: BehaviorSubject<GeoCoordinates>) => new LoadingRampSuggestionForm(createSender(), start, p),
+    ],
+    [
+      'private lot',
+      (p: BehaviorSubject<GeoCoordinates>) => new PrivateParkingLotForm(noRepository, start, p),
+    ],
+  ])('a %s form starts at the device position and follows it until a point is confirmed', (_, create) => {
+    const positions = new BehaviorSubject<GeoCoordinates>({ latitude: 50.94, longitude: 6.96 });
+    const form = create(positions);
+    expect(form.location).toEqual(new GeoPoint(50.94, 6.96));
+    // The truck drove on with the form open.
+    positions.next({ latitude: 51.12, longitude: 7.01 });
+    expect(form.location).toEqual(new GeoPoint(51.12, 7.01));
+    // A fix's jitter of a few metres keeps the start.
+    positions.next({ latitude: 51.12005, longitude: 7.01 });
+    expect(form.location).toEqual(new GeoPoint(51.12, 7.01));
+    form.pickLocation(picked);
+    positions.next({ latitude: 52, longitude: 8 });
+    expect([form.location, form.locationPicked]).toEqual([picked, true]);
+    expect(positions.observed).toBe(false);
+    form.dispose();
+  });
+
+  it('keeps the given start while no position is known, and lets go of the positions when closed', () => {
+    const positions = new Subject<GeoCoordinates>();
+    const form = new PrivateParkingLotForm(noRepository, start, positions);
+    expect(form.location).toBe(start);
+    form.dispose();
+    expect(positions.observed).toBe(false);
   });
 });

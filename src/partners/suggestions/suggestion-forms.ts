@@ -1,7 +1,9 @@
 import { Address } from '../../areas/address';
+import type { Observable, Subscription } from 'rxjs';
 import type { GeoPoint } from '../../areas/geo-point';
 import type { ParkingLotService } from '../../areas/parking-lot-service';
 import { ChangeNotifier } from '../../core/change-notifier';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logUserInteraction } from '../../core/logger';
 import type { Result } from '../../core/result';
 import type { CountryCode } from '../../l10n/country-codes';
@@ -14,6 +16,7 @@ import {
   type AreaSuggestionRequest,
 } from './area-suggestion-requests';
 import type { SuggestionReceipt } from './area-suggestions-repository';
+import { followDevicePosition, type FormWithLocation } from './form-start';
 
 /** What a form needs of the suggestion service. */
 export interface SuggestionSender {
@@ -23,18 +26,24 @@ export interface SuggestionSender {
 // A text counts as filled when it has any character at all: blanks count, nothing is trimmed.
 const filled = (controller: TextEditingController) => controller.text.length !== 0;
 
-/** The common part of both suggestion forms: location, the submission and its receipt. */
-abstract class SuggestionForm extends ChangeNotifier {
+/**
+ * The common part of both suggestion forms: location, the submission and its receipt. The
+ * location starts at the given point and follows the device's positions until one is confirmed.
+ */
+abstract class SuggestionForm extends ChangeNotifier implements FormWithLocation {
   locationPicked = false;
   suggestedAreasAmount = 0;
   submitting = false;
   readonly additionalInformation = new TextEditingController();
+  private readonly following: Subscription | undefined;
 
   constructor(
     private readonly sender: SuggestionSender,
     public location: GeoPoint,
+    devicePositions?: Observable<GeoCoordinates>,
   ) {
     super();
+    this.following = devicePositions && followDevicePosition(this, devicePositions);
   }
 
   abstract get submitEnabled(): boolean;
@@ -44,6 +53,12 @@ abstract class SuggestionForm extends ChangeNotifier {
   pickLocation(point: GeoPoint): void {
     this.location = point;
     this.locationPicked = true;
+    this.notifyListeners();
+  }
+
+  moveStart(point: GeoPoint): void {
+    if (this.locationPicked) return;
+    this.location = point;
     this.notifyListeners();
   }
 
@@ -67,6 +82,7 @@ abstract class SuggestionForm extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.following?.unsubscribe();
     this.additionalInformation.dispose();
     super.dispose();
   }
@@ -78,8 +94,8 @@ export class ParkingLotSuggestionForm extends SuggestionForm {
   readonly name = new TextEditingController();
   readonly services = new Set<ParkingLotService>();
 
-  constructor(sender: SuggestionSender, location: GeoPoint) {
-    super(sender, location);
+  constructor(sender: SuggestionSender, location: GeoPoint, devicePositions?: Observable<GeoCoordinates>) {
+    super(sender, location, devicePositions);
     this.watch(this.name);
   }
 
@@ -127,8 +143,8 @@ export class LoadingRampSuggestionForm extends SuggestionForm {
   readonly city = new TextEditingController();
   country: CountryCode = 'DE';
 
-  constructor(sender: SuggestionSender, location: GeoPoint) {
-    super(sender, location);
+  constructor(sender: SuggestionSender, location: GeoPoint, devicePositions?: Observable<GeoCoordinates>) {
+    super(sender, location, devicePositions);
     this.watch(this.name, this.street, this.zipCode, this.city);
   }
 

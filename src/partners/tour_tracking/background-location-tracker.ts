@@ -25,7 +25,7 @@ export interface GeolocationConfig {
   readonly locationAuthorizationRequest: 'Always';
   /** -1: the best accuracy the device has. */
   readonly desiredAccuracy: number;
-  /** Upload attempts after the first one before a position is dropped. */
+  /** Refusals by the service after the first one before a position is dropped (never the newest). */
   readonly uploadRetries: number;
   readonly distanceFilterMetres: number;
   readonly batchSync: boolean;

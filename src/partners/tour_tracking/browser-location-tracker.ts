@@ -3,7 +3,7 @@ import type {
   GeolocationConfig,
   TrackerEvents,
 } from './background-location-tracker';
-import { PositionUploader } from './position-uploader';
+import { PositionUploader, type UploaderDeps } from './position-uploader';
 
 const permissionStatus: Readonly<Record<PermissionState, number>> = { prompt: 0, denied: 1, granted: 3 };
 
@@ -15,10 +15,15 @@ export class BrowserLocationTracker implements BackgroundLocationTracker {
   private config: GeolocationConfig | undefined;
   private events: TrackerEvents | undefined;
   private watchId: number | undefined;
-  private readonly uploader = new PositionUploader((result) => this.events?.onUpload(result));
+  private readonly uploader: PositionUploader;
   private permission: PermissionStatus | undefined;
 
-  constructor(private readonly geolocation: Geolocation = navigator.geolocation) {}
+  constructor(
+    uploads: UploaderDeps = {},
+    private readonly geolocation: Geolocation = navigator.geolocation,
+  ) {
+    this.uploader = new PositionUploader((result) => this.events?.onUpload(result), uploads);
+  }
 
   async ready(config: GeolocationConfig, events: TrackerEvents): Promise<void> {
     this.config = config;

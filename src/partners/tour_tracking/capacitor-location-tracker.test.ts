@@ -27,9 +27,11 @@ function createTracker(permission: 'granted' | 'denied' | 'prompt' = 'granted') 
       return { location: 'granted', coarseLocation: 'granted' };
     },
   } as never;
-  const tracker = new CapacitorLocationTracker(plugin, permissions, async (_url, init) => {
-    uploads.push(JSON.parse(init.body as string));
-    return { ok: true, status: 200 };
+  const tracker = new CapacitorLocationTracker(plugin, permissions, {
+    fetch: async (_url, init) => {
+      uploads.push(JSON.parse(init.body as string));
+      return { ok: true, status: 200 };
+    },
   });
   return { tracker, watchers, removed, uploads };
 }

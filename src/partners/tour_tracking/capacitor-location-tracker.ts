@@ -6,7 +6,7 @@ import type {
   GeolocationConfig,
   TrackerEvents,
 } from './background-location-tracker';
-import { PositionUploader } from './position-uploader';
+import { PositionUploader, type UploaderDeps } from './position-uploader';
 
 /** Android's location permission as the tracker's status: granted with the foreground service is "Always". */
 function statusOf(permission: PermissionStatus): number {
@@ -40,9 +40,9 @@ export class CapacitorLocationTracker implements BackgroundLocationTracker {
       'addWatcher' | 'removeWatcher'
     > = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'),
     private readonly permissions: PermissionPlugin = Geolocation,
-    fetchFn?: ConstructorParameters<typeof PositionUploader>[1],
+    uploads: UploaderDeps = {},
   ) {
-    this.uploader = new PositionUploader((result) => this.events?.onUpload(result), fetchFn);
+    this.uploader = new PositionUploader((result) => this.events?.onUpload(result), uploads);
   }
 
   ready(config: GeolocationConfig, events: TrackerEvents): Promise<void> {

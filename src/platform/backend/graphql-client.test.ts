@@ -98,6 +98,35 @@ describe('queries and mutations over HTTP', () => {
     expect(lines).toContain('operation: GetPlaceById');
   });
 
+  it("writes the reviewers' names as redacted in the log lines of the answer", async () => {
+    const [areaId] = await standIn.control.areaIds();
+    const result = await clientWith().query<{
+      getPlaceById: { reviews: { nodes: { display_name: string | null; rating: number }[] } };
+    }>({
+      query: gql`
+        query AreaReviewers($getPlaceByIdId: ID!) {
+          getPlaceById(id: $getPlaceByIdId) {
+            ... on PublicArea {
+              reviews(pagination: { first: 5 }) {
+                nodes {
+                  display_name
+                  rating
+                }
+              }
+            }
+          }
+        }
+      `,
+      variables: { getPlaceByIdId: areaId },
+      fetchPolicy: 'no-cache',
+    });
+    const names = result.data!.getPlaceById.reviews.nodes.flatMap((node) => node.display_name ?? []);
+    expect(names.length).toBeGreaterThan(0);
+    const data = lines.find((line) => line.startsWith('data: '))!;
+    expect(data).toContain('"display_name":"<redacted>"');
+    for (const name of names) expect(data).not.toContain(name);
+  });
+
   it('a place id answers the address place; an unknown id answers null', async () => {
     const client = clientWith();
     const place = await client.query<{ getPlaceById: { __typename: string; name: string } }>({

@@ -11,6 +11,7 @@ import { addBreadcrumb, captureError, developerLog } from '../../core/logger';
 import type { AccessTokenProvider } from './access-token-provider';
 import generated from './possible-types.generated';
 import { sharedGraphQlTransport, type GraphQlTransport } from './graphql-transport';
+import { redactedJson } from './log-redaction';
 
 /** The outcome of one operation: data, or the error that made it fail. Nothing is thrown. */
 export interface GraphQlResult<T> {
@@ -25,7 +26,14 @@ export function createGraphQlCache(): InMemoryCache {
   return new InMemoryCache({ possibleTypes: generated.possibleTypes });
 }
 
-const show = (value: unknown): string => (value === undefined ? 'null' : JSON.stringify(value));
+/** A value for the log, without personal data or credentials; one too deep to print is named so. */
+const show = (value: unknown): string => {
+  try {
+    return redactedJson(value) ?? 'null';
+  } catch {
+    return '<not printable>';
+  }
+};
 
 function loggingLink(log: (line: string) => void): ApolloLink {
   return new ApolloLink((operation, forward) => {

@@ -2,28 +2,41 @@ import { developerLog } from '../../core/logger';
 import type { TransportError } from './transport-error';
 import type { HttpRequest, HttpResponse, HttpTimeouts, Interceptor } from './http-request';
 import { isTransportError } from './http-request';
+import { isRedactedKey, redacted, redactedJson, withoutEmailAddresses } from './log-redaction';
 
 /** One line to the developer log under "network"; nothing reaches the app's log or crash reporting. */
 export type NetworkLogPrint = (line: string) => void;
 
 export const networkLogPrint: NetworkLogPrint = (line) => developerLog(line, 'network');
 
+/** A text body as it is, unless it is JSON: then redacted like any other body. */
+function textBody(text: string): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return withoutEmailAddresses(text);
+  }
+  return typeof json === 'object' && json !== null ? redactedJson(json, 2)! : withoutEmailAddresses(text);
+}
+
+/** A body's lines, without personal data or credentials. */
 function bodyLines(data: unknown): string[] {
   if (data === undefined || data === null) return [];
   if (data instanceof FormData) {
     const fields: string[] = [];
     for (const [name, value] of data)
       fields.push(
-        typeof value === 'string'
-          ? `${name}: ${value}`
-          : `${name}: <file ${value.name}, ${value.type}, ${value.size} bytes>`,
+        typeof value !== 'string'
+          ? `${name}: <file ${value.name}, ${value.type}, ${value.size} bytes>`
+          : `${name}: ${isRedactedKey(name) ? redacted : withoutEmailAddresses(value)}`,
       );
     return fields;
   }
   if (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream) return ['<byte stream>'];
   let text: string;
   try {
-    text = typeof data === 'string' ? data : JSON.stringify(data, null, 2);
+    text = typeof data === 'string' ? textBody(data) : (redactedJson(data, 2) ?? '');
   } catch (error) {
     // Too deep (or otherwise unprintable) for the log; the call itself goes on.
     return [`<body not printable: ${String(error)}>`];
@@ -62,7 +75,7 @@ export function requestLines(request: HttpRequest, timeouts: HttpTimeouts): stri
   for (const [name, value] of Object.entries(request.headers)) {
     // The Authorization value is never written, also on a retried request.
     if (name.toLowerCase() === 'authorization') continue;
-    lines.push(` ${name}: ${value}`);
+    lines.push(` ${name}: ${isRedactedKey(name) ? redacted : value}`);
   }
   lines.push('data:', ...bodyLines(request.body), '');
   return lines;

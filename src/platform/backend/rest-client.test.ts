@@ -371,6 +371,22 @@ describe('network log', () => {
     expect(lines.filter((line) => line.startsWith('<body not printable'))).toHaveLength(2);
   });
 
+  it("keeps the driver's e-mail address, names and tokens out of the request and answer lines", async () => {
+    const lines: string[] = [];
+    const client = new AuthenticatedRestClient({
+      accessTokenProvider: signedIn,
+      log: (line) => lines.push(line),
+    });
+    const profile = await client.get(standIn.origin + '/v2.0/users');
+    expect(profile.data).toMatchObject({ email: 'driver@example.org', given_name: 'Dana' });
+    await client.put(standIn.origin + '/v2.0/users/editGivenName', { given_name: 'Danuta' });
+    const log = lines.join('\n');
+    for (const personal of ['driver@example.org', 'Dana', 'Fahrer', 'Spedition Beispiel', 'Danuta', token])
+      expect(log).not.toContain(personal);
+    expect(lines).toContain('  "email": "<redacted>",');
+    expect(lines).toContain('  "sub": "sample-user-0001",');
+  });
+
   it('a log that throws does not fail the call', async () => {
     const client = new RestClient({
       transport: answering({ id: 1 }),

@@ -342,7 +342,7 @@ describe('ValhallaRoutingEngine error mapping', () => {
     [
       'the distance limit (154)',
       engineError(400, 154, 'Path distance exceeds the max distance limit'),
-      'invalidParameter',
+      'routeLengthLimitExceeded',
       'invalidParameter',
     ],
     [
@@ -354,8 +354,20 @@ describe('ValhallaRoutingEngine error mapping', () => {
     [
       'a no-path code under HTTP 500',
       engineError(500, 442, 'No path could be found for input'),
-      'noRouteFound',
-      'noIsolineFound',
+      'internalError',
+      'internalError',
+    ],
+    [
+      'shutting down (HTTP 503) with a request error code',
+      engineError(503, 101, 'Service is shutting down'),
+      'internalError',
+      'internalError',
+    ],
+    [
+      'an internal error (HTTP 500) with a parse error code',
+      engineError(500, 100, 'Failed to parse json request'),
+      'internalError',
+      'internalError',
     ],
     [
       'a directions error (201) by its status',

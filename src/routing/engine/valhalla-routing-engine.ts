@@ -125,6 +125,8 @@ function transportErrorCode(
       return 'operationCancelled';
     case 'badResponse': {
       const status = error.response?.status ?? 0;
+      // A server failure (shutting down, internal error) whatever code the body names.
+      if (status >= 500 && status <= 599) return routingErrorOfHttpStatus(status);
       const code = engineErrorCodeOf(error.response?.data);
       const byCode = code === undefined ? undefined : routingErrorOfEngineCode(code, what);
       return byCode ?? routingErrorOfHttpStatus(status);

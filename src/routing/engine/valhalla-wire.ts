@@ -242,10 +242,14 @@ export function engineErrorCodeOf(body: unknown): number | undefined {
   return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
 }
 
+/** Valhalla's "path distance exceeds the max distance limit". */
+const distanceLimitCode = 154;
+
 /**
  * An engine error by its code: no path (440–449) and no road near a location (170–179) find no
- * route or isoline; other request errors (1xx), parse, location and limit errors (400–439) are
- * invalid parameters. Other codes are left to the HTTP status.
+ * route or isoline; a route over the distance limit (154) is too long; other request errors
+ * (1xx), parse, location and limit errors (400–439) are invalid parameters. Other codes are left
+ * to the HTTP status.
  */
 export function routingErrorOfEngineCode(
   code: number,
@@ -254,6 +258,7 @@ export function routingErrorOfEngineCode(
   if ((code >= 440 && code <= 449) || (code >= 170 && code <= 179)) {
     return what === 'route' ? 'noRouteFound' : 'noIsolineFound';
   }
+  if (code === distanceLimitCode && what === 'route') return 'routeLengthLimitExceeded';
   if (code >= 100 && code <= 199) return 'invalidParameter';
   if (code >= 400 && code <= 439) return 'invalidParameter';
   return undefined;

@@ -1,4 +1,5 @@
 import { Subject, Subscription } from 'rxjs';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../areas/address';
 import { GeoPoint } from '../../areas/geo-point';
@@ -188,6 +189,80 @@ describe('following a trip in the go-to-area mode', () => {
   });
 });
 
+describe('the stop and limit points of a followed trip once the truck has reached them', () => {
+  const stopPoint = new GeoPoint(50.5, 7.5);
+  const limitPoint = new GeoPoint(49.5, 9);
+  const stop = lot('stop', 50.5);
+  const planned = () =>
+    tripWith(
+      3,
+      routeTo(destination, 1000, [stopPoint, limitPoint]).copyWith({
+        stopover: new RouteStopover(stop, true),
+      }),
+    );
+
+  function following() {
+    const positions = new Subject<GeoCoordinates>();
+    const set = setUp({ positions });
+    set.model.watchPassing();
+    return { ...set, positions };
+  }
+
+  it('a passed stop, then a passed limit point, are left out of the next recalculations', () => {
+    const { model, updates, positions } = following();
+    const trip = planned();
+    model.followTrip(trip);
+    expect(updates[0]!.waypoints).toEqual([stopPoint, limitPoint]);
+
+    // 11 m before the stop nothing changes.
+    positions.next({ latitude: 50.5 - 11 / 111_320, longitude: 7.5 });
+    expect(updates).toHaveLength(1);
+
+    // At the stop: the route is recalculated at once through the limit point only, without the stop.
+    positions.next(stopPoint);
+    expect(updates[0]!.subject.observed).toBe(false);
+    expect(updates[1]!.waypoints).toEqual([limitPoint]);
+    updates[1]!.subject.next(Right(routeTo(destination, 900, [limitPoint])));
+    expect(model.trip?.route.stopover).toBeUndefined();
+    expect(model.trip?.routables).toBe(trip.routables);
+
+    // Past the limit point: straight to the destination.
+    positions.next(limitPoint);
+    expect(updates[2]!.waypoints).toEqual([]);
+    positions.next(new GeoPoint(49.4, 9.1));
+    expect(updates).toHaveLength(3);
+
+    // A page of routes that was loaded from the trip as it was before does not bring them back.
+    model.followTrip(trip);
+    expect(updates[3]!.waypoints).toEqual([]);
+  });
+
+  it('reaching the limit point drops the stop before it too; a new stop starts afresh', async () => {
+    const { model, updates, positions } = following();
+    model.followTrip(planned());
+    positions.next(limitPoint);
+    expect(updates[1]!.waypoints).toEqual([]);
+    updates[1]!.subject.next(Right(routeTo(destination, 500)));
+    expect(model.trip?.route.stopover).toBeUndefined();
+
+    // The driver sets the passed area as the stop again: the new trip goes there.
+    await model.addStopover(stop);
+    updates[2]!.subject.next(Right(routeTo(destination, 600)));
+    expect(model.trip?.route.stopover?.area.id).toBe('stop');
+  });
+
+  it('without watching the positions the points stay, and leaving the mode forgets what was passed', () => {
+    const { model, updates, positions } = following();
+    model.followTrip(planned());
+    model.resetMapModeState();
+    positions.next(stopPoint);
+    expect(updates).toHaveLength(1);
+    model.watchPassing();
+    model.followTrip(planned());
+    expect(updates[1]!.waypoints).toEqual([stopPoint, limitPoint]);
+  });
+});
+
 describe('the areas ahead in the go-to-area mode', () => {
   const near = lot('near', 50.2);
   const second = lot('second', 50.4);
@@ -233,6 +308,43 @@ describe('the areas ahead in the go-to-area mode', () => {
       ['sw_nearest_parking_gta_card', { area_id: 'near' }],
       ['sw_nearest_parking_gta_card', { area_id: 'near' }],
     ]);
+  });
+});
+
+describe('areas ahead that the truck has passed', () => {
+  const near = lot('near', 50.2);
+  const second = lot('second', 50.4);
+  const third = lot('third', 50.6);
+
+  it('drop out of the list; the next one leads, and once all are passed none is left', () => {
+    const positions = new Subject<GeoCoordinates>();
+    const { model, map } = setUp({ positions });
+    model.watchPassing();
+    model.onAreasAhead(
+      AreasAheadState.found(routeTo(near, 2000), [routeTo(near), routeTo(second), routeTo(third)]),
+    );
+    positions.next({ latitude: 50.2 - 11 / 111_320, longitude: 7 });
+    expect(model.areasAhead.kind === 'found' && model.areasAhead.route.destination.id).toBe('near');
+
+    positions.next(near.location);
+    const ahead = () =>
+      model.areasAhead.kind === 'found'
+        ? [model.areasAhead.route, ...model.areasAhead.nearest].map((route) => route.destination.id)
+        : model.areasAhead.kind;
+    expect(ahead()).toEqual(['second', 'second', 'third']);
+    expect(map.routeLayer.polylines).toHaveLength(1);
+
+    // The route to the passed area, kept fresh until the next search, does not bring it back.
+    model.onAreasAhead(
+      AreasAheadState.found(routeTo(near, 21_000), [routeTo(near), routeTo(second), routeTo(third)]),
+    );
+    expect(ahead()).toEqual(['second', 'second', 'third']);
+
+    positions.next(third.location);
+    expect(ahead()).toEqual(['second', 'second']);
+    positions.next(second.location);
+    expect(ahead()).toBe('empty');
+    expect(map.routeLayer.polylines).toHaveLength(0);
   });
 });
 

@@ -1,14 +1,16 @@
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { Area } from '../../areas/area';
 import type { Place } from '../../areas/place';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { logError } from '../../core/logger';
 import { systemTimers, type Timers } from '../../core/clock';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { MapHandle } from '../../map/map-handle';
 import { buildCameraFlightAnimation, type CameraPose } from '../../map/map-camera-controller';
 import { logEvent } from '../../platform/analytics';
 import { AreasAheadState } from '../areas_ahead/areas-ahead-state';
 import type { Routable } from '../../areas/routable';
+import type { CalculatedRoute } from '../route_calculation/calculated-route';
 import type { RouteCalculationService } from '../route_calculation/route-calculation-service';
 import type { AreaSearchFilter } from '../search/area-search-filter';
 import {
@@ -21,6 +23,13 @@ import type { TripMapPresenter } from '../trip_drawing/trip-map-presenter';
 import { routablesPageSize, type PageRequest, type PlannedTrip } from '../trip_planner/planned-trip';
 import type { TripPlanningService } from '../trip_planner/trip-planning-service';
 import { TripRequest } from '../trip_planner/trip-request';
+import {
+  followedWaypoints,
+  isWithinArrivalRadius,
+  isWithinArrivalRadiusOfStep,
+  waypointsAhead,
+  type FollowedWaypoint,
+} from './followed-waypoints';
 
 /** The followed trip is recalculated from the moving truck at most this often. */
 export const tripFollowIntervalMs = 10_000;
@@ -43,6 +52,8 @@ export interface GtaMapViewModelDeps {
   readonly planning: Pick<TripPlanningService, 'addStopover' | 'loadRoutablesPage' | 'updateRequest'>;
   readonly presenter: Pick<TripMapPresenter, 'showPlannedTrip'>;
   readonly map: MapHandle;
+  /** The truck's positions, for the points and areas it has passed. */
+  readonly positions?: Observable<GeoCoordinates>;
   /** Enlarges the pin of the carousel's current item. */
   readonly highlighter?: { highlight(item: CarouselItem): void; restore(): void };
   /** The mode's prompt for the parking area ahead. */
@@ -76,18 +87,51 @@ export class GtaMapViewModel extends ChangeNotifier {
   readonly followDistance = new BehaviorSubject<number>(farFollowDistanceMetres);
   private routeSubscription: Subscription | undefined;
   private cameraFollow: Subscription | undefined;
+  private positionSubscription: Subscription | undefined;
+  /** The trip whose route updates run, and the stop and limit points still ahead of the truck. */
+  private followed: { trip: PlannedTrip; waypoints: readonly FollowedWaypoint[] } | undefined;
+  /** The stop and limit points the truck has reached while following this trip. */
+  private readonly passed: { points: GeoCoordinates[]; stopIds: Set<string> } = {
+    points: [],
+    stopIds: new Set(),
+  };
+  /** The areas-ahead service's latest state, before the passed areas are taken out. */
+  private latestAreasAhead: AreasAheadState = AreasAheadState.loading;
+  private readonly passedAreaIds = new Set<string>();
+  /** The truck's previous position, for a point passed between two fixes. */
+  private lastPosition: GeoCoordinates | undefined;
 
   constructor(private readonly deps: GtaMapViewModelDeps) {
     super();
   }
 
-  /** Shows the trip's route recalculated from each position, through the trip's stop and limit points. */
+  /** The trip the mode follows, shown before its route is first recalculated. */
+  showTrip(trip: PlannedTrip): void {
+    this.trip = trip;
+    this.notifyListeners();
+  }
+
+  /**
+   * Shows the trip's route recalculated from each position, through the trip's stop and limit
+   * points; a point the truck has reached (within the arrival radius) is no longer kept, and once
+   * the stop is reached the trip goes on without it.
+   */
   followTrip(trip: PlannedTrip): void {
+    const waypoints = followedWaypoints(trip.route).filter((waypoint) => !this.wasPassed(waypoint));
+    this.followRoute(trip, waypoints);
+  }
+
+  private followRoute(trip: PlannedTrip, waypoints: readonly FollowedWaypoint[]): void {
     this.stopFollowingTrip();
-    const waypoints = trip.route.intermediateWaypoints;
-    const stopover = trip.route.stopover;
+    this.followed = { trip, waypoints };
+    const planned = trip.route.stopover;
+    const stopover = planned && !this.passed.stopIds.has(planned.area.id) ? planned : undefined;
     this.routeSubscription = this.deps.routes
-      .routeUpdates(trip.request.destination, tripFollowIntervalMs, waypoints)
+      .routeUpdates(
+        trip.request.destination,
+        tripFollowIntervalMs,
+        waypoints.map((waypoint) => waypoint.point),
+      )
       .subscribe((update) => {
         if (!update.ok) {
           logError('go-to-area route recalculation failed', update.failure);
@@ -104,12 +148,76 @@ export class GtaMapViewModel extends ChangeNotifier {
   stopFollowingTrip(): void {
     this.routeSubscription?.unsubscribe();
     this.routeSubscription = undefined;
+    this.followed = undefined;
+  }
+
+  private wasPassed(waypoint: FollowedWaypoint): boolean {
+    if (waypoint.stop) return this.passed.stopIds.has(waypoint.stop.id);
+    return this.passed.points.some((point) => isWithinArrivalRadius(point, waypoint.point));
+  }
+
+  /**
+   * Watches the truck's positions while the mode is current: a stop or limit point of the followed
+   * trip that it reaches is dropped from the recalculations, and so is an area ahead that it passed.
+   */
+  watchPassing(): void {
+    this.positionSubscription?.unsubscribe();
+    this.positionSubscription = this.deps.positions?.subscribe({
+      next: (position) => this.onPosition(position),
+      error: (error: unknown) => logError('Location stream error', error),
+    });
+  }
+
+  stopWatchingPassing(): void {
+    this.positionSubscription?.unsubscribe();
+    this.positionSubscription = undefined;
+    this.lastPosition = undefined;
+  }
+
+  /** One position of the truck: the points and areas it reached are left behind. */
+  onPosition(position: GeoCoordinates): void {
+    const previous = this.lastPosition;
+    this.lastPosition = position;
+    const followed = this.followed;
+    if (followed) {
+      const ahead = waypointsAhead(followed.waypoints, position, previous);
+      if (ahead.length < followed.waypoints.length) {
+        for (const waypoint of followed.waypoints.slice(0, followed.waypoints.length - ahead.length)) {
+          this.passed.points.push(waypoint.point);
+          if (waypoint.stop) this.passed.stopIds.add(waypoint.stop.id);
+        }
+        // A new subscription calculates at once from the latest position.
+        this.followRoute(followed.trip, ahead);
+      }
+    }
+    const found = this.latestAreasAhead;
+    if (found.kind === 'found') {
+      const reached = [found.route, ...found.nearest]
+        .map((route) => route.destination)
+        .filter(
+          (area) =>
+            !this.passedAreaIds.has(area.id) &&
+            isWithinArrivalRadiusOfStep(position, previous, area.location),
+        );
+      if (reached.length > 0) {
+        for (const area of reached) this.passedAreaIds.add(area.id);
+        this.showAreasAhead(this.withoutPassedAreas(found));
+      }
+    }
   }
 
   /** A card's "set as stop": replans the followed trip through the area; without a trip nothing. */
   async addStopover(area: Area): Promise<void> {
     if (!this.trip) return;
-    this.followTrip(await this.deps.planning.addStopover(this.trip, area));
+    const replanned = await this.deps.planning.addStopover(this.trip, area);
+    // The new route starts from the truck's position: what was passed before is not on it.
+    this.forgetPassedWaypoints();
+    this.followTrip(replanned);
+  }
+
+  private forgetPassedWaypoints(): void {
+    this.passed.points.length = 0;
+    this.passed.stopIds.clear();
   }
 
   /** Every page change stores the index; a swipe also ends the camera-follow and flies to the card. */
@@ -189,14 +297,33 @@ export class GtaMapViewModel extends ChangeNotifier {
   }
 
   markAreasAheadLoading(): void {
+    this.latestAreasAhead = AreasAheadState.loading;
     this.setAreasAheadState(AreasAheadState.loading);
   }
 
-  /** The areas-ahead service's result, as the mode reacts to it. */
+  /** The areas-ahead service's result, as the mode reacts to it; the areas the truck passed are left out. */
   onAreasAhead(state: AreasAheadState): void {
+    this.latestAreasAhead = state;
+    this.showAreasAhead(this.withoutPassedAreas(state));
+  }
+
+  private showAreasAhead(state: AreasAheadState): void {
     this.updateFollowDistance(state);
     this.drawNearestRoute(state);
     this.setAreasAheadState(state);
+  }
+
+  /**
+   * The found areas without those the truck has passed; when it passed the nearest one, the route
+   * to the next one found leads; when it passed them all, none is left until the next search.
+   */
+  private withoutPassedAreas(state: AreasAheadState): AreasAheadState {
+    if (state.kind !== 'found') return state;
+    const passed = (route: CalculatedRoute) => this.passedAreaIds.has(route.destination.id);
+    if (!passed(state.route) && !state.nearest.some(passed)) return state;
+    const nearest = state.nearest.filter((route) => !passed(route));
+    const leading = passed(state.route) ? nearest[0] : state.route;
+    return leading ? AreasAheadState.found(leading, nearest) : AreasAheadState.empty;
   }
 
   /** The followed trip's request for the filter: same destination, no remaining driving time. */
@@ -257,9 +384,13 @@ export class GtaMapViewModel extends ChangeNotifier {
     }, scrollPastAreaDelayMs);
   }
 
-  /** The mode goes back to no trip. */
+  /** The mode goes back to no trip; what the truck passed is forgotten. */
   resetMapModeState(): void {
     this.stopFollowingTrip();
+    this.stopWatchingPassing();
+    this.forgetPassedWaypoints();
+    this.passedAreaIds.clear();
+    this.latestAreasAhead = AreasAheadState.loading;
     this.trip = undefined;
     this.notifyListeners();
   }
@@ -284,6 +415,7 @@ export class GtaMapViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.stopFollowingTrip();
+    this.stopWatchingPassing();
     this.stopCameraFollow();
     this.followDistance.complete();
     super.dispose();

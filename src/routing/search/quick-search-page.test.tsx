@@ -92,6 +92,26 @@ describe('quick search sheet', () => {
     expect(sections()).toEqual([['Results', ['Köln', 'Lot B', 'Ramp C', 'Lot D']]]);
   });
 
+  it('turns automatic correction off; a cursor move and a submit send the text again', async () => {
+    const { named, type, time } = await renderSheet();
+    const field = screen.getByTestId('search_field_qS') as HTMLInputElement;
+    expect(
+      ['autocorrect', 'autocapitalize', 'spellcheck', 'autocomplete'].map((name) => field.getAttribute(name)),
+    ).toEqual(['off', 'off', 'false', 'off']);
+    await type('Köln');
+    field.setSelectionRange(1, 1);
+    fireEvent.select(field);
+    // The same selection again is no change.
+    fireEvent.select(field);
+    await act(() => time.advance(300));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(named('t_qS')).toEqual([
+      { search_query: 'Köln' },
+      { search_query: 'Köln' },
+      { search_query: 'Köln' },
+    ]);
+  });
+
   it('groups by kind once a chip is selected and logs the selection in order', async () => {
     const { named, type } = await renderSheet();
     await type('Köln');

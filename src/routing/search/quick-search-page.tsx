@@ -80,6 +80,15 @@ function SearchTextField({ controller, placeholder }: { controller: SearchContro
   useEffect(() => {
     focus.requestFocus();
   }, [focus]);
+  // Every change of the text or of its selection; moving the cursor sends the same text again.
+  useEffect(
+    () =>
+      text.addListener(() => {
+        controller.setQueryText(text.text);
+        logEvent('t_qS', { search_query: text.text });
+      }),
+    [text, controller],
+  );
   return (
     <label>
       <span className={styles.label}>{texts.searchFieldHint}</span>
@@ -92,10 +101,8 @@ function SearchTextField({ controller, placeholder }: { controller: SearchContro
         borderColour={focus.hasFocus ? '#1E33FB' : undefined}
         showClearButton
         inputAction="search"
-        onChange={(value) => {
-          controller.setQueryText(value);
-          logEvent('t_qS', { search_query: value });
-        }}
+        autocorrect={false}
+        onSubmitted={(value) => logEvent('t_qS', { search_query: value })}
       />
     </label>
   );

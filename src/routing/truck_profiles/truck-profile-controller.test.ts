@@ -22,12 +22,20 @@ const preset = profile('preset', true, 12);
 /** Answers each call with its scripted result and records the calls. */
 function createRepository() {
   const calls: string[] = [];
+  const heldFetches: (() => void)[] = [];
   const repository = {
     mine: Right<TruckProfile[]>([]) as Result<TruckProfile[]>,
+    /** Fetches answer with the list as it was when they were sent, once released. */
+    holdFetches: false,
     defaultPreset: Right(preset) as Result<TruckProfile>,
     setDefaultResult: rightUnit as Result<void>,
     created: undefined as Result<TruckProfile> | undefined,
-    fetchMine: async () => (calls.push('fetchMine'), repository.mine),
+    fetchMine: async () => {
+      calls.push('fetchMine');
+      const answer = repository.mine;
+      if (repository.holdFetches) await new Promise<void>((resolve) => heldFetches.push(resolve));
+      return answer;
+    },
     fetchDefaultPreset: async () => (calls.push('fetchDefaultPreset'), repository.defaultPreset),
     setDefault: async (id: string) => (calls.push(`setDefault ${id}`), repository.setDefaultResult),
     create: async (dto: CreateTruckProfileDto) => {
@@ -35,7 +43,7 @@ function createRepository() {
       return repository.created ?? Left(makeFailure());
     },
   };
-  return { repository, calls };
+  return { repository, calls, releaseFetch: (index: number) => heldFetches[index]!() };
 }
 
 /** Lets the scripted answers, which resolve at once, reach the controller. */
@@ -47,7 +55,7 @@ async function createController(
   mine: TruckProfile[] = [],
   currentStatus: 'loading' | 'loggedOut' | 'loggedIn' = 'loading',
 ) {
-  const { repository, calls } = createRepository();
+  const { repository, calls, releaseFetch } = createRepository();
   repository.mine = Right(mine);
   const login = new Subject<'loading' | 'loggedOut' | 'loggedIn'>();
   const controller = new TruckProfileController(repository, { currentStatus, statusStream: login });
@@ -57,7 +65,7 @@ async function createController(
     login.next('loggedIn');
     await settle();
   };
-  return { controller, repository, calls, login, emitted, signIn };
+  return { controller, repository, calls, login, emitted, signIn, releaseFetch };
 }
 
 const flags = (controller: TruckProfileController) =>
@@ -147,6 +155,60 @@ describe('TruckProfileController', () => {
 
     repository.created = undefined;
     await expect(controller.createProfile(profile('x'), false)).rejects.toThrow();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('only the latest list fetch counts: an earlier answer that comes later is dropped', async () => {
+    const { controller, repository, signIn, releaseFetch } = await createController();
+    repository.holdFetches = true;
+    await signIn();
+    // The profile made elsewhere (the onboarding hand-over) is on the backend, then the list is fetched again.
+    repository.mine = Right([profile('onboarding', true)]);
+    const reload = controller.loadProfiles();
+    releaseFetch(1);
+    await reload;
+    expect(controller.isLoading).toBe(false);
+    releaseFetch(0);
+    await settle();
+    expect(flags(controller)).toEqual(['onboarding*']);
+    expect(controller.currentProfile.id).toBe('onboarding');
+  });
+
+  it('a profile made elsewhere keeps the list loading, across an earlier answer, until it is fetched', async () => {
+    const { controller, repository, signIn, releaseFetch } = await createController();
+    repository.holdFetches = true;
+    await signIn();
+    let made: () => void = () => undefined;
+    const done = controller.loadProfilesAfter(new Promise<void>((resolve) => (made = resolve)));
+    releaseFetch(0);
+    await settle();
+    expect(controller.profiles).toEqual([]);
+    expect(controller.isLoading).toBe(true);
+    repository.mine = Right([profile('onboarding', true)]);
+    made();
+    await settle();
+    releaseFetch(1);
+    await done;
+    expect(controller.isLoading).toBe(false);
+    expect(controller.currentProfile.id).toBe('onboarding');
+  });
+
+  it.each([
+    ['not known, its first fetch having failed', false],
+    ['on its way', true],
+  ])('a create while the list is %s lists every profile of the driver', async (_, onItsWay) => {
+    const { controller, repository, signIn, releaseFetch } = await createController([profile('old', true)]);
+    if (onItsWay) repository.holdFetches = true;
+    else repository.mine = Left(makeFailure());
+    await signIn();
+    repository.holdFetches = false;
+    repository.mine = Right([profile('new'), profile('old', true)]);
+    repository.created = Right(profile('new'));
+    await controller.createProfile(profile('new'), false);
+    if (onItsWay) releaseFetch(0);
+    await settle();
+    expect(flags(controller)).toEqual(['new', 'old*']);
+    expect(controller.currentProfile.id).toBe('old');
     expect(controller.isLoading).toBe(false);
   });
 

@@ -19,7 +19,10 @@ export interface LoginStatusSource {
 export class TruckProfileController extends ChangeNotifier {
   private list: TruckProfile[] | undefined;
   private preset: TruckProfile | undefined;
-  private loading = false;
+  /** The number of the latest list fetch, and whether it is on its way. */
+  private listFetch = 0;
+  private fetching = false;
+  private creating = 0;
   private readonly current = new BehaviorSubject<TruckProfile>(fallbackTruckPreset);
   private readonly loginSubscription: Subscription;
 
@@ -57,16 +60,17 @@ export class TruckProfileController extends ChangeNotifier {
     return this.preset;
   }
 
+  /** While the list is fetched or a profile is created. */
   get isLoading(): boolean {
-    return this.loading;
+    return this.fetching || this.creating > 0;
   }
 
   /** While loading: settles when it is over; otherwise undefined. */
   untilLoaded(): Promise<void> | undefined {
-    if (!this.loading) return undefined;
+    if (!this.isLoading) return undefined;
     return new Promise((resolve) => {
       const stop = this.addListener(() => {
-        if (this.loading) return;
+        if (this.isLoading) return;
         stop();
         resolve();
       });
@@ -82,11 +86,16 @@ export class TruckProfileController extends ChangeNotifier {
     return this.current.asObservable();
   }
 
+  /** Fetches the list; only the latest fetch's answer counts, since an earlier one may predate a create. */
   async loadProfiles(): Promise<void> {
-    this.setLoading(true);
+    const fetch = ++this.listFetch;
+    this.fetching = true;
+    this.publish();
     const result = await this.repository.fetchMine();
+    if (fetch !== this.listFetch) return;
     if (result.ok) this.list = [...result.value];
-    this.setLoading(false);
+    this.fetching = false;
+    this.publish();
   }
 
   async loadDefaultPreset(): Promise<void> {
@@ -103,15 +112,38 @@ export class TruckProfileController extends ChangeNotifier {
     this.publish();
   }
 
-  /** Creates a profile from the values of the given one (its id is ignored); it goes to the top. */
-  async createProfile(profile: TruckProfile, isDefault: boolean): Promise<void> {
-    this.setLoading(true);
-    const result = await this.repository.create(CreateTruckProfileDto.of(profile, isDefault));
-    this.setLoading(false);
-    if (!result.ok) throw new Error();
-    const rest = this.list ?? [];
-    this.list = [result.value, ...(result.value.isDefault === true ? this.clearOldDefault(rest) : rest)];
+  /**
+   * A profile made elsewhere (the onboarding hand-over): loading until it is made, then the list is
+   * fetched again. The maker reports its own failure.
+   */
+  async loadProfilesAfter(making: Promise<unknown>): Promise<void> {
+    this.creating++;
     this.publish();
+    await making.catch(() => undefined);
+    this.creating--;
+    await this.loadProfiles();
+  }
+
+  /**
+   * Creates a profile from the values of the given one (its id is ignored); it goes to the top. A
+   * list that is not known, or whose fetch is on its way, is fetched again after the create, so that
+   * it holds every profile of the driver.
+   */
+  async createProfile(profile: TruckProfile, isDefault: boolean): Promise<void> {
+    this.creating++;
+    this.publish();
+    const result = await this.repository.create(CreateTruckProfileDto.of(profile, isDefault));
+    this.creating--;
+    if (!result.ok) {
+      this.publish();
+      throw new Error();
+    }
+    const created = result.value;
+    const rest = (this.list ?? []).filter((other) => other.id !== created.id);
+    const refetch = this.list === undefined || this.fetching;
+    this.list = [created, ...(created.isDefault === true ? this.clearOldDefault(rest) : rest)];
+    this.publish();
+    if (refetch) await this.loadProfiles();
   }
 
   /** Puts an edited (already saved) profile at the top of the list. */
@@ -131,11 +163,6 @@ export class TruckProfileController extends ChangeNotifier {
     this.loginSubscription.unsubscribe();
     this.current.complete();
     super.dispose();
-  }
-
-  private setLoading(loading: boolean): void {
-    this.loading = loading;
-    this.publish();
   }
 
   /** The list with its first default, only that one, no longer flagged. */

@@ -74,9 +74,9 @@ export class TruckProfileEditModel extends ChangeNotifier {
   }
 
   get canSave(): boolean {
-    const name = this.nameInput.text;
+    // The name is saved trimmed.
     return (
-      name !== '' &&
+      this.nameInput.text.trim() !== '' &&
       this.isNameValid &&
       TruckProfileSpecs.members.every((spec) => this.isValid(spec)) &&
       [...this.valueInputs.values()].some((input) => input.text !== '')

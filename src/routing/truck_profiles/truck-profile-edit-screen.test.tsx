@@ -101,6 +101,11 @@ describe('TruckProfileEditScreen', () => {
     expect(saveButton().disabled).toBe(true);
     await type('profile_name', '');
     expect(saveButton().disabled).toBe(true);
+    // Only blanks count as no name: saving would store an empty one.
+    await type('profile_name', '   ');
+    expect(saveButton().disabled).toBe(true);
+    await type('profile_name', ' Blue ');
+    expect(saveButton().disabled).toBe(false);
   });
 
   it('saves decimal commas as points, a new euro norm, and asks before dropping changes', async () => {

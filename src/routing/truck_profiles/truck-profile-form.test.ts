@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeTime } from '../../core/fake-time';
-import { Left, makeFailure, Right, rightUnit, type Result } from '../../core/result';
+import { BadResponseFailure, Left, Right, rightUnit, type Result } from '../../core/result';
 import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakePictureFileStore } from './fake-picture-file-store';
@@ -59,8 +59,18 @@ async function createForm(initial: Record<string, string> = {}) {
   await store.setUp(backend);
   const pictures = new FakePictureFileStore();
   const fake = createRepository();
-  const form = new TruckProfileForm(store, pictures, fake.repository);
-  return { form, store, backend, pictures, ...fake };
+  /** The list fetches of the app's truck profile controller. */
+  const reloads: string[] = [];
+  const controller = {
+    loadProfiles: async () => void reloads.push('fetch'),
+    loadProfilesAfter: async (making: Promise<unknown>) => {
+      reloads.push('loading');
+      await making.catch(() => undefined);
+      reloads.push('fetch');
+    },
+  };
+  const form = new TruckProfileForm(store, pictures, fake.repository, () => controller);
+  return { form, store, backend, pictures, reloads, ...fake };
 }
 
 describe('saving the onboarding profile for later', () => {
@@ -133,8 +143,8 @@ describe('saving the onboarding profile for later', () => {
 });
 
 describe('the onboarding hand-over after sign-in', () => {
-  it('creates the stored profile as the default, uploads its picture and clears the entries', async () => {
-    const { form, backend, pictures, created, uploads } = await createForm(
+  it('creates the stored profile as the default, uploads its picture, clears the entries and has the list fetched again', async () => {
+    const { form, backend, pictures, created, uploads, reloads } = await createForm(
       entries(stored, 'pictures/1/img_01.jpg'),
     );
     pictures.put('pictures/1/img_01.jpg');
@@ -142,34 +152,44 @@ describe('the onboarding hand-over after sign-in', () => {
     expect(created).toEqual([
       '{"name":"Mine","avatar":"defaultTruck","weight":40.5,"length":7.25,"height":4,"width":2.5,"axles":5,"euro_norm":6,"is_default":true}',
     ]);
+    // The list is loading while the profile is made and fetched when the hand-over completes; and
+    // again once its picture is there.
+    expect(reloads.slice(0, 2)).toEqual(['loading', 'fetch']);
     await settle();
     expect(uploads).toEqual(['pictures/1/img_01.jpg -> new']);
+    expect(reloads).toEqual(['loading', 'fetch', 'fetch']);
     expect(backend.entries.size).toBe(0);
   });
 
   it.each([
-    { after: 'a failed creation without a picture', picture: undefined, pictureExists: false, left: 0 },
+    { after: 'a server error without a picture', picture: undefined, pictureExists: false, left: 2 },
     {
-      after: 'a failed creation whose picture is gone',
+      after: 'a server error whose picture is gone',
       picture: 'pictures/9/gone.jpg',
       pictureExists: false,
-      left: 0,
+      left: 2,
     },
     {
-      after: 'a failed creation with a picture',
+      after: 'a server error with a picture',
       picture: 'pictures/1/img_01.jpg',
       pictureExists: true,
       left: 3,
     },
-  ])('after $after, $left entries stay', async ({ picture, pictureExists, left }) => {
-    const { form, backend, pictures, repository } = await createForm(entries(stored, picture));
-    if (pictureExists) pictures.put(picture!);
-    repository.result = Left(makeFailure());
-    const run = form.createOnboardingTruckProfile();
-    if (left > 0) await expect(run).rejects.toThrow();
-    else await run;
-    expect(backend.entries.size).toBe(left);
-  });
+  ])(
+    'after $after, the profile is kept for the next sign-in ($left entries)',
+    async ({ picture, pictureExists, left }) => {
+      const { form, backend, pictures, repository, store, reloads } = await createForm(
+        entries(stored, picture),
+      );
+      if (pictureExists) pictures.put(picture!);
+      repository.result = Left(new BadResponseFailure(503));
+      await expect(form.createOnboardingTruckProfile()).rejects.toThrow();
+      await settle();
+      expect(backend.entries.size).toBe(left);
+      expect(readOnboardingTruckProfile(store)).toEqual(new TruckProfile(stored));
+      expect(reloads).toEqual(['loading', 'fetch']);
+    },
+  );
 
   it('an app started again while the create is on its way does not send the profile again', async () => {
     const { form, backend, repository, created } = await createForm(entries());
@@ -180,11 +200,10 @@ describe('the onboarding hand-over after sign-in', () => {
     const store = new KeyValueStore();
     await store.setUp(backend);
     const again = createRepository();
-    await new TruckProfileForm(
-      store,
-      new FakePictureFileStore(),
-      again.repository,
-    ).createOnboardingTruckProfile();
+    await new TruckProfileForm(store, new FakePictureFileStore(), again.repository, () => ({
+      loadProfiles: async () => undefined,
+      loadProfilesAfter: async () => undefined,
+    })).createOnboardingTruckProfile();
     expect(again.created).toEqual([]);
   });
 

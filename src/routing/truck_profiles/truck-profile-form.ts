@@ -9,6 +9,7 @@ import {
   storeOnboardingTruckProfile,
 } from './onboarding-truck-profile';
 import type { PictureFile, PictureFileStore } from './picture-file-store';
+import type { TruckProfileController } from './truck-profile-controller';
 import type { TruckProfileRepository } from './truck-profile-repository';
 import { CreateTruckProfileDto, PictureSource, TruckProfile } from './truck-profile';
 import {
@@ -43,6 +44,8 @@ export class TruckProfileForm extends ChangeNotifier {
     readonly keyValueStore: KeyValueStore,
     readonly pictures: PictureFileStore,
     readonly repository: Pick<TruckProfileRepository, 'create' | 'uploadPicture'>,
+    /** The app's holder of the driver's profiles, told of the handed-over one. */
+    private readonly profiles: () => Pick<TruckProfileController, 'loadProfiles' | 'loadProfilesAfter'>,
   ) {
     super();
     this.specInputs = TruckProfileForm.createSpecInputs();
@@ -123,8 +126,9 @@ export class TruckProfileForm extends ChangeNotifier {
   }
 
   /**
-   * Creates the profile kept since onboarding as the user's default, then uploads its picture.
-   * One hand-over runs at a time: a call while one runs joins it.
+   * Creates the profile kept since onboarding as the user's default, uploads its picture and fetches
+   * the driver's list again, so that routing uses the new profile. A failed create keeps the entries
+   * for the next sign-in or start. One hand-over runs at a time: a call while one runs joins it.
    */
   createOnboardingTruckProfile(): Promise<void> {
     this.handOver ??= this.runHandOver().finally(() => (this.handOver = undefined));
@@ -141,11 +145,20 @@ export class TruckProfileForm extends ChangeNotifier {
       return;
     }
     if (profile === undefined) return;
+    // The driver's list is loading from now on and shows the new profile as soon as it is made.
+    const handing = this.createKeptProfile(profile);
+    await this.profiles().loadProfilesAfter(handing);
+    await handing;
+  }
+
+  private async createKeptProfile(profile: TruckProfile): Promise<void> {
     const pictureKey = readOnboardingPicturePath(this.keyValueStore);
+    // A kept picture that is gone is skipped.
+    const picture = pictureKey === undefined ? undefined : await this.pictures.load(pictureKey);
     // Taken off the device before it is sent: an app closed while the create is on its way must not
     // send it again at the next start. What stays for the next sign-in is put back.
     await this.clear();
-    const keep = () => storeOnboardingTruckProfile(this.keyValueStore, profile, pictureKey);
+    const keep = () => storeOnboardingTruckProfile(this.keyValueStore, profile, picture && pictureKey);
     let created: Awaited<ReturnType<TruckProfileRepository['create']>>;
     try {
       created = await this.repository.create(CreateTruckProfileDto.of(profile, true));
@@ -153,19 +166,18 @@ export class TruckProfileForm extends ChangeNotifier {
       keep();
       throw error;
     }
-    const picture = pictureKey === undefined ? undefined : await this.pictures.load(pictureKey);
-    if (picture !== undefined) {
-      if (!created.ok) {
-        // Kept for the next sign-in, picture and all.
-        keep();
-        throw new Error('the onboarding truck profile could not be created');
-      }
-      // Not awaited; the kept bytes go either way, as the entries do.
-      void this.repository
-        .uploadPicture(picture, created.value.id!)
-        .finally(() => this.pictures.remove(picture.path))
-        .catch((error: unknown) => logError('failed to upload the onboarding truck picture', error));
+    if (!created.ok) {
+      keep();
+      throw new Error('the onboarding truck profile could not be created');
     }
+    if (picture === undefined) return;
+    // Not awaited; the kept bytes go either way, as the entries do. The list is fetched again once
+    // the picture is there.
+    void this.repository
+      .uploadPicture(picture, created.value.id!)
+      .finally(() => this.pictures.remove(picture.path))
+      .then((uploaded) => (uploaded.ok ? this.profiles().loadProfiles() : undefined))
+      .catch((error: unknown) => logError('failed to upload the onboarding truck picture', error));
   }
 
   private clear(): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '../../l10n/tables/en';
+import { textTableLoaders } from '../../l10n/tables';
 import {
   euroNormFromNumber,
   euroNormLabel,
@@ -10,7 +11,7 @@ import {
   truckIllustration,
   truckProfileDisplayName,
 } from './truck-profile-presentation';
-import { euroNormNumber } from './truck-profile-specs';
+import { euroNormNumber, TruckProfilePresets } from './truck-profile-specs';
 
 describe('truck profile presentation', () => {
   it.each([
@@ -49,6 +50,19 @@ describe('truck profile presentation', () => {
     expect(truckProfileDisplayName({ name: 'eurTruck3' }, en)).toBe('3.5-tonner');
     expect(truckProfileDisplayName({ name: 'toString' }, en)).toBe('toString');
     expect(truckProfileDisplayName({ name: 'My truck' }, en)).toBe('My truck');
+  });
+
+  it('names every preset the backend offers in each of the 17 languages', async () => {
+    const keys = [...TruckProfilePresets.members, 'eurTrailerTruck'];
+    for (const [code, load] of Object.entries(textTableLoaders)) {
+      const table = await load();
+      for (const key of keys) {
+        const name = truckProfileDisplayName({ name: key }, table);
+        expect(name, `${code}: ${key}`).not.toBe(key);
+        expect(name.trim(), `${code}: ${key}`).not.toBe('');
+      }
+    }
+    expect(truckProfileDisplayName({ name: 'eurTrailerTruck' }, en)).toBe('Truck and trailer');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { TextTable } from '../../l10n/app-localizations';
 import { belvantoIcon, type IconData } from '../../ui_kit/icons';
-import type { TruckProfile } from './truck-profile';
+import { fallbackTruckPreset, type TruckProfile } from './truck-profile';
 import {
   EuroNorm,
   isSpecValueValid,
@@ -37,6 +37,8 @@ const presetNames: Record<TruckProfilePresets, (l10n: TextTable) => string> = {
 
 /** A preset key's translated name, otherwise the profile's own name. */
 export function truckProfileDisplayName(profile: Pick<TruckProfile, 'name'>, l10n: TextTable): string {
+  // The backend's trailer-truck preset carries the built-in fallback's name.
+  if (profile.name === fallbackTruckPreset.name) return l10n.presetTrailerTruck;
   return TruckProfilePresets.isMember(profile.name) ? presetNames[profile.name](l10n) : profile.name;
 }
 

@@ -27,6 +27,7 @@ const press = async (element: HTMLElement) => {
 const presets = [
   sampleProfile('p40', { name: 'eurTruck40T', avatar: 'eurTruck40T' }),
   sampleProfile('p3', { name: 'eurTruck3', avatar: 'eurTruck3', weight: 3.5 }),
+  sampleProfile('pT', { name: 'eurTrailerTruck', avatar: 'eurTrailerTruck', length: 18.75 }),
 ];
 
 async function openPresets(hasTruckProfile: boolean, mine: TruckProfile[], fetchFails = false) {
@@ -50,10 +51,11 @@ describe('TruckProfilePresetsScreen', () => {
     const { navigator } = await openPresets(true, mine);
     expect(
       cards().map((card) => card.querySelector('[data-testid="truck_profile_name"]')?.textContent),
-    ).toEqual([en.presetTruck40t, en.presetTruck35t]);
+    ).toEqual([en.presetTruck40t, en.presetTruck35t, en.presetTrailerTruck]);
     expect(cards().map((card) => card.querySelector('img')?.dataset.asset)).toEqual([
       'assets/images/truck_illustrations/link_truck.svg',
       'assets/images/truck_illustrations/semi_trailer.svg',
+      'assets/images/truck_illustrations/ton.svg',
     ]);
     await press(cards()[1]!);
     expect(navigator.pushed[0]?.args).toEqual(new TruckDetailsRouteArgs(presets[1]!.copyWith({ isDefault })));
