@@ -160,6 +160,9 @@ describe('onboarding on a new install', () => {
     await page.locator('input[name="login"]').fill('driver@example.org');
     await page.locator('input[name="password"]').fill('sample-password');
     await page.locator('button[type="submit"]').click();
+    // Back from the provider's page on the profile editor the sign-in was for.
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer', 'EditProfileRoute']);
+    await page.goBack();
     await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
 
     // Once the profile was sent, without a reload: the list holds it, marked as the default.

@@ -45,7 +45,8 @@ describe('reviews', () => {
     );
     expect(translatedQueries).toHaveLength(1);
 
-    // Writing needs a sign-in; the driver comes back to the area where it began.
+    // Writing needs a sign-in; the driver comes back to the area where it began, and the sheet to
+    // write in opens without a second tap.
     await area(page).getByTestId(addReviewButtonId).click();
     await page.getByTestId(authWallSignInId).click();
     await page.locator('input[name="login"]').fill('driver@example.org');
@@ -57,10 +58,10 @@ describe('reviews', () => {
         poll,
       )
       .toBe('loggedIn');
-    await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'AreaDetailsRoute']);
+    await page.getByTestId(reviewCommentId).waitFor(poll);
+    expect(await stack(page)).toEqual(['AppContainer', 'AreaDetailsRoute', 'overlay']);
     expect(new URL(page.url()).pathname).toBe(`/home/areas/${areaId}`);
 
-    await area(page).getByTestId(addReviewButtonId).click();
     await page.getByTestId(starButtonId(3)).click();
     await page.getByTestId(reviewCommentId).fill('Quiet at night, <b>clean</b> showers');
     await page.getByTestId('post_review').click();

@@ -76,21 +76,25 @@ describe('sign-in and session', () => {
     await control().reset();
   });
 
-  it('signs in through the provider’s page, lands where the driver was and stays signed in after a reload', async () => {
+  it('signs in through the provider’s page, lands where the driver was on the screen that asked for it and stays signed in after a reload', async () => {
     session = await openApp(browser(), '/deep-link/profile/leaderboard');
     const { page, appOrigin } = session;
     const driversPages = ['AppContainer', 'ProfileRoute', 'LeaderboardRoute'];
     await expect.poll(async () => (await hooks(page)).stack, poll).toEqual(driversPages);
     expect(await authStatus(page)).toBe('loggedOut');
 
+    // The profile editor needs a sign-in; once back, it opens without a second tap.
     await signInThroughTheWall(page);
     await expect
       .poll(() => hooks(page), poll)
       .toEqual({
-        stack: driversPages,
+        stack: [...driversPages, 'EditProfileRoute'],
         status: 'loggedIn',
         userId: 'sample-user-0001',
       });
+    await page.getByTestId('AuthWallBS').waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect.poll(async () => (await hooks(page)).stack, poll).toEqual(driversPages);
     expect(page.url()).toBe(`${appOrigin}/home/profile/leaderboard`);
     // A page load, not a script's request: it carries no origin.
     const [authorization] = await control().journal('/idp/auth');

@@ -36,7 +36,10 @@ async function signInThroughTheWall(page: Page): Promise<void> {
   await page.locator('input[name="password"]').fill('sample-password');
   await page.locator('button[type="submit"]').click();
   await expect.poll(() => authStatus(page), poll).toBe('loggedIn');
-  // The sign-in returns through a fresh start, which sets up the stack after the user is known.
+  // The sign-in returns through a fresh start, which sets up the stack after the user is known
+  // and opens the screen the sign-in was for; back from it, the map.
+  await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer', 'EditProfileRoute']);
+  await page.goBack();
   await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
 }
 

@@ -106,6 +106,7 @@ function PiecesPage({ table }: { table: AppLocalizations }) {
             rate={async () => Right(undefined)}
             distance={{ kind: 'known', distanceKm: 0.3 }}
             navigator={navigator}
+            auth={{ isLoggedIn: true }}
           />
         </div>
         <FakeOverlayOutlet host={host} />

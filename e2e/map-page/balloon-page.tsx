@@ -51,6 +51,13 @@ const memoryBackend = {
   remove: async () => undefined,
 };
 
+/** Signed in when the test handed over a token. */
+const signedIn = {
+  get isLoggedIn() {
+    return window.__accessToken !== undefined;
+  },
+};
+
 const navigator = {
   navigate: async (request: { name: string }) => {
     (window.__navigated ??= []).push(request.name);
@@ -92,7 +99,7 @@ async function start(handle: MapHandle, standIn: string) {
     {
       distanceToPlaceKm: async (point) => greatCircleMetres(window.__driverAt ?? point, point) / 1000,
     },
-    (area) => createOccupancyBalloon(area, { repository: api, navigator }),
+    (area) => createOccupancyBalloon(area, { repository: api, navigator, auth: signedIn }),
     systemTimers,
   );
   attachGestureHandlers(handle.viewController, [balloons]);

@@ -9,6 +9,7 @@ import { currentFlavor } from '../platform/flavor';
 import { IdentitySdk, deviceLocaleName } from '../platform/identity/identity-sdk';
 import { callbackPath } from '../platform/identity/web-auth';
 import { SecureStoreToken } from '../platform/secure-store';
+import { SignInIntents, SignInIntentsToken } from '../platform/sign-in-intent';
 import { downloadLinkUrl, supportEmailAddress } from '../platform/settings';
 import {
   AccessTokenProviderToken,
@@ -96,11 +97,16 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
     return store;
   });
   locator.registerLazy(AuthStatusToken, () => locator.get(AuthStoreToken));
+  locator.registerLazy(
+    SignInIntentsToken,
+    () => new SignInIntents(typeof sessionStorage === 'undefined' ? undefined : sessionStorage),
+  );
   locator.registerLazy(AuthWallToken, () => {
     const store = locator.get(AuthStoreToken);
     return new AuthWallSheet(
       store,
       signInSheetContent(store, () => locator.get(SupportContactServiceToken)),
+      locator.get(SignInIntentsToken),
     );
   });
   locator.registerLazy(
@@ -151,18 +157,25 @@ export function signedInUserId(locator: ServiceLocator): string | undefined {
 
 /**
  * At start-up in a browser, before anything reads the page's address: completes a sign-in that
- * returned to the callback path, which leaves the driver's path in the address. Answers whether
- * the address was the callback. Never fails the start.
+ * returned to the callback path, which leaves the driver's path in the address, and keeps what the
+ * sign-in was for only when it succeeded. Answers whether the address was the callback. Never
+ * fails the start.
  */
 export async function completeBrowserSignIn(
   locator: ServiceLocator,
   location: { readonly pathname: string } = window.location,
 ): Promise<boolean> {
-  if (location.pathname !== callbackPath) return false;
+  const intents = locator.get(SignInIntentsToken);
+  if (location.pathname !== callbackPath) {
+    intents.restore(false);
+    return false;
+  }
+  let signedIn = false;
   try {
-    await locator.get(IdentitySdkToken).completeBrowserLogin();
+    signedIn = await locator.get(IdentitySdkToken).completeBrowserLogin();
   } catch (error) {
     logError('Failed to complete the sign-in callback', error);
   }
+  intents.restore(signedIn);
   return true;
 }

@@ -14,6 +14,7 @@ import { localIsoDateTime, AppStartStatistics } from '../platform/start-statisti
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { FakeLinkLauncher } from '../platform/fake-link-launcher';
 import { storedKeys } from '../platform/stored-keys';
+import { resumeRouteIntent, routeIntent, SignInIntents, type SignInIntent } from '../platform/sign-in-intent';
 import { StartupController, type StartupDependencies } from './startup-controller';
 import type { Flavor } from '../platform/flavor';
 
@@ -61,8 +62,16 @@ async function createStartup(options: {
   saved?: unknown;
   place?: Result<Routable>;
   now?: number;
+  /** What a sign-in through the provider's page was for. */
+  intent?: SignInIntent;
 }) {
   const router = new AppRouter(routeTable);
+  const items = new Map<string, string>();
+  const intents = new SignInIntents({
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  });
   await router.replaceAll([route('SplashRoute')]);
   const store = await createStore(
     options.saved === undefined ? {} : { [storedKeys.savedDestination.name]: options.saved },
@@ -77,6 +86,7 @@ async function createStartup(options: {
       initAuth: async () => undefined,
       loadNotifications: async () => undefined,
       selectDestination: (place) => selected.push(place),
+      resumeSignIn: () => resumeRouteIntent(intents, router),
     },
     initializeLocation: () => undefined,
     isForceUpdateRequired: forceCheck,
@@ -85,6 +95,8 @@ async function createStartup(options: {
     linkLauncher: new ExternalLinkLauncher(new FakeLinkLauncher()),
     now: () => options.now ?? 0,
   };
+  if (options.intent) intents.remember(options.intent);
+  intents.restore(options.intent !== undefined);
   return { router, store, selected, forceCheck, controller: new StartupController(deps) };
 }
 
@@ -107,6 +119,24 @@ describe('splash start-up', () => {
     expect(names(startup.router)).toEqual(['AppContainer', 'LegalRoute']);
     expect(startup.forceCheck).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the map', {}, undefined, ['AppContainer', 'EditProfileRoute']],
+    [
+      'a deep link',
+      {},
+      [route('AppContainer'), route('LegalRoute')],
+      ['AppContainer', 'LegalRoute', 'EditProfileRoute'],
+    ],
+    ['the force update', { forced: true }, undefined, ['ForceUpdateRoute']],
+  ])(
+    'after a sign-in through the provider’s page, opens the route it was for over %s',
+    async (_, options, link, stack) => {
+      const startup = await createStartup({ ...options, intent: routeIntent(route('EditProfileRoute')) });
+      await startup.controller.run(link);
+      expect(names(startup.router)).toEqual(stack);
+    },
+  );
 
   it.each<[string, number, boolean]>([
     ['24 h 59 min', 24 * hour + 59 * 60_000, true],

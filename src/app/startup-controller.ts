@@ -18,6 +18,8 @@ export interface StartupHooks {
   loadNotifications(): Promise<void>;
   /** Shows a restored destination on the map and stores it again with the current time. */
   selectDestination(destination: Routable): void;
+  /** Once the first routes are open: the route a sign-in through the provider's page was for. */
+  resumeSignIn?(): Promise<void>;
 }
 
 export interface StartupDependencies {
@@ -135,13 +137,20 @@ export class StartupController {
     return onboard ? route('OnboardingRoute') : route('AppContainer');
   }
 
-  /** The whole sequence; a pending deep link replaces the choice of the first route. */
+  /**
+   * The whole sequence; a pending deep link replaces the choice of the first route. Then, on the
+   * app's screens (not the force update or the onboarding), the route that a sign-in through the
+   * provider's page was for, on top.
+   */
   async run(deepLink: readonly RouteRequest[] | undefined): Promise<void> {
     await this.initStartupServices();
     if (deepLink && deepLink.length > 0) {
       await this.deps.router.replaceAll(deepLink);
-      return;
+    } else {
+      const first = await this.chooseFirstRoute();
+      await this.deps.router.replace(first);
+      if (first.name !== 'AppContainer') return;
     }
-    await this.deps.router.replace(await this.chooseFirstRoute());
+    await this.deps.hooks.resumeSignIn?.();
   }
 }

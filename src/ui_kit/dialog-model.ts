@@ -79,7 +79,7 @@ export type DialogClose<T> = (result?: T) => void;
  */
 export interface AppDialog<T = void> {
   readonly identifier: string;
-  /** Whether the barrier or the system back may close it without a result; true unless set. */
+  /** Whether the barrier may close it without a result; true unless set. The system back always may. */
   readonly dismissible?: boolean;
   build(close: DialogClose<T>): ReactNode;
 }

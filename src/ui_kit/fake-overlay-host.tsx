@@ -9,7 +9,10 @@ interface Entry {
   readonly close: (result?: unknown) => void;
 }
 
-/** A stack of overlay entries for tests: push, pop the top one (system back), and see the results. */
+/**
+ * A stack of overlay entries for tests: push, pop the top one (system back, as the router does it),
+ * and see the results.
+ */
 export class FakeOverlayHost extends ChangeNotifier implements OverlayHost {
   private stack: Entry[] = [];
   private nextId = 1;
@@ -37,10 +40,13 @@ export class FakeOverlayHost extends ChangeNotifier implements OverlayHost {
     });
   }
 
-  /** The system back: closes the top entry without a result when it is dismissible. */
+  /**
+   * The system back: closes the top entry without a result, dismissible or not (that is the
+   * barrier's rule), as the router does once no back check of the entry kept it.
+   */
   back(): boolean {
     const top = this.stack.at(-1);
-    if (!top || top.request.dismissible === false) return false;
+    if (!top) return false;
     top.close();
     return true;
   }

@@ -42,7 +42,7 @@ export interface SheetRequest<T> {
   name: string;
   /** When given, "r_" + identifier is logged once when the sheet is shown. */
   identifier?: string;
-  /** Whether the barrier or the system back may close it without a result; true unless set. */
+  /** Whether the barrier may close it without a result; true unless set. The system back always may. */
   dismissible?: boolean;
   render(close: (result?: T) => void): ReactNode;
 }

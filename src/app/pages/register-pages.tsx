@@ -17,6 +17,7 @@ import { SearchControllerToken, TruckProfileFormToken } from '../../routing/toke
 import { currentFlavor } from '../../platform/flavor';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { appVersion } from '../../platform/settings';
+import { resumeRouteIntent, SignInIntentsToken } from '../../platform/sign-in-intent';
 import {
   ExternalLinkLauncherToken,
   KeyValueStoreToken,
@@ -48,6 +49,7 @@ function splashRoutePage(locator: ServiceLocator) {
             },
             selectDestination: (destination) =>
               locator.get(SearchControllerToken).showRestoredDestination(destination),
+            resumeSignIn: () => resumeRouteIntent(locator.get(SignInIntentsToken), router),
           },
           initializeLocation: () => locator.get(LocationServiceToken).initialize(),
           isForceUpdateRequired: () =>

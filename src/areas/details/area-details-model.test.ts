@@ -131,17 +131,14 @@ describe('AreaDetailsModel reports', () => {
     expect(published).toEqual([{ areaId: 'area-1', occupancy: 'high' }]);
   });
 
-  it('a refused report resets ratedNow, keeps the time, stores the failure and announces nothing', async () => {
+  it('a refused report resets ratedNow, keeps the time, answers the failure and announces nothing', async () => {
     const { source } = createSource({ rateOccupancy: () => Left(new BadResponseFailure(403)) });
     const { model, published } = createModel(source);
     await model.loadAll();
     const result = await model.rate('low');
-    expect(result.ok).toBe(false);
-    expect(model.state).toMatchObject({
-      ratedNow: false,
-      rateAgainAt: '11:10',
-      failure: new BadResponseFailure(403),
-    });
+    expect(result).toEqual(Left(new BadResponseFailure(403)));
+    // Kept as a load failure, it would hide the whole section, chooser included.
+    expect(model.state).toMatchObject({ ratedNow: false, rateAgainAt: '11:10', failure: undefined });
     expect(published).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ export function mergeLiveValue(
   return [...graph, point].sort((a, b) => a.hour - b.hour);
 }
 
-type Load = 'areaRating' | 'userRating' | 'graph' | 'liveData' | 'report';
+type Load = 'areaRating' | 'userRating' | 'graph' | 'liveData';
 
 export interface AreaDetailsState {
   readonly userRating: UserOccupancyRating | undefined;
@@ -35,7 +35,10 @@ export interface AreaDetailsState {
   readonly liveOccupancy: AreaOccupancy | undefined;
   /** From when the user may report again, as shown. */
   readonly rateAgainAt: string | undefined;
-  /** The last failure of a load or report still standing; a load clears its own when it starts. */
+  /**
+   * The last failure of a load still standing; a load clears its own when it starts. A refused
+   * report is not kept here: the section stays, with the chooser back.
+   */
   readonly failure: Failure | undefined;
   readonly isLoading: boolean;
   /** True while a report from this screen is accepted or on its way. */
@@ -133,14 +136,14 @@ export class AreaDetailsModel extends ChangeNotifier {
 
   /**
    * Sends the user's report. Once accepted, the rating and the graph are read again and the level
-   * is announced app-wide; a refused report publishes nothing.
+   * is announced app-wide; a refused report publishes nothing and answers its failure, which the
+   * caller shows.
    */
   async rate(level: OccupancyRate): Promise<Result<void>> {
-    this.startLoad('report');
     this.update({ ratedNow: true, rateAgainAt: this.formatTime(new Date(this.clock.now() + 2 * hourMs)) });
     const result = await this.repository.rateOccupancy(new CreateAreaOccupancyDto(this.areaId, level));
     if (!result.ok) {
-      this.finishLoad('report', result, { ratedNow: false });
+      this.update({ ratedNow: false });
       return result;
     }
     await this.loadAreaRating();

@@ -3,8 +3,9 @@ import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { FakeTime } from '../../core/fake-time';
-import { Right, rightUnit } from '../../core/result';
+import { GraphQlFailure, Left, Right, rightUnit, type Result } from '../../core/result';
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
+import { en } from '../../l10n/tables/en';
 import { setEventDispatcher } from '../../platform/analytics';
 import { ExternalLinkLauncher } from '../../platform/external-link-launcher';
 import { FakeLinkLauncher } from '../../platform/fake-link-launcher';
@@ -76,7 +77,15 @@ const lot = (fields: Partial<ConstructorParameters<typeof ParkingLot>[0]> = {}) 
 const ramp = () =>
   new LoadingRamp({ id: '7', name: 'Rampe 3', address: new Address({ city: 'Bonn' }), location });
 
-function createScreen(area: Area, options: { canShowRoute?: boolean } = {}) {
+function createScreen(
+  area: Area,
+  options: {
+    canShowRoute?: boolean;
+    occupancy?: OccupancySource;
+    distanceKm?: number;
+    signedIn?: boolean;
+  } = {},
+) {
   const host = new FakeOverlayHost();
   const pops: number[] = [];
   const router = {
@@ -86,6 +95,7 @@ function createScreen(area: Area, options: { canShowRoute?: boolean } = {}) {
     interceptBack: () => () => undefined,
   } as Partial<Navigator> as Navigator;
   const auth = new FakeAuth();
+  auth.isLoggedIn = options.signedIn ?? false;
   const launcher = new FakeLinkLauncher();
   const shareSheet = new FakeShareSheet();
   const clipboard = new FakeClipboard();
@@ -107,20 +117,24 @@ function createScreen(area: Area, options: { canShowRoute?: boolean } = {}) {
               canShowRoute={options.canShowRoute ?? true}
               router={router}
               services={{
-                occupancy,
+                occupancy: options.occupancy ?? occupancy,
                 favorites,
                 auth,
                 reviews: {
                   repository: reviews,
                   authStatus: auth,
                   authWall: { show: async () => false },
+                  signInIntents: { take: () => undefined },
                   writer: () => ({ displayName: 'Sam' }),
                 },
                 feedback: { send: async () => rightUnit },
                 linkLauncher: new ExternalLinkLauncher(launcher),
                 shareSheet,
                 clipboard,
-                distanceToPlaceKm: () => Promise.reject(new LocationPermissionDeniedError()),
+                distanceToPlaceKm: () =>
+                  options.distanceKm === undefined
+                    ? Promise.reject(new LocationPermissionDeniedError())
+                    : Promise.resolve(options.distanceKm),
                 showRoute: (shown) => routed.push(shown),
               }}
             />
@@ -179,6 +193,37 @@ describe('AreaDetailsScreen sections', () => {
     await settle();
     expect(sections()).toEqual(['info', 'occupancy', 'reviews', 'feedback']);
     expect(screen.getAllByTestId('occupancy_chart_bar')).toHaveLength(2);
+  });
+});
+
+describe('AreaDetailsScreen occupancy report', () => {
+  const report = async (answer: Result<void>, signedIn: boolean) => {
+    createScreen(lot(), {
+      occupancy: { ...occupancy, rateOccupancy: async () => answer },
+      distanceKm: 0.2,
+      signedIn,
+    });
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('occupancy_option_high')));
+    await act(async () => fireEvent.click(screen.getByTestId('submit_occupancy_rating')));
+    await settle();
+  };
+
+  it('a report that fails (no connection) keeps the section, with the chooser back and the failure said', async () => {
+    await report(Left(new GraphQlFailure()), true);
+    expect(sections()).toContain('occupancy');
+    expect(screen.getByTestId('occupancy_voting_panel')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe(en.genericErrorBody);
+  });
+
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('a confirmed report, %s, shows the notice; points only to a signed-in driver', async (_, signedIn) => {
+    await report(rightUnit, signedIn);
+    expect(screen.getByTestId('rate_again_notice')).toBeTruthy();
+    const snackBar = screen.queryByRole('status')?.textContent ?? '';
+    expect(snackBar.includes(en.earnedPoints(15))).toBe(signedIn);
   });
 });
 

@@ -295,7 +295,7 @@ export function AreaDetailsScreen({ area, canShowRoute, router, services }: Area
     />
   );
   const occupancy = details ? (
-    <AreaOccupancySection model={details} distance={distance.state} navigator={router} />
+    <AreaOccupancySection model={details} distance={distance.state} navigator={router} auth={services.auth} />
   ) : null;
   const reviewsSection = <ReviewsSection model={reviews} services={services.reviews} router={router} />;
   const feedback = (

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { useNotifier } from '../../core/use-notifier';
+import type { AuthStatus } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { assetUrl } from '../../ui_kit/svg-asset';
 import { textStyleCss } from '../../ui_kit/text-style';
@@ -38,10 +39,12 @@ export function AreaOccupancySection({
   model,
   distance,
   navigator,
+  auth,
 }: {
   model: AreaDetailsModel;
   distance: AreaDistance;
   navigator: Navigator;
+  auth: Pick<AuthStatus, 'isLoggedIn'>;
 }) {
   const l10n = useAppLocalizations();
   useNotifier(model);
@@ -78,6 +81,7 @@ export function AreaOccupancySection({
         rate={(level) => model.rate(level)}
         distance={distance}
         navigator={navigator}
+        auth={auth}
       />
     </section>
   );

@@ -42,12 +42,14 @@ function Harness({
   host,
   navigated,
   answers,
+  signedIn,
 }: {
   start: OccupancyRatingState;
   distance: AreaDistance;
   host: FakeOverlayHost;
   navigated: string[];
   answers: (OccupancyRate | Answer)[];
+  signedIn: boolean;
 }) {
   const [state, setState] = useState(start);
   const rate = async (level: OccupancyRate) => {
@@ -63,6 +65,7 @@ function Harness({
       rate={rate}
       distance={distance}
       navigator={createNavigator(host, navigated)}
+      auth={{ isLoggedIn: signedIn }}
     />
   );
 }
@@ -70,7 +73,7 @@ function Harness({
 const loaded: OccupancyRatingState = { isLoading: false, ratedNow: false };
 const near: AreaDistance = { kind: 'known', distanceKm: 0.4 };
 
-function renderBlock(start: OccupancyRatingState, distance: AreaDistance = near) {
+function renderBlock(start: OccupancyRatingState, distance: AreaDistance = near, signedIn = true) {
   const host = new FakeOverlayHost();
   const time = new FakeTime();
   const navigated: string[] = [];
@@ -79,7 +82,14 @@ function renderBlock(start: OccupancyRatingState, distance: AreaDistance = near)
     <AppLocalizationsProvider locale="en">
       <SnackBarHost timers={time}>
         <FakeOverlayHostView host={host}>
-          <Harness start={start} distance={distance} host={host} navigated={navigated} answers={answers} />
+          <Harness
+            start={start}
+            distance={distance}
+            host={host}
+            navigated={navigated}
+            answers={answers}
+            signedIn={signedIn}
+          />
         </FakeOverlayHostView>
       </SnackBarHost>
     </AppLocalizationsProvider>,
@@ -147,6 +157,15 @@ describe('OccupancyRatingBlock', () => {
       'p_submit_occupancy_rating_b',
       'p_show_leaderboard_b',
     ]);
+  });
+
+  it('promises a signed-out driver no points for a confirmed report: they collect none', async () => {
+    const { answers } = renderBlock(loaded, near, false);
+    await press('occupancy_option_high');
+    await press('submit_occupancy_rating');
+    await answer(answers, Right(undefined));
+    expect(screen.getByTestId('rate_again_notice')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it('a refused report thanks for nothing, says so, and brings the voting panel back', async () => {

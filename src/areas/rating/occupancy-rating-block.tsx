@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { Failure, Result } from '../../core/result';
+import type { AuthStatus } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { useSnackBar } from '../../ui_kit/snack-bar';
 import { BelvantoInfoIconButton } from '../../ui_kit/text-buttons';
@@ -31,13 +32,16 @@ export interface OccupancyRatingBlockProps {
   rate: (level: OccupancyRate) => Promise<Result<unknown>>;
   distance: AreaDistance;
   navigator: Navigator;
+  /** Points are thanked for only while the driver is signed in. */
+  auth: Pick<AuthStatus, 'isLoggedIn'>;
 }
 
 /**
  * The report's title and levels information, then the voting panel or, once reported, when the next
- * report is possible. Points are thanked for only once the backend confirmed the report.
+ * report is possible. Points are thanked for only once the backend confirmed the report, and only
+ * to a signed-in driver; a refused report brings the voting panel back and says it failed.
  */
-export function OccupancyRatingBlock({ state, rate, distance, navigator }: OccupancyRatingBlockProps) {
+export function OccupancyRatingBlock({ state, rate, distance, navigator, auth }: OccupancyRatingBlockProps) {
   const l10n = useAppLocalizations();
   const snackBar = useSnackBar();
   if (state.isLoading || state.failure !== undefined) return null;
@@ -45,7 +49,7 @@ export function OccupancyRatingBlock({ state, rate, distance, navigator }: Occup
   const submit = async (level: OccupancyRate) => {
     const result = await rate(level);
     if (result.ok) {
-      showPointsThanks(snackBar, l10n, navigator);
+      showPointsThanks(snackBar, l10n, navigator, auth);
     } else {
       snackBar.show(BelvantoToast.warning(l10n.genericErrorBody));
     }

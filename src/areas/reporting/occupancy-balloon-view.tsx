@@ -3,6 +3,7 @@ import { systemTimers, type Timers } from '../../core/clock';
 import { Curves, type Curve } from '../../core/curves';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import type { AuthStatus } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { useSnackBar } from '../../ui_kit/snack-bar';
 import { textStyleCss } from '../../ui_kit/text-style';
@@ -29,6 +30,8 @@ export function intervalOf(value: number, begin: number, end: number, curve: Cur
 export interface OccupancyBalloonViewProps {
   model: OccupancyBalloonModel;
   navigator: Navigator;
+  /** Points are thanked for only while the driver is signed in. */
+  auth: Pick<AuthStatus, 'isLoggedIn'>;
   timers?: Timers;
   /** The screen height the thanks are placed by. */
   screenHeight?: () => number;
@@ -41,6 +44,7 @@ export interface OccupancyBalloonViewProps {
 export function OccupancyBalloonView({
   model,
   navigator,
+  auth,
   timers = systemTimers,
   screenHeight = () => window.innerHeight,
 }: OccupancyBalloonViewProps) {
@@ -73,7 +77,7 @@ export function OccupancyBalloonView({
   const tap = (level: OccupancyRate) => {
     if (model.submitted) return;
     void model.submit(level).then((accepted) => {
-      if (accepted) showPointsThanks(snackBar, l10n, navigator, screenHeight() * thanksOffsetShare);
+      if (accepted) showPointsThanks(snackBar, l10n, navigator, auth, screenHeight() * thanksOffsetShare);
     });
     hideTimer.current = timers.setTimeout(() => {
       hideTimer.current = undefined;
@@ -132,6 +136,7 @@ export function OccupancyBalloonView({
 export interface OccupancyBalloonDeps {
   readonly repository: Pick<OccupancySource, 'rateOccupancy'>;
   readonly navigator: Navigator;
+  readonly auth: Pick<AuthStatus, 'isLoggedIn'>;
   readonly timers?: Timers;
 }
 
@@ -142,7 +147,9 @@ export function createOccupancyBalloon(
 ): { readonly view: ReactNode; hide(): void } {
   const model = new OccupancyBalloonModel(area.id, deps.repository);
   return {
-    view: <OccupancyBalloonView model={model} navigator={deps.navigator} timers={deps.timers} />,
+    view: (
+      <OccupancyBalloonView model={model} navigator={deps.navigator} auth={deps.auth} timers={deps.timers} />
+    ),
     hide: () => void model.hide(),
   };
 }

@@ -75,7 +75,7 @@ describe('OccupancyBalloonView', () => {
     navigated = [];
   });
 
-  function renderBalloon() {
+  function renderBalloon({ signedIn = true } = {}) {
     const time = new FakeTime();
     const created = createModel();
     const navigator = {
@@ -88,6 +88,7 @@ describe('OccupancyBalloonView', () => {
             <OccupancyBalloonView
               model={created.model}
               navigator={navigator}
+              auth={{ isLoggedIn: signedIn }}
               timers={time}
               screenHeight={() => 800}
             />
@@ -123,6 +124,15 @@ describe('OccupancyBalloonView', () => {
     await act(() => time.advance(601));
     expect(scale()).toBe('scale(0)');
     expect(model.isDisposed).toBe(false);
+  });
+
+  it('thanks a signed-out driver in the balloon, with no points: they collect none', async () => {
+    const { time, sent } = renderBalloon({ signedIn: false });
+    await act(() => time.advance(600));
+    await act(async () => fireEvent.click(screen.getByTestId('occupancy_balloon_high')));
+    await act(async () => sent[0]!.resolve(Right(undefined)));
+    expect(screen.getByTestId('occupancy_balloon_thanks').textContent).toBe(en.thanksForVoting);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it('a refused report shows the error, no points, and still hides after 2 s', async () => {

@@ -23,7 +23,7 @@ afterEach(() => {
   appLogger.setPrinter(undefined);
 });
 
-/** The overlay host with the router's system back: the top sheet's back check first, else a pop. */
+/** The overlay host with the router's system back: the top sheet's back check first, else the host's back. */
 class FakeSheetRouter extends FakeOverlayHost {
   private readonly handlers: (() => boolean)[] = [];
 
@@ -34,7 +34,7 @@ class FakeSheetRouter extends FakeOverlayHost {
 
   systemBack(): void {
     if (this.handlers.at(-1)?.()) return;
-    this.popTopRoute();
+    this.back();
   }
 }
 
@@ -137,6 +137,16 @@ describe('the add sheet', () => {
     expect(sent).toHaveLength(2);
     expect(screen.queryByTestId(reviewErrorId)).toBeNull();
     expect(sheet.closed()).toBe('posted');
+  });
+
+  it.each([
+    ['the add sheet', undefined],
+    ['the edit sheet', ownReview],
+  ])('%s with nothing to lose closes on the system back, as every sheet does', async (_, own) => {
+    const sheet = open(createWrites().writes, own);
+    await act(async () => sheet.router.systemBack());
+    expect(sheet.closed()).toBe(undefined);
+    expect(sheet.router.entries).toHaveLength(0);
   });
 
   it('closes at once with stars only, and asks first once there is text', async () => {

@@ -5,6 +5,7 @@ import { Right } from '../../core/result';
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { RouteRequest } from '../../platform/navigation/route-request';
+import { SignInIntents, type SignInIntent } from '../../platform/sign-in-intent';
 import { FakeOverlayHost, FakeOverlayHostView } from '../../ui_kit/fake-overlay-host';
 import { SnackBarHost } from '../../ui_kit/snack-bar';
 import { Review } from './review';
@@ -21,7 +22,7 @@ const at = new Date('2026-05-01T10:00:00Z');
 const review = (id: string, userId: string) =>
   new Review(id, { userId }, 4, at, at, 'Fine ' + id, 'en', 'Fine ' + id);
 
-function createSection(signedIn: boolean, hasOwnReview = signedIn) {
+function createSection(signedIn: boolean, hasOwnReview = signedIn, resumed?: SignInIntent) {
   const host = new FakeOverlayHost();
   const pushed: RouteRequest[] = [];
   const router = {
@@ -39,11 +40,16 @@ function createSection(signedIn: boolean, hasOwnReview = signedIn) {
       return Right(undefined);
     },
   } as Partial<ReviewRepository> as ReviewRepository;
-  const walls: string[] = [];
+  const walls: (SignInIntent | undefined)[] = [];
+  // The page's session storage, as a sign-in through the provider's page finds it on the return.
+  const stored = resumed ? JSON.stringify(resumed) : null;
+  const intents = new SignInIntents({ getItem: () => stored, setItem: () => {}, removeItem: () => {} });
+  intents.restore(true);
   const services: ReviewServices = {
     repository,
     authStatus: { isLoggedIn: signedIn, isVerifiedUser: signedIn },
-    authWall: { show: async () => (walls.push('auth wall'), false) },
+    authWall: { show: async (_, intent) => (walls.push(intent), false) },
+    signInIntents: intents,
     writer: () => ({ displayName: 'Sam Driver' }),
   };
   const model = new ReviewsModel('a1', 'en', repository, services.authStatus);
@@ -78,13 +84,26 @@ describe('ReviewsSection', () => {
     ).toEqual([['AllAreaReviewsWrapperRoute', model]]);
   });
 
-  it('asks a signed-out driver to sign in before writing', async () => {
+  it('asks a signed-out driver to sign in before writing, saying what for', async () => {
     const { model, walls } = createSection(false);
     await act(() => model.load());
     await act(async () => fireEvent.click(screen.getByTestId(addReviewButtonId)));
-    expect(walls).toEqual(['auth wall']);
+    expect(walls).toEqual([{ kind: 'writeReview', params: { areaId: 'a1' } }]);
     expect(screen.queryByTestId(reviewCommentId)).toBeNull();
   });
+
+  it.each([
+    ['this area', 'a1', true],
+    ['another area', 'a2', false],
+  ])(
+    'back from a sign-in for writing about %s, opens the sheet by itself once the reviews are read',
+    async (_, areaId, opens) => {
+      const { model } = createSection(true, false, { kind: 'writeReview', params: { areaId } });
+      expect(screen.queryByTestId(reviewCommentId)).toBeNull();
+      await act(() => model.load());
+      expect(screen.queryByTestId(reviewCommentId) !== null).toBe(opens);
+    },
+  );
 
   it('thanks with points after a posted review and shows the reviews again, the new one first', async () => {
     const { model } = createSection(true, false);

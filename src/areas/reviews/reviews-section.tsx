@@ -1,9 +1,11 @@
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { trackButtonPressed } from '../../platform/analytics';
+import { useEffect, useEffectEvent } from 'react';
 import { requireLogin } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
+import type { SignInIntent } from '../../platform/sign-in-intent';
 import { assetUrl } from '../../ui_kit/svg-asset';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { BottomSheetFrame } from '../../ui_kit/bottom-sheet-frame';
@@ -36,6 +38,9 @@ export const editReviewButtonId = 'edit_review';
 
 const noRatingsPicture = 'assets/images/no_ratings.svg';
 
+/** Writing a review of the area: what a sign-in asked for by the write button was for. */
+const writeReviewIntent = (areaId: string): SignInIntent => ({ kind: 'writeReview', params: { areaId } });
+
 function openSingleReview(router: Navigator, review: Review, model: ReviewsModel, title: string): void {
   void showAppSheet(router, {
     name: 'ReviewSheet',
@@ -63,23 +68,42 @@ export function ReviewsSection({ model, services, router }: ReviewsSectionProps)
   const state = model.state;
 
   const write = () =>
-    requireLogin(router, services, () => {
-      void openReviewSheet(router, {
-        areaId: model.areaId,
-        ownReview: model.ownReview,
-        writer: services.writer(),
-        repository: services.repository,
-      }).then((outcome) => {
-        if (outcome === 'posted')
-          snackBar.show(
-            PointsSnackBar(
-              l10n.earnedPoints(reviewPoints),
-              () => void router.navigate(route('LeaderboardRoute')),
-            ),
-          );
-        void model.reload();
-      });
-    });
+    requireLogin(
+      router,
+      services,
+      () => {
+        void openReviewSheet(router, {
+          areaId: model.areaId,
+          ownReview: model.ownReview,
+          writer: services.writer(),
+          repository: services.repository,
+        }).then((outcome) => {
+          if (outcome === 'posted')
+            snackBar.show(
+              PointsSnackBar(
+                l10n.earnedPoints(reviewPoints),
+                () => void router.navigate(route('LeaderboardRoute')),
+              ),
+            );
+          void model.reload();
+        });
+      },
+      undefined,
+      writeReviewIntent(model.areaId),
+    );
+  const loaded = state.kind === 'loaded';
+  // Back from a sign-in that the write button asked for: the sheet opens without a second tap, as
+  // soon as the driver's own review is known. The intent is taken once.
+  const resumeWrite = useEffectEvent(() => {
+    const areaId = model.areaId;
+    const taken = services.signInIntents.take(
+      ({ kind, params }) => kind === 'writeReview' && params.areaId === areaId,
+    );
+    if (taken) write();
+  });
+  useEffect(() => {
+    if (loaded) resumeWrite();
+  }, [loaded]);
   const writeButton = (
     <BelvantoButton.primary
       identifier={model.ownReview ? editReviewButtonId : addReviewButtonId}

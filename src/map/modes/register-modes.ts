@@ -9,6 +9,7 @@ import {
   OccupancyRepositoryToken,
 } from '../../areas/tokens';
 import { registerStateEntry, sharedEntry } from '../../platform/app-state-objects';
+import { AuthStatusToken } from '../../platform/auth-status';
 import { NavigatorToken } from '../../platform/navigation/navigation';
 import { AppLifecycleTrackerToken, LocationServiceToken } from '../../platform/tokens';
 import {
@@ -64,6 +65,7 @@ function createMapModeController(locator: ServiceLocator): MapModeController {
           createOccupancyBalloon(area, {
             repository: locator.get(OccupancyRepositoryToken),
             navigator: locator.get(NavigatorToken),
+            auth: locator.get(AuthStatusToken),
           }),
         timers: systemTimers,
       }),

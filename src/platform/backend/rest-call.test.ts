@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   BadResponseFailure,
   isSuccess,
+  Left,
+  makeFailure,
   NotFoundFailure,
   ParseFailure,
   Right,
@@ -10,7 +12,7 @@ import {
 } from '../../core/result';
 import { HttpCode } from './http-code';
 import { runRestCall, throwOnErrorStatus } from './rest-call';
-import { TransportError, UndecodableBodyError } from './transport-error';
+import { TransportError, UndecodableBodyError, type TransportErrorKind } from './transport-error';
 
 describe('throwOnErrorStatus', () => {
   it('throws the named failures for 400, 401 and 404 only', () => {
@@ -50,8 +52,16 @@ describe('runRestCall', () => {
     expect(!result.ok && result.failure).toBeInstanceOf(failure);
   });
 
-  it('lets a connection error pass through', async () => {
-    const error = new TransportError('connectionError');
+  it.each<TransportErrorKind>(['connectionError', 'badCertificate', 'unknown'])(
+    'turns a %s that the client rethrows into a Left',
+    async (kind) => {
+      const result = await runRestCall(() => Promise.reject(new TransportError(kind)), parseId);
+      expect(result).toEqual(Left(makeFailure()));
+    },
+  );
+
+  it('lets an error that is no transport error pass through', async () => {
+    const error = new RangeError('a fault of the caller');
     await expect(runRestCall(() => Promise.reject(error), parseId)).rejects.toBe(error);
   });
 });

@@ -4,6 +4,7 @@ import {
   BadResponseFailure,
   Failure,
   Left,
+  makeFailure,
   NotFoundFailure,
   ParseFailure,
   Right,
@@ -13,6 +14,7 @@ import {
 import { UnsafePathSegmentError } from './api-endpoint';
 import type { ApiResponse } from './api-response';
 import type { HttpCode } from './http-code';
+import { isTransportError } from './http-request';
 import { UndecodableBodyError } from './transport-error';
 
 /** Repositories' status rule: 400, 401 and 404 become their failures, thrown. */
@@ -50,8 +52,10 @@ export function failureForStatus(status: number | undefined): Failure {
  * One repository REST call: the verb, the status rule, the parse. A thrown `Failure` becomes a
  * `Left` (logged with the repository's fixed text when it gives one); a body that cannot be parsed
  * becomes a `ParseFailure`, logged, also when it could not even be decoded; a URL that would take
- * an unsafe path segment is not requested and gives a `BadRequestFailure`, logged; anything else
- * thrown (connection errors) passes to the caller.
+ * an unsafe path segment is not requested and gives a `BadRequestFailure`, logged. A transport
+ * error that the client does not map to a failure (no connection, a bad certificate) becomes the
+ * general failure, logged: thrown, it reached screens as an unhandled rejection. Anything else
+ * thrown passes to the caller.
  */
 export async function runRestCall<T>(
   call: () => Promise<ApiResponse>,
@@ -68,6 +72,11 @@ export async function runRestCall<T>(
     if (error instanceof UnsafePathSegmentError) {
       logError(options.errorText ?? 'refused a request', error);
       return Left(new BadRequestFailure());
+    }
+    if (isTransportError(error)) {
+      // The client has reported it to crash reporting already.
+      logError(options.errorText ?? 'a request failed', error, { report: false });
+      return Left(makeFailure());
     }
     if (!(error instanceof Failure)) throw error;
     if (options.errorText !== undefined) logError(options.errorText, error);

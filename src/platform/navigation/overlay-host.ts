@@ -7,7 +7,10 @@ export interface OverlayRequest<T> {
   /** Route name of the entry: sheets carry the name they were opened with; dialogs have none. */
   readonly name?: string;
   readonly kind: OverlayKind;
-  /** Whether a tap on the barrier (or the system back) may close it without a result. */
+  /**
+   * Whether a tap on the barrier may close it without a result. The system back closes every
+   * overlay, the top one first, unless a back check of its own keeps it (`interceptBack`).
+   */
   readonly dismissible?: boolean;
   /** Draws the overlay's content; `close` pops the entry with a result. */
   render(close: (result?: T) => void): ReactNode;
