@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 536 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(536);
+  it('has the 548 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(548);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',
