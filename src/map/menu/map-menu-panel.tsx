@@ -13,6 +13,7 @@ import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { Icon } from '../../ui_kit/icon';
 import { belvantoIcon, BelvantoIcons } from '../../ui_kit/icons';
 import { intervalValue, rowInterval, type OverlayMenuPanel } from '../../ui_kit/overlay-menu';
+import { ScaleDownText } from '../../ui_kit/scale-down-text';
 import { useAnimationValue } from '../../ui_kit/use-animation';
 import type { MapMenuItem, MapMenuServices } from './map-menu';
 import styles from './map-menu.module.css';
@@ -154,7 +155,7 @@ function MapMenuRow({
         <Icon icon={item.icon} color="#667085" />
         {item.badge ? <span className={styles.dot} data-attention-dot="" /> : null}
       </span>
-      <span className={styles.label}>{item.label}</span>
+      <ScaleDownText className={styles.label} text={item.label} />
     </div>
   );
 }
