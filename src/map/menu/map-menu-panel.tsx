@@ -106,7 +106,7 @@ export function MapMenuHeader({ services, onClose }: { services: MapMenuServices
         )}
         <div className={styles.headerTexts} key={user ? 'user' : 'nobody'}>
           <span className={styles.greeting}>{l10n.greeting}</span>
-          <span className={styles.name}>{user ? user.givenName : name.toUpperCase()}</span>
+          <ScaleDownText className={styles.name} text={user ? user.givenName : name.toUpperCase()} />
         </div>
         <Icon icon={BelvantoIcons.chevron} size={24} color="#F6F6F6" />
       </div>
