@@ -13,6 +13,7 @@ import { appOrigins } from '../devserver/origin-policy';
 import { ensureRoutingTiles } from '../devserver/routing/routing-tiles';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, phoneViewport } from './chromium';
+import { photographLanguages } from './screenshot-languages';
 import { serveBuild } from './serve-build';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -140,6 +141,7 @@ try {
     }
     await context.close();
   }
+  await photographLanguages({ browser, appOrigin: app.origin, devserverOrigin: devserver.origin, outFolder });
 } finally {
   await browser.close();
   await Promise.all([app.close(), devserver.close()]);
