@@ -3,7 +3,7 @@
  * (top, occupancy, reviews) in German, Hungarian and Polish, at a phone viewport.
  */
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { standInControl } from '../devserver/control-client';
 import { waitForStillTexts } from '../e2e/text-overflow';
 import { phoneViewport } from './chromium';

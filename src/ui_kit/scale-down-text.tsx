@@ -7,7 +7,7 @@ const maxSteps = 8;
  * Sets `element` smaller, in quarter pixels, until its widest word fits its width; back at the
  * size of its class when it fits as it is. Answers the size set, or none.
  */
-export function scaleDownToFit(element: HTMLElement): number | undefined {
+function scaleDownToFit(element: HTMLElement): number | undefined {
   element.style.fontSize = '';
   let size: number | undefined;
   for (let step = 0; step < maxSteps && element.scrollWidth > element.clientWidth; step++) {
