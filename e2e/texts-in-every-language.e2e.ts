@@ -4,9 +4,8 @@ import { standInControl } from '../devserver/control-client';
 import { supportedAppLocales, type LanguageCode } from '../src/l10n/languages';
 import { de } from '../src/l10n/tables/de';
 import { en } from '../src/l10n/tables/en';
-import { iconOnlyControls } from './accessible-names';
 import { launchBrowserForSuite, phoneViewport } from './browser';
-import { cutTexts, waitForStillTexts } from './text-overflow';
+import { checkScreen, waitForStillTexts } from './screen-checks';
 
 const wait = { timeout: 60_000 };
 /** On the A3 south-east of Köln, heading for Limburg. */
@@ -57,10 +56,11 @@ const isGerman = (name: string) =>
 /** What is wrong on the screen as it stands: texts cut without an ellipsis, icon buttons without a name. */
 async function screenProblems(page: Page, screen: string, code: LanguageCode): Promise<string[]> {
   await waitForStillTexts(page, wait.timeout);
-  const problems = (await cutTexts(page))
+  const { cutTexts, iconOnlyControls } = await checkScreen(page);
+  const problems = cutTexts
     .filter((text) => !text.ellipsis)
     .map((text) => `${screen}: ${JSON.stringify(text.text)} at ${text.where} is ${text.cut}`);
-  for (const control of await iconOnlyControls(page)) {
+  for (const control of iconOnlyControls) {
     if (control.name === '') problems.push(`${screen}: ${control.where} has no name`);
     else if (code === 'de' && !isGerman(control.name))
       problems.push(`${screen}: ${control.where} is named ${JSON.stringify(control.name)}, not in German`);

@@ -5,7 +5,7 @@
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { standInControl } from '../devserver/control-client';
-import { waitForStillTexts } from '../e2e/text-overflow';
+import { waitForStillTexts } from '../e2e/screen-checks';
 import { phoneViewport } from './chromium';
 
 const locales = ['de-DE', 'hu-HU', 'pl-PL'];

@@ -12,16 +12,37 @@ export interface CutText {
   ellipsis: boolean;
 }
 
+/** A visible control that shows no text, and the name it is read out by. */
+export interface IconOnlyControl {
+  /** The nearest test ids above the control, innermost first, to find it by. */
+  where: string;
+  /** Its accessible name from aria-label, aria-labelledby, title or a picture's alt; empty when none. */
+  name: string;
+}
+
+/** What a screen shows that a driver cannot read: texts cut off, icon buttons without a name. */
+export interface ScreenCheck {
+  cutTexts: CutText[];
+  iconOnlyControls: IconOnlyControl[];
+}
+
 /**
- * The visible texts of the page that overflow their box or are clipped, at the side or below,
- * by an element or the viewport; those that end with an ellipsis there (one line with
- * text-overflow, or a line clamp) are marked as such. Scrolling rows and pages are not clipping: what lies beyond
- * their edge is scrolled to. Texts inside inert screens (under the top one) are not looked at.
+ * What the page's visible screen shows that cannot be read.
+ *
+ * Cut texts: the visible texts that overflow their box or are clipped, at the side or below, by an
+ * element or the viewport; those that end with an ellipsis there (one line with text-overflow, or a
+ * line clamp) are marked as such. Scrolling rows and carousels are not clipping: what lies beyond
+ * their edge is scrolled to.
+ *
+ * Icon-only controls: the visible buttons and links that show no text (an icon, a picture), with
+ * their names; those hidden from assistive technology are left out.
+ *
+ * Screens under the top one (inert) are not looked at.
  */
-export async function cutTexts(page: Page): Promise<CutText[]> {
+export async function checkScreen(page: Page): Promise<ScreenCheck> {
   // Transpilers that keep function names (tsx) wrap functions in a helper the page does not have.
   await page.evaluate('globalThis.__name ??= (f) => f');
-  return page.evaluate(() => {
+  return page.evaluate((): ScreenCheck => {
     const tolerance = 1;
     const found: CutText[] = [];
 
@@ -186,7 +207,38 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
           ellipsis: style.textOverflow === 'ellipsis',
         });
     }
-    return found;
+
+    const nameOf = (control: Element): string => {
+      const label = control.getAttribute('aria-label')?.trim();
+      if (label) return label;
+      const labelledBy = control.getAttribute('aria-labelledby');
+      if (labelledBy) {
+        const text = labelledBy
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+          .join(' ')
+          .trim();
+        if (text) return text;
+      }
+      const title = control.getAttribute('title')?.trim();
+      if (title) return title;
+      const pictures = [...control.querySelectorAll('img[alt], [role="img"][aria-label]')];
+      return pictures
+        .map((picture) => (picture.getAttribute('alt') ?? picture.getAttribute('aria-label') ?? '').trim())
+        .filter((text) => text !== '')
+        .join(' ');
+    };
+    const controls = document.querySelectorAll('button, [role="button"], a[href]');
+    const iconOnly: IconOnlyControl[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if ((control.textContent ?? '').trim() !== '') continue;
+      iconOnly.push({ where: where(control), name: nameOf(control) });
+    }
+    return { cutTexts: found, iconOnlyControls: iconOnly };
   });
 }
 
