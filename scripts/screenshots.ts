@@ -15,6 +15,7 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser, phoneViewport } from './chromium';
 import { photographRouteOverview } from './screenshot-route-overview';
 import { photographTripJourney } from './screenshot-trip-journey';
+import { photographLanguages } from './screenshot-languages';
 import { serveBuild } from './serve-build';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -146,6 +147,7 @@ try {
     skipped.push(`the trip journey (${(error as Error).message.split('\n')[0]})`),
   );
   skipped.push(...(await photographRouteOverview(browser, app.origin, outFolder)));
+  await photographLanguages({ browser, appOrigin: app.origin, devserverOrigin: devserver.origin, outFolder });
 } finally {
   await browser.close();
   await Promise.all([app.close(), devserver.close()]);
