@@ -7,6 +7,9 @@ import { DevMenuController } from '../../src/account/dev_menu/dev-menu-controlle
 import { DeveloperMenu } from '../../src/account/dev_menu/dev-menu-pages';
 import { AreaSearchFilterHolder } from '../../src/areas/filter/area-search-filter-holder';
 import { systemClock } from '../../src/core/clock';
+import { AppLocalizationsProvider } from '../../src/l10n/app-localizations-provider';
+import { selectTextTableIn } from '../../src/l10n/select-text-table';
+import { en } from '../../src/l10n/tables/en';
 import { AppMapView } from '../../src/map/app-map-view';
 import type { MapHandle } from '../../src/map/map-handle';
 import { applyMapType } from '../../src/map/map-type';
@@ -75,16 +78,18 @@ export function DriveSimulationPage({ standIn }: { standIn: string }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ position: 'relative', flex: '1 1 55%' }}>
-        <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} />
+    <AppLocalizationsProvider locale="en-GB" table={selectTextTableIn({ en }, 'en-GB')}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ position: 'relative', flex: '1 1 55%' }}>
+          <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} />
+        </div>
+        <div style={{ flex: '1 1 45%', overflow: 'auto', position: 'relative' }}>
+          <DeveloperMenu router={noRouter} controller={setup.controller} />
+          <pre data-testid="areas_ahead_state" style={{ position: 'absolute', bottom: 0, margin: 0 }}>
+            {state}
+          </pre>
+        </div>
       </div>
-      <div style={{ flex: '1 1 45%', overflow: 'auto', position: 'relative' }}>
-        <DeveloperMenu router={noRouter} controller={setup.controller} />
-        <pre data-testid="areas_ahead_state" style={{ position: 'absolute', bottom: 0, margin: 0 }}>
-          {state}
-        </pre>
-      </div>
-    </div>
+    </AppLocalizationsProvider>
   );
 }

@@ -7,6 +7,9 @@ import { GeoPoint } from '../../src/areas/geo-point';
 import { LoadingRamp } from '../../src/areas/loading-ramp';
 import { ParkingLot } from '../../src/areas/parking-lot';
 import type { Routable } from '../../src/areas/routable';
+import { AppLocalizationsProvider } from '../../src/l10n/app-localizations-provider';
+import { selectTextTableIn } from '../../src/l10n/select-text-table';
+import { en } from '../../src/l10n/tables/en';
 import { AppMapView } from '../../src/map/app-map-view';
 import { AreaPinTapHandler } from '../../src/map/gestures/area-pin-tap-handler';
 import { attachGestureHandlers } from '../../src/map/gestures/map-gesture-handler';
@@ -107,33 +110,38 @@ export function MarkersPage() {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} />
-      <div style={{ position: 'absolute', right: 16, bottom: 120 }}>
-        <MapLocationButton
-          identifier="current_location"
-          active={false}
-          locationService={availability}
-          onPressed={() => {
-            setRecentres((n) => n + 1);
-            void handle?.viewController.camera.flyTo(driverPosition, 5000);
-          }}
-        />
-      </div>
-      <pre data-testid="recentres" style={{ position: 'absolute', top: 0, margin: 0, pointerEvents: 'none' }}>
-        {recentres}
-      </pre>
-      <pre data-testid="picked" style={{ position: 'absolute', top: 20, margin: 0, pointerEvents: 'none' }}>
-        {picked.join(',')}
-      </pre>
-      {sheet.shown && (
-        <section
-          data-testid="area-card"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, background: 'white' }}
+    <AppLocalizationsProvider locale="en-GB" table={selectTextTableIn({ en }, 'en-GB')}>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} />
+        <div style={{ position: 'absolute', right: 16, bottom: 120 }}>
+          <MapLocationButton
+            identifier="current_location"
+            active={false}
+            locationService={availability}
+            onPressed={() => {
+              setRecentres((n) => n + 1);
+              void handle?.viewController.camera.flyTo(driverPosition, 5000);
+            }}
+          />
+        </div>
+        <pre
+          data-testid="recentres"
+          style={{ position: 'absolute', top: 0, margin: 0, pointerEvents: 'none' }}
         >
-          {sheet.shown.name}
-        </section>
-      )}
-    </div>
+          {recentres}
+        </pre>
+        <pre data-testid="picked" style={{ position: 'absolute', top: 20, margin: 0, pointerEvents: 'none' }}>
+          {picked.join(',')}
+        </pre>
+        {sheet.shown && (
+          <section
+            data-testid="area-card"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, background: 'white' }}
+          >
+            {sheet.shown.name}
+          </section>
+        )}
+      </div>
+    </AppLocalizationsProvider>
   );
 }
