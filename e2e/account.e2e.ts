@@ -122,4 +122,19 @@ describe("the driver's account", () => {
     });
     expect(answer.status).toBe(401);
   });
+
+  it('a signed-out driver opens the account information, signs in at its wall and, back from the provider’s page, finds it open', async () => {
+    const { page } = await open('/deep-link/profile');
+    await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'ProfileRoute']);
+    await onTop(page, 'ProfileRoute').getByTestId('accountInfo_a').click();
+    await page.getByTestId(signInButtonId).click();
+    await page.locator('input[name="login"]').fill('driver@example.org');
+    await page.locator('input[name="password"]').fill('sample-password');
+    await page.locator('button[type="submit"]').click();
+    await expect.poll(() => authStatus(page), poll).toBe('loggedIn');
+    await expect
+      .poll(() => stack(page), poll)
+      .toEqual(['AppContainer', 'ProfileRoute', 'AccountAndSubscriptionRoute']);
+    await onTop(page, 'AccountAndSubscriptionRoute').getByTestId('request_account_deletion').waitFor(poll);
+  });
 });
