@@ -226,4 +226,17 @@ describe('onboarding on a new install', () => {
     await page.reload();
     await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
   });
+
+  it('signing in first: back from the provider’s page, the driver goes on into the flow', async () => {
+    await standIn('/__control/remote-config', 'PUT', { shouldSignInFirst: 'true' });
+    const { page } = await sessions.open('/', { geolocation: berlin, freshInstall: true });
+    await onTop(page, 'OnboardingWelcomeRoute').getByTestId(signInButtonId).click();
+    await page.locator('input[name="login"]').fill('driver@example.org');
+    await page.locator('input[name="password"]').fill('sample-password');
+    await page.locator('button[type="submit"]').click();
+    await expect
+      .poll(() => page.getByTestId('onboarding_truck_step').getAttribute('data-page'), poll)
+      .toBe('parkerType');
+    expect(await routeStack(page)).toEqual(['OnboardingRoute']);
+  });
 });
