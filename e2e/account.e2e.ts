@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { signInButtonId } from '../src/account/login/sign-in-panels';
 import { appSessionsForSuite, routeStack } from './browser';
+import { signInAtThePrompt } from './signed-in-driver';
 
 interface Hooks {
   auth?: { status: string };
@@ -43,11 +43,7 @@ function watchTokens(page: Page): string[] {
 
 async function signIn(page: Page): Promise<void> {
   await onTop(page, 'ProfileRoute').getByTestId('login_a').click();
-  await page.getByTestId(signInButtonId).click();
-  await page.locator('input[name="login"]').fill('driver@example.org');
-  await page.locator('input[name="password"]').fill('sample-password');
-  await page.locator('button[type="submit"]').click();
-  await expect.poll(() => authStatus(page), poll).toBe('loggedIn');
+  await signInAtThePrompt(page);
 }
 
 describe("the driver's account", () => {
@@ -127,11 +123,7 @@ describe("the driver's account", () => {
     const { page } = await open('/deep-link/profile');
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'ProfileRoute']);
     await onTop(page, 'ProfileRoute').getByTestId('accountInfo_a').click();
-    await page.getByTestId(signInButtonId).click();
-    await page.locator('input[name="login"]').fill('driver@example.org');
-    await page.locator('input[name="password"]').fill('sample-password');
-    await page.locator('button[type="submit"]').click();
-    await expect.poll(() => authStatus(page), poll).toBe('loggedIn');
+    await signInAtThePrompt(page);
     await expect
       .poll(() => stack(page), poll)
       .toEqual(['AppContainer', 'ProfileRoute', 'AccountAndSubscriptionRoute']);

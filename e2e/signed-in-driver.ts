@@ -20,12 +20,10 @@ export const navigateTo = (page: Page, name: string, pathParams: Record<string, 
   );
 
 /**
- * From the map, through the auth wall of my places and the provider's form: the app starts again
- * and opens my places, which the sign-in was for.
+ * The sign-in button of the prompt on screen, then the provider's form, until the app that the
+ * provider's page came back to holds the signed-in driver.
  */
-export async function signInThroughMyPlaces(page: Page): Promise<void> {
-  await expect.poll(async () => (await routeStack(page))?.[0], poll).toBe('AppContainer');
-  await navigateTo(page, 'MyPlacesRoute');
+export async function signInAtThePrompt(page: Page): Promise<void> {
   await page.getByTestId(authWallSignInId).click();
   await page.locator('input[name="login"]').fill('driver@example.org');
   await page.locator('input[name="password"]').fill('sample-password');
@@ -36,6 +34,16 @@ export async function signInThroughMyPlaces(page: Page): Promise<void> {
       poll,
     )
     .toBe('loggedIn');
+}
+
+/**
+ * From the map, through the auth wall of my places and the provider's form: the app starts again
+ * and opens my places, which the sign-in was for.
+ */
+export async function signInThroughMyPlaces(page: Page): Promise<void> {
+  await expect.poll(async () => (await routeStack(page))?.[0], poll).toBe('AppContainer');
+  await navigateTo(page, 'MyPlacesRoute');
+  await signInAtThePrompt(page);
   await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer', 'MyPlacesRoute']);
   await page.locator('section[data-route="MyPlacesRoute"]').getByTestId(parkingLotsTabId).waitFor(poll);
 }

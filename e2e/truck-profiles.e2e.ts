@@ -5,6 +5,7 @@ import type { JournalEntry } from '../devserver/journal';
 import { signIn } from '../devserver/sign-in-flow';
 import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { appSessionsForSuite, routeStack } from './browser';
+import { signInAtThePrompt } from './signed-in-driver';
 
 interface Hooks {
   router?: {
@@ -91,11 +92,7 @@ describe('truck profiles', () => {
       void hooks.router!.navigate({ name: 'TruckProfilesRoute', pathParams: {} });
     });
     await onPage(page, 'TruckProfileIntroRoute').getByTestId('set_truProf').click();
-    await page.getByTestId(authWallSignInId).click();
-    await page.locator('input[name="login"]').fill(driver);
-    await page.locator('input[name="password"]').fill('sample-password');
-    await page.locator('button[type="submit"]').click();
-    await expect.poll(() => authStatus(page), poll).toBe('loggedIn');
+    await signInAtThePrompt(page);
     // What the intro's button asked for: the list, which, empty, opens the presets at once.
     await expect
       .poll(() => routeStack(page), poll)
