@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { signInButtonId } from '../src/account/login/sign-in-panels';
 import { appSessionsForSuite, routeStack } from './browser';
+import { signInAtThePrompt } from './signed-in-driver';
 
 interface Hooks {
   auth?: { status: string };
@@ -43,11 +43,7 @@ function watchTokens(page: Page): string[] {
 
 async function signIn(page: Page): Promise<void> {
   await onTop(page, 'ProfileRoute').getByTestId('login_a').click();
-  await page.getByTestId(signInButtonId).click();
-  await page.locator('input[name="login"]').fill('driver@example.org');
-  await page.locator('input[name="password"]').fill('sample-password');
-  await page.locator('button[type="submit"]').click();
-  await expect.poll(() => authStatus(page), poll).toBe('loggedIn');
+  await signInAtThePrompt(page);
 }
 
 describe("the driver's account", () => {
@@ -121,5 +117,16 @@ describe("the driver's account", () => {
       headers: { authorization: 'Bearer ' + lastToken },
     });
     expect(answer.status).toBe(401);
+  });
+
+  it('a signed-out driver opens the account information, signs in at its wall and, back from the provider’s page, finds it open', async () => {
+    const { page } = await open('/deep-link/profile');
+    await expect.poll(() => stack(page), poll).toEqual(['AppContainer', 'ProfileRoute']);
+    await onTop(page, 'ProfileRoute').getByTestId('accountInfo_a').click();
+    await signInAtThePrompt(page);
+    await expect
+      .poll(() => stack(page), poll)
+      .toEqual(['AppContainer', 'ProfileRoute', 'AccountAndSubscriptionRoute']);
+    await onTop(page, 'AccountAndSubscriptionRoute').getByTestId('request_account_deletion').waitFor(poll);
   });
 });

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { favoriteButtonId } from '../src/areas/favorites/favorite-button';
 import { favoriteAreaRowId } from '../src/areas/favorites/favorite-lists';
 import { appSessionsForSuite, routeStack } from './browser';
+import { signInThroughMyPlaces } from './signed-in-driver';
 
 interface Hooks {
   router: { entries: { kind: string; request?: { name: string } }[]; navigate(request: unknown): unknown };
-  auth: { status: string };
 }
 
 const poll = { timeout: 15_000 };
@@ -36,19 +35,10 @@ describe('favourite areas', () => {
     const { page } = session;
     await expect.poll(async () => (await stack(page))[0], poll).toBe('AppContainer');
 
-    // My places asks a signed-out driver to sign in first.
-    await navigate(page, 'MyPlacesRoute');
-    await page.getByTestId(authWallSignInId).click();
-    await page.locator('input[name="login"]').fill('driver@example.org');
-    await page.locator('input[name="password"]').fill('sample-password');
-    await page.locator('button[type="submit"]').click();
-    await expect
-      .poll(
-        () => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.auth.status),
-        poll,
-      )
-      .toBe('loggedIn');
-    // Back from the provider's page, the app starts again and lands on the map.
+    // My places asks a signed-out driver to sign in first; back from the provider's page, the app
+    // starts again on my places.
+    await signInThroughMyPlaces(page);
+    await page.goBack();
     await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
 
     await navigate(page, 'AreaDetailsRoute', { id: areaId! });

@@ -6,6 +6,7 @@ import { de } from '../src/l10n/tables/de';
 import { pl } from '../src/l10n/tables/pl';
 import { appSessionsForSuite, routeStack } from './browser';
 import { searchDestinationInPlanner } from './planner-search';
+import { signInAtThePrompt } from './signed-in-driver';
 
 const poll = { timeout: 15_000 };
 const berlin = { latitude: 52.52, longitude: 13.405 };
@@ -225,5 +226,15 @@ describe('onboarding on a new install', () => {
     await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
     await page.reload();
     await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+  });
+
+  it('signing in first: back from the provider’s page, the driver goes on into the flow', async () => {
+    await standIn('/__control/remote-config', 'PUT', { shouldSignInFirst: 'true' });
+    const { page } = await sessions.open('/', { geolocation: berlin, freshInstall: true });
+    await signInAtThePrompt(page);
+    await expect
+      .poll(() => page.getByTestId('onboarding_truck_step').getAttribute('data-page'), poll)
+      .toBe('parkerType');
+    expect(await routeStack(page)).toEqual(['OnboardingRoute']);
   });
 });

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standInControl } from '../devserver/control-client';
 import { signIn } from '../devserver/sign-in-flow';
-import { signInButtonId } from '../src/account/login/sign-in-panels';
 import { favoriteAreaRowId } from '../src/areas/favorites/favorite-lists';
 import { setPinId, showAdjustPinSheetId } from '../src/map/location_picker/location-picker-tile';
 import { routableAssets } from '../src/map/markers/marker-assets';
@@ -17,12 +16,12 @@ import { serviceChipId } from '../src/partners/suggestions/suggestion-form-parts
 import { submitParkingLotSuggestionId } from '../src/partners/suggestions/suggestion-form-screens';
 import { appSessionsForSuite, phoneViewport, routeStack } from './browser';
 import { mapTestPageForSuite } from './map-test-page';
+import { signInFromTheMap } from './signed-in-driver';
 
 const poll = { timeout: 20_000 };
 
 interface Hooks {
   router: { navigate(request: unknown): unknown };
-  auth: { status: string };
 }
 
 const stack = async (page: Page) => (await routeStack(page)) ?? [];
@@ -36,22 +35,6 @@ const navigate = (page: Page, name: string) =>
 
 /** The page on top, as the driver sees it. */
 const onTop = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([inert])`);
-
-async function signInThroughMyPlaces(page: Page): Promise<void> {
-  await expect.poll(() => top(page), poll).toBe('AppContainer');
-  await navigate(page, 'MyPlacesRoute');
-  await page.getByTestId(signInButtonId).click();
-  await page.locator('input[name="login"]').fill('driver@example.org');
-  await page.locator('input[name="password"]').fill('sample-password');
-  await page.locator('button[type="submit"]').click();
-  await expect
-    .poll(
-      () => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.auth.status),
-      poll,
-    )
-    .toBe('loggedIn');
-  await expect.poll(() => stack(page), poll).toEqual(['AppContainer']);
-}
 
 /** Opens the live map of the picker and confirms its centre. */
 async function pickLocation(page: Page, form: string): Promise<void> {
@@ -72,7 +55,7 @@ describe('places and suggestions in the app', () => {
 
   it('a driver suggests a parking lot, sees it under review, then accepted; adds a private lot and finds it', async () => {
     const { page } = await open();
-    await signInThroughMyPlaces(page);
+    await signInFromTheMap(page);
 
     await navigate(page, 'AreaSuggestionRoute');
     await onTop(page, 'AreaSuggestionRoute').getByTestId(confirmAreaTypeId).click();
@@ -141,7 +124,7 @@ describe('places and suggestions in the app', () => {
 
   it('keeps what the driver typed when the backend refuses the suggestion', async () => {
     const { page } = await open();
-    await signInThroughMyPlaces(page);
+    await signInFromTheMap(page);
     await navigate(page, 'AddNewParkingLotRoute');
     const form = onTop(page, 'AddNewParkingLotRoute');
     await form.getByTestId('place_name').fill('   ');

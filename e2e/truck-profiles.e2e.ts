@@ -5,6 +5,7 @@ import type { JournalEntry } from '../devserver/journal';
 import { signIn } from '../devserver/sign-in-flow';
 import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { appSessionsForSuite, routeStack } from './browser';
+import { signInAtThePrompt } from './signed-in-driver';
 
 interface Hooks {
   router?: {
@@ -82,6 +83,22 @@ const cardNames = (page: Page) =>
 
 describe('truck profiles', () => {
   const { control, open } = appSessionsForSuite();
+
+  it('a signed-out driver without a profile signs in from the intro and, back from the provider’s page, goes on to the presets', async () => {
+    const { page } = await open();
+    await expect.poll(() => firstPage(page), poll).toBe('AppContainer');
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __testHooks: Hooks }).__testHooks;
+      void hooks.router!.navigate({ name: 'TruckProfilesRoute', pathParams: {} });
+    });
+    await onPage(page, 'TruckProfileIntroRoute').getByTestId('set_truProf').click();
+    await signInAtThePrompt(page);
+    // What the intro's button asked for: the list, which, empty, opens the presets at once.
+    await expect
+      .poll(() => routeStack(page), poll)
+      .toEqual(['AppContainer', 'TruckProfilesRoute', 'TruckProfilePresetsRoute']);
+    await onPage(page, 'TruckProfilePresetsRoute').getByTestId('standard_truProf').first().waitFor(poll);
+  });
 
   it('creates a profile through the wizard, makes it the default, edits and deletes it', async () => {
     await createExistingProfile();

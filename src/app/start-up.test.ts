@@ -8,8 +8,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { resolveAppLocale } from '../l10n/locale-resolution';
 import { Left, makeFailure, Right, type Result } from '../core/result';
 import { AppRouter } from './router/app-router';
-import { route } from '../platform/navigation/route-request';
-import { routeTable } from '../platform/navigation/route-table';
+import { route, type RouteRequest } from '../platform/navigation/route-request';
+import { routeTable, type RouteName } from '../platform/navigation/route-table';
 import { localIsoDateTime, AppStartStatistics } from '../platform/start-statistics';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { FakeLinkLauncher } from '../platform/fake-link-launcher';
@@ -120,19 +120,27 @@ describe('splash start-up', () => {
     expect(startup.forceCheck).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the map', {}, undefined, ['AppContainer', 'EditProfileRoute']],
+  it.each<[string, RouteName, object, RouteRequest[] | undefined, string[]]>([
+    ['the map', 'EditProfileRoute', {}, undefined, ['AppContainer', 'EditProfileRoute']],
     [
       'a deep link',
+      'EditProfileRoute',
       {},
       [route('AppContainer'), route('LegalRoute')],
       ['AppContainer', 'LegalRoute', 'EditProfileRoute'],
     ],
-    ['the force update', { forced: true }, undefined, ['ForceUpdateRoute']],
+    [
+      'the profile',
+      'AccountAndSubscriptionRoute',
+      {},
+      [route('AppContainer'), route('ProfileRoute')],
+      ['AppContainer', 'ProfileRoute', 'AccountAndSubscriptionRoute'],
+    ],
+    ['the force update', 'EditProfileRoute', { forced: true }, undefined, ['ForceUpdateRoute']],
   ])(
     'after a sign-in through the provider’s page, opens the route it was for over %s',
-    async (_, options, link, stack) => {
-      const startup = await createStartup({ ...options, intent: routeIntent(route('EditProfileRoute')) });
+    async (_, name, options, link, stack) => {
+      const startup = await createStartup({ ...options, intent: routeIntent(route(name)) });
       await startup.controller.run(link);
       expect(names(startup.router)).toEqual(stack);
     },

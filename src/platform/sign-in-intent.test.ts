@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '../core/logger';
-import { route } from './navigation/route-request';
-import { routeIntent, SignInIntents, type SignInIntent } from './sign-in-intent';
+import type { Navigator } from './navigation/navigator';
+import { route, type RouteRequest } from './navigation/route-request';
+import { resumeRouteIntent, routeIntent, SignInIntents, type SignInIntent } from './sign-in-intent';
 
 beforeEach(() => appLogger.setPrinter(() => undefined));
 afterEach(() => appLogger.setPrinter(undefined));
@@ -68,6 +69,20 @@ describe('SignInIntents', () => {
     expect(() => intents.remember(review)).not.toThrow();
     expect(() => intents.restore(true)).not.toThrow();
     expect(intents.take(() => true)).toBeUndefined();
+  });
+
+  it('opens the route again as the navigation the sign-in was for, once', async () => {
+    const storage = createStorage();
+    new SignInIntents(storage).remember(routeIntent(route('AreaDetailsRoute', undefined, { id: 'a1' }))!);
+    const returned = new SignInIntents(storage);
+    returned.restore(true);
+    const opened: RouteRequest[] = [];
+    const navigator = { navigate: async (request: RouteRequest) => void opened.push(request) } as Navigator;
+    await resumeRouteIntent(returned, navigator);
+    await resumeRouteIntent(returned, navigator);
+    expect(opened).toEqual([
+      { name: 'AreaDetailsRoute', args: undefined, pathParams: { id: 'a1' }, resumesSignIn: true },
+    ]);
   });
 
   it('carries a route with its path parameters, but not one with args that cannot leave the page', () => {

@@ -97,5 +97,8 @@ export async function resumeRouteIntent(intents: SignInIntents, navigator: Navig
   const name = intent.kind.slice(routeKind.length);
   const entry = routeTable.find((candidate) => candidate.name === name);
   if (!entry) return;
-  await navigator.navigate(route(entry.name as RouteName, undefined, intent.params));
+  await navigator.navigate({
+    ...route(entry.name as RouteName, undefined, intent.params),
+    resumesSignIn: true,
+  });
 }

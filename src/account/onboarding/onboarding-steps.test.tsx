@@ -148,16 +148,17 @@ describe('truck-profile step', () => {
   });
 
   it.each([
-    [19, true],
-    [20, false],
-  ])('a name of %i characters enables done: %s', async (length, enabled) => {
+    ['19 characters', true, false, 'x'.repeat(19)],
+    ['20 characters', false, true, 'x'.repeat(20)],
+    ['blanks only', false, false, '   '],
+  ])('a name of %s enables done: %s, shows the error: %s', async (_, enabled, error, name) => {
     const { next, form, truck } = await renderStep();
     act(() => {
-      truck.choosePreset('eurTruck40T', 'x'.repeat(length));
+      truck.choosePreset('eurTruck40T', name);
       truck.index = 8;
       form.changed();
     });
     expect(next().disabled).toBe(!enabled);
-    expect(screen.queryByTestId('profile_name_error') === null).toBe(enabled);
+    expect(screen.queryByTestId('profile_name_error') !== null).toBe(error);
   });
 });

@@ -16,6 +16,7 @@ import { CircularPicturePicker } from '../../routing/truck_profiles/truck-profil
 import {
   euroNormLabel,
   filterDigitsInput,
+  isProfileNameComplete,
   isProfileNameValid,
   truckDimensionLabel,
   truckIllustration,
@@ -117,10 +118,7 @@ const nextButtons: Record<OnboardingPages, NextButton> = {
   truckProfileCustomization: {
     identifier: 'done_onB',
     label: (l10n) => l10n.done,
-    enabled: (form) =>
-      form.profileType !== undefined &&
-      form.nameInput.text.length > 0 &&
-      isProfileNameValid(form.nameInput.text),
+    enabled: (form) => form.profileType !== undefined && isProfileNameComplete(form.nameInput.text),
   },
 };
 

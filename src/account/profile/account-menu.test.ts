@@ -4,6 +4,8 @@ import { en } from '../../l10n/tables/en';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { Flavor } from '../../platform/flavor';
 import type { Navigator } from '../../platform/navigation/navigator';
+import type { RouteRequest } from '../../platform/navigation/route-request';
+import { routeIntent } from '../../platform/sign-in-intent';
 import type { AuthRepository } from '../login/auth-repository';
 import { AuthStore } from '../login/auth-store';
 import { UserProfile } from '../login/user-profile';
@@ -59,6 +61,18 @@ describe('the account menu', () => {
       en as unknown as AppLocalizations,
     );
     expect(rows.map((row) => row.identifier)).toEqual(identifiers);
+  });
+
+  it('opens the account information so that a sign-in through the provider’s page can open it again', async () => {
+    const pushed: RouteRequest[] = [];
+    const router = { push: async (request: RouteRequest) => void pushed.push(request) } as Navigator;
+    const rows = accountMenuRows(
+      router,
+      await createServices('production', false),
+      en as unknown as AppLocalizations,
+    );
+    rows.find((row) => row.identifier === 'accountInfo_a')!.onPress();
+    expect(pushed.map(routeIntent)).toEqual([{ kind: 'route:AccountAndSubscriptionRoute', params: {} }]);
   });
 
   it.each([

@@ -20,7 +20,6 @@ import { showAppDialog } from '../../ui_kit/show-app-dialog';
 import { HelpAndFeedbackRouteArgs } from '../help/help-route-args';
 import type { AuthStore } from '../login/auth-store';
 import type { SupportContactService } from '../support/support-contact-service';
-import { AccountAndSubscriptionRouteArgs } from './account-route-args';
 import type { InviteLinkProvider } from './invite-link-provider';
 import { developerToolsBuilt } from '../../platform/developer-tools';
 
@@ -109,8 +108,8 @@ export function accountMenuRows(
       identifier: 'accountInfo_a',
       icon: belvantoIcon(59590),
       label: l10n.accountAndSubscription,
-      onPress: () =>
-        void router.push(route('AccountAndSubscriptionRoute', new AccountAndSubscriptionRouteArgs(support))),
+      // Without args, so that a sign-in through the provider's page can open it again.
+      onPress: () => void router.push(route('AccountAndSubscriptionRoute')),
     },
     {
       identifier: 'switchLanguage_a',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Right, rightUnit } from '../../core/result';
 import type { AuthWall } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
+import type { SignInIntent } from '../../platform/sign-in-intent';
 import { FavoriteAreasStore } from './favorite-areas-store';
 import { openFavorites } from './favorites-pages';
 
@@ -21,8 +22,8 @@ describe('opening the favourites', () => {
     return { router: { popTopRoute: () => (pops.push(1), true) } as unknown as Navigator, pops };
   };
   const wall = (outcome: boolean) => {
-    const shown: number[] = [];
-    const authWall: AuthWall = { show: async () => (shown.push(1), outcome) };
+    const shown: (SignInIntent | undefined)[] = [];
+    const authWall: AuthWall = { show: async (_, intent) => (shown.push(intent), outcome) };
     return { authWall, shown };
   };
 
@@ -46,5 +47,14 @@ describe('opening the favourites', () => {
     const authStatus = { isLoggedIn: true, isVerifiedUser: true };
     await openFavorites(store, { authStatus, authWall }, navigator().router);
     expect(fetches).toHaveLength(1);
+  });
+
+  it('asks for the sign-in with what the screen is for', async () => {
+    const { store } = createStore();
+    const { authWall, shown } = wall(false);
+    const intent = { kind: 'route:MyPlacesRoute', params: {} };
+    const authStatus = { isLoggedIn: false, isVerifiedUser: false };
+    await openFavorites(store, { authStatus, authWall }, navigator().router, intent);
+    expect(shown).toEqual([intent]);
   });
 });

@@ -9,6 +9,8 @@ import { ParkingLot } from '../../areas/parking-lot';
 import { Left, NotFoundFailure, Right, rightUnit } from '../../core/result';
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
 import type { Navigator } from '../../platform/navigation/navigator';
+import { route } from '../../platform/navigation/route-request';
+import { routeIntent, type SignInIntent } from '../../platform/sign-in-intent';
 import { MySuggestion } from '../suggestions/area-suggestions-repository';
 import { MyPlacesScreen, suggestionRowId, type MyPlacesServices } from './my-places-screen';
 
@@ -23,6 +25,7 @@ const lot = (id: string, isPrivate: boolean) =>
 
 function createServices(verified: boolean) {
   const asked: AreaType[] = [];
+  const walls: (SignInIntent | undefined)[] = [];
   const favorites = new FavoriteAreasStore({
     fetchFavorites: async () => Right([lot('fav', false)]),
     addFavorite: async () => rightUnit,
@@ -30,7 +33,7 @@ function createServices(verified: boolean) {
   });
   const services: MyPlacesServices = {
     authStatus: { isVerifiedUser: verified, isLoggedIn: verified } as MyPlacesServices['authStatus'],
-    authWall: { show: async () => false },
+    authWall: { show: async (_, intent) => (walls.push(intent), false) },
     favorites,
     privateAreas: { fetchPrivateAreas: async () => Right([lot('own', true)]) },
     suggestions: {
@@ -51,7 +54,7 @@ function createServices(verified: boolean) {
       },
     },
   };
-  return { services, asked };
+  return { services, asked, walls };
 }
 
 const router = { popTopRoute: () => true, push: async () => undefined } as unknown as Navigator;
@@ -65,10 +68,12 @@ const show = async (services: MyPlacesServices) => {
 };
 
 describe('MyPlacesScreen', () => {
-  it('shows a driver who is not verified the title and nothing else', async () => {
-    await show(createServices(false).services);
+  it('shows a driver who is not verified the title and nothing else, and asks for a sign-in that comes back to it', async () => {
+    const { services, walls } = createServices(false);
+    await show(services);
     expect(screen.getByText('My Places')).toBeDefined();
     expect(screen.queryByRole('tablist')).toBeNull();
+    expect(walls).toEqual([routeIntent(route('MyPlacesRoute'))]);
   });
 
   it('lists the private lots before the favourites, and each tab its own suggestions with their status', async () => {

@@ -12,6 +12,7 @@ import type { AuthStatus, AuthWall } from '../../platform/auth-status';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { FavouritesEmptyCard } from '../../map/screen/favourites-empty-card';
 import { route } from '../../platform/navigation/route-request';
+import { routeIntent } from '../../platform/sign-in-intent';
 import { BelvantoBadge } from '../../ui_kit/badges';
 import { BelvantoTabBar } from '../../ui_kit/belvanto-tab-bar';
 import { ExpandableCountHeader } from '../../ui_kit/expandable-count-header';
@@ -50,7 +51,10 @@ export function MyPlacesScreen({ services, router }: { services: MyPlacesService
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void openFavorites(services.favorites, services, router).then(setVerified);
+    // A sign-in that leaves the page opens my places again once it is back.
+    void openFavorites(services.favorites, services, router, routeIntent(route('MyPlacesRoute'))).then(
+      setVerified,
+    );
   }, [services, router]);
   const tabs = [
     <span key="p" data-testid={parkingLotsTabId}>

@@ -7,6 +7,11 @@ export interface RouteRequest<N extends RouteName = RouteName> {
   readonly name: N;
   readonly args?: N extends keyof RouteArgsMap ? RouteArgsMap[N] : undefined;
   readonly pathParams: PathParams;
+  /**
+   * Set on the navigation that a completed sign-in was for, opened again once the page is back from
+   * the provider's page: a guard that asked for the sign-in goes on as after its prompt's success.
+   */
+  readonly resumesSignIn?: boolean;
 }
 
 export function route<N extends RouteName>(

@@ -57,7 +57,8 @@ export const routeTable = [
   entry('LegalRoute'),
   entry('BelvantoWebViewRoute', { args: 'none' }),
   entry('LicenseRoute'),
-  entry('AccountAndSubscriptionRoute', { guard: 'requireLogin', args: 'none' }),
+  // Without an args record, its page takes the registered support contact service.
+  entry('AccountAndSubscriptionRoute', { guard: 'requireLogin' }),
   entry('TermsAndServiceRoute'),
   entry('CodeOfConductRoute'),
   entry('ImprintRoute'),

@@ -1,7 +1,12 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { TextEditingController } from '../../ui_kit/text-editing-controller';
 import { TruckProfile } from './truck-profile';
-import { isProfileNameValid, typedInteger, typedNumber } from './truck-profile-presentation';
+import {
+  isProfileNameComplete,
+  isProfileNameValid,
+  typedInteger,
+  typedNumber,
+} from './truck-profile-presentation';
 import { euroNormNumber, isSpecValueValid, TruckProfileSpecs, type EuroNorm } from './truck-profile-specs';
 
 /** The wizard's seven pages, in order. */
@@ -58,7 +63,7 @@ export class CustomTruckProfileForm extends ChangeNotifier {
   get canGoNext(): boolean {
     const page = this.page;
     if (page === 'euroNorm') return this.norm !== undefined;
-    if (page === 'name') return this.nameInput.text !== '' && this.isNameValid;
+    if (page === 'name') return isProfileNameComplete(this.nameInput.text);
     return this.input(page).text !== '' && this.isValueValid(page);
   }
 

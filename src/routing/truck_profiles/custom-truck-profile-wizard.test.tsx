@@ -61,6 +61,9 @@ describe('CustomTruckProfileWizard', () => {
     await type('profile_name', 'x'.repeat(20));
     expect(screen.getByTestId('profile_name_error')).toBeTruthy();
     expect(button('next_to_preview_custom_truProf').disabled).toBe(true);
+    // Only blanks are no name.
+    await type('profile_name', '   ');
+    expect(button('next_to_preview_custom_truProf').disabled).toBe(true);
     await type('profile_name', ' My rig');
     await press('next_to_preview_custom_truProf');
 

@@ -8,6 +8,7 @@ import {
   euroNormFromNumber,
   formatTruckValue,
   isEditValueValid,
+  isProfileNameComplete,
   isProfileNameValid,
   typedInteger,
   typedNumber,
@@ -74,10 +75,8 @@ export class TruckProfileEditModel extends ChangeNotifier {
   }
 
   get canSave(): boolean {
-    // The name is saved trimmed.
     return (
-      this.nameInput.text.trim() !== '' &&
-      this.isNameValid &&
+      isProfileNameComplete(this.nameInput.text) &&
       TruckProfileSpecs.members.every((spec) => this.isValid(spec)) &&
       [...this.valueInputs.values()].some((input) => input.text !== '')
     );

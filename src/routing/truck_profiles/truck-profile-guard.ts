@@ -1,6 +1,7 @@
-import type { AuthWall, AuthStatus } from '../../platform/auth-status';
+import { requireLogin, type AuthWall, type AuthStatus } from '../../platform/auth-status';
 import type { RouteGuard } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
+import { routeIntent } from '../../platform/sign-in-intent';
 import type { TruckProfile } from './truck-profile';
 import { TruckProfileIntroRouteArgs } from './truck-profile-route-args';
 
@@ -15,11 +16,23 @@ export interface TruckProfileGuardServices {
 
 /**
  * The truck profiles open for a signed-in user who has some; otherwise the intro comes first,
- * and for a signed-out user its confirmation asks them to sign in.
+ * and for a signed-out user its confirmation asks them to sign in, which then opens them. A sign-in
+ * through the provider's page opens them once the page is back, without the intro again.
  */
 export function truckProfileGuard(services: () => TruckProfileGuardServices): RouteGuard {
   return (resolver, router) => {
     const { authStatus, authWall, truckProfiles, untilLoaded } = services();
+    const intent = routeIntent(resolver.request);
+    if (resolver.request.resumesSignIn) {
+      requireLogin(
+        router,
+        { authStatus, authWall },
+        () => resolver.next(),
+        () => resolver.next(false),
+        intent,
+      );
+      return;
+    }
     if (authStatus.isLoggedIn) {
       const decide = () => {
         if (truckProfiles().length > 0) resolver.next();
@@ -38,7 +51,7 @@ export function truckProfileGuard(services: () => TruckProfileGuardServices): Ro
       route(
         'TruckProfileIntroRoute',
         new TruckProfileIntroRouteArgs(() => {
-          void authWall.show(router).then((outcome) => {
+          void authWall.show(router, intent).then((outcome) => {
             if (outcome) resolver.next();
           });
         }),

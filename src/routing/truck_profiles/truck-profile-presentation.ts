@@ -94,6 +94,10 @@ export function isEditValueValid(spec: TruckProfileSpecs, text: string): boolean
 export const maxNameLength = 20;
 export const isProfileNameValid = (name: string): boolean => name.length < maxNameLength;
 
+/** A name that may be saved: valid, and not blanks only (which would be saved as no name). */
+export const isProfileNameComplete = (name: string): boolean =>
+  name.trim() !== '' && isProfileNameValid(name);
+
 /** Digits, at most one point or comma, at most two decimals, from the start of the text. */
 export function filterDecimalInput(text: string): string {
   return /^\d+[.,]?\d{0,2}/.exec(text)?.[0] ?? '';
