@@ -27,6 +27,16 @@ export async function mapSettled(page: Page): Promise<void> {
   await page.evaluate(() => window.__testHooks!.mapEngine!.idle());
 }
 
+/** Waits until the map draws a route and has settled. */
+async function routeShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window.__testHooks?.mapEngine?.polylines().length ?? 0) > 0,
+    undefined,
+    wait,
+  );
+  await mapSettled(page);
+}
+
 /** The engine's drawn pins and bubbles with their boxes on the page. */
 export function drawnItems(page: Page): Promise<DrawnItem[]> {
   return page.evaluate(() => {
@@ -92,12 +102,7 @@ export async function searchMunich(page: Page): Promise<Locator> {
 export async function chooseResult(page: Page, result: Locator): Promise<void> {
   await result.click();
   await page.waitForSelector('[data-testid="top_bar_switcher"][data-mode="trip"]', wait);
-  await page.waitForFunction(
-    () => (window.__testHooks?.mapEngine?.polylines().length ?? 0) > 0,
-    undefined,
-    wait,
-  );
-  await mapSettled(page);
+  await routeShown(page);
 }
 
 /** The trip map's Start: the go-to-area mode follows the trip. */
@@ -190,12 +195,7 @@ export async function driveAlong(
 export async function openRouteOverview(page: Page): Promise<void> {
   await page.getByTestId('route_overview_dM').click();
   await page.waitForSelector('[data-testid="route_overview_sheet"][data-expanded="true"]', wait);
-  await page.waitForFunction(
-    () => (window.__testHooks?.mapEngine?.polylines().length ?? 0) > 0,
-    undefined,
-    wait,
-  );
-  await mapSettled(page);
+  await routeShown(page);
   // The sheet slides in over 300 ms.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
