@@ -146,7 +146,8 @@ describe('the trip journey', () => {
     const tripStart = page.getByTestId('map_action_buttons').getByTestId('start_TP');
     await expect.poll(() => tripStart.count(), poll).toBe(1);
     const [overviewLine] = await routeLines(page);
-    expect(metres(overviewLine![0]!, onward![0]!)).toBeLessThan(30);
+    expect(Math.min(...overviewLine!.map((vertex) => metres(vertex, stopPoint)))).toBeGreaterThan(50);
+    expect(overviewLine!.at(-1)!.latitude).toBeCloseTo(48.14, 1);
     await expectReadable(page);
     const sheet = page.getByTestId('route_overview_sheet');
     const places = Number(await sheet.getByTestId('route_overview_places_count').textContent());
