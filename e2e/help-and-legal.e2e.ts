@@ -87,7 +87,10 @@ describe('help, FAQ and legal documents', () => {
     await expect
       .poll(() => privacy.getByTestId('legal_document').textContent(), poll)
       .toContain('Verantwortlich für die Verarbeitung deiner Daten');
-    expect(await privacy.locator('a[href="mailto:privacy@zanto.app"]').count()).toBeGreaterThan(0);
+    // The document shows as written until the Markdown renderer has loaded.
+    await expect
+      .poll(() => privacy.locator('a[href="mailto:privacy@zanto.app"]').count(), poll)
+      .toBeGreaterThan(0);
     if (shots) await page.screenshot({ path: shots + '-privacy-de.png' });
     await privacy.getByTestId('back').click();
 

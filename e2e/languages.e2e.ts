@@ -33,7 +33,7 @@ describe('the UI language at start', () => {
       'Eine neue Version der ZANTO.APP ist verfügbar.',
     );
     await expect(page.getByTestId('force_update').textContent()).resolves.toBe('Aktualisieren');
-    await expect(page.getByTestId('app-root').getAttribute('lang')).resolves.toBe('de-DE');
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('de');
     const tables = fetched.filter((path) =>
       /\/static\/(bg|cs|de|es|fr|hr|hu|it|lt|lv|nl|pl|ro|ru|tr|uk)-/.test(path),
     );
@@ -54,7 +54,7 @@ describe('the UI language at start', () => {
     await expect(page.getByRole('heading').textContent()).resolves.toBe(
       'A new version of ZANTO.APP is available.',
     );
-    await expect(page.getByTestId('app-root').getAttribute('lang')).resolves.toBe('en');
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
     await expect
       .poll(
         async () => {

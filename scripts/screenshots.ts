@@ -14,6 +14,7 @@ import { ensureRoutingTiles } from '../devserver/routing/routing-tiles';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, phoneViewport } from './chromium';
 import { photographTripJourney } from './screenshot-trip-journey';
+import { photographLanguages } from './screenshot-languages';
 import { serveBuild } from './serve-build';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -142,6 +143,7 @@ try {
     await context.close();
   }
   skipped.push(...(await photographTripJourney(browser, app.origin, outFolder)));
+  await photographLanguages({ browser, appOrigin: app.origin, devserverOrigin: devserver.origin, outFolder });
 } finally {
   await browser.close();
   await Promise.all([app.close(), devserver.close()]);

@@ -59,6 +59,7 @@ function RowsPage() {
       >
         <MapMenuButton
           identifier="map_menu"
+          label="Menü"
           closedView={<InitialsAvatar name="Jana Vielfahrer" size={40} />}
           host={host}
           renderMenu={(menu, animation) => (

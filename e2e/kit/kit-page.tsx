@@ -57,6 +57,7 @@ function KitPage() {
         <BelvantoRoundButton
           identifier="round_xxxl"
           icon={BelvantoIcons.close}
+          label="Close"
           size="xxxl"
           type="primary"
           attentionDot

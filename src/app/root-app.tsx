@@ -56,9 +56,14 @@ export function RootApp({
   // A language other than English is fetched before the first screen; the splash shows meanwhile.
   const texts = useTextTable(useDeviceLocale());
   const locale = texts?.locale;
+  const language = texts?.table.tableLocale;
   useEffect(() => {
     if (locale !== undefined) setRelativeTimeLocale(locale);
   }, [locale]);
+  // The page's language is the UI's, for screen readers, hyphenation and the overlays outside the root.
+  useEffect(() => {
+    if (language !== undefined) document.documentElement.lang = language;
+  }, [language]);
 
   useEffect(() => {
     const stopObserving = router.addObserver(screenViewObserver);
@@ -90,7 +95,7 @@ export function RootApp({
               host={router}
               dialogs={dialogRequests.dialogs}
             >
-              <div className={styles.root} data-testid="app-root" lang={texts.locale}>
+              <div className={styles.root} data-testid="app-root">
                 <RouterView router={router} />
               </div>
             </DialogRequestListener>

@@ -473,6 +473,20 @@ export interface AppLocalizations {
   readonly update: string;
   readonly newVersionAvailable: string;
 
+  // Accessible names of icon-only buttons
+  readonly back: string;
+  readonly mainMenu: string;
+  readonly clearText: string;
+  readonly clearSearch: string;
+  readonly moreOptions: string;
+  readonly addToFavorites: string;
+  readonly removeFromFavorites: string;
+  readonly turnMapNorth: string;
+  readonly showMyLocation: string;
+  readonly openFilters: string;
+  readonly moreInformation: string;
+  readonly changePicture: string;
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   readonly genericErrorTitle: string;
   readonly genericErrorBody: string;

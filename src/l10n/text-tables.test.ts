@@ -196,8 +196,8 @@ describe.each(Object.keys(textTableLoaders) as LanguageCode[])('text table %s', 
 });
 
 describe('the English table', () => {
-  it('has the 538 plain keys and the 9 messages', () => {
-    expect(plainKeys).toHaveLength(538);
+  it('has the 550 plain keys and the 9 messages', () => {
+    expect(plainKeys).toHaveLength(550);
     expect(messageKeys).toEqual([
       'occupancyVoteThanks',
       'downloadFromStore',

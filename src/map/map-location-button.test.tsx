@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { FakeTime } from '../core/fake-time';
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { setEventDispatcher } from '../platform/analytics';
 import type { UserLocationPermission } from '../platform/location/user-location';
 import { MapLocationButton } from './map-location-button';
@@ -28,13 +29,15 @@ afterEach(() => {
 function renderButton(location = createLocation()) {
   const onPress = vi.fn();
   const view = render(
-    <MapLocationButton
-      identifier="current_location_gta"
-      active
-      onPressed={onPress}
-      locationService={location}
-      timers={time}
-    />,
+    <AppLocalizationsProvider locale="en">
+      <MapLocationButton
+        identifier="current_location_gta"
+        active
+        onPressed={onPress}
+        locationService={location}
+        timers={time}
+      />
+    </AppLocalizationsProvider>,
   );
   const press = () => fireEvent.click(screen.getByTestId('current_location_gta'));
   const available = () => screen.getByTestId('current_location_gta').parentElement!.dataset.locationAvailable;

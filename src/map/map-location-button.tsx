@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { systemTimers, type TimerHandle, type Timers } from '../core/clock';
 import { logError } from '../core/logger';
+import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import type { LocationService } from '../platform/location/location-service';
 import { isLocationUsable } from '../platform/location/user-location';
 import { belvantoIcon, type IconData } from '../ui_kit/icons';
@@ -47,6 +48,7 @@ export function MapLocationButton({
   icon = defaultIcon,
   timers = systemTimers,
 }: MapLocationButtonProps) {
+  const l10n = useAppLocalizations();
   const [ready, setReadyState] = useState(true);
   // Read by the press handler, so that two presses before the next render still lock once.
   const readyNow = useRef(true);
@@ -97,6 +99,7 @@ export function MapLocationButton({
       <BelvantoRoundButton
         identifier={identifier}
         icon={icon}
+        label={l10n.showMyLocation}
         size="xl"
         type="secondary"
         iconColour={available ? palette.secondaryText : palette.neutralBorder}

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
+import { selectTextTableIn } from '../l10n/select-text-table';
+import { de } from '../l10n/tables/de';
 import { setEventDispatcher, type EventParams } from '../platform/analytics';
 import { BelvantoButton } from './belvanto-button';
 import { CloseCurrentScreenProvider } from './close-current-screen';
@@ -21,6 +25,14 @@ beforeEach(() => {
 afterEach(() => setEventDispatcher(() => undefined));
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+
+/** The kit's own names of icon buttons come from the UI's table. */
+const german = { table: selectTextTableIn({ de }, 'de') };
+const inGerman = ({ children }: { children: ReactNode }) => (
+  <AppLocalizationsProvider locale="de" table={german.table}>
+    {children}
+  </AppLocalizationsProvider>
+);
 
 describe('a press', () => {
   it.each([
@@ -60,6 +72,7 @@ describe('a press', () => {
         <BelvantoRoundButton
           identifier="share_app_dp"
           icon={BelvantoIcons.info}
+          label="Share"
           onPress={act('run')}
           analyticsParameters={{ context: 'detailsPage' }}
         />
@@ -86,7 +99,7 @@ describe('a press', () => {
       undefined,
     ],
   ])('of the %s button logs one event with its parameters, then acts', (_kind, ui, id, params) => {
-    render(ui());
+    render(ui(), { wrapper: inGerman });
     press(id);
     expect(journal).toEqual([
       { kind: 'event', name: buttonEventName(id), params },
@@ -133,13 +146,20 @@ describe('a press', () => {
 });
 
 describe('close and back buttons', () => {
-  it('log "p_close_" + name + "_b" before the screen closes', () => {
+  it('are named in the UI language and log "p_close_" + name + "_b" before the screen closes', () => {
     render(
       <CloseCurrentScreenProvider value={act('close screen')}>
         <BelvantoRoundButton.close name="sheet" />
         <BelvantoBackButton identifier="back_to_nFeed" />
+        <BelvantoInfoIconButton identifier="info" />
       </CloseCurrentScreenProvider>,
+      { wrapper: inGerman },
     );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Schließen',
+      'Zurück',
+      'Weitere Informationen',
+    ]);
     press(closeButtonIdentifier('sheet'));
     press('back_to_nFeed');
     expect(journal).toEqual([
@@ -157,7 +177,7 @@ describe('close and back buttons', () => {
   });
 
   it('only log when nothing can be closed', () => {
-    render(<BelvantoBackButton identifier="back_to_nFeed" />);
+    render(<BelvantoBackButton identifier="back_to_nFeed" />, { wrapper: inGerman });
     press('back_to_nFeed');
     expect(journal).toEqual([{ kind: 'event', name: 'p_back_to_nFeed_b', params: undefined }]);
   });
@@ -167,6 +187,7 @@ describe('close and back buttons', () => {
       <CloseCurrentScreenProvider value={act('close screen')}>
         <BelvantoRoundButton.close name="filters" onPress={act('reset')} />
       </CloseCurrentScreenProvider>,
+      { wrapper: inGerman },
     );
     press('close_filters');
     expect(journal.map((e) => e.name)).toEqual(['p_close_filters_b', 'reset']);
@@ -210,12 +231,13 @@ describe('button looks', () => {
       <BelvantoRoundButton
         identifier="r"
         icon={BelvantoIcons.close}
+        label="Close"
         type="primary"
         size="xxxl"
         attentionDot
       />,
     );
-    const button = screen.getByTestId('r');
+    const button = screen.getByRole('button', { name: 'Close' });
     expect(button.style.background).toMatch(/#1E33FB|rgb\(30, 51, 251\)/i);
     expect(button.style.boxShadow).toMatch(/inset 0 0 0 2px (#0319DD|rgb\(3, 25, 221\))/i);
     expect(button.querySelector('svg')?.getAttribute('fill')).toBe('#FCFCFD');

@@ -1,5 +1,6 @@
 import { useId, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
+import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import type { OverlayHost } from '../platform/navigation/overlay-host';
 import { Icon } from './icon';
 import { MaterialIcons } from './icons';
@@ -25,6 +26,7 @@ export interface FullScreenImageViewProps {
 
 /** The picture over the whole screen, zoomable up to 2.5 times; a tap on the backdrop or the button closes it. */
 export function FullScreenImageView({ image, onClose, transitionTag }: FullScreenImageViewProps) {
+  const l10n = useAppLocalizations();
   const onBackdrop = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLImageElement)) onClose();
   };
@@ -47,7 +49,7 @@ export function FullScreenImageView({ image, onClose, transitionTag }: FullScree
       <button
         type="button"
         className={styles.close}
-        aria-label="close"
+        aria-label={l10n.close}
         data-testid="close_full_screen_image"
         style={{ background: cssColour(imageViewCloseCircle) }}
         onClick={(event) => {

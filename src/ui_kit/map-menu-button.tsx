@@ -14,6 +14,8 @@ export const menuTurnMs = 150;
 
 export interface MapMenuButtonProps {
   identifier: string;
+  /** The button's accessible name, open or closed. */
+  label: string;
   /** What the closed button shows (the user's picture or initials). */
   closedView: ReactNode;
   host: OverlayHost;
@@ -54,6 +56,7 @@ function MenuButtonFace({
  */
 export function MapMenuButton({
   identifier,
+  label,
   closedView,
   host,
   renderMenu,
@@ -111,6 +114,7 @@ export function MapMenuButton({
                 animation={controller}
                 link={link}
                 button={<MenuButtonFace open closedView={closedView} animation={controller} />}
+                buttonLabel={label}
                 onButtonPress={() => close(latestMenu.current)}
               />
               {renderMenu({ close: () => close(latestMenu.current) }, controller)}
@@ -133,6 +137,7 @@ export function MapMenuButton({
     <span ref={anchorButton} style={{ display: 'inline-block', position: 'relative' }}>
       <TrackedButtonBase
         identifier={identifier}
+        ariaLabel={label}
         className={styles.plain}
         onPress={() => (layers.current ? menu.close() : openMenu())}
       >

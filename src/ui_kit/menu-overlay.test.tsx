@@ -1,3 +1,4 @@
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { menuItemEventName, setEventDispatcher } from '../platform/analytics';
@@ -27,6 +28,7 @@ function renderMenu(host = new FakeOverlayHost()) {
     <AnimationTickerProvider ticker={{ clock: systemClock, frames: timerFrames(systemTimers) }}>
       <MapMenuButton
         identifier="map_menu"
+        label="Menu"
         closedView={<span>JV</span>}
         host={host}
         renderMenu={(menu, animation) => (
@@ -93,7 +95,11 @@ describe('the full-screen image view', () => {
     ['the backdrop', () => screen.getByTestId('full_screen_image')],
   ])('closes on a tap on %s, not on the picture', async (_, target) => {
     const host = new FakeOverlayHost();
-    render(<FakeOverlayOutlet host={host} />);
+    render(
+      <AppLocalizationsProvider locale="en">
+        <FakeOverlayOutlet host={host} />
+      </AppLocalizationsProvider>,
+    );
     let closed = false;
     act(() => {
       void showFullScreenImage(host, { src: 'https://example.test/a.jpg', alt: 'Parking' }).then(() => {

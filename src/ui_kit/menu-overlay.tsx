@@ -63,11 +63,19 @@ export interface MenuOverlayBackdropProps {
   link: PositionLink;
   /** The menu button's look, drawn again over the backdrop. */
   button: ReactNode;
+  /** The accessible name of that copy of the button. */
+  buttonLabel: string;
   onButtonPress: () => void;
 }
 
 /** The blurred, darkening layer under the open menu, with the menu button again on top of it. */
-export function MenuOverlayBackdrop({ animation, link, button, onButtonPress }: MenuOverlayBackdropProps) {
+export function MenuOverlayBackdrop({
+  animation,
+  link,
+  button,
+  buttonLabel,
+  onButtonPress,
+}: MenuOverlayBackdropProps) {
   const value = useAnimationValue(animation);
   const anchor = useAnchor(link);
   return (
@@ -80,6 +88,7 @@ export function MenuOverlayBackdrop({ animation, link, button, onButtonPress }: 
             type="button"
             className={styles.plain}
             data-testid="menu_button_copy"
+            aria-label={buttonLabel}
             onClick={onButtonPress}
           >
             {button}

@@ -1,3 +1,4 @@
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock, systemTimers, timerFrames } from '../core/clock';
@@ -25,6 +26,7 @@ function renderMenu({ rowCount = 3, badge = true } = {}) {
     <AnimationTickerProvider ticker={ticker}>
       <OverlayMenu
         identifier="menu"
+        label="Menu"
         rowCount={rowCount}
         face={<span>face</span>}
         badge={badge}
@@ -107,13 +109,15 @@ describe('TooltipBubble', () => {
     const controller = new TooltipController();
     const closes: string[] = [];
     render(
-      <TooltipBubble
-        controller={controller}
-        target={target}
-        title="Where to?"
-        message="Search your destination"
-        onClose={() => closes.push('close')}
-      />,
+      <AppLocalizationsProvider locale="en">
+        <TooltipBubble
+          controller={controller}
+          target={target}
+          title="Where to?"
+          message="Search your destination"
+          onClose={() => closes.push('close')}
+        />
+      </AppLocalizationsProvider>,
     );
     expect(screen.queryByTestId('tooltip_bubble')).toBeNull();
     act(() => controller.show());

@@ -39,6 +39,8 @@ export interface OverlayMenuPanel {
 export interface OverlayMenuProps {
   /** Test key of the round button. */
   identifier: string;
+  /** The button's accessible name, open or closed (its state is `aria-expanded`). */
+  label: string;
   /** With no rows a press only calls `onToggle`. */
   rowCount: number;
   /** What the closed button shows. */
@@ -81,12 +83,14 @@ function MenuButton({
   open,
   face,
   animation,
+  label,
   identifier,
   onPress,
 }: {
   open: boolean;
   face: ReactNode;
   animation: AnimationController | undefined;
+  label: string;
   identifier?: string;
   onPress?: () => void;
 }) {
@@ -94,6 +98,7 @@ function MenuButton({
     <button
       type="button"
       data-testid={identifier}
+      aria-label={label}
       aria-expanded={open}
       className={styles.button}
       style={{
@@ -122,6 +127,7 @@ function LazyMenuPanel({ link, children }: { link: PositionLink; children: React
  */
 export function OverlayMenu({
   identifier,
+  label,
   rowCount,
   face,
   badge,
@@ -171,7 +177,8 @@ export function OverlayMenu({
                 <MenuOverlayBackdrop
                   animation={animation}
                   link={link}
-                  button={<MenuButton open face={current.face} animation={animation} />}
+                  button={<MenuButton open face={current.face} animation={animation} label={label} />}
+                  buttonLabel={label}
                   onButtonPress={() => undefined}
                 />
               </div>
@@ -216,7 +223,14 @@ export function OverlayMenu({
 
   return (
     <span ref={anchor} className={styles.anchor}>
-      <MenuButton open={open} face={face} animation={controller} identifier={identifier} onPress={toggle} />
+      <MenuButton
+        open={open}
+        face={face}
+        animation={controller}
+        label={label}
+        identifier={identifier}
+        onPress={toggle}
+      />
       {badge && !open ? <span className={styles.dot} data-attention-dot="" /> : null}
     </span>
   );

@@ -32,7 +32,11 @@ describe('PageHeader', () => {
     ],
     ['no back button', { showBackButton: false }, false, false],
   ])('with %s', (_, props, back, lead) => {
-    render(<PageHeader title="Profile" {...props} />);
+    render(
+      <AppLocalizationsProvider locale="en">
+        <PageHeader title="Profile" {...props} />
+      </AppLocalizationsProvider>,
+    );
     expect(screen.queryByTestId('back') !== null).toBe(back);
     expect(screen.queryByTestId('lead') !== null).toBe(lead);
   });

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { useCloseCurrentScreen } from './close-current-screen';
 import { Icon } from './icon';
 import { BelvantoIcons, type IconData } from './icons';
@@ -40,6 +41,8 @@ const typeColours: Record<BelvantoRoundButtonType, { fill: string; outline: stri
 
 export interface BelvantoRoundButtonProps extends TrackedProps {
   icon: IconData;
+  /** What the button does, in the UI language: its accessible name, since it shows an icon only. */
+  label: string;
   iconColour?: string;
   backgroundColour?: string;
   borderColour?: string;
@@ -57,6 +60,7 @@ export function BelvantoRoundButton({
   size = 's',
   type = 'secondary',
   attentionDot = false,
+  label,
   ...tracked
 }: BelvantoRoundButtonProps) {
   const m = roundButtonMetrics[size];
@@ -65,6 +69,7 @@ export function BelvantoRoundButton({
   return (
     <TrackedButtonBase
       {...tracked}
+      ariaLabel={label}
       className={styles.round}
       style={{
         width: m.diameter,
@@ -99,11 +104,13 @@ export interface CloseButtonProps {
 /** The close round button; its press closes the current screen unless told otherwise. */
 BelvantoRoundButton.close = function Close({ name, onPress, ...rest }: CloseButtonProps) {
   const close = useCloseCurrentScreen();
+  const l10n = useAppLocalizations();
   return (
     <BelvantoRoundButton
       {...rest}
       identifier={closeButtonIdentifier(name)}
       icon={BelvantoIcons.close}
+      label={l10n.close}
       type="secondary"
       onPress={onPress ?? close}
     />
@@ -118,10 +125,12 @@ export interface BackButtonProps {
 /** The round back button; its press closes the current screen unless told otherwise. */
 export function BelvantoBackButton({ identifier, onPress }: BackButtonProps) {
   const close = useCloseCurrentScreen();
+  const l10n = useAppLocalizations();
   return (
     <BelvantoRoundButton
       identifier={identifier}
       icon={BelvantoIcons.back}
+      label={l10n.back}
       type="secondary"
       size="s"
       onPress={onPress ?? close}

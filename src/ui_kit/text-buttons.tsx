@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { Icon, defaultIconSize } from './icon';
 import { BelvantoIcons } from './icons';
 import { textStyleCss } from './text-style';
@@ -87,13 +88,19 @@ export function BelvantoLinkButton({
 }
 
 export interface BelvantoInfoIconButtonProps extends TrackedProps {
+  /** Its accessible name; "more information" in the UI language when not given. */
   ariaLabel?: string;
 }
 
 /** The info icon in #667085 at the default icon size; the icon itself takes taps. */
 export function BelvantoInfoIconButton({ ariaLabel, ...tracked }: BelvantoInfoIconButtonProps) {
+  const l10n = useAppLocalizations();
   return (
-    <TrackedButtonBase {...tracked} className={styles.iconButton} ariaLabel={ariaLabel}>
+    <TrackedButtonBase
+      {...tracked}
+      className={styles.iconButton}
+      ariaLabel={ariaLabel ?? l10n.moreInformation}
+    >
       <Icon icon={BelvantoIcons.info} size={defaultIconSize} color={palette.secondaryText} />
     </TrackedButtonBase>
   );

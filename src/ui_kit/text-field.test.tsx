@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
+import { selectTextTableIn } from '../l10n/select-text-table';
+import { de } from '../l10n/tables/de';
 import { setEventDispatcher } from '../platform/analytics';
 import { TextEditingController } from './text-editing-controller';
 import {
@@ -20,12 +23,14 @@ function mount(text = '', showClearButton = true) {
   const controller = new TextEditingController(text);
   const changes: string[] = [];
   render(
-    <BelvantoTextField
-      identifier="field"
-      controller={controller}
-      showClearButton={showClearButton}
-      onChange={(t) => changes.push(t)}
-    />,
+    <AppLocalizationsProvider locale="de" table={selectTextTableIn({ de }, 'de')}>
+      <BelvantoTextField
+        identifier="field"
+        controller={controller}
+        showClearButton={showClearButton}
+        onChange={(t) => changes.push(t)}
+      />
+    </AppLocalizationsProvider>,
   );
   const input = screen.getByTestId('field') as HTMLInputElement;
   const clear = () => screen.queryByTestId(clearTextFieldIdentifier);
@@ -43,9 +48,10 @@ describe('BelvantoTextField clear button', () => {
     expect(clear() !== null).toBe(shown);
   });
 
-  it('a press logs its event, empties the field, reports the empty text and hides itself', () => {
+  it('is named in the UI language; a press logs its event, empties the field, reports the empty text and hides itself', () => {
     const { input, clear, controller, changes } = mount('Berlin');
     act(() => input.focus());
+    expect(screen.getByRole('button', { name: 'Text löschen' })).toBe(clear());
     fireEvent.click(clear()!);
     expect(events).toEqual([`p_${clearTextFieldIdentifier}_b`]);
     expect(controller.text).toBe('');

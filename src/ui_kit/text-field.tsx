@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useNotifier } from '../core/use-notifier';
+import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { insetsCss, type EdgeInsets } from './geometry';
 import { Icon } from './icon';
 import { MaterialIcons } from './icons';
@@ -190,13 +191,14 @@ export function BelvantoTextField({
 function ClearButton({ controller, focusNode }: { controller: TextEditingController; focusNode: FocusNode }) {
   useNotifier(controller);
   useNotifier(focusNode);
+  const l10n = useAppLocalizations();
   if (!focusNode.hasFocus || controller.text === '') return null;
   return (
     <button
       type="button"
       className={styles.clear}
       data-testid={clearTextFieldIdentifier}
-      aria-label="clear"
+      aria-label={l10n.clearText}
       // Keeps the focus in the input while the button is pressed.
       onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}

@@ -10,6 +10,7 @@ import {
 } from '@floating-ui/react';
 import { useState } from 'react';
 import { useNotifier } from '../core/use-notifier';
+import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { Icon } from './icon';
 import type { TooltipController } from './tooltip-controller';
 import { belvantoIcon } from './icons';
@@ -36,6 +37,7 @@ export interface TooltipBubbleProps {
  * shows it: a title with a close button, then the message; at most 280 px wide, kept on screen.
  */
 export function TooltipBubble({ controller, target, title, message, onClose }: TooltipBubbleProps) {
+  const l10n = useAppLocalizations();
   useNotifier(controller);
   const [floating, setFloating] = useState<HTMLElement | null>(null);
   const [arrowElement, setArrowElement] = useState<SVGSVGElement | null>(null);
@@ -74,7 +76,7 @@ export function TooltipBubble({ controller, target, title, message, onClose }: T
           <button
             type="button"
             data-testid="tooltip_bubble_close"
-            aria-label="close"
+            aria-label={l10n.close}
             onClick={onClose}
             style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
           >

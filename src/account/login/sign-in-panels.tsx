@@ -121,11 +121,13 @@ export function ClubSignInButton({ store }: { store: AuthStore }) {
 
 export function EmailVerificationRefreshButton({ store }: { store: AuthStore }) {
   useNotifier(store);
+  const l10n = useAppLocalizations();
   const loading = store.currentStatus === 'loading';
   return (
     <BelvantoRoundButton
       identifier="refresh_eV"
       icon={refreshIcon}
+      label={l10n.tryAgain}
       backgroundColour={loading ? palette.white : undefined}
       borderColour={loading ? '#D0D5DD' : undefined}
       onPress={() => void store.refreshUser()}

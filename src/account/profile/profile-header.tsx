@@ -88,7 +88,16 @@ function useChooser(
 }
 
 function EditIconButton({ name, onPress }: { name: string; onPress: () => void }) {
-  return <BelvantoRoundButton identifier={'edit_' + name} icon={editIcon} size="xs" onPress={onPress} />;
+  const l10n = useAppLocalizations();
+  return (
+    <BelvantoRoundButton
+      identifier={'edit_' + name}
+      icon={editIcon}
+      label={l10n.changePicture}
+      size="xs"
+      onPress={onPress}
+    />
+  );
 }
 
 const avatarName = 'profile_change_avatar_image';
@@ -97,6 +106,7 @@ const bannerName = 'profile_change_header_image';
 /** The round avatar of the edit screen with its edit button; both open the choice. */
 export function AvatarPicturePicker(props: PictureChooserProps & { readonly name: string }) {
   const open = useChooser(props, avatarName, { width: avatarPictureMaxSize, height: avatarPictureMaxSize });
+  const l10n = useAppLocalizations();
   const url = imageUrl(props.image);
   const tap = () => {
     trackButtonPressed('edit_' + avatarName);
@@ -104,7 +114,13 @@ export function AvatarPicturePicker(props: PictureChooserProps & { readonly name
   };
   return (
     <div className={styles.avatarSlot}>
-      <button type="button" className={styles.plain} data-testid="avatar_picture" onClick={tap}>
+      <button
+        type="button"
+        className={styles.plain}
+        data-testid="avatar_picture"
+        aria-label={l10n.changePicture}
+        onClick={tap}
+      >
         {props.image === undefined ? (
           <InitialsAvatar name={props.name} size={100} outlined />
         ) : (
@@ -121,10 +137,17 @@ export function AvatarPicturePicker(props: PictureChooserProps & { readonly name
 /** The banner of the edit screen: a tap anywhere on it, or its edit button, opens the choice. */
 export function BannerPicturePicker(props: PictureChooserProps) {
   const open = useChooser(props, bannerName, bannerPictureMaxSize);
+  const l10n = useAppLocalizations();
   const url = imageUrl(props.image);
   return (
     <div className={styles.banner} style={{ background: 'linear-gradient(180deg, #475467, #98A2B3)' }}>
-      <button type="button" className={styles.bannerTap} data-testid="banner_picture" onClick={open}>
+      <button
+        type="button"
+        className={styles.bannerTap}
+        data-testid="banner_picture"
+        aria-label={l10n.changePicture}
+        onClick={open}
+      >
         {url ? <img className={styles.bannerImage} src={url} alt="" data-picture="own" /> : null}
       </button>
       <span className={styles.bannerEdit}>

@@ -41,6 +41,7 @@ export function ProfilePage({ router, services }: { router: Navigator; services:
         <BelvantoRoundButton
           identifier="notifications_a"
           icon={notificationsIcon}
+          label={l10n.notifications}
           attentionDot={hasUnread}
           onPress={() => void router.push(route('NotificationsRoute'))}
         />

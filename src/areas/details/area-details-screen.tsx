@@ -364,6 +364,7 @@ export function AreaDetailsScreen({ area, canShowRoute, router, services }: Area
           <BelvantoRoundButton
             identifier={shareButtonId}
             icon={shareIcon}
+            label={l10n.share}
             analyticsParameters={{}}
             onPress={share}
           />
@@ -371,6 +372,7 @@ export function AreaDetailsScreen({ area, canShowRoute, router, services }: Area
           <BelvantoRoundButton
             identifier={threeDotsButtonId}
             icon={threeDotsIcon}
+            label={l10n.moreOptions}
             analyticsParameters={areaAnalyticsParams(area)}
             onPress={() => void showAreaMenu(router, area, services, l10n, share)}
           />

@@ -34,6 +34,7 @@ export function FavoriteButton({ area, store }: { area: Area; store: FavoriteAre
     <BelvantoRoundButton
       identifier={favoriteButtonId}
       icon={isFavorite ? favoriteGlyph : notFavoriteGlyph}
+      label={isFavorite ? l10n.removeFromFavorites : l10n.addToFavorites}
       type={isFavorite ? 'primary' : 'secondary'}
       onPress={() => void press()}
     />

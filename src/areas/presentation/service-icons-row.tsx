@@ -1,4 +1,6 @@
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { ParkingLot } from '../parking-lot';
+import { serviceLabel } from '../services/service-label';
 import { ServiceIcon } from './service-icon';
 import styles from './service-icons-row.module.css';
 
@@ -24,6 +26,7 @@ export function ServiceIconsRow({
   maxIcons: number;
   onPress?: () => void;
 }) {
+  const l10n = useAppLocalizations();
   const services = [...lot.services].slice(0, Math.max(0, maxIcons));
   if (services.length === 0) return null;
   return (
@@ -31,6 +34,7 @@ export function ServiceIconsRow({
       className={styles.iconsRow}
       data-testid="service_icons_row"
       role={onPress ? 'button' : undefined}
+      aria-label={onPress ? services.map((service) => serviceLabel(service, l10n)).join(', ') : undefined}
       onClick={onPress}
     >
       {services.map((service, index) => (

@@ -477,6 +477,20 @@ export const bg: TextTable = {
   update: 'Актуализирай',
   newVersionAvailable: 'Налична е нова версия на ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Назад',
+  mainMenu: 'Меню',
+  clearText: 'Изчисти текста',
+  clearSearch: 'Изчисти търсенето',
+  moreOptions: 'Още опции',
+  addToFavorites: 'Добави в любими',
+  removeFromFavorites: 'Премахни от любими',
+  turnMapNorth: 'Завърти картата на север',
+  showMyLocation: 'Покажи моето местоположение',
+  openFilters: 'Отвори филтрите',
+  moreInformation: 'Повече информация',
+  changePicture: 'Смени снимката',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Опа, нещо се обърка',
   genericErrorBody: 'Възникна грешка. Моля, опитай отново.',

@@ -477,6 +477,20 @@ export const cs: TextTable = {
   update: 'Aktualizovat',
   newVersionAvailable: 'Je dostupná nová verze ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Zpět',
+  mainMenu: 'Nabídka',
+  clearText: 'Vymazat text',
+  clearSearch: 'Vymazat hledání',
+  moreOptions: 'Další možnosti',
+  addToFavorites: 'Přidat do oblíbených',
+  removeFromFavorites: 'Odebrat z oblíbených',
+  turnMapNorth: 'Otočit mapu na sever',
+  showMyLocation: 'Zobrazit mou polohu',
+  openFilters: 'Otevřít filtry',
+  moreInformation: 'Další informace',
+  changePicture: 'Změnit obrázek',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Jejda, něco se pokazilo',
   genericErrorBody: 'Došlo k chybě. Zkus to prosím znovu.',

@@ -487,6 +487,20 @@ export const de: TextTable = {
   update: 'Aktualisieren',
   newVersionAvailable: 'Eine neue Version der ZANTO.APP ist verfügbar.',
 
+  // Accessible names of icon-only buttons
+  back: 'Zurück',
+  mainMenu: 'Menü',
+  clearText: 'Text löschen',
+  clearSearch: 'Suche löschen',
+  moreOptions: 'Weitere Optionen',
+  addToFavorites: 'Zu Favoriten hinzufügen',
+  removeFromFavorites: 'Aus Favoriten entfernen',
+  turnMapNorth: 'Karte nach Norden ausrichten',
+  showMyLocation: 'Meinen Standort zeigen',
+  openFilters: 'Filter öffnen',
+  moreInformation: 'Weitere Informationen',
+  changePicture: 'Bild ändern',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Hoppla, da ist etwas schiefgelaufen',
   genericErrorBody: 'Ein Fehler ist aufgetreten. Bitte versuche es erneut.',

@@ -479,6 +479,20 @@ export const en: TextTable = {
   update: 'Update',
   newVersionAvailable: 'A new version of ZANTO.APP is available.',
 
+  // Accessible names of icon-only buttons
+  back: 'Back',
+  mainMenu: 'Menu',
+  clearText: 'Clear text',
+  clearSearch: 'Clear search',
+  moreOptions: 'More options',
+  addToFavorites: 'Add to favorites',
+  removeFromFavorites: 'Remove from favorites',
+  turnMapNorth: 'Turn map to north',
+  showMyLocation: 'Show my location',
+  openFilters: 'Open filters',
+  moreInformation: 'More information',
+  changePicture: 'Change picture',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Oops, something went wrong',
   genericErrorBody: 'An error ocurred. Please try again.',

@@ -483,6 +483,20 @@ export const es: TextTable = {
   update: 'Actualizar',
   newVersionAvailable: 'Hay una nueva versión de la ZANTO.APP disponible.',
 
+  // Accessible names of icon-only buttons
+  back: 'Atrás',
+  mainMenu: 'Menú',
+  clearText: 'Borrar texto',
+  clearSearch: 'Borrar búsqueda',
+  moreOptions: 'Más opciones',
+  addToFavorites: 'Añadir a favoritos',
+  removeFromFavorites: 'Quitar de favoritos',
+  turnMapNorth: 'Orientar el mapa al norte',
+  showMyLocation: 'Mostrar mi ubicación',
+  openFilters: 'Abrir filtros',
+  moreInformation: 'Más información',
+  changePicture: 'Cambiar imagen',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Vaya, algo ha salido mal',
   genericErrorBody: 'Se ha producido un error. Inténtalo de nuevo.',

@@ -482,6 +482,20 @@ export const fr: TextTable = {
   update: 'Mettre à jour',
   newVersionAvailable: 'Une nouvelle version de la ZANTO.APP est disponible.',
 
+  // Accessible names of icon-only buttons
+  back: 'Retour',
+  mainMenu: 'Menu',
+  clearText: 'Effacer le texte',
+  clearSearch: 'Effacer la recherche',
+  moreOptions: "Plus d'options",
+  addToFavorites: 'Ajouter aux favoris',
+  removeFromFavorites: 'Retirer des favoris',
+  turnMapNorth: 'Orienter la carte vers le nord',
+  showMyLocation: 'Afficher ma position',
+  openFilters: 'Ouvrir les filtres',
+  moreInformation: "Plus d'informations",
+  changePicture: "Changer l'image",
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Oups, un problème est survenu',
   genericErrorBody: "Une erreur s'est produite. Réessaie.",

@@ -478,6 +478,20 @@ export const hr: TextTable = {
   update: 'Ažuriraj',
   newVersionAvailable: 'Dostupna je nova verzija aplikacije ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Natrag',
+  mainMenu: 'Izbornik',
+  clearText: 'Izbriši tekst',
+  clearSearch: 'Izbriši pretragu',
+  moreOptions: 'Više opcija',
+  addToFavorites: 'Dodaj u favorite',
+  removeFromFavorites: 'Ukloni iz favorita',
+  turnMapNorth: 'Okreni kartu prema sjeveru',
+  showMyLocation: 'Prikaži moju lokaciju',
+  openFilters: 'Otvori filtre',
+  moreInformation: 'Više informacija',
+  changePicture: 'Promijeni sliku',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Ups, nešto je pošlo po zlu',
   genericErrorBody: 'Došlo je do pogreške. Pokušaj ponovno.',

@@ -479,6 +479,20 @@ export const hu: TextTable = {
   update: 'Frissítés',
   newVersionAvailable: 'Elérhető a ZANTO.APP új verziója.',
 
+  // Accessible names of icon-only buttons
+  back: 'Vissza',
+  mainMenu: 'Menü',
+  clearText: 'Szöveg törlése',
+  clearSearch: 'Keresés törlése',
+  moreOptions: 'További lehetőségek',
+  addToFavorites: 'Hozzáadás a kedvencekhez',
+  removeFromFavorites: 'Eltávolítás a kedvencek közül',
+  turnMapNorth: 'Térkép északra fordítása',
+  showMyLocation: 'Saját helyem megjelenítése',
+  openFilters: 'Szűrők megnyitása',
+  moreInformation: 'További információ',
+  changePicture: 'Kép módosítása',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Hoppá, valami hiba történt',
   genericErrorBody: 'Hiba történt. Próbáld újra.',

@@ -481,6 +481,20 @@ export const it: TextTable = {
   update: 'Aggiorna',
   newVersionAvailable: 'È disponibile una nuova versione di ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Indietro',
+  mainMenu: 'Menu',
+  clearText: 'Cancella testo',
+  clearSearch: 'Cancella ricerca',
+  moreOptions: 'Altre opzioni',
+  addToFavorites: 'Aggiungi ai preferiti',
+  removeFromFavorites: 'Rimuovi dai preferiti',
+  turnMapNorth: 'Orienta la mappa a nord',
+  showMyLocation: 'Mostra la mia posizione',
+  openFilters: 'Apri filtri',
+  moreInformation: 'Maggiori informazioni',
+  changePicture: 'Cambia immagine',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Ops, qualcosa è andato storto',
   genericErrorBody: 'Si è verificato un errore. Riprova.',

@@ -478,6 +478,20 @@ export const lt: TextTable = {
   update: 'Atnaujinti',
   newVersionAvailable: 'Išleista nauja ZANTO.APP versija.',
 
+  // Accessible names of icon-only buttons
+  back: 'Atgal',
+  mainMenu: 'Meniu',
+  clearText: 'Išvalyti tekstą',
+  clearSearch: 'Išvalyti paiešką',
+  moreOptions: 'Daugiau parinkčių',
+  addToFavorites: 'Pridėti prie mėgstamų',
+  removeFromFavorites: 'Pašalinti iš mėgstamų',
+  turnMapNorth: 'Pasukti žemėlapį į šiaurę',
+  showMyLocation: 'Rodyti mano vietą',
+  openFilters: 'Atidaryti filtrus',
+  moreInformation: 'Daugiau informacijos',
+  changePicture: 'Keisti nuotrauką',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Oi, kažkas nepavyko',
   genericErrorBody: 'Įvyko klaida. Bandyk dar kartą.',

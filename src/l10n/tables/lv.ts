@@ -480,6 +480,20 @@ export const lv: TextTable = {
   update: 'Atjaunināt',
   newVersionAvailable: 'Ir pieejama jauna ZANTO.APP versija.',
 
+  // Accessible names of icon-only buttons
+  back: 'Atpakaļ',
+  mainMenu: 'Izvēlne',
+  clearText: 'Notīrīt tekstu',
+  clearSearch: 'Notīrīt meklēšanu',
+  moreOptions: 'Vairāk iespēju',
+  addToFavorites: 'Pievienot izlasei',
+  removeFromFavorites: 'Noņemt no izlases',
+  turnMapNorth: 'Pagriezt karti uz ziemeļiem',
+  showMyLocation: 'Rādīt manu atrašanās vietu',
+  openFilters: 'Atvērt filtrus',
+  moreInformation: 'Vairāk informācijas',
+  changePicture: 'Mainīt attēlu',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Ups, kaut kas nogāja greizi',
   genericErrorBody: 'Radās kļūda. Lūdzu, mēģini vēlreiz.',

@@ -482,6 +482,20 @@ export const nl: TextTable = {
   update: 'Bijwerken',
   newVersionAvailable: 'Er is een nieuwe versie van de ZANTO.APP beschikbaar.',
 
+  // Accessible names of icon-only buttons
+  back: 'Terug',
+  mainMenu: 'Menu',
+  clearText: 'Tekst wissen',
+  clearSearch: 'Zoekopdracht wissen',
+  moreOptions: 'Meer opties',
+  addToFavorites: 'Toevoegen aan favorieten',
+  removeFromFavorites: 'Verwijderen uit favorieten',
+  turnMapNorth: 'Kaart naar het noorden draaien',
+  showMyLocation: 'Mijn locatie tonen',
+  openFilters: 'Filters openen',
+  moreInformation: 'Meer informatie',
+  changePicture: 'Afbeelding wijzigen',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Oeps, er is iets misgegaan',
   genericErrorBody: 'Er is een fout opgetreden. Probeer het opnieuw.',

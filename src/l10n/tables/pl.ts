@@ -477,6 +477,20 @@ export const pl: TextTable = {
   update: 'Aktualizuj',
   newVersionAvailable: 'Dostępna jest nowa wersja ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Wstecz',
+  mainMenu: 'Menu',
+  clearText: 'Wyczyść tekst',
+  clearSearch: 'Wyczyść wyszukiwanie',
+  moreOptions: 'Więcej opcji',
+  addToFavorites: 'Dodaj do ulubionych',
+  removeFromFavorites: 'Usuń z ulubionych',
+  turnMapNorth: 'Obróć mapę na północ',
+  showMyLocation: 'Pokaż moją lokalizację',
+  openFilters: 'Otwórz filtry',
+  moreInformation: 'Więcej informacji',
+  changePicture: 'Zmień zdjęcie',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Ups, coś poszło nie tak',
   genericErrorBody: 'Wystąpił błąd. Spróbuj ponownie.',

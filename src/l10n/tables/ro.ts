@@ -480,6 +480,20 @@ export const ro: TextTable = {
   update: 'Actualizează',
   newVersionAvailable: 'Este disponibilă o nouă versiune a ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Înapoi',
+  mainMenu: 'Meniu',
+  clearText: 'Șterge textul',
+  clearSearch: 'Șterge căutarea',
+  moreOptions: 'Mai multe opțiuni',
+  addToFavorites: 'Adaugă la favorite',
+  removeFromFavorites: 'Elimină din favorite',
+  turnMapNorth: 'Orientează harta spre nord',
+  showMyLocation: 'Arată locația mea',
+  openFilters: 'Deschide filtrele',
+  moreInformation: 'Mai multe informații',
+  changePicture: 'Schimbă imaginea',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Hopa, ceva nu a mers bine',
   genericErrorBody: 'A apărut o eroare. Încearcă din nou.',

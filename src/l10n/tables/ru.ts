@@ -479,6 +479,20 @@ export const ru: TextTable = {
   update: 'Обновить',
   newVersionAvailable: 'Доступна новая версия ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Назад',
+  mainMenu: 'Меню',
+  clearText: 'Очистить текст',
+  clearSearch: 'Очистить поиск',
+  moreOptions: 'Другие действия',
+  addToFavorites: 'Добавить в избранное',
+  removeFromFavorites: 'Удалить из избранного',
+  turnMapNorth: 'Повернуть карту на север',
+  showMyLocation: 'Показать моё местоположение',
+  openFilters: 'Открыть фильтры',
+  moreInformation: 'Подробнее',
+  changePicture: 'Изменить изображение',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Упс, что-то пошло не так',
   genericErrorBody: 'Произошла ошибка. Попробуй ещё раз.',

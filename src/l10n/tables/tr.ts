@@ -476,6 +476,20 @@ export const tr: TextTable = {
   update: 'Güncelle',
   newVersionAvailable: 'ZANTO.APP’in yeni bir sürümü mevcut.',
 
+  // Accessible names of icon-only buttons
+  back: 'Geri',
+  mainMenu: 'Menü',
+  clearText: 'Metni temizle',
+  clearSearch: 'Aramayı temizle',
+  moreOptions: 'Diğer seçenekler',
+  addToFavorites: 'Favorilere ekle',
+  removeFromFavorites: 'Favorilerden çıkar',
+  turnMapNorth: 'Haritayı kuzeye çevir',
+  showMyLocation: 'Konumumu göster',
+  openFilters: 'Filtreleri aç',
+  moreInformation: 'Daha fazla bilgi',
+  changePicture: 'Resmi değiştir',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Hay aksi, bir şeyler ters gitti',
   genericErrorBody: 'Bir hata oluştu. Lütfen tekrar dene.',

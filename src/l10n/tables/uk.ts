@@ -478,6 +478,20 @@ export const uk: TextTable = {
   update: 'Оновити',
   newVersionAvailable: 'Доступна нова версія ZANTO.APP.',
 
+  // Accessible names of icon-only buttons
+  back: 'Назад',
+  mainMenu: 'Меню',
+  clearText: 'Очистити текст',
+  clearSearch: 'Очистити пошук',
+  moreOptions: 'Інші дії',
+  addToFavorites: 'Додати в обране',
+  removeFromFavorites: 'Видалити з обраного',
+  turnMapNorth: 'Повернути карту на північ',
+  showMyLocation: 'Показати моє місцезнаходження',
+  openFilters: 'Відкрити фільтри',
+  moreInformation: 'Докладніше',
+  changePicture: 'Змінити зображення',
+
   // common controls, tour sharing, surveys, help and legal: Errors, connectivity and location permission
   genericErrorTitle: 'Ой, щось пішло не так',
   genericErrorBody: 'Сталася помилка. Спробуй ще раз.',

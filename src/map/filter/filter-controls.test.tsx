@@ -143,9 +143,18 @@ describe('ServiceIconsRow', () => {
   const lot = (services: ParkingLotService[]) =>
     new ParkingLot({ id: 'a', name: 'A', address: new Address({}), location: new GeoPoint(50, 7), services });
 
-  it('shows at most the given number of cells, rounded on the outer corners', () => {
+  it('shows at most the given number of cells, rounded on the outer corners; as a button it is named by them', () => {
     render(
-      <ServiceIconsRow lot={lot(['wc', 'shower', 'atm', 'kiosk', 'wifi', 'hotel', 'camera'])} maxIcons={4} />,
+      <AppLocalizationsProvider locale="en">
+        <ServiceIconsRow
+          lot={lot(['wc', 'shower', 'atm', 'kiosk', 'wifi', 'hotel', 'camera'])}
+          maxIcons={4}
+          onPress={() => undefined}
+        />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(
+      [en.serviceWc, en.serviceShower, en.serviceAtm, en.serviceKiosk].join(', '),
     );
     const cells = screen.getByTestId('service_icons_row').children;
     expect(Array.from(cells, (cell) => cell.getAttribute('data-service'))).toEqual([

@@ -3,6 +3,7 @@ import type { ParkingLotService } from '../../areas/parking-lot-service';
 import { ServiceFilterChip } from '../../areas/presentation/services-filter-grid';
 import { Curves } from '../../core/curves';
 import { useNotifier } from '../../core/use-notifier';
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { useAppState } from '../../platform/app-state-objects';
 import type { OverlayHost } from '../../platform/navigation/overlay-host';
 import { Icon } from '../../ui_kit/icon';
@@ -52,6 +53,7 @@ function openFilterSheet(host: OverlayHost, settings: MapFilterSettings): Promis
  */
 export function FilterButton({ settings, host }: FilterControlProps) {
   useNotifier(settings);
+  const l10n = useAppLocalizations();
   const active = !settings.isDefault;
   return (
     <div className={styles.filterButton} data-testid="filter_button" data-active={active}>
@@ -60,6 +62,7 @@ export function FilterButton({ settings, host }: FilterControlProps) {
         className={styles.pill}
         data-testid="reset_filter_pill"
         aria-hidden={!active}
+        aria-label={l10n.removeFilters}
         tabIndex={active ? 0 : -1}
         style={{
           width: active ? filterWidths.pill.active : filterWidths.pill.idle,
@@ -74,6 +77,7 @@ export function FilterButton({ settings, host }: FilterControlProps) {
         <BelvantoRoundButton
           identifier="open_filter_sheet"
           icon={MaterialIcons.filter}
+          label={l10n.openFilters}
           type={active ? 'primary' : 'secondary'}
           onPress={() => void openFilterSheet(host, settings)}
         />

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { OverlayHost } from '../../platform/navigation/overlay-host';
 import { useAppState } from '../../platform/app-state-objects';
 import { belvantoIcon } from '../../ui_kit/icons';
@@ -22,10 +23,12 @@ function openLayersSheet(host: OverlayHost, settings: MapLayersSettings, map: La
 /** The map's round layers button: its own event, then "open_layers_view_map_sheet", then the sheet. */
 export function LayersButton({ host, map }: { host: OverlayHost; map: LayersMap }) {
   const settings = useAppState(MapLayersSettingsToken);
+  const l10n = useAppLocalizations();
   return (
     <BelvantoRoundButton
       identifier="layers_view_map"
       icon={layersIcon}
+      label={l10n.mapLayersTitle}
       size="xl"
       onPress={() => {
         trackButtonPressed('open_layers_view_map_sheet');

@@ -13,6 +13,7 @@ import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { Icon } from '../../ui_kit/icon';
 import { belvantoIcon, BelvantoIcons } from '../../ui_kit/icons';
 import { intervalValue, rowInterval, type OverlayMenuPanel } from '../../ui_kit/overlay-menu';
+import { ScaleDownText } from '../../ui_kit/scale-down-text';
 import { useAnimationValue } from '../../ui_kit/use-animation';
 import type { MapMenuItem, MapMenuServices } from './map-menu';
 import styles from './map-menu.module.css';
@@ -105,7 +106,7 @@ export function MapMenuHeader({ services, onClose }: { services: MapMenuServices
         )}
         <div className={styles.headerTexts} key={user ? 'user' : 'nobody'}>
           <span className={styles.greeting}>{l10n.greeting}</span>
-          <span className={styles.name}>{user ? user.givenName : name.toUpperCase()}</span>
+          <ScaleDownText className={styles.name} text={user ? user.givenName : name.toUpperCase()} />
         </div>
         <Icon icon={BelvantoIcons.chevron} size={24} color="#F6F6F6" />
       </div>
@@ -154,7 +155,7 @@ function MapMenuRow({
         <Icon icon={item.icon} color="#667085" />
         {item.badge ? <span className={styles.dot} data-attention-dot="" /> : null}
       </span>
-      <span className={styles.label}>{item.label}</span>
+      <ScaleDownText className={styles.label} text={item.label} />
     </div>
   );
 }

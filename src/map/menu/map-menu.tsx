@@ -81,10 +81,12 @@ function MenuFace({ auth }: { auth: MenuAuth }) {
 export function MapMenuButton(services: MapMenuServices) {
   useNotifier(services.auth);
   useNotifier(services.notifications);
+  const l10n = useAppLocalizations();
   const unread = services.notifications.unreadNotifications.length > 0;
   return (
     <OverlayMenu
       identifier="main_menu_map"
+      label={l10n.mainMenu}
       rowCount={5}
       face={<MenuFace auth={services.auth} />}
       badge={unread}

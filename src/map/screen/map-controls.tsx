@@ -39,6 +39,7 @@ export function resetMapRotation(mainMap: MainMap): void {
 
 /** The compass: shown while the map is turned away from north; a press turns it back. */
 export function CompassButton({ bearings, onPress }: { bearings: Observable<number>; onPress: () => void }) {
+  const l10n = useAppLocalizations();
   const bearing = useLatest(bearings, 0);
   if (!compassShown(bearing)) return null;
   return (
@@ -50,6 +51,7 @@ export function CompassButton({ bearings, onPress }: { bearings: Observable<numb
       <BelvantoRoundButton
         identifier="reset_map_rotation"
         icon={belvantoIcon(59634)}
+        label={l10n.turnMapNorth}
         size="xl"
         onPress={onPress}
       />
@@ -102,6 +104,7 @@ export function CurrentLocationButton() {
 /** The round button that opens the parking suggestion, while its A/B variant is visible. */
 export function SuggestParkingButton() {
   const { abTests, navigator } = useMapScreen();
+  const l10n = useAppLocalizations();
   useNotifier(abTests);
   if (abTests.suggestParkingButtonVariant !== 'visible') return null;
   return (
@@ -109,6 +112,7 @@ export function SuggestParkingButton() {
       <BelvantoRoundButton
         identifier="suggest_parking_lot_map"
         icon={belvantoIcon(59568)}
+        label={l10n.suggestPlace}
         size="xl"
         onPress={() =>
           void navigator.push(route('AreaSuggestionRoute', new AreaSuggestionRouteArgs('parkingLot')))
@@ -121,11 +125,13 @@ export function SuggestParkingButton() {
 /** The trip bar's button for the remaining driving time. */
 export function DrivingTimeButton() {
   const { mainMap } = useMapScreen();
+  const l10n = useAppLocalizations();
   return (
     <span style={{ display: 'block', marginTop: 20 }}>
       <BelvantoRoundButton
         identifier="driving_time_map"
         icon={belvantoIcon(59677)}
+        label={l10n.remainingDrivingTime}
         size="xl"
         onPress={() =>
           void mainMap.modes.trip
@@ -140,6 +146,7 @@ export function DrivingTimeButton() {
 /** The corner button of a shared tour: filled while the position is shared. */
 export function TourSharingButton() {
   const { tourTracking, navigator } = useMapScreen();
+  const l10n = useAppLocalizations();
   useNotifier(tourTracking);
   const state = tourSharingBannerState(tourTracking);
   if (state === 'hidden') return null;
@@ -150,6 +157,7 @@ export function TourSharingButton() {
         identifier=""
         analyticsIdentifier="bg_sharing_TC_map"
         icon={belvantoIcon(sharing ? 59679 : 59678)}
+        label={l10n.tourSharing}
         size="xxxl"
         iconColour={sharing ? '#FFFFFF' : undefined}
         backgroundColour={sharing ? '#1E33FB' : undefined}

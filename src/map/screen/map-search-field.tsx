@@ -66,7 +66,7 @@ export function MapSearchField({ selectedName, placeholder, onTap, onClear, busy
             type="button"
             className={styles.clear}
             data-testid={clearSearchIdentifier}
-            aria-label={l10n.close}
+            aria-label={l10n.clearSearch}
             onClick={(event) => {
               event.stopPropagation();
               onClear();

@@ -138,6 +138,7 @@ function Filters({ model, router }: { model: TripPlannerModel; router: Navigator
         />
         <BelvantoSwitch
           identifier="alt_parking_TP"
+          ariaLabel={l10n.includeAlternativeParking}
           value={model.includeAlternativeParking}
           onChange={(value) => {
             model.setIncludeAlternativeParking(value);

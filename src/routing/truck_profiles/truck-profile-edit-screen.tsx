@@ -140,6 +140,7 @@ export function TruckProfileEditScreen({
               identifier="delete_truProf"
               analyticsParameters={params}
               icon={deleteIcon}
+              label={l10n.delete}
               type="secondary"
               size="s"
               onPress={confirmDelete}

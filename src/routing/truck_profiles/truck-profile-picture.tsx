@@ -114,6 +114,7 @@ export function CircularPicturePicker({
         type="button"
         className={styles.circleFace}
         data-testid={'picture_' + analyticsName}
+        aria-label={l10n.changePicture}
         style={{ padding: 0 }}
         onClick={() => {
           trackButtonPressed(identifier, params);
@@ -127,6 +128,7 @@ export function CircularPicturePicker({
           identifier={identifier}
           analyticsParameters={params}
           icon={editIcon}
+          label={l10n.changePicture}
           size="xs"
           onPress={openSheet}
         />

@@ -158,6 +158,7 @@ export function TruckProfilesScreen({ router }: { router: Navigator }) {
             <BelvantoRoundButton
               identifier="add_new_truck_profile"
               icon={addIcon}
+              label={l10n.createCustomProfile}
               type="secondary"
               size="s"
               onPress={() =>
@@ -243,6 +244,7 @@ export function TruckDetailsScreen({ router, args }: { router: Navigator; args: 
                 identifier="edit_truProf"
                 analyticsParameters={params}
                 icon={editIcon}
+                label={l10n.edit}
                 type="secondary"
                 size="s"
                 onPress={() =>
