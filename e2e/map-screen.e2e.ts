@@ -81,30 +81,6 @@ describe('the map screen', () => {
     await expect.poll(() => notice.getAttribute('data-open'), poll).toBe('false');
   });
 
-  it('searches München, shows the trip with its route, follows it in the go-to-area view and returns to the overview', async () => {
-    const { page } = await sessions.open('/', { geolocation: nearCologne });
-    await mapWithPins(page);
-    await page.getByTestId('location_search_field_map').click();
-    const sheet = page.locator('section[data-route="TextSearchRoute"]');
-    await sheet.getByTestId('search_field_qS').fill('München');
-    const result = sheet.getByTestId('search_result_qS').first();
-    await result.waitFor(poll);
-    await result.click();
-    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
-    await expect.poll(() => page.getByTestId('search_field_name').textContent(), poll).toContain('München');
-    await expect
-      .poll(() => page.getByTestId('top_bar_switcher').getAttribute('data-mode'), poll)
-      .toBe('trip');
-    await expect.poll(async () => (await hook(page, (h) => h.polylines())).length, poll).toBeGreaterThan(0);
-    await page.getByTestId('start_TP').click();
-    await expect.poll(() => page.getByTestId('top_bar_switcher').getAttribute('data-mode'), poll).toBe('gta');
-    await page.getByTestId('route_overview_dM').click();
-    await expect
-      .poll(() => page.getByTestId('top_bar_switcher').getAttribute('data-mode'), poll)
-      .toBe('trip');
-    expect(await page.getByTestId('start_TP').count()).toBe(1);
-  });
-
   it('filters the pins by "WC" and keeps the filter after a reload', async () => {
     const { page } = await sessions.open('/', { geolocation: nearCologne });
     await mapWithPins(page);

@@ -13,7 +13,6 @@ import { appOrigins } from '../devserver/origin-policy';
 import { ensureRoutingTiles } from '../devserver/routing/routing-tiles';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, phoneViewport } from './chromium';
-import { photographRouteOverview } from './screenshot-route-overview';
 import { photographTripJourney } from './screenshot-trip-journey';
 import { photographLanguages } from './screenshot-languages';
 import { serveBuild } from './serve-build';
@@ -143,10 +142,7 @@ try {
     }
     await context.close();
   }
-  await photographTripJourney(browser, app.origin, outFolder).catch((error: unknown) =>
-    skipped.push(`the trip journey (${(error as Error).message.split('\n')[0]})`),
-  );
-  skipped.push(...(await photographRouteOverview(browser, app.origin, outFolder)));
+  skipped.push(...(await photographTripJourney(browser, app.origin, outFolder)));
   await photographLanguages({ browser, appOrigin: app.origin, devserverOrigin: devserver.origin, outFolder });
 } finally {
   await browser.close();

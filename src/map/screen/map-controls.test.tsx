@@ -10,6 +10,8 @@ import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider'
 import { setEventDispatcher } from '../../platform/analytics';
 import { FakeConnectivity } from '../../platform/fake-connectivity';
 import type { UserLocation, UserLocationPermission } from '../../platform/location/user-location';
+import type { RouteRequest } from '../../platform/navigation/route-request';
+import { RouteOverviewRouteArgs } from '../../routing/route_overview/route-overview-route-args';
 import { MapAreaSheet } from '../gestures/map-sheet-host';
 import { CameraSnapshot } from '../map-camera-controller';
 import type { MapHandle } from '../map-handle';
@@ -92,10 +94,16 @@ function createScreen() {
   });
   const positions = new Subject<UserLocation>();
   const shownTooltip = { shown: false };
+  const pushed: RouteRequest[] = [];
   const services = {
     mainMap,
     search: selection,
-    navigator: { push: async (request: { name: string }) => void modes.calls.push('push ' + request.name) },
+    navigator: {
+      push: async (request: RouteRequest) => {
+        pushed.push(request);
+        modes.calls.push('push ' + request.name);
+      },
+    },
     location: {
       positionStream: positions,
       serviceEnabledStream: new BehaviorSubject(true),
@@ -134,14 +142,14 @@ function createScreen() {
     act(() =>
       states.next(new CameraSnapshot(target, { bearingDeg, tiltDeg: 0 }, 1000, 14, { x: 0.5, y: 0.5 })),
     );
-  return { modes, mainMap, selection, show, sample, camera, orientations };
+  return { modes, mainMap, selection, show, sample, camera, orientations, pushed };
 }
 
 describe('MapActionButtons', () => {
   it.each([
     ['explore', undefined, 'go_to_gta_view_map', ['switchToGtaIfPermitted', 'clearSelection']],
     ['trip', undefined, 'start_TP', ['switchToGtaIfPermitted']],
-    ['gta', { id: 'trip' }, 'route_overview_dM', ['enterTargetMode']],
+    ['gta', { id: 'trip' }, 'route_overview_dM', ['enterTargetMode', 'push RouteOverviewRoute']],
     ['gta', undefined, 'go_to_map_view_gta', ['switchTo explore']],
   ] as const)('in %s (trip %j) shows %s, which sends its event and acts', (kind, trip, identifier, calls) => {
     const { modes, show } = createScreen();
@@ -151,6 +159,18 @@ describe('MapActionButtons', () => {
     fireEvent.click(screen.getByTestId(identifier));
     expect(events).toEqual(['p_' + identifier + '_b']);
     expect(modes.calls).toEqual(calls);
+  });
+
+  it('in gta opens the route overview of the followed trip as it stands, over the trip map', () => {
+    const { modes, show, pushed } = createScreen();
+    modes.currentKind = 'gta';
+    const trip = { id: 'recalculated from the truck' };
+    Object.assign(modes.gta, { trip });
+    show(<MapActionButtons />);
+    fireEvent.click(screen.getByTestId('route_overview_dM'));
+    const args = pushed[0]?.args;
+    expect(args).toBeInstanceOf(RouteOverviewRouteArgs);
+    expect((args as RouteOverviewRouteArgs).plannedTrip).toBe(trip);
   });
 
   it('shows the start button loading while a mode switch runs', () => {

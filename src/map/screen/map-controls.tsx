@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { route } from '../../platform/navigation/route-request';
 import { AreaSuggestionRouteArgs } from '../../partners/suggestions/suggestion-route-args';
 import { tourSharingBannerState } from '../../partners/tour_tracking/tour-sharing-banner';
+import { RouteOverviewRouteArgs } from '../../routing/route_overview/route-overview-route-args';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { belvantoIcon } from '../../ui_kit/icons';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
@@ -204,15 +205,20 @@ function TripActionButton() {
 
 function GtaActionButton() {
   const l10n = useAppLocalizations();
-  const { mainMap } = useMapScreen();
+  const { mainMap, navigator } = useMapScreen();
   const modes = mainMap.modes;
   const gta = useNotifier(modes.gta);
-  return gta.trip !== undefined ? (
+  const trip = gta.trip;
+  return trip !== undefined ? (
     <BelvantoButton.secondary
       identifier="route_overview_dM"
       label={l10n.routeOverview}
       size="l"
-      onPress={() => void modes.enterTargetMode()}
+      onPress={() => {
+        // The overview of the followed trip as it stands, over the trip map.
+        void modes.enterTargetMode();
+        void navigator.push(route('RouteOverviewRoute', new RouteOverviewRouteArgs(trip)));
+      }}
     />
   ) : (
     <BelvantoButton.secondary

@@ -1,5 +1,8 @@
-/** Steps of the trip from Köln to München as a driver takes them, shared by its browser test and its photographs. */
-import type { Page } from 'playwright-core';
+/**
+ * Steps of the trip from Köln to München as a driver takes them, in German: shared by the journey's
+ * browser test and its photographs.
+ */
+import type { Locator, Page } from 'playwright-core';
 
 const wait = { timeout: 30_000 };
 
@@ -22,6 +25,16 @@ export async function mapSettled(page: Page): Promise<void> {
     wait,
   );
   await page.evaluate(() => window.__testHooks!.mapEngine!.idle());
+}
+
+/** Waits until the map draws a route and has settled. */
+async function routeShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window.__testHooks?.mapEngine?.polylines().length ?? 0) > 0,
+    undefined,
+    wait,
+  );
+  await mapSettled(page);
 }
 
 /** The engine's drawn pins and bubbles with their boxes on the page. */
@@ -74,46 +87,115 @@ export function areaPinCount(page: Page): Promise<number> {
   );
 }
 
-/** From the main map: the search for München, its address chip and the town itself; the trip map shows. */
-export async function planTripToMunich(page: Page): Promise<void> {
+/** From the main map: types "München" into the map's search, no chip chosen; answers the first result. */
+export async function searchMunich(page: Page): Promise<Locator> {
   await page.getByTestId('map_screen').waitFor(wait);
   await page.getByTestId('location_search_field_map').click();
   const search = page.locator('section[data-route="TextSearchRoute"]');
   await search.getByTestId('search_field_qS').fill('München');
-  await search.getByTestId('filter_place').click();
-  await search
-    .getByTestId('search_result_qS')
-    .filter({ has: page.getByText('München', { exact: true }) })
-    .first()
-    .click();
-  await page.waitForSelector('[data-testid="top_bar_switcher"][data-mode="trip"]', wait);
-  await page.waitForFunction(
-    () => (window.__testHooks?.mapEngine?.polylines().length ?? 0) > 0,
-    undefined,
-    wait,
-  );
-  await mapSettled(page);
+  const first = search.getByTestId('search_result_qS').first();
+  await first.waitFor(wait);
+  return first;
 }
 
-/** The trip planner, which holds the trip map's destination, and its route overview. */
-export async function openRouteOverview(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      void (
-        window.__testHooks as unknown as { router: { navigate(request: unknown): unknown } }
-      ).router.navigate({
-        name: 'TripPlannerInitiationRoute',
-        pathParams: {},
-      }),
-  );
-  await page.getByTestId('show_parkings_TP').click(wait);
-  await page.waitForSelector('[data-testid="route_overview_sheet"][data-expanded="true"]', wait);
+/** Chooses a search result; the trip map shows its route. */
+export async function chooseResult(page: Page, result: Locator): Promise<void> {
+  await result.click();
+  await page.waitForSelector('[data-testid="top_bar_switcher"][data-mode="trip"]', wait);
+  await routeShown(page);
+}
+
+/** The trip map's Start: the go-to-area mode follows the trip. */
+export async function startFollowing(page: Page): Promise<void> {
+  await page.getByTestId('start_TP').click();
+  await page.waitForSelector('[data-testid="top_bar_switcher"][data-mode="gta"]', wait);
+}
+
+/** The cards of the followed trip in the go-to-area bar, and the first area's card among them. */
+export function tripCards(page: Page): { carousel: Locator; destination: Locator; firstArea: Locator } {
+  const carousel = page.getByTestId('trip_follow_carousel');
+  return {
+    carousel,
+    destination: carousel.getByTestId('route_header_card').filter({ hasText: 'Dein Ziel' }),
+    firstArea: carousel.getByTestId('gta_card').first(),
+  };
+}
+
+/** The first area's "set as stop"; the route is drawn in its two sections. Answers the area's name. */
+export async function setFirstAreaAsStop(page: Page): Promise<string> {
+  const { firstArea } = tripCards(page);
+  const setAsStop = firstArea.getByTestId('set_as_stop_dM');
+  await setAsStop.waitFor(wait);
+  const name = (await firstArea.getByTestId('route_header_card').locator('span').nth(1).textContent())!;
+  await setAsStop.click();
+  await page.waitForFunction(() => window.__testHooks!.mapEngine!.polylines().length === 2, undefined, wait);
+  await firstArea.getByText('Dein Stopp').waitFor(wait);
+  return name;
+}
+
+export interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+/** The distance between two points in metres (haversine). */
+export function metres(a: Point, b: Point): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) *
+      Math.cos(b.latitude * rad) *
+      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+  return 2 * 6378137 * Math.asin(Math.sqrt(h));
+}
+
+/** The vertices of each route line on the map. */
+export function routeLines(page: Page): Promise<Point[][]> {
+  return page.evaluate(() => window.__testHooks!.mapEngine!.polylines().map((line) => line.vertices));
+}
+
+/** Moves the browser's position and waits until the app has read it. */
+async function moveTo(page: Page, point: Point): Promise<void> {
+  await page.context().setGeolocation(point);
   await page.waitForFunction(
-    () => (window.__testHooks?.mapEngine?.polylines().length ?? 0) > 0,
-    undefined,
+    (at) => {
+      const hooks = window.__testHooks as { location?: { positions: { coordinates: Point }[] } };
+      const last = hooks.location?.positions.at(-1)?.coordinates;
+      return last !== undefined && last.latitude === at.latitude && last.longitude === at.longitude;
+    },
+    point,
     wait,
   );
-  await mapSettled(page);
+}
+
+/**
+ * The truck drives along `vertices`, one browser position after another, each read by the app
+ * before the next, until `arrived` (asked after each move, with the vertex's index) answers true.
+ * `beforeMove` runs before each move. Answers whether it arrived.
+ */
+export async function driveAlong(
+  page: Page,
+  vertices: readonly Point[],
+  arrived: (index: number) => Promise<boolean>,
+  beforeMove: (index: number) => Promise<void> = async () => undefined,
+): Promise<boolean> {
+  let last: Point | undefined;
+  for (const [index, vertex] of vertices.entries()) {
+    // The browser's emulation reports an error for a position set twice in a row.
+    if (last && metres(last, vertex) < 0.5) continue;
+    await beforeMove(index);
+    await moveTo(page, vertex);
+    last = vertex;
+    if (await arrived(index)) return true;
+  }
+  return false;
+}
+
+/** The go-to-area bar's route overview button: the overview of the followed trip with its places. */
+export async function openRouteOverview(page: Page): Promise<void> {
+  await page.getByTestId('route_overview_dM').click();
+  await page.waitForSelector('[data-testid="route_overview_sheet"][data-expanded="true"]', wait);
+  await routeShown(page);
   // The sheet slides in over 300 ms.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
@@ -166,4 +248,22 @@ export async function tapBesidePins(page: Page, top: number, bottom: number): Pr
       return;
     }
   throw new Error('no place without pins to tap');
+}
+
+/** The overview's start: the drive mode with the trip, its route header filled. */
+export async function startDriveMode(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.getByTestId('route_overview_sheet').getByTestId('start_TP').click();
+  await page.getByTestId('drive_mode').getByTestId('layers_view_map').waitFor(wait);
+  await page.getByTestId('route_header_panel_dM').getByTestId('route_header_card').waitFor(wait);
+  // The drive mode's own map, which shows the truck with the navigation indicator, and its route.
+  await page.waitForFunction(
+    () => {
+      const hook = window.__testHooks?.mapEngine;
+      return hook?.indicator()?.style === 'navigation' && hook.polylines().length > 0;
+    },
+    undefined,
+    wait,
+  );
+  await mapSettled(page);
 }
