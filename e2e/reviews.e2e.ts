@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sampleReviewTexts } from '../devserver/seed/reviews';
-import { signInButtonId as authWallSignInId } from '../src/account/login/sign-in-panels';
 import { reviewCommentId } from '../src/areas/reviews/review-sheets';
 import { reviewTileId, translationLinkId } from '../src/areas/reviews/review-tile';
 import { addReviewButtonId, editReviewButtonId } from '../src/areas/reviews/reviews-section';
 import { starButtonId } from '../src/areas/reviews/star-rating-input';
 import { appSessionsForSuite, routeStack } from './browser';
-
-interface Hooks {
-  router: { entries: { kind: string; request?: { name: string } }[] };
-  auth: { status: string };
-}
+import { signInAtThePrompt } from './signed-in-driver';
 
 const poll = { timeout: 15_000 };
 
@@ -48,16 +43,7 @@ describe('reviews', () => {
     // Writing needs a sign-in; the driver comes back to the area where it began, and the sheet to
     // write in opens without a second tap.
     await area(page).getByTestId(addReviewButtonId).click();
-    await page.getByTestId(authWallSignInId).click();
-    await page.locator('input[name="login"]').fill('driver@example.org');
-    await page.locator('input[name="password"]').fill('sample-password');
-    await page.locator('button[type="submit"]').click();
-    await expect
-      .poll(
-        () => page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.auth.status),
-        poll,
-      )
-      .toBe('loggedIn');
+    await signInAtThePrompt(page);
     await page.getByTestId(reviewCommentId).waitFor(poll);
     expect(await stack(page)).toEqual(['AppContainer', 'AreaDetailsRoute', 'overlay']);
     expect(new URL(page.url()).pathname).toBe(`/home/areas/${areaId}`);
