@@ -65,6 +65,20 @@ function buildsDeveloperTools(mode: string): boolean {
   return /\.(dev|staging)$/.test(applicationId);
 }
 
+/** How the app's modules resolve; the browser tests' own pages build with the same. */
+export const appResolve = {
+  // rxjs's ES2015 build: native classes, without the ES5 build's helper library and down-levelled code.
+  conditions: ['es2015', ...defaultClientConditions],
+  // Every player of the animation library is its light build: our animations use no expressions, so
+  // the full builds' `eval` of them never enters the bundle.
+  alias: [
+    {
+      find: /^lottie-web(\/build\/player\/lottie(_svg)?\.js)?$/,
+      replacement: 'lottie-web/build/player/lottie_light.js',
+    },
+  ],
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), missingFilesNotFound(), ...thirdPartyLicences()],
   define: {
@@ -73,18 +87,7 @@ export default defineConfig(({ mode }) => ({
     // A beta or production build holds no developer-menu code or texts.
     __DEVELOPER_TOOLS__: buildsDeveloperTools(mode),
   },
-  resolve: {
-    // rxjs's ES2015 build: native classes, without the ES5 build's helper library and down-levelled code.
-    conditions: ['es2015', ...defaultClientConditions],
-    // Every player of the animation library is its light build: our animations use no expressions, so
-    // the full builds' `eval` of them never enters the bundle.
-    alias: [
-      {
-        find: /^lottie-web(\/build\/player\/lottie(_svg)?\.js)?$/,
-        replacement: 'lottie-web/build/player/lottie_light.js',
-      },
-    ],
-  },
+  resolve: appResolve,
   // public/assets holds the app's artwork at its fixed paths; bundles go elsewhere.
   build: {
     assetsDir: 'static',

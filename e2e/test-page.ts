@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { serveBuild, type BuildServer } from '../scripts/serve-build';
+import { appResolve } from '../vite.config';
 
 const repo = path.resolve(import.meta.dirname, '..');
 
@@ -23,6 +24,7 @@ async function buildTestPage(folder: string, outDir: string, options: TestPageOp
       root: path.join(repo, 'e2e', folder),
       publicDir: path.join(repo, 'public'),
       plugins: [react()],
+      resolve: appResolve,
       mode: 'production',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, assetsDir: 'static', chunkSizeWarningLimit: 4000 },
