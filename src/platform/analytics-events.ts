@@ -2,6 +2,7 @@
  * The catalogue of analytics events: each fixed event name and the shape of its parameters
  * (`undefined`: the event has none of its own). `logEvent` takes only these names, or a name
  * formed by one of the builders below, so a misspelt name or a wrong parameter fails the type check.
+ * The shapes are type literals, not interfaces, so that they fit the parameter map's index signature.
  */
 
 /** An area as the details page and the prompts describe it: its id and a parking lot's known occupancy (1 to 3). */
