@@ -1,10 +1,5 @@
 import { serviceToken } from '../core/service-locator';
-import type { AuthStore } from './login/auth-store';
-import type { IdentityClient } from './login/identity-client';
-import type { IdentityProviderClient } from './login/identity-provider-client';
-import type { IdentitySdk } from '../platform/identity/identity-sdk';
 import type { LeaderboardService } from './club/leaderboard-service';
-import type { UserProfileService } from './login/user-profile-service';
 import type { ImagePickerService } from './profile/image-picker';
 import type { InviteLinkProvider } from './profile/invite-link-provider';
 import type { SupportContactService } from './support/support-contact-service';
@@ -14,11 +9,6 @@ import type { InAppBrowser } from './help/in-app-browser';
 import type { DevMenuController } from './dev_menu/dev-menu-controller';
 
 /** Service-locator keys of the account subsystem. */
-export const AuthStoreToken = serviceToken<AuthStore>('AuthStore');
-export const IdentityProviderClientToken = serviceToken<IdentityProviderClient>('IdentityProviderClient');
-export const IdentityClientToken = serviceToken<IdentityClient>('IdentityClient');
-export const IdentitySdkToken = serviceToken<IdentitySdk>('IdentitySdk');
-export const UserProfileServiceToken = serviceToken<UserProfileService>('UserProfileService');
 export const SupportContactServiceToken = serviceToken<SupportContactService>('SupportContactService');
 export const LeaderboardServiceToken = serviceToken<LeaderboardService>('LeaderboardService');
 export const InviteLinkProviderToken = serviceToken<InviteLinkProvider>('InviteLinkProvider');

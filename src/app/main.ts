@@ -4,7 +4,9 @@ import { loadAllGlyphs } from '../ui_kit/icons';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { completeBrowserSignIn, registerAccountStateEntries, signedInUserId } from '../account/register';
+import { registerAccountStateEntries } from '../account/register';
+import { completeBrowserSignIn, registerAuthStateEntries } from '../auth/register';
+import { signedInUserId } from '../auth/signed-in-user';
 import { registerPartnerStateEntries } from '../partners/register';
 import { registerRoutingStateEntries } from '../routing/register';
 import { registerAreaStateEntries } from '../areas/register';
@@ -38,7 +40,7 @@ import {
 } from '../platform/tokens';
 import { AppReadyGateToken, AppRouterToken } from './tokens';
 import { deepLinkOfAppPath } from './router/deep-links';
-import { AuthStoreToken } from '../account/tokens';
+import { AuthStoreToken } from '../auth/tokens';
 import { DialogRequestBusToken, GlobalDialogsToken } from '../ui_kit/dialog-request-bus';
 
 /** Tracking: the analytics service, its user, "app_open", and attribution outside dev. */
@@ -104,6 +106,7 @@ async function runApp(container: HTMLElement): Promise<void> {
 
   registerAreaStateEntries(serviceLocator);
   registerMapStateEntries(serviceLocator);
+  registerAuthStateEntries(serviceLocator);
   registerAccountStateEntries(serviceLocator);
   registerRoutingStateEntries(serviceLocator);
   registerPartnerStateEntries(serviceLocator);

@@ -1,6 +1,8 @@
 import { defer, startWith } from 'rxjs';
-import { registerAccount, signedInUserId } from '../account/register';
-import { AuthStoreToken, UserProfileServiceToken } from '../account/tokens';
+import { registerAccount } from '../account/register';
+import { registerAuth } from '../auth/register';
+import { signedInUserId } from '../auth/signed-in-user';
+import { AuthStoreToken, UserProfileServiceToken } from '../auth/tokens';
 import { PushNotificationManager } from '../partners/notifications/push-notification-manager';
 import { PushNotificationManagerToken } from '../partners/tokens';
 import { platformPushService } from '../platform/push-service';
@@ -245,6 +247,7 @@ export function registerServices(
   registerDataSources(locator);
   registerRepositoriesAndServices(locator);
   registerControllers(locator);
+  registerAuth(locator);
   registerAccount(locator, navigation);
   registerAreas(locator, navigation);
   registerMap(locator);

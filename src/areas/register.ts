@@ -1,7 +1,7 @@
 import { logError } from '../core/logger';
 import { GraphQlFailure, Left } from '../core/result';
 import type { ServiceLocator } from '../core/service-locator';
-import { AuthStoreToken } from '../account/tokens';
+import { AuthStoreToken } from '../auth/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';

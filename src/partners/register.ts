@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { signedInUserId } from '../account/register';
+import { signedInUserId } from '../auth/signed-in-user';
 import { systemClock } from '../core/clock';
 import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';

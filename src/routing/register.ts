@@ -1,4 +1,4 @@
-import { AuthStoreToken } from '../account/tokens';
+import { AuthStoreToken } from '../auth/tokens';
 import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';

@@ -14,7 +14,8 @@ import {
   TruckProfileServicesProvider,
   type TruckProfileServices,
 } from '../../routing/truck_profiles/truck-profile-services';
-import { AuthStoreToken, SupportContactServiceToken } from '../tokens';
+import { SupportContactServiceToken } from '../tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import { OnboardingController } from './onboarding-controller';
 import {
   markOnboardingDone,

@@ -9,13 +9,12 @@ import { SystemSettingsToken } from '../../platform/system-settings';
 import { ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
 import { LeaderboardController } from '../club/leaderboard-controller';
 import {
-  AuthStoreToken,
   ImagePickerServiceToken,
   InviteLinkProviderToken,
   LeaderboardServiceToken,
   SupportContactServiceToken,
-  UserProfileServiceToken,
 } from '../tokens';
+import { AuthStoreToken, UserProfileServiceToken } from '../../auth/tokens';
 import { AccountAndSubscriptionRouteArgs } from './account-route-args';
 import { NotificationsModelToken } from '../../partners/tokens';
 import type { ProfilePageServices } from './profile-page';

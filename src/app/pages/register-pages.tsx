@@ -4,7 +4,7 @@ import { useAppState } from '../../platform/app-state-objects';
 import type { ServiceLocator } from '../../core/service-locator';
 import { HomeStartScreen } from '../../account/onboarding/home-start-screen';
 import { isOnboardingDue } from '../../account/onboarding/onboarding-sections';
-import { AuthStoreToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import { AreaRepositoryToken } from '../../areas/tokens';
 import { useCurrentLanguageCode } from '../../l10n/app-localizations-provider';
 import { MapScreenPage } from './map-screen-page';
