@@ -17,19 +17,13 @@ import { registerOnboardingPages } from './onboarding/onboarding-pages';
 import { registerAccountPages } from './profile/account-pages';
 import { registerHelpPages } from './help/help-pages';
 import { registerLegalPages } from './legal/legal-pages';
-import { CapacitorImagePicker } from './profile/capacitor-image-picker';
 import { InviteLinkProvider } from './profile/invite-link-provider';
 import { SupportContactService } from './support/support-contact-service';
 import { registerFeedback } from './feedback/register-feedback';
 import { registerDevMenuPages, registerDevMenuStateEntry } from './dev_menu/register-dev-menu';
 import { developerToolsBuilt } from '../platform/developer-tools';
 import { AuthWallSheet } from './login/auth-wall-sheet';
-import {
-  ImagePickerServiceToken,
-  InviteLinkProviderToken,
-  LeaderboardServiceToken,
-  SupportContactServiceToken,
-} from './tokens';
+import { InviteLinkProviderToken, LeaderboardServiceToken, SupportContactServiceToken } from './tokens';
 
 /** The account subsystem: the auth wall and the sign-in guard, the profile, club, help and legal pages. */
 export function registerAccount(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -60,7 +54,6 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
     () =>
       new InviteLinkProvider(downloadLinkUrl, () => locator.get(AttributionServiceToken).createInviteLink()),
   );
-  locator.registerFactory(ImagePickerServiceToken, () => new CapacitorImagePicker());
   registerFeedback(locator);
   registerAccountPages(locator, navigation);
   registerHelpPages(locator, navigation);

@@ -1,6 +1,5 @@
 import { serviceToken } from '../core/service-locator';
 import type { LeaderboardService } from './club/leaderboard-service';
-import type { ImagePickerService } from './profile/image-picker';
 import type { InviteLinkProvider } from './profile/invite-link-provider';
 import type { SupportContactService } from './support/support-contact-service';
 import type { FaqModel } from './help/faq-model';
@@ -12,8 +11,6 @@ import type { DevMenuController } from './dev_menu/dev-menu-controller';
 export const SupportContactServiceToken = serviceToken<SupportContactService>('SupportContactService');
 export const LeaderboardServiceToken = serviceToken<LeaderboardService>('LeaderboardService');
 export const InviteLinkProviderToken = serviceToken<InviteLinkProvider>('InviteLinkProvider');
-/** A new picker at each lookup. */
-export const ImagePickerServiceToken = serviceToken<ImagePickerService>('ImagePickerService');
 export const FaqRepositoryToken = serviceToken<FaqRepository>('FaqRepository');
 /** The app-wide FAQ model; the FAQ page makes its own. */
 export const FaqModelToken = serviceToken<FaqModel>('FaqModel');

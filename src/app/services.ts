@@ -25,6 +25,7 @@ import {
 import { CapacitorConnectivity } from '../platform/capacitor-connectivity';
 import { CapacitorLinkLauncher } from '../platform/capacitor-link-launcher';
 import { CapacitorClipboard, CapacitorShareSheet } from '../platform/capacitor-share-sheet';
+import { CapacitorImagePicker } from '../platform/capacitor-image-picker';
 import { DeviceIdentity } from '../platform/device-identity';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { currentFlavor, flavorBehaviour, perFlavor } from '../platform/flavor';
@@ -81,6 +82,7 @@ import {
   ConnectivityToken,
   DeviceIdentityToken,
   ExternalLinkLauncherToken,
+  ImagePickerServiceToken,
   KeyValueStoreToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
@@ -211,6 +213,7 @@ export function registerRepositoriesAndServices(locator: ServiceLocator): void {
   );
   locator.registerLazy(ClipboardToken, () => new CapacitorClipboard());
   locator.registerLazy(ShareSheetToken, () => new CapacitorShareSheet(locator.get(ClipboardToken)));
+  locator.registerFactory(ImagePickerServiceToken, () => new CapacitorImagePicker());
   locator.registerLazy(
     AppVersionRepositoryToken,
     () => new AppVersionRepository(locator.get(RestClientToken), () => backendBaseUrl()),

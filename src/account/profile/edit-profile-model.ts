@@ -4,7 +4,7 @@ import type { Result } from '../../core/result';
 import { TextEditingController } from '../../ui_kit/text-editing-controller';
 import type { UserProfile } from '../../auth/user-profile';
 import type { ProfileChangeRequest, UserProfileService } from '../../auth/user-profile-service';
-import type { PickedPicture } from './image-picker';
+import type { PickedPicture } from '../../platform/image-picker';
 import type { ProfileImage } from './profile-header';
 
 /** The profile edit screen's state: the four name fields, the two pictures and the save. */

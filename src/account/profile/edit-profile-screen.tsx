@@ -24,7 +24,7 @@ import {
 import type { AuthStore } from '../../auth/auth-store';
 import type { UserProfileService } from '../../auth/user-profile-service';
 import { EditProfileModel } from './edit-profile-model';
-import type { ImagePickerService, UnusablePictureError } from './image-picker';
+import type { ImagePickerService, UnusablePictureError } from '../../platform/image-picker';
 import { AvatarPicturePicker, BannerPicturePicker } from './profile-header';
 import styles from './profile-header.module.css';
 
