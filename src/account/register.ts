@@ -13,15 +13,12 @@ import { DialogRequestBusToken } from '../ui_kit/dialog-request-bus';
 import { AuthStoreToken } from '../auth/tokens';
 import { LeaderboardService } from './club/leaderboard-service';
 import { signInSheetContent } from './login/lazy-sign-in-sheet';
-import { registerOnboardingPages } from './onboarding/onboarding-pages';
 import { registerAccountPages } from './profile/account-pages';
 import { registerHelpPages } from './help/help-pages';
 import { registerLegalPages } from './legal/legal-pages';
 import { InviteLinkProvider } from './profile/invite-link-provider';
 import { SupportContactService } from './support/support-contact-service';
 import { registerFeedback } from './feedback/register-feedback';
-import { registerDevMenuPages, registerDevMenuStateEntry } from './dev_menu/register-dev-menu';
-import { developerToolsBuilt } from '../platform/developer-tools';
 import { AuthWallSheet } from './login/auth-wall-sheet';
 import { InviteLinkProviderToken, LeaderboardServiceToken, SupportContactServiceToken } from './tokens';
 
@@ -58,8 +55,6 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
   registerAccountPages(locator, navigation);
   registerHelpPages(locator, navigation);
   registerLegalPages(locator, navigation);
-  if (developerToolsBuilt) registerDevMenuPages(locator, navigation);
-  registerOnboardingPages(locator, navigation);
   navigation.registerGuard(
     'requireLogin',
     requireLoginGuard(() => ({
@@ -67,9 +62,4 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
       authWall: locator.get(AuthWallToken),
     })),
   );
-}
-
-/** The account's entries of the app-wide state objects: the developer menu's, in dev builds. */
-export function registerAccountStateEntries(locator: ServiceLocator): void {
-  if (developerToolsBuilt) registerDevMenuStateEntry(locator);
 }

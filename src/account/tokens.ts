@@ -5,7 +5,6 @@ import type { SupportContactService } from './support/support-contact-service';
 import type { FaqModel } from './help/faq-model';
 import type { FaqRepository } from './help/faq-repository';
 import type { InAppBrowser } from './help/in-app-browser';
-import type { DevMenuController } from './dev_menu/dev-menu-controller';
 
 /** Service-locator keys of the account subsystem. */
 export const SupportContactServiceToken = serviceToken<SupportContactService>('SupportContactService');
@@ -15,5 +14,3 @@ export const FaqRepositoryToken = serviceToken<FaqRepository>('FaqRepository');
 /** The app-wide FAQ model; the FAQ page makes its own. */
 export const FaqModelToken = serviceToken<FaqModel>('FaqModel');
 export const InAppBrowserToken = serviceToken<InAppBrowser>('InAppBrowser');
-/** The developer menu's switches; an app-wide state object in dev and staging only. */
-export const DevMenuControllerToken = /* @__PURE__ */ serviceToken<DevMenuController>('DevMenuController');

@@ -4,7 +4,8 @@ import { loadAllGlyphs } from '../ui_kit/icons';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerAccountStateEntries } from '../account/register';
+import { registerDevMenuStateEntry } from './dev_menu/register-dev-menu';
+import { developerToolsBuilt } from '../platform/developer-tools';
 import { completeBrowserSignIn, registerAuthStateEntries } from '../auth/register';
 import { signedInUserId } from '../auth/signed-in-user';
 import { registerPartnerStateEntries } from '../partners/register';
@@ -107,7 +108,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   registerAreaStateEntries(serviceLocator);
   registerMapStateEntries(serviceLocator);
   registerAuthStateEntries(serviceLocator);
-  registerAccountStateEntries(serviceLocator);
+  if (developerToolsBuilt) registerDevMenuStateEntry(serviceLocator);
   registerRoutingStateEntries(serviceLocator);
   registerPartnerStateEntries(serviceLocator);
   registerFrameStateEntries(serviceLocator);

@@ -101,6 +101,8 @@ import {
 } from '../platform/tokens';
 import { AppReadyGateToken, AppRouterToken, AppVersionRepositoryToken } from './tokens';
 import { registerFramePages } from './pages/register-pages';
+import { registerOnboardingPages } from './onboarding/onboarding-pages';
+import { registerDevMenuPages } from './dev_menu/register-dev-menu';
 
 /** Layer 1: the router (created at once) and the platform wrappers. */
 export function registerPlatformServices(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -251,11 +253,13 @@ export function registerServices(
   registerRepositoriesAndServices(locator);
   registerControllers(locator);
   registerAuth(locator);
-  registerAccount(locator, navigation);
   registerAreas(locator, navigation);
   registerMap(locator);
   registerRouting(locator, navigation);
   locator.get(GlobalDialogsToken).register('deleteTruckProfile', () => deleteTruckProfileDialog());
   registerPartners(locator, navigation);
+  registerAccount(locator, navigation);
+  registerOnboardingPages(locator, navigation);
+  if (developerToolsBuilt) registerDevMenuPages(locator, navigation);
   registerFramePages(locator, navigation);
 }

@@ -13,7 +13,7 @@ import {
   TruckProfileServicesProvider,
   type TruckProfileServices,
 } from '../../routing/truck_profiles/truck-profile-services';
-import { SupportContactServiceToken } from '../tokens';
+import { SupportContactServiceToken } from '../../account/tokens';
 import { AuthStoreToken } from '../../auth/tokens';
 import { OnboardingController } from './onboarding-controller';
 import {

@@ -6,8 +6,7 @@ import type { NavigationRegistry, PageProps } from '../../platform/navigation/na
 import { AbTestControllerToken, LocationHubToken, SearchFieldTooltipStoreToken } from '../../platform/tokens';
 import { AreasAheadServiceToken, RouteCalculationServiceToken } from '../../routing/tokens';
 import { DialogRequestBusToken } from '../../ui_kit/dialog-request-bus';
-import { DevMenuControllerToken } from '../tokens';
-import { DevMenuController } from './dev-menu-controller';
+import { DevMenuController, DevMenuControllerToken } from './dev-menu-controller';
 
 const DeveloperMenu = /* @__PURE__ */ lazy(() =>
   import('./dev-menu-pages').then((m) => ({ default: m.DeveloperMenu })),
