@@ -8,6 +8,7 @@ import {
   AttributionServiceToken,
   ExternalLinkLauncherToken,
   OptionalAuthRestClientToken,
+  RestClientToken,
 } from '../platform/tokens';
 import { DialogRequestBusToken } from '../ui_kit/dialog-request-bus';
 import { AuthStoreToken } from '../auth/tokens';
@@ -15,12 +16,22 @@ import { LeaderboardService } from './club/leaderboard-service';
 import { signInSheetContent } from './login/lazy-sign-in-sheet';
 import { registerAccountPages } from './profile/account-pages';
 import { registerHelpPages } from './help/help-pages';
+import { FaqModel } from './help/faq-model';
+import { FaqRepository } from './help/faq-repository';
+import { CapacitorInAppBrowser } from './help/in-app-browser';
 import { registerLegalPages } from './legal/legal-pages';
 import { InviteLinkProvider } from './profile/invite-link-provider';
 import { SupportContactService } from './support/support-contact-service';
 import { registerFeedback } from './feedback/register-feedback';
 import { AuthWallSheet } from './login/auth-wall-sheet';
-import { InviteLinkProviderToken, LeaderboardServiceToken, SupportContactServiceToken } from './tokens';
+import {
+  FaqModelToken,
+  FaqRepositoryToken,
+  InAppBrowserToken,
+  InviteLinkProviderToken,
+  LeaderboardServiceToken,
+  SupportContactServiceToken,
+} from './tokens';
 
 /** The account subsystem: the auth wall and the sign-in guard, the profile, club, help and legal pages. */
 export function registerAccount(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -51,6 +62,9 @@ export function registerAccount(locator: ServiceLocator, navigation: NavigationR
     () =>
       new InviteLinkProvider(downloadLinkUrl, () => locator.get(AttributionServiceToken).createInviteLink()),
   );
+  locator.registerLazy(FaqRepositoryToken, () => new FaqRepository(locator.get(RestClientToken)));
+  locator.registerLazy(FaqModelToken, () => new FaqModel(locator.get(FaqRepositoryToken)));
+  locator.registerLazy(InAppBrowserToken, () => new CapacitorInAppBrowser());
   registerFeedback(locator);
   registerAccountPages(locator, navigation);
   registerHelpPages(locator, navigation);

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '../core/service-locator';
 import { logError } from '../core/logger';
-import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
+import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
 import { AuthStatusToken } from '../platform/auth-status';
 import { identityAudienceUrl } from '../platform/backend/api-endpoint';
 import { currentFlavor } from '../platform/flavor';
@@ -27,9 +27,9 @@ import {
 
 /**
  * The driver's login state: identity, the access-token provider, the user profile service, the
- * login store and what a sign-in was for.
+ * login store (an app-wide state object) and what a sign-in was for.
  */
-export function registerAuth(locator: ServiceLocator): void {
+export function registerAuth(locator: ServiceLocator, stateEntries: StateEntries): void {
   locator.registerLazy(IdentitySdkToken, () => {
     const config = identityConfigFor(currentFlavor());
     return new IdentitySdk({
@@ -77,11 +77,7 @@ export function registerAuth(locator: ServiceLocator): void {
     SignInIntentsToken,
     () => new SignInIntents(typeof sessionStorage === 'undefined' ? undefined : sessionStorage),
   );
-}
-
-/** The login state's entry of the app-wide state objects: the login store is entry 1. */
-export function registerAuthStateEntries(locator: ServiceLocator): void {
-  registerStateEntry(sharedEntry(1, AuthStoreToken, locator));
+  stateEntries.add(sharedEntry(AuthStoreToken, locator));
 }
 
 /**
