@@ -6,7 +6,7 @@ import { TourTrackingServiceToken } from '../../partners/tokens';
 import { useAppState } from '../../platform/app-state-objects';
 import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
 import type { NavigationObserver, Navigator } from '../../platform/navigation/navigator';
-import { AuthStoreToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import { logError } from '../../core/logger';
 import { PrivateAreaRepositoryToken } from '../../partners/tokens';
 import { PrivateLotsOnMap } from '../../partners/places/private-lots-on-map';

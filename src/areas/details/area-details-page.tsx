@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
-import { AuthStoreToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import type { PageProps } from '../../platform/navigation/navigation-registry';
 import { ClipboardToken, ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
 import { DistanceServiceToken, SearchControllerToken } from '../../routing/tokens';

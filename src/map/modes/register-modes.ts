@@ -8,7 +8,7 @@ import {
   FavoriteAreasStoreToken,
   OccupancyRepositoryToken,
 } from '../../areas/tokens';
-import { registerStateEntry, sharedEntry } from '../../platform/app-state-objects';
+import { sharedEntry, type StateEntries } from '../../platform/app-state-objects';
 import { AuthStatusToken } from '../../platform/auth-status';
 import { NavigatorToken } from '../../platform/navigation/navigation';
 import { AppLifecycleTrackerToken, LocationServiceToken } from '../../platform/tokens';
@@ -100,7 +100,7 @@ function createMapModeController(locator: ServiceLocator): MapModeController {
 }
 
 /** The map modes and the main map's controller, one each for the app, made on first use. */
-export function registerMapModes(locator: ServiceLocator): void {
+export function registerMapModes(locator: ServiceLocator, stateEntries: StateEntries): void {
   locator.registerLazy(MapModeControllerToken, () => createMapModeController(locator));
   locator.registerLazy(
     MainMapToken,
@@ -114,6 +114,6 @@ export function registerMapModes(locator: ServiceLocator): void {
         search: () => locator.get(SearchControllerToken),
       }),
   );
-  registerStateEntry(sharedEntry(3, MapModeControllerToken, locator));
-  registerStateEntry(sharedEntry(4, MainMapToken, locator));
+  stateEntries.add(sharedEntry(MapModeControllerToken, locator));
+  stateEntries.add(sharedEntry(MainMapToken, locator));
 }
