@@ -10,7 +10,7 @@ import type { InviteLinkProvider } from './profile/invite-link-provider';
 import type { SupportContactService } from './support/support-contact-service';
 import type { FaqModel } from './help/faq-model';
 import type { FaqRepository } from './help/faq-repository';
-import type { InAppBrowser } from './help/in-app-browser';
+import type { InAppBrowser } from '../platform/in-app-browser';
 import type { DevMenuController } from './dev_menu/dev-menu-controller';
 
 /** Service-locator keys of the account subsystem. */

@@ -1,7 +1,6 @@
 import { afterFirstMapFrame } from '../core/start-up-marks';
 import { loadMarkdownRenderer } from '../ui_kit/markdown-text';
 import { loadAllGlyphs } from '../ui_kit/icons';
-import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { completeBrowserSignIn, registerAccountStateEntries, signedInUserId } from '../account/register';
@@ -21,6 +20,7 @@ import { keyValueStore } from '../platform/key-value-store';
 import { MapEngineInstantiationError } from '../map/map-engine-lifecycle';
 import { MapEngineLifecycleToken, registerMapStateEntries, type MapEngineLifecycle } from '../map/register';
 import { keepScreenAwake, setUpSystemUi } from '../platform/platform-ui';
+import { isNativePlatform } from '../platform/native-platform';
 import { RootApp } from './root-app';
 import { serviceLocator } from '../core/service-locator';
 import { registerServices } from './services';
@@ -94,7 +94,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   await keyValueStore.setUp(new CapacitorKeyValueBackend());
   registerServices(serviceLocator);
   // Before the link source reads the page's address: a sign-in callback becomes the driver's path.
-  if (!Capacitor.isNativePlatform() && (await completeBrowserSignIn(serviceLocator))) reopenPathAfterSignIn();
+  if (!isNativePlatform() && (await completeBrowserSignIn(serviceLocator))) reopenPathAfterSignIn();
   await serviceLocator.get(RemoteConfigToken).start();
   const mapEngine = serviceLocator.get(MapEngineLifecycleToken);
   await startMapEngine(mapEngine);

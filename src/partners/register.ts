@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { signedInUserId } from '../account/register';
 import { systemClock } from '../core/clock';
 import type { ServiceLocator } from '../core/service-locator';
@@ -7,6 +6,7 @@ import { currentFlavor } from '../platform/flavor';
 import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { platformAppBadge } from '../platform/app-badge';
+import { isNativePlatform } from '../platform/native-platform';
 import {
   AppLifecycleTrackerToken,
   ConnectivityToken,
@@ -98,7 +98,7 @@ function registerTourTracking(locator: ServiceLocator, navigation: NavigationReg
   );
   locator.registerLazy(BackgroundLocationTrackerToken, () => {
     const uploads = { connectivity: locator.get(ConnectivityToken) };
-    return Capacitor.isNativePlatform()
+    return isNativePlatform()
       ? new CapacitorLocationTracker(undefined, undefined, uploads)
       : new BrowserLocationTracker(uploads);
   });

@@ -8,7 +8,7 @@ import { FaqModelToken, FaqRepositoryToken, InAppBrowserToken, SupportContactSer
 import { FaqModel } from './faq-model';
 import { FaqRepository } from './faq-repository';
 import { HelpAndFeedbackRouteArgs } from './help-route-args';
-import { CapacitorInAppBrowser } from './in-app-browser';
+import { CapacitorInAppBrowser } from '../../platform/capacitor-in-app-browser';
 
 const HelpAndFeedbackSheet = lazy(() =>
   import('./help-and-feedback-sheet').then((m) => ({ default: m.HelpAndFeedbackSheet })),
