@@ -24,6 +24,12 @@ const capacitorPlugins = Object.keys(dependencies).filter((name) =>
 );
 
 const srcFolders = (folders) => folders.map((folder) => `src/${folder}`);
+/** Where an import of each package resolves: its own folder, or its types' when those come apart. */
+const packagePaths = (names) =>
+  names.flatMap((name) => [
+    `node_modules/${name}`,
+    `node_modules/@types/${name.replace(/^@(.*)\//, '$1__')}`,
+  ]);
 /** Every module of src/ but those under the given folders and the top-level files named. */
 const srcOutside = (folders, files) => [
   `src/!(${folders.join('|')})/**`,
@@ -120,7 +126,7 @@ const zones = [
       `src/{${subsystems.join(',')}}/**/!(capacitor-*)`,
       'src/*.{ts,tsx}',
     ],
-    from: capacitorPlugins.map((name) => `node_modules/${name}`),
+    from: packagePaths(capacitorPlugins),
     message: 'Capacitor plugins are imported only by their adapters (src/platform/, capacitor-*.ts).',
     inTests: false,
   },
@@ -128,12 +134,7 @@ const zones = [
   // The map engine's core runs headless: no view library, DOM renderer or map screens.
   {
     target: ['src/map/engine/*', 'src/map/engine/!(maplibre)/**'],
-    from: [
-      'node_modules/react',
-      'node_modules/react-dom',
-      'node_modules/maplibre-gl',
-      'src/map/engine/maplibre',
-    ],
+    from: [...packagePaths(['react', 'react-dom', 'maplibre-gl']), 'src/map/engine/maplibre'],
     message: 'Only the renderer in src/map/engine/maplibre/ touches React, maplibre-gl or the DOM.',
     inTests: true,
   },
