@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -16,9 +17,8 @@ const subsystemsBelow = {
   account: ['auth', 'areas', 'map', 'routing', 'partners'],
 };
 const subsystems = Object.keys(subsystemsBelow);
-const order = [...subsystems, 'app'].join(' ← ');
 
-const { dependencies } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+const { dependencies } = JSON.parse(readFileSync(join(import.meta.dirname, 'package.json'), 'utf8'));
 const capacitorPlugins = Object.keys(dependencies).filter((name) =>
   /^@(capacitor|capacitor-community|capawesome)\/|capacitor|cordova/.test(name),
 );
@@ -38,8 +38,8 @@ const srcOutside = (folders, files) => [
 
 /**
  * Which module may import which, resolved to files, so that `import()` and `export … from` count too.
- * `inTests: false` zones hold only for product code: tests may reach the stand-in, fakes, plugins and
- * other subsystems.
+ * `inTests: false` zones hold only for product code: tests may reach the stand-in, fakes, plugins, register
+ * modules and the subsystems above their own.
  */
 const zones = [
   // The layers: core ← platform ← ui_kit, l10n ← auth ← the subsystems ← app.
@@ -85,7 +85,7 @@ const zones = [
     .map(([folder, below]) => ({
       target: `src/${folder}/**`,
       from: srcFolders(subsystems.filter((other) => other !== folder && !below.includes(other))),
-      message: `src/${folder} imports only the subsystems below it (${order}).`,
+      message: `src/${folder} imports of the subsystems only those below it: ${below.join(', ')}.`,
       inTests: false,
     }))
     .filter((zone) => zone.from.length > 0),
@@ -149,7 +149,15 @@ const zones = [
 
 const restrictedPaths = (selected) => [
   'error',
-  { basePath: import.meta.dirname, zones: selected.map(({ inTests: _, ...zone }) => zone) },
+  {
+    basePath: import.meta.dirname,
+    zones: selected.map(({ target, from, except, message }) => ({
+      target,
+      from,
+      message,
+      ...(except && { except }),
+    })),
+  },
 ];
 
 /** Tests and the modules that only tests use. */

@@ -51,13 +51,13 @@ const fences: { zone: string; file: string; code: string; message: string }[] = 
     zone: 'map up into routing',
     file: 'src/map/fence-fixture.ts',
     code: reexporting('../routing/tokens'),
-    message: 'src/map imports only the subsystems below it',
+    message: 'src/map imports of the subsystems only those below it: auth, areas.',
   },
   {
     zone: 'routing across into partners',
     file: 'src/routing/fence-fixture.ts',
     code: dynamically('../partners/tokens'),
-    message: 'src/routing imports only the subsystems below it',
+    message: 'src/routing imports of the subsystems only those below it: auth, areas, map.',
   },
   {
     zone: "another subsystem's register.ts",
