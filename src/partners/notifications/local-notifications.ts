@@ -13,6 +13,7 @@ export interface NotificationChannel {
   lights?: boolean;
 }
 
+/** Notifications to schedule, each shown at its `schedule.at`. */
 export interface ScheduleRequest {
   notifications: {
     id: number;
