@@ -18,7 +18,7 @@ import { registerAccountPages } from './profile/account-pages';
 import { registerHelpPages } from './help/help-pages';
 import { FaqModel } from './help/faq-model';
 import { FaqRepository } from './help/faq-repository';
-import { CapacitorInAppBrowser } from './help/in-app-browser';
+import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
 import { registerLegalPages } from './legal/legal-pages';
 import { InviteLinkProvider } from './profile/invite-link-provider';
 import { SupportContactService } from './support/support-contact-service';

@@ -4,7 +4,7 @@ import type { InviteLinkProvider } from './profile/invite-link-provider';
 import type { SupportContactService } from './support/support-contact-service';
 import type { FaqModel } from './help/faq-model';
 import type { FaqRepository } from './help/faq-repository';
-import type { InAppBrowser } from './help/in-app-browser';
+import type { InAppBrowser } from '../platform/in-app-browser';
 
 /** Service-locator keys of the account subsystem. */
 export const SupportContactServiceToken = serviceToken<SupportContactService>('SupportContactService');

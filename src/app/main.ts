@@ -1,7 +1,6 @@
 import { afterFirstMapFrame } from '../core/start-up-marks';
 import { loadMarkdownRenderer } from '../ui_kit/markdown-text';
 import { loadAllGlyphs } from '../ui_kit/icons';
-import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { completeBrowserSignIn } from '../auth/register';
@@ -20,6 +19,7 @@ import { keyValueStore } from '../platform/key-value-store';
 import { MapEngineInstantiationError } from '../map/map-engine-lifecycle';
 import { MapEngineLifecycleToken, type MapEngineLifecycle } from '../map/register';
 import { keepScreenAwake, setUpSystemUi } from '../platform/platform-ui';
+import { isNativePlatform } from '../platform/native-platform';
 import { RootApp } from './root-app';
 import { serviceLocator } from '../core/service-locator';
 import { registerServices } from './services';
@@ -94,7 +94,7 @@ async function runApp(container: HTMLElement): Promise<void> {
   const stateEntries = new StateEntries(appStateOrder);
   registerServices(serviceLocator, new NavigationRegistry(), stateEntries);
   // Before the link source reads the page's address: a sign-in callback becomes the driver's path.
-  if (!Capacitor.isNativePlatform() && (await completeBrowserSignIn(serviceLocator))) reopenPathAfterSignIn();
+  if (!isNativePlatform() && (await completeBrowserSignIn(serviceLocator))) reopenPathAfterSignIn();
   await serviceLocator.get(RemoteConfigToken).start();
   const mapEngine = serviceLocator.get(MapEngineLifecycleToken);
   await startMapEngine(mapEngine);

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { defer, startWith } from 'rxjs';
 import { signedInUserId } from '../auth/signed-in-user';
 import { AuthStoreToken, UserProfileServiceToken } from '../auth/tokens';
@@ -10,6 +9,7 @@ import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { platformAppBadge } from '../platform/app-badge';
 import { pushServiceAppId } from '../platform/settings';
+import { isNativePlatform } from '../platform/native-platform';
 import {
   AppLifecycleTrackerToken,
   ConnectivityToken,
@@ -132,7 +132,7 @@ function registerTourTracking(
   );
   locator.registerLazy(BackgroundLocationTrackerToken, () => {
     const uploads = { connectivity: locator.get(ConnectivityToken) };
-    return Capacitor.isNativePlatform()
+    return isNativePlatform()
       ? new CapacitorLocationTracker(undefined, undefined, uploads)
       : new BrowserLocationTracker(uploads);
   });

@@ -12,7 +12,8 @@ import { MenuItemRow, OptionRow } from './menu-rows';
 import { PageHeader } from './page-header';
 import { cardInnerPadding } from './selectable-card';
 import { showAppSheet } from './show-app-dialog';
-import { StatusBarStyleStack, type StatusBarBrightness } from './status-bar';
+import type { StatusBarBrightness } from '../platform/status-bar';
+import { StatusBarStyleStack } from './status-bar';
 
 let journal: string[];
 beforeEach(() => {

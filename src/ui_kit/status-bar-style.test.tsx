@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StatusBarStyleStack, type StatusBarBrightness } from './status-bar';
+import type { StatusBarBrightness } from '../platform/status-bar';
+import { StatusBarStyleStack } from './status-bar';
 import { StatusBarStackProvider, StatusBarStyle } from './status-bar-style';
 
 describe('StatusBarStyle', () => {

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { CapacitorStatusBar } from './capacitor-status-bar';
-import { StatusBarStyleStack, type StatusBarBrightness } from './status-bar';
+import { CapacitorStatusBar } from '../platform/capacitor-status-bar';
+import type { StatusBarBrightness } from '../platform/status-bar';
+import { StatusBarStyleStack } from './status-bar';
 
 const defaultStack = new StatusBarStyleStack(new CapacitorStatusBar());
 const StatusBarStackContext = createContext<StatusBarStyleStack>(defaultStack);

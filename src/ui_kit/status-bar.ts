@@ -1,11 +1,4 @@
-/** Brightness of the status bar's icons. */
-export type StatusBarBrightness = 'light' | 'dark';
-
-/** The system status bar as the kit sets it. */
-export interface StatusBarPort {
-  /** Transparent bar drawn over the app, with icons of `iconBrightness`. */
-  apply(iconBrightness: StatusBarBrightness): Promise<void>;
-}
+import type { StatusBarBrightness, StatusBarPort } from '../platform/status-bar';
 
 /**
  * The styles asked for by the views on screen, newest last; the newest one is applied, and when it

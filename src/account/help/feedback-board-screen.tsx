@@ -5,7 +5,7 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { PageHeader } from '../../ui_kit/page-header';
 import { PageScaffold } from '../../ui_kit/page-scaffold';
 import { BelvantoSpinner } from '../../ui_kit/progress';
-import type { InAppBrowser } from './in-app-browser';
+import type { InAppBrowser } from '../../platform/in-app-browser';
 
 /**
  * The feedback board: opened once in the in-app browser when the page is first shown; the page

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { listenToBackButton } from '../../platform/capacitor-back-button';
 import type { AppRouter } from './app-router';
 
 interface HistoryLike {
@@ -37,10 +36,6 @@ export function connectBrowserHistory(router: AppRouter, target: WindowLike = wi
 }
 
 /** Android's back button: pops the top route, or leaves the app when nothing can be popped. */
-export async function connectBackButton(router: AppRouter): Promise<() => void> {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
-  const handle = await App.addListener('backButton', () => {
-    if (!router.handleSystemBack()) void App.minimizeApp();
-  });
-  return () => void handle.remove();
+export function connectBackButton(router: AppRouter): Promise<() => void> {
+  return listenToBackButton(() => router.handleSystemBack());
 }

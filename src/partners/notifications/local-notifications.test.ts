@@ -1,10 +1,10 @@
-import type { ScheduleOptions } from '@capacitor/local-notifications';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger, type LogLine } from '../../core/logger';
 import {
   LocalNotifications,
   localNotificationChannel,
   type LocalNotificationPlatform,
+  type ScheduleRequest,
 } from './local-notifications';
 
 let logs: LogLine[];
@@ -16,7 +16,7 @@ afterEach(() => appLogger.setPrinter(undefined));
 
 function createNotifications(options: { scheduleError?: Error; channels?: 'unimplemented' } = {}) {
   const calls: string[] = [];
-  const scheduled: ScheduleOptions[] = [];
+  const scheduled: ScheduleRequest[] = [];
   const platform: LocalNotificationPlatform = {
     createChannel: async (channel) => {
       calls.push('channel ' + channel.id);

@@ -1,8 +1,41 @@
-import type { Channel, LocalNotificationsPlugin, ScheduleOptions } from '@capacitor/local-notifications';
 import { logError, logInfo } from '../../core/logger';
 import type { Clock } from '../../core/clock';
 
-export const localNotificationChannel: Channel = {
+/** A channel that notifications are shown on (Android); importance 4 is high, visibility 1 public. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+  importance?: 0 | 1 | 2 | 3 | 4 | 5;
+  visibility?: -1 | 0 | 1;
+  sound?: string;
+  vibration?: boolean;
+  lights?: boolean;
+}
+
+/** Notifications to schedule, each shown at its `schedule.at`. */
+export interface ScheduleRequest {
+  notifications: {
+    id: number;
+    title: string;
+    body: string;
+    extra?: unknown;
+    channelId?: string;
+    smallIcon?: string;
+    autoCancel?: boolean;
+    ongoing?: boolean;
+    schedule?: { at?: Date; allowWhileIdle?: boolean };
+  }[];
+}
+
+/** The platform's local-notification service, as far as the app uses it. */
+export interface LocalNotificationPlatform {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  schedule(request: ScheduleRequest): Promise<unknown>;
+  cancel(request: { notifications: { id: number }[] }): Promise<void>;
+}
+
+export const localNotificationChannel: NotificationChannel = {
   id: 'zanto_app_local_notifications',
   name: 'ZANTO.app Local Notifications',
   description: 'Local notifications for ZANTO.app features',
@@ -20,11 +53,6 @@ export const tourReminderDelayMs = 10_000;
  * looks small icons up among the drawables (a full-colour launcher icon shows as a white square).
  */
 export const defaultNotificationIcon = 'ic_stat_notification';
-
-export type LocalNotificationPlatform = Pick<
-  LocalNotificationsPlugin,
-  'createChannel' | 'schedule' | 'cancel'
->;
 
 function isUnimplemented(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'UNIMPLEMENTED';
@@ -54,7 +82,7 @@ export class LocalNotifications {
     await this.cancelTourReminder();
     try {
       await this.setUp();
-      const options: ScheduleOptions = {
+      const options: ScheduleRequest = {
         notifications: [
           {
             id: tourReminderId,

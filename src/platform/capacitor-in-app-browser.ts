@@ -1,10 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser as InAppBrowserPlugin } from '@capacitor/inappbrowser';
-
-/** Shows an outside web page inside the app; `closed` resolves when the driver closes it. */
-export interface InAppBrowser {
-  open(url: string): Promise<{ closed: Promise<void> }>;
-}
+import type { InAppBrowser } from './in-app-browser';
 
 /**
  * On the device, the in-app browser plugin's web view (JavaScript allowed); in a browser, a new
