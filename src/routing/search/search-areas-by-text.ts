@@ -1,18 +1,13 @@
 import { parse, type DocumentNode } from 'graphql';
-import { getPlaceByIdSource } from '../../areas/get-place-by-id';
+import { withPublicAreaFragment } from '../../areas/public-area-fragment';
 import { asObject, ParseError, requireList, requireObject } from '../../core/json-reader';
 import { logError } from '../../core/logger';
 import type { Routable } from '../../areas/routable';
 import { parseSearchNode } from '../../areas/search-node';
 import type { TextSearchQuery } from './text-search-query';
 
-// The fragment is shared with GetPlaceById, character for character.
-const publicAreaFragment = getPlaceByIdSource.slice(
-  getPlaceByIdSource.indexOf('fragment PublicAreaFragment'),
-);
-
 /** The text of the query SearchAreasByText, sent as it stands. */
-export const searchAreasByTextSource = `query SearchAreasByText(
+export const searchAreasByTextSource = withPublicAreaFragment(`query SearchAreasByText(
   $text: TextInput!
   $filter: AreaFilterInput!
   $pagination: PaginationInput!
@@ -40,7 +35,7 @@ export const searchAreasByTextSource = `query SearchAreasByText(
     }
   }
 }
-${publicAreaFragment}`;
+`);
 
 export const searchAreasByTextDocument: DocumentNode = parse(searchAreasByTextSource);
 

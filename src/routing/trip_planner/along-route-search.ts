@@ -1,6 +1,6 @@
 import { parse, type DocumentNode } from 'graphql';
 import { GeoPoint } from '../../areas/geo-point';
-import { getPlaceByIdSource } from '../../areas/get-place-by-id';
+import { withPublicAreaFragment } from '../../areas/public-area-fragment';
 import { ParkingLot } from '../../areas/parking-lot';
 import { asObject, requireList, requireObject } from '../../core/json-reader';
 import { readItems } from '../../core/read-items';
@@ -8,12 +8,8 @@ import { GraphQlFailure, Left, Right, type Failure, type Result } from '../../co
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import { areaFilterWire, type AreaSearchFilter } from '../search/area-search-filter';
 
-const publicAreaFragment = getPlaceByIdSource.slice(
-  getPlaceByIdSource.indexOf('fragment PublicAreaFragment'),
-);
-
 /** The text of the query SearchAreasAlongRoute, sent as it stands. */
-export const searchAreasAlongRouteSource = `query SearchAreasAlongRoute(
+export const searchAreasAlongRouteSource = withPublicAreaFragment(`query SearchAreasAlongRoute(
   $route: RouteInput!
   $pagination: PaginationInput!
   $filter: AlongRouteFilterInput!
@@ -35,7 +31,7 @@ export const searchAreasAlongRouteSource = `query SearchAreasAlongRoute(
     }
   }
 }
-${publicAreaFragment}`;
+`);
 
 const searchAreasAlongRouteDocument: DocumentNode = parse(searchAreasAlongRouteSource);
 
