@@ -13,6 +13,7 @@ import { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { NavigatorToken } from '../platform/navigation/navigation';
 import { AttributionService } from '../platform/attribution-service';
 import { backendBaseUrl } from '../platform/backend/api-endpoint';
+import { lazyGraphQlClientService } from '../platform/backend/graphql-client-service';
 import {
   AuthenticatedRestClient,
   OptionalAuthRestClient,
@@ -79,6 +80,7 @@ import {
   ConnectivityToken,
   DeviceIdentityToken,
   ExternalLinkLauncherToken,
+  GraphQlClientServiceToken,
   KeyValueStoreToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
@@ -151,6 +153,9 @@ export function registerDataSources(locator: ServiceLocator): void {
   locator.registerLazy(
     OptionalAuthRestClientToken,
     () => new OptionalAuthRestClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
+  );
+  locator.registerLazy(GraphQlClientServiceToken, () =>
+    lazyGraphQlClientService(() => locator.get(AccessTokenProviderToken)),
   );
   locator.registerLazy(SecureStoreToken, () => platformSecureStore());
   locator.registerLazy(

@@ -10,6 +10,7 @@ import {
   AccessTokenProviderToken,
   AuthenticatedRestClientToken,
   DeviceIdentityToken,
+  GraphQlClientServiceToken,
   LocationServiceToken,
   KeyValueStoreToken,
   OptionalAuthRestClientToken,
@@ -89,7 +90,7 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
       const { createOccupancyRepository } = await import('./occupancy/create-occupancy-repository');
       return createOccupancyRepository({
         rest: locator.get(OptionalAuthRestClientToken),
-        accessTokenProvider: locator.get(AccessTokenProviderToken),
+        clients: locator.get(GraphQlClientServiceToken),
         deviceId: () => locator.get(DeviceIdentityToken).deviceId,
       });
     }),
@@ -131,11 +132,10 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
       new ReviewRepository(
         new ReviewRestApi(locator.get(AuthenticatedRestClientToken)),
         lazyReviewReads(async () => {
-          const [{ ReviewGraphQlApi }, { GraphQlClient }] = await Promise.all([
+          const [{ ReviewGraphQlApi }, client] = await Promise.all([
             import('./reviews/review-graphql-api'),
-            import('../platform/backend/graphql-client'),
+            locator.get(GraphQlClientServiceToken).newClient(),
           ]);
-          const client = new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) });
           return new ReviewGraphQlApi(graphQlQueryPort(client));
         }),
       ),
