@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { privateAreasSource } from '../../partners/places/private-areas-api';
-import { searchAreasAlongRouteSource } from '../../routing/trip_planner/along-route-search';
-import { searchAreasInfrontSource } from '../../routing/areas_ahead/areas-infront-search';
-import { searchAreasByTextSource } from '../../routing/search/search-areas-by-text';
+import { searchAreasAlongRouteSource } from './along-route-search';
+import { searchAreasInfrontSource } from './areas-infront-search';
+import { searchAreasByTextSource } from './search-areas-by-text';
 import { getPlaceByIdSource } from '../get-place-by-id';
 import { publicAreaFragmentSource } from '../public-area-fragment';
 import { searchAreasNearbySource } from './nearby-search';

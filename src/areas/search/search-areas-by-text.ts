@@ -1,9 +1,9 @@
 import { parse, type DocumentNode } from 'graphql';
-import { withPublicAreaFragment } from '../../areas/public-area-fragment';
+import { withPublicAreaFragment } from '../public-area-fragment';
 import { asObject, ParseError, requireList, requireObject } from '../../core/json-reader';
 import { logError } from '../../core/logger';
-import type { Routable } from '../../areas/routable';
-import { parseSearchNode } from '../../areas/search-node';
+import type { Routable } from '../routable';
+import { parseSearchNode } from '../search-node';
 import type { TextSearchQuery } from './text-search-query';
 
 /** The text of the query SearchAreasByText, sent as it stands. */

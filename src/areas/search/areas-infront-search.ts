@@ -1,17 +1,18 @@
 import { parse, type DocumentNode } from 'graphql';
-import type { Area } from '../../areas/area';
-import { areaFromJson } from '../../areas/search-node';
+import type { Area } from '../area';
+import { areaFromJson } from '../search-node';
 import { asObject, ParseError, requireList, requireObject } from '../../core/json-reader';
 import { logError } from '../../core/logger';
 import { Failure, Left, ParseFailure, Right, type Result } from '../../core/result';
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import type { UserLocation } from '../../platform/location/user-location';
-import { areaFilterWire, type AreaSearchFilter } from '../search/area-search-filter';
+import type { AreaSearchFilterFields } from '../filter/area-search-filter';
+import { areaFilterWire } from './area-filter-wire';
 
 /** One search of the areas ahead: where the truck is, where it heads, and the map filter. */
 export interface AreasAheadQuery {
   readonly position: UserLocation;
-  readonly filter: AreaSearchFilter;
+  readonly filter: AreaSearchFilterFields;
 }
 
 /** The text of the query SearchAreasInfront, sent as it stands. */

@@ -1,12 +1,13 @@
 import { parse, type DocumentNode } from 'graphql';
-import { GeoPoint } from '../../areas/geo-point';
-import { withPublicAreaFragment } from '../../areas/public-area-fragment';
-import { ParkingLot } from '../../areas/parking-lot';
+import { GeoPoint } from '../geo-point';
+import { withPublicAreaFragment } from '../public-area-fragment';
+import { ParkingLot } from '../parking-lot';
 import { asObject, requireList, requireObject } from '../../core/json-reader';
 import { readItems } from '../../core/read-items';
 import { GraphQlFailure, Left, Right, type Failure, type Result } from '../../core/result';
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
-import { areaFilterWire, type AreaSearchFilter } from '../search/area-search-filter';
+import type { AreaSearchFilterFields } from '../filter/area-search-filter';
+import { areaFilterWire } from './area-filter-wire';
 
 /** The text of the query SearchAreasAlongRoute, sent as it stands. */
 export const searchAreasAlongRouteSource = withPublicAreaFragment(`query SearchAreasAlongRoute(
@@ -39,7 +40,7 @@ const searchAreasAlongRouteDocument: DocumentNode = parse(searchAreasAlongRouteS
 export interface AlongRouteSearchRequest {
   readonly routePoints: readonly GeoPoint[];
   readonly first: number;
-  readonly filter: AreaSearchFilter;
+  readonly filter: AreaSearchFilterFields;
 }
 
 /** Areas are searched within this distance of the route's points. */
