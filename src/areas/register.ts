@@ -27,7 +27,7 @@ import { lazyReviewReads } from './reviews/lazy-review-reads';
 import { ReviewRepository } from './reviews/review-repository';
 import { ReviewRestApi } from './reviews/review-rest-api';
 import { AreaSearchFilterHolder, AreaSearchFilterHolderToken } from './filter/area-search-filter-holder';
-import { GraphQlAreaSearch } from './search/graphql-area-search';
+import { graphQlAreaSearch } from './search/graphql-area-search';
 import { createMapFilterSettings, MapFilterSettingsToken } from './filter/map-filter-settings';
 import {
   AreaFeedbackApiToken,
@@ -47,7 +47,7 @@ import {
  * and the area deep link.
  */
 export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
-  locator.registerLazy(AreaSearchToken, () => new GraphQlAreaSearch(locator.get(GraphQlClientServiceToken)));
+  locator.registerLazy(AreaSearchToken, () => graphQlAreaSearch(locator.get(GraphQlClientServiceToken)));
   locator.registerLazy(OccupancyRepositoryToken, () =>
     lazyOccupancySource(async () => {
       const { createOccupancyRepository } = await import('./occupancy/create-occupancy-repository');

@@ -5,7 +5,7 @@ import type { GraphQlClient } from '../../platform/backend/graphql-client';
 import type { GraphQlClientService } from '../../platform/backend/graphql-client-service';
 import { AreaSearchFilter } from '../filter/area-search-filter';
 import { GeoPoint } from '../geo-point';
-import { GraphQlAreaSearch } from './graphql-area-search';
+import { graphQlAreaSearch } from './graphql-area-search';
 import { AreaSearchQuery, SearchRegion } from './search-region';
 
 /** Clients that answer every query with empty node lists and record which client sent what. */
@@ -48,10 +48,10 @@ beforeEach(() => {
 });
 afterEach(() => appLogger.setPrinter(undefined));
 
-describe('GraphQlAreaSearch', () => {
+describe('graphQlAreaSearch', () => {
   it('makes no client before the first query; the searches share one client, the look-up by id has its own', async () => {
     const { service, sent, made } = createClients();
-    const search = new GraphQlAreaSearch(service);
+    const search = graphQlAreaSearch(service);
     expect(made()).toBe(0);
     await search.searchAreasNearby(nearby);
     await search.searchAreasByText({ text: 'Köln', center: new GeoPoint(50.9, 6.9), filters: [], first: 15 });
@@ -69,7 +69,7 @@ describe('GraphQlAreaSearch', () => {
 
   it('fails a query whose load fails, with one log line, and loads again for the next', async () => {
     const { service, sent } = createClients(true);
-    const search = new GraphQlAreaSearch(service);
+    const search = graphQlAreaSearch(service);
     const failed = await search.searchAreasNearby(nearby);
     expect(!failed.ok && failed.failure).toBeInstanceOf(GraphQlFailure);
     expect(lines.map((line) => line.message)).toEqual(['could not load the nearby search']);

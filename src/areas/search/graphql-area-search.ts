@@ -17,75 +17,66 @@ function sharedPort(clients: GraphQlClientService): () => Promise<GraphQlQueryPo
       }));
 }
 
-/** The query's module once loaded, or none when the load failed (logged by the lazy module). */
-async function loaded<T>(query: LazyModule<T>): Promise<T | undefined> {
-  try {
-    return await query.load();
-  } catch {
-    return undefined;
-  }
-}
+/** The query's repository once loaded, or none when the load failed (logged by the lazy module). */
+const loaded = <T>(query: LazyModule<T>): Promise<T | undefined> => query.load().catch(() => undefined);
 
 const failed = () => Left(new GraphQlFailure());
+
+/** A query's repository: its module and its client's port load together, with the first call. */
+function query<M, T>(
+  name: string,
+  port: () => Promise<GraphQlQueryPort>,
+  load: () => Promise<M>,
+  make: (module: M, port: GraphQlQueryPort) => T,
+): LazyModule<T> {
+  return lazyModule(name, async () => {
+    const [module, loadedPort] = await Promise.all([load(), port()]);
+    return make(module, loadedPort);
+  });
+}
 
 /**
  * The area queries over the backend's GraphQL API: GetPlaceById with a client of its own, the
  * searches sharing another. Each query's module and its client load with its first call, so GraphQL
  * is not needed for the first screen; a failed load fails that call and is tried again with the next.
  */
-export class GraphQlAreaSearch implements AreaSearch {
-  private readonly byId;
-  private readonly nearby;
-  private readonly text;
-  private readonly infront;
-  private readonly alongRoute;
-
-  constructor(clients: GraphQlClientService) {
-    const byIdPort = sharedPort(clients);
-    const searchPort = sharedPort(clients);
-    this.byId = lazyModule('the area look-up', async () => {
-      const [{ AreaByIdApi }, port] = await Promise.all([import('../area-by-id-api'), byIdPort()]);
-      return new AreaByIdApi(port);
-    });
-    this.nearby = lazyModule('the nearby search', async () => {
-      const [{ NearbySearchRepository }, port] = await Promise.all([import('./nearby-search'), searchPort()]);
-      return new NearbySearchRepository(port);
-    });
-    this.text = lazyModule('the text search', async () => {
-      const [{ TextSearchRepository }, port] = await Promise.all([
-        import('./text-search-repository'),
-        searchPort(),
-      ]);
-      return new TextSearchRepository(port);
-    });
-    this.infront = lazyModule('the areas-ahead search', async () => {
-      const [{ AreasInfrontRepository }, port] = await Promise.all([
-        import('./areas-infront-search'),
-        searchPort(),
-      ]);
-      return new AreasInfrontRepository(port);
-    });
-    this.alongRoute = lazyModule('the along-route search', async () => {
-      const [{ AlongRouteSearchRepository }, port] = await Promise.all([
-        import('./along-route-search'),
-        searchPort(),
-      ]);
-      return new AlongRouteSearchRepository(port);
-    });
-  }
-
-  getPlaceById: AreaSearch['getPlaceById'] = async (id) =>
-    (await loaded(this.byId))?.getPlaceById(id) ?? failed();
-
-  searchAreasNearby: AreaSearch['searchAreasNearby'] = async (query) =>
-    (await loaded(this.nearby))?.searchAreasNearby(query) ?? failed();
-
-  searchAreasByText: AreaSearch['searchAreasByText'] = async (query) =>
-    (await loaded(this.text))?.searchAreasByText(query) ?? failed();
-
-  searchAreasInfront: AreaSearch['searchAreasInfront'] = async (query) =>
-    (await loaded(this.infront))?.searchAreasInfront(query) ?? failed();
-
-  searchAreasAlongRoute: AreaSearch['searchAreasAlongRoute'] = async (request) =>
-    (await loaded(this.alongRoute))?.searchAreasAlongRoute(request) ?? failed();
+export function graphQlAreaSearch(clients: GraphQlClientService): AreaSearch {
+  const searches = sharedPort(clients);
+  const byId = query(
+    'the area look-up',
+    sharedPort(clients),
+    () => import('../area-by-id-api'),
+    (m, port) => new m.AreaByIdApi(port),
+  );
+  const nearby = query(
+    'the nearby search',
+    searches,
+    () => import('./nearby-search'),
+    (m, port) => new m.NearbySearchRepository(port),
+  );
+  const text = query(
+    'the text search',
+    searches,
+    () => import('./text-search-repository'),
+    (m, port) => new m.TextSearchRepository(port),
+  );
+  const infront = query(
+    'the areas-ahead search',
+    searches,
+    () => import('./areas-infront-search'),
+    (m, port) => new m.AreasInfrontRepository(port),
+  );
+  const alongRoute = query(
+    'the along-route search',
+    searches,
+    () => import('./along-route-search'),
+    (m, port) => new m.AlongRouteSearchRepository(port),
+  );
+  return {
+    getPlaceById: async (id) => (await loaded(byId))?.getPlaceById(id) ?? failed(),
+    searchAreasNearby: async (q) => (await loaded(nearby))?.searchAreasNearby(q) ?? failed(),
+    searchAreasByText: async (q) => (await loaded(text))?.searchAreasByText(q) ?? failed(),
+    searchAreasInfront: async (q) => (await loaded(infront))?.searchAreasInfront(q) ?? failed(),
+    searchAreasAlongRoute: async (r) => (await loaded(alongRoute))?.searchAreasAlongRoute(r) ?? failed(),
+  };
 }

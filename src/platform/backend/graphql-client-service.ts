@@ -10,27 +10,19 @@ export interface GraphQlClientService {
   newClient(): Promise<GraphQlClient>;
 }
 
-type ClientFactory = () => GraphQlClient;
-
 /** The service over the library, loaded with the first client; a failed load is tried again with the next. */
 export function lazyGraphQlClientService(
   accessTokenProvider: () => AccessTokenProvider,
 ): GraphQlClientService {
-  let factory: Promise<ClientFactory> | undefined;
-  const load = async (): Promise<ClientFactory> => {
-    const [{ GraphQlClient }, { createGraphQlTransport }] = await Promise.all([
-      import('./graphql-client'),
-      import('./graphql-transport'),
-    ]);
-    const transport = createGraphQlTransport();
-    return () => new GraphQlClient({ accessTokenProvider: accessTokenProvider(), transport });
-  };
+  let factory: Promise<() => GraphQlClient> | undefined;
   return {
     async newClient() {
-      factory ??= load().catch((error: unknown) => {
-        factory = undefined;
-        throw error;
-      });
+      factory ??= import('./graphql-client')
+        .then((m) => m.clientsOverOneTransport(accessTokenProvider))
+        .catch((error: unknown) => {
+          factory = undefined;
+          throw error;
+        });
       return (await factory)();
     },
   };

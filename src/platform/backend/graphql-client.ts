@@ -199,3 +199,9 @@ export class GraphQlClient {
     this.apollo.writeQuery(options as never);
   }
 }
+
+/** A maker of clients, each with a cache of its own, over one transport made now. */
+export function clientsOverOneTransport(accessTokenProvider: () => AccessTokenProvider): () => GraphQlClient {
+  const transport = createGraphQlTransport();
+  return () => new GraphQlClient({ accessTokenProvider: accessTokenProvider(), transport });
+}
