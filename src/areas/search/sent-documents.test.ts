@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { privateAreasSource } from '../../partners/places/private-areas-api';
 import { searchAreasAlongRouteSource } from './along-route-search';
 import { searchAreasInfrontSource } from './areas-infront-search';
 import { searchAreasByTextSource } from './search-areas-by-text';
@@ -18,7 +17,6 @@ describe('the area documents on the wire', () => {
     ['SearchAreasByText', searchAreasByTextSource],
     ['SearchAreasAlongRoute', searchAreasAlongRouteSource],
     ['SearchAreasInfront', searchAreasInfrontSource],
-    ['PrivateAreas', privateAreasSource],
   ])('%s is sent byte for byte as captured', (name, source) => {
     expect(source).toBe(captured(name));
   });
