@@ -3,6 +3,7 @@ import type { LoadingRamp } from './loading-ramp';
 import type { ParkingLot } from './parking-lot';
 import { areaFromFragmentNode } from './public-area-fragment';
 import { Place } from './place';
+import { logError } from '../core/logger';
 import { readItems } from '../core/read-items';
 import type { Routable } from './routable';
 
@@ -33,4 +34,30 @@ export function readSearchNodes(nodes: unknown): Routable[] {
 /** The nodes of an area list (the private areas); a malformed node is logged and skipped. */
 export function readAreaNodes(nodes: unknown): (ParkingLot | LoadingRamp)[] {
   return readItems(nodes, areaFromJson, 'area node');
+}
+
+/** A node of a kind the app does not know (a type name or an area type), which fails a whole answer. */
+const isUnknownKind = (error: unknown): boolean =>
+  error instanceof ParseError &&
+  /^(type .* is not supported|area type .* not supported)$/.test(error.message);
+
+/**
+ * The nodes of a search answer in order. A node of a kind the app does not know throws; any other
+ * malformed node (unreadable coordinates, a missing field) is logged with the line and skipped.
+ */
+export function readKnownNodes<T>(
+  nodes: readonly unknown[],
+  parse: (node: unknown) => T,
+  skipped: string,
+): T[] {
+  const read: T[] = [];
+  for (const node of nodes) {
+    try {
+      read.push(parse(node));
+    } catch (error) {
+      if (isUnknownKind(error)) throw error;
+      logError(skipped, error, { report: false });
+    }
+  }
+  return read;
 }
