@@ -26,7 +26,7 @@ import type { UserLocation } from '../../src/platform/location/user-location';
 import type { Navigator } from '../../src/platform/navigation/navigator';
 import { areasAheadMapOf } from '../../src/routing/areas_ahead/areas-ahead-map';
 import { AreasAheadService } from '../../src/routing/areas_ahead/areas-ahead-service';
-import { AreasInfrontRepository } from '../../src/routing/areas_ahead/areas-infront-search';
+import { AreasInfrontRepository } from '../../src/areas/search/areas-infront-search';
 import { standInRoutes } from './stand-in-routes';
 
 const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());

@@ -26,10 +26,10 @@ import type { UserLocation } from '../../src/platform/location/user-location';
 import { areasAheadMapOf } from '../../src/routing/areas_ahead/areas-ahead-map';
 import { AreasAheadService } from '../../src/routing/areas_ahead/areas-ahead-service';
 import type { AreasAheadState } from '../../src/routing/areas_ahead/areas-ahead-state';
-import { AreasInfrontRepository } from '../../src/routing/areas_ahead/areas-infront-search';
+import { AreasInfrontRepository } from '../../src/areas/search/areas-infront-search';
 import { GtaMapViewModel } from '../../src/routing/route_following/gta-map-view-model';
 import { CarouselMarkerHighlighter } from '../../src/routing/trip_drawing/gta-carousel-paging';
-import { AlongRouteSearchRepository } from '../../src/routing/trip_planner/along-route-search';
+import { AlongRouteSearchRepository } from '../../src/areas/search/along-route-search';
 import { TripPlanningService } from '../../src/routing/trip_planner/trip-planning-service';
 import { standInRoutes } from './stand-in-routes';
 

@@ -56,10 +56,10 @@ import { LocationDataSource } from '../../src/platform/location/location-data-so
 import { LocationPermissionService } from '../../src/platform/location/location-permission-service';
 import { LocationService } from '../../src/platform/location/location-service';
 import { AreasAheadService } from '../../src/routing/areas_ahead/areas-ahead-service';
-import { AreasInfrontRepository } from '../../src/routing/areas_ahead/areas-infront-search';
+import { AreasInfrontRepository } from '../../src/areas/search/areas-infront-search';
 import { TripMapPresenter } from '../../src/routing/trip_drawing/trip-map-presenter';
 import { WaypointArrivalTracker } from '../../src/routing/trip_drawing/waypoint-arrival-tracker';
-import { AlongRouteSearchRepository } from '../../src/routing/trip_planner/along-route-search';
+import { AlongRouteSearchRepository } from '../../src/areas/search/along-route-search';
 import { TripPlanningService } from '../../src/routing/trip_planner/trip-planning-service';
 import { DialogRequestBus, GlobalDialogs } from '../../src/ui_kit/dialog-request-bus';
 import { DialogRequestListener } from '../../src/ui_kit/dialog-request-listener';

@@ -11,6 +11,7 @@ import { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { NavigatorToken } from '../platform/navigation/navigation';
 import { AttributionService } from '../platform/attribution-service';
 import { backendBaseUrl } from '../platform/backend/api-endpoint';
+import { lazyGraphQlClientService } from '../platform/backend/graphql-client-service';
 import {
   AuthenticatedRestClient,
   OptionalAuthRestClient,
@@ -78,6 +79,7 @@ import {
   ConnectivityToken,
   DeviceIdentityToken,
   ExternalLinkLauncherToken,
+  GraphQlClientServiceToken,
   ImagePickerServiceToken,
   KeyValueStoreToken,
   LocationDataSourceToken,
@@ -156,6 +158,9 @@ export function registerDataSources(locator: ServiceLocator): void {
   locator.registerLazy(
     OptionalAuthRestClientToken,
     () => new OptionalAuthRestClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
+  );
+  locator.registerLazy(GraphQlClientServiceToken, () =>
+    lazyGraphQlClientService(() => locator.get(AccessTokenProviderToken)),
   );
   locator.registerLazy(SecureStoreToken, () => platformSecureStore());
   locator.registerLazy(

@@ -2,9 +2,10 @@ import { parse, type DocumentNode } from 'graphql';
 import { asObject } from '../core/json-reader';
 import type { Routable } from './routable';
 import { parseSearchNode } from './search-node';
+import { withPublicAreaFragment } from './public-area-fragment';
 
 /** The text of the query GetPlaceById, sent as it stands. */
-export const getPlaceByIdSource = `query GetPlaceById($getPlaceByIdId: ID!) {
+export const getPlaceByIdSource = withPublicAreaFragment(`query GetPlaceById($getPlaceByIdId: ID!) {
   getPlaceById(id: $getPlaceByIdId) {
   ... on PublicArea {
       ...PublicAreaFragment
@@ -26,114 +27,7 @@ export const getPlaceByIdSource = `query GetPlaceById($getPlaceByIdId: ID!) {
     }
   }
 }
-fragment PublicAreaFragment on PublicArea {
-  id
-  name
-  area_type
-  address {
-    direction
-    street
-    city
-    country_code
-    house_number
-    zip_code
-  }
-  is_alternative_parking
-  truck_parking_slot_count
-  location {
-    coordinates
-  }
-  occupancy {
-    current {
-      ... on CurrentOccupancy {
-        value
-      }
-    }
-  }
-  services
-  rating {
-    average
-    count
-  }
-  telephone
-  website_url
-  pin_icon
-  regular_opening_hours {
-    periods {
-      monday {
-        close {
-          hour
-          minute
-        }
-        open {
-          hour
-          minute
-        }
-      }
-      tuesday {
-        close {
-          hour
-          minute
-        }
-        open {
-          hour
-          minute
-        }
-      }
-      wednesday {
-        close {
-          hour
-          minute
-        }
-        open {
-          hour
-          minute
-        }
-      }
-      thursday {
-        close {
-          hour
-          minute
-        }
-        open {
-          hour
-          minute
-        }
-      }
-      friday {
-        close {
-          hour
-          minute
-        }
-        open {
-          hour
-          minute
-        }
-      }
-      saturday {
-        close {
-          hour
-          minute
-        }
-        open {
-          hour
-          minute
-        }
-      }
-      sunday {
-        close {
-          hour
-          minute
-        }
-        open {
-          hour
-          minute
-        }
-      }
-    }
-  }
-}
-`;
+`);
 
 export const getPlaceByIdDocument: DocumentNode = parse(getPlaceByIdSource);
 

@@ -1,15 +1,16 @@
 import { serviceToken } from '../core/service-locator';
 import type { AudioPlayerService } from '../platform/audio-player';
 import type { ApproachingAreaDetector } from './approach/approaching-area-detector';
-import type { AreaByIdApi } from './area-by-id-api';
 import type { AreaRepository } from './area-repository';
 import type { AreaFeedbackApi } from './feedback/area-feedback';
 import type { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
 import type { OccupancySource } from './occupancy/occupancy-source';
 import type { ReviewRepository } from './reviews/review-repository';
+import type { AreaSearch } from './search/area-search';
 
-export const AreaByIdApiToken = serviceToken<Pick<AreaByIdApi, 'getPlaceById'>>('AreaByIdApi');
+/** The area queries by id, nearby, by text, ahead of the truck and along a route. */
+export const AreaSearchToken = serviceToken<AreaSearch>('AreaSearch');
 export const AreaRepositoryToken = serviceToken<AreaRepository>('AreaRepository');
 export const AreaFeedbackApiToken = serviceToken<AreaFeedbackApi>('AreaFeedbackApi');
 export const FavoritesRepositoryToken = serviceToken<FavoritesRepository>('FavoritesRepository');

@@ -1,6 +1,6 @@
 import { serviceToken, type ServiceLocator } from '../core/service-locator';
 import { systemTimers } from '../core/clock';
-import { NearbySearchRepositoryToken } from '../areas/search/nearby-search-token';
+import { AreaSearchToken } from '../areas/tokens';
 import { AudioPlayerServiceToken } from '../areas/tokens';
 import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
 import { KeyValueStoreToken, LocationServiceToken, RestClientToken } from '../platform/tokens';
@@ -33,7 +33,7 @@ export function registerMap(locator: ServiceLocator, stateEntries: StateEntries)
     MapAreaSearchToken,
     () =>
       new MapAreaSearch({
-        nearby: locator.get(NearbySearchRepositoryToken),
+        nearby: locator.get(AreaSearchToken),
         clusters: new AreaClusterRepository(locator.get(RestClientToken)),
         timers: systemTimers,
       }),

@@ -1,6 +1,7 @@
 import type { PushService } from './push-service';
 import type { AttributionService } from './attribution-service';
 import type { AccessTokenProvider } from './backend/access-token-provider';
+import type { GraphQlClientService } from './backend/graphql-client-service';
 import type {
   AuthenticatedRestClient,
   OptionalAuthRestClient,
@@ -44,6 +45,8 @@ export const PushServiceRestClientToken = serviceToken<PushServiceRestClient>('P
 export const AuthenticatedRestClientToken = serviceToken<AuthenticatedRestClient>('AuthenticatedRestClient');
 export const OptionalAuthRestClientToken = serviceToken<OptionalAuthRestClient>('OptionalAuthRestClient');
 export const AccessTokenProviderToken = serviceToken<AccessTokenProvider>('AccessTokenProvider');
+/** The one source of GraphQL clients; the library loads with the first client. */
+export const GraphQlClientServiceToken = serviceToken<GraphQlClientService>('GraphQlClientService');
 export const LocationDataSourceToken = serviceToken<LocationDataSource>('LocationDataSource');
 export const PushEventSenderToken = serviceToken<PushEventSender>('PushEventSender');
 export const PushServiceToken = serviceToken<PushService>('PushService');

@@ -3,8 +3,17 @@ import type { AreaType } from '../area-type';
 import type { OccupancyRate } from '../occupancy-rate';
 import type { ParkingLotService } from '../parking-lot-service';
 
+/** The fields an area search sends of its filter, whoever built it (the map filter, a trip request). */
+export interface AreaSearchFilterFields {
+  readonly areaType: AreaType;
+  readonly services: ReadonlySet<ParkingLotService>;
+  readonly occupancies: ReadonlySet<OccupancyRate>;
+  readonly includeAlternativeParking: boolean;
+  readonly onlyOnMySide: boolean;
+}
+
 /** What every area search of the app filters by. Sets keep the order in which members were added. */
-export class AreaSearchFilter extends ValueRecord {
+export class AreaSearchFilter extends ValueRecord implements AreaSearchFilterFields {
   readonly areaType: AreaType;
   readonly services: ReadonlySet<ParkingLotService>;
   readonly occupancies: ReadonlySet<OccupancyRate>;

@@ -1,19 +1,21 @@
-import type { AccessTokenProvider } from '../../platform/backend/access-token-provider';
-import { GraphQlClient } from '../../platform/backend/graphql-client';
+import type { GraphQlClientService } from '../../platform/backend/graphql-client-service';
 import type { OptionalAuthRestClient } from '../../platform/backend/rest-client';
 import { liveOccupancyClient, LiveOccupancyRepository } from './live-occupancy-repository';
 import { OccupancyApi } from './occupancy-api';
 import { OccupancyRepository } from './occupancy-repository';
 
 /** The repository with its two data sources, each with a GraphQL client of its own. */
-export function createOccupancyRepository(deps: {
+export async function createOccupancyRepository(deps: {
   rest: OptionalAuthRestClient;
-  accessTokenProvider: AccessTokenProvider;
+  clients: GraphQlClientService;
   deviceId: () => string;
-}): OccupancyRepository {
-  const client = () => new GraphQlClient({ accessTokenProvider: deps.accessTokenProvider });
+}): Promise<OccupancyRepository> {
+  const [occupancyClient, liveClient] = await Promise.all([
+    deps.clients.newClient(),
+    deps.clients.newClient(),
+  ]);
   return new OccupancyRepository(
-    new OccupancyApi(deps.rest, client(), deps.deviceId),
-    new LiveOccupancyRepository(liveOccupancyClient(client())),
+    new OccupancyApi(deps.rest, occupancyClient, deps.deviceId),
+    new LiveOccupancyRepository(liveOccupancyClient(liveClient)),
   );
 }

@@ -4,7 +4,7 @@ import { logError } from '../../core/logger';
 import { Failure, Left, Right, type Result } from '../../core/result';
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import type { Area } from '../area';
-import { getPlaceByIdSource } from '../get-place-by-id';
+import { withPublicAreaFragment } from '../public-area-fragment';
 import type { ParkingLotService } from '../parking-lot-service';
 import { Place } from '../place';
 import { parseSearchNode } from '../search-node';
@@ -12,13 +12,8 @@ import { pointFromCoordinates } from '../wire-coordinates';
 import { occupancyFilterValue } from '../filter/area-search-filter';
 import type { AreaSearchQuery } from './search-region';
 
-const publicAreaFragment = getPlaceByIdSource.slice(
-  getPlaceByIdSource.indexOf('fragment PublicAreaFragment'),
-);
-
 /** The text of SearchAreasNearby, followed by the area fragment, sent as it stands. */
-export const searchAreasNearbySource =
-  `query SearchAreasNearby(
+export const searchAreasNearbySource = withPublicAreaFragment(`query SearchAreasNearby(
   $nearby: NearbyInput!
   $pagination: PaginationInput!
   $filter: AlongRouteFilterInput!
@@ -31,7 +26,7 @@ export const searchAreasNearbySource =
     }
   }
 }
-` + publicAreaFragment;
+`);
 
 const searchAreasNearbyDocument: DocumentNode = parse(searchAreasNearbySource);
 

@@ -2,7 +2,7 @@ import type { Area } from '../../areas/area';
 import { AreaSearchFilter } from '../../areas/filter/area-search-filter';
 import type { GeoPoint } from '../../areas/geo-point';
 import { ParkingLot } from '../../areas/parking-lot';
-import type { NearbySearchRepository } from '../../areas/search/nearby-search';
+import type { AreaSearch } from '../../areas/search/area-search';
 import { AreaSearchQuery, SearchRegion } from '../../areas/search/search-region';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { captureError, logError } from '../../core/logger';
@@ -24,7 +24,7 @@ export class LocationPickerAreas extends ChangeNotifier {
   areas: readonly Area[] = [];
   markers: MapMarker[] = [];
 
-  constructor(private readonly areaSearch: Pick<NearbySearchRepository, 'searchAreasNearby'>) {
+  constructor(private readonly areaSearch: Pick<AreaSearch, 'searchAreasNearby'>) {
     super();
   }
 

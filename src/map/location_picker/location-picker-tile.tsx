@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { staticMapImageUrl } from '../../areas/details/area-links';
 import type { GeoPoint } from '../../areas/geo-point';
-import type { NearbySearchRepository } from '../../areas/search/nearby-search';
+import type { AreaSearch } from '../../areas/search/area-search';
 import { logError, logInfo } from '../../core/logger';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
@@ -26,7 +26,7 @@ const pinIcon = belvantoIcon(59453);
 
 /** What the picker needs from the app: the nearby search, a place for its sheet, the map embedding. */
 export interface LocationPickerServices {
-  readonly areaSearch: Pick<NearbySearchRepository, 'searchAreasNearby'>;
+  readonly areaSearch: Pick<AreaSearch, 'searchAreasNearby'>;
   readonly overlays: OverlayHost;
   readonly viewModeDeps: MapViewModeDeps;
 }

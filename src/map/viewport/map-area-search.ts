@@ -21,7 +21,7 @@ import type { AreaSearchFilter } from '../../areas/filter/area-search-filter';
 import { occupancyFilterValue } from '../../areas/filter/area-search-filter';
 import { GeoPoint } from '../../areas/geo-point';
 import { reportAreaResults } from '../../areas/search/area-results-event';
-import type { NearbySearch } from '../../areas/search/nearby-search-token';
+import type { AreaSearch } from '../../areas/search/area-search';
 import { AreaSearchQuery, SearchRegion } from '../../areas/search/search-region';
 import { MapSearchTrace } from '../../platform/tracing';
 import { AreaClusterQuery, type AreaClusterRepository } from './area-cluster-repository';
@@ -31,7 +31,7 @@ import { SearchIdle, type AreaSearchResult } from './area-search-result';
 export const clusterRadiusKm = 75;
 
 export interface MapAreaSearchDeps {
-  readonly nearby: NearbySearch;
+  readonly nearby: Pick<AreaSearch, 'searchAreasNearby'>;
   readonly clusters: Pick<AreaClusterRepository, 'fetchClusters'>;
   readonly timers: Timers;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { map, type Observable } from 'rxjs';
 import { GeoPoint } from '../../areas/geo-point';
-import { NearbySearchRepositoryToken } from '../../areas/search/nearby-search-token';
+import { AreaSearchToken } from '../../areas/tokens';
 import { FavoriteAreasStoreToken } from '../../areas/tokens';
 import type { ServiceLocator } from '../../core/service-locator';
 import type { LocationPickerServices } from '../../map/location_picker/location-picker-tile';
@@ -45,7 +45,7 @@ function mainMapCameraTarget(locator: ServiceLocator): GeoPoint {
 
 function usePicker(locator: ServiceLocator, router: Navigator): LocationPickerServices {
   const [picker] = useState(() => ({
-    areaSearch: locator.get(NearbySearchRepositoryToken),
+    areaSearch: locator.get(AreaSearchToken),
     overlays: router,
     viewModeDeps: deviceViewModeDeps(new CapacitorDeviceInfo()),
   }));

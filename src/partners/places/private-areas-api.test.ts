@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PrivateAreasGraphQlApi } from './private-areas-api';
+import { PrivateAreasGraphQlApi, privateAreasSource } from './private-areas-api';
 
 const node = (id: string) => ({
   __typename: 'PrivateArea',
@@ -53,5 +54,12 @@ describe('fetching private areas page by page', () => {
     expect(variables).toHaveLength(requests);
     expect(result.ok).toBe(secondAnswers);
     if (result.ok) expect(result.value).toHaveLength(20);
+  });
+});
+
+describe('the PrivateAreas document', () => {
+  it('is sent byte for byte as captured', () => {
+    const captured = readFileSync(new URL('./PrivateAreas.graphql.txt', import.meta.url), 'utf8');
+    expect(privateAreasSource).toBe(captured);
   });
 });

@@ -1,7 +1,7 @@
 import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
 import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
-import { AccessTokenProviderToken, OptionalAuthRestClientToken } from '../../platform/tokens';
+import { GraphQlClientServiceToken, OptionalAuthRestClientToken } from '../../platform/tokens';
 import { lazyPage } from '../../ui_kit/lazy-page';
 import {
   AreaSuggestionsRepository,
@@ -17,15 +17,11 @@ function lazyPrivateAreaRepository(locator: ServiceLocator): PrivateAreaReposito
   const load = () =>
     (repository ??= Promise.all([
       import('./private-areas-api'),
-      import('../../platform/backend/graphql-client'),
+      locator.get(GraphQlClientServiceToken).newClient(),
     ])
       .then(
-        ([{ PrivateAreaRepository, PrivateAreasGraphQlApi }, { GraphQlClient }]) =>
-          new PrivateAreaRepository(
-            new PrivateAreasGraphQlApi(
-              new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
-            ),
-          ),
+        ([{ PrivateAreaRepository, PrivateAreasGraphQlApi }, client]) =>
+          new PrivateAreaRepository(new PrivateAreasGraphQlApi(client)),
       )
       .catch((error: unknown) => {
         repository = undefined;

@@ -10,7 +10,7 @@ import { Observable, map, tap } from 'rxjs';
 import { addBreadcrumb, captureError, developerLog } from '../../core/logger';
 import type { AccessTokenProvider } from './access-token-provider';
 import generated from './possible-types.generated';
-import { sharedGraphQlTransport, type GraphQlTransport } from './graphql-transport';
+import { createGraphQlTransport, type GraphQlTransport } from './graphql-transport';
 import { redactedJson } from './log-redaction';
 
 /** The outcome of one operation: data, or the error that made it fail. Nothing is thrown. */
@@ -115,17 +115,18 @@ function crashReportingLink(): ApolloLink {
 
 export interface GraphQlClientOptions {
   accessTokenProvider: AccessTokenProvider;
+  /** The app's clients share the one of `GraphQlClientService`; a client built alone gets its own. */
   transport?: GraphQlTransport;
   log?: (line: string) => void;
 }
 
-/** One configured GraphQL client with its own cache; all share one transport (one WebSocket). */
+/** One configured GraphQL client with its own cache, over the transport it is given. */
 export class GraphQlClient {
   readonly apollo: ApolloClient;
 
   constructor(options: GraphQlClientOptions) {
     const log = options.log ?? ((line: string) => developerLog(line, 'network'));
-    const transport = options.transport ?? sharedGraphQlTransport();
+    const transport = options.transport ?? createGraphQlTransport();
     this.apollo = new ApolloClient({
       cache: createGraphQlCache(),
       link: ApolloLink.from([
@@ -197,4 +198,10 @@ export class GraphQlClient {
   }): void {
     this.apollo.writeQuery(options as never);
   }
+}
+
+/** A maker of clients, each with a cache of its own, over one transport made now. */
+export function clientsOverOneTransport(accessTokenProvider: () => AccessTokenProvider): () => GraphQlClient {
+  const transport = createGraphQlTransport();
+  return () => new GraphQlClient({ accessTokenProvider: accessTokenProvider(), transport });
 }

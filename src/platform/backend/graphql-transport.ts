@@ -122,11 +122,3 @@ export function createGraphQlTransport(options: GraphQlTransportOptions = {}): G
     },
   };
 }
-
-let shared: GraphQlTransport | undefined;
-
-/** The one transport all GraphQL clients share, so the app keeps at most one WebSocket. */
-export function sharedGraphQlTransport(): GraphQlTransport {
-  shared ??= createGraphQlTransport();
-  return shared;
-}

@@ -13,7 +13,7 @@ import type { RouteUpdate } from '../route_calculation/route-calculation-service
 import { RoutingFailure } from '../route_calculation/routing-failure';
 import { AreasAheadService, type AreasAheadMap } from './areas-ahead-service';
 import type { AreasAheadState } from './areas-ahead-state';
-import type { AreasAheadQuery } from './areas-infront-search';
+import type { AreasAheadQuery } from '../../areas/search/areas-infront-search';
 import { meanHeading, smoothHeadings } from './smoothed-positions';
 
 const second = 1000;

@@ -22,7 +22,7 @@ import type { CalculatedRoute } from '../route_calculation/calculated-route';
 import { GeoJsonPoint } from '../route_calculation/geo-json-point';
 import type { RouteCalculationService } from '../route_calculation/route-calculation-service';
 import { AreasAheadState } from './areas-ahead-state';
-import type { AreasAheadQuery } from './areas-infront-search';
+import type { AreasAheadQuery } from '../../areas/search/areas-infront-search';
 import { smoothHeadings, throttlePositions, withUsableMotion } from './smoothed-positions';
 
 /** What the service draws on the map: the areas found and the developer's direction arrow. */

@@ -4,8 +4,8 @@ import { GeoPoint } from '../../areas/geo-point';
 import type { OccupancyRate } from '../../areas/occupancy-rate';
 import { ParkingLot } from '../../areas/parking-lot';
 import type { ParkingLotService } from '../../areas/parking-lot-service';
+import { areaFilterWire } from '../../areas/search/area-filter-wire';
 import {
-  areaFilterWire,
   areaSearchFilterFrom,
   initialAreaSearchFilter,
   loadingRampListIcon,

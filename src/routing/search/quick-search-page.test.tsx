@@ -17,7 +17,7 @@ import { CloseCurrentScreenProvider } from '../../ui_kit/close-current-screen';
 import { QuickSearchSheet } from './quick-search-page';
 import { RecentSearchStore } from './recent-search-store';
 import { SearchController } from './search-controller';
-import type { TextSearchQuery } from './text-search-query';
+import type { TextSearchQuery } from '../../areas/search/text-search-query';
 
 const point = new GeoPoint(50, 7);
 const placeA = new Place('A', 'Köln', point, new Address({ city: 'Köln', countryCode: 'DE' }));

@@ -1,47 +1,15 @@
 import { systemClock, systemTimers } from '../../core/clock';
-import { logError } from '../../core/logger';
-import { GraphQlFailure, Left } from '../../core/result';
 import type { ServiceLocator } from '../../core/service-locator';
-import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import { lazyPage } from '../../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
-import { AccessTokenProviderToken, KeyValueStoreToken } from '../../platform/tokens';
+import { KeyValueStoreToken } from '../../platform/tokens';
 import { GeoPoint } from '../../areas/geo-point';
+import { AreaSearchToken } from '../../areas/tokens';
 import { MainMapToken } from '../../map/modes/main-map';
 import { RecentSearchStoreToken, SearchControllerToken } from '../tokens';
 import { RecentSearchStore } from './recent-search-store';
 import { SavedDestinationStore } from './saved-destination';
 import { SearchController, type SearchMap } from './search-controller';
-import type { TextSearchSource } from './text-search-repository';
-
-/** The repository with its GraphQL client, loaded with the first search; a failed load fails that search. */
-function lazyTextSearch(locator: ServiceLocator): TextSearchSource {
-  let loading: Promise<TextSearchSource> | undefined;
-  return {
-    async searchAreasByText(query) {
-      loading ??= Promise.all([
-        import('./text-search-repository'),
-        import('../../platform/backend/graphql-client'),
-      ]).then(
-        ([{ TextSearchRepository }, { GraphQlClient }]) =>
-          new TextSearchRepository(
-            graphQlQueryPort(
-              new GraphQlClient({ accessTokenProvider: locator.get(AccessTokenProviderToken) }),
-            ),
-          ),
-      );
-      let source: TextSearchSource;
-      try {
-        source = await loading;
-      } catch (error) {
-        loading = undefined;
-        logError('could not load the text search', error);
-        return Left(new GraphQlFailure());
-      }
-      return source.searchAreasByText(query);
-    },
-  };
-}
 
 /** Before the main map exists its camera counts as over Cologne. */
 const cameraTargetBeforeTheMap = new GeoPoint(50.937531, 6.9602786);
@@ -81,7 +49,7 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
   locator.registerLazy(SearchControllerToken, () => {
     const destinations = new SavedDestinationStore(locator.get(KeyValueStoreToken), systemClock);
     return new SearchController({
-      search: lazyTextSearch(locator),
+      search: locator.get(AreaSearchToken),
       map: mainMapForSearch(locator),
       timers: systemTimers,
       addToHistory: (destination) => locator.get(RecentSearchStoreToken).add(destination),

@@ -7,7 +7,7 @@ import { FakeTime } from '../../core/fake-time';
 import { GraphQlFailure, Left, Right, type Result } from '../../core/result';
 import { setEventDispatcher } from '../../platform/analytics';
 import { SearchController, stripParentheses } from './search-controller';
-import type { TextSearchQuery } from './text-search-query';
+import type { TextSearchQuery } from '../../areas/search/text-search-query';
 import type { TextSearchState } from './text-search-state';
 
 const place = new Place('p1', 'Köln', new GeoPoint(50.9, 6.9), new Address({ city: 'Köln' }));

@@ -16,8 +16,8 @@ import { logEvent } from '../../platform/analytics';
 import type { MapMarker } from '../../map/markers/map-marker';
 import { targetMarkerFor } from '../../map/markers/marker-factories';
 import type { TextSearchFilter } from './text-search-filter';
-import { textSearchPageSize, type TextSearchQuery } from './text-search-query';
-import type { TextSearchSource } from './text-search-repository';
+import { textSearchPageSize, type TextSearchQuery } from '../../areas/search/text-search-query';
+import type { AreaSearch } from '../../areas/search/area-search';
 import {
   TextSearchError,
   TextSearchIdle,
@@ -37,7 +37,7 @@ export interface SearchMap {
 }
 
 export interface SearchControllerDependencies {
-  readonly search: TextSearchSource;
+  readonly search: Pick<AreaSearch, 'searchAreasByText'>;
   readonly map: SearchMap;
   readonly timers: Timers;
   /** The chosen result goes into the recent searches. */

@@ -1,6 +1,6 @@
-/** The kinds of text-search result, in chip order; the member name is the wire text. */
-export const textSearchFilters = ['place', 'loadingArea', 'parkingArea'] as const;
-export type TextSearchFilter = (typeof textSearchFilters)[number];
+import type { TextSearchFilter } from '../../areas/search/text-search-query';
+
+export { textSearchFilters, type TextSearchFilter } from '../../areas/search/text-search-query';
 
 /** "[a, b]": the names in selection order, as the chips' event logs them. */
 export function filterListText(selection: Iterable<TextSearchFilter>): string {

@@ -7,7 +7,7 @@ import type { Routable } from '../../areas/routable';
 import { GraphQlFailure, Left, Right, type Failure, type Result } from '../../core/result';
 import type { EngineRoute } from '../engine/routing-engine';
 import { CalculatedRoute, RouteStopover, type RouteDestination } from '../route_calculation/calculated-route';
-import type { AlongRouteSearchRequest } from './along-route-search';
+import type { AlongRouteSearchRequest } from '../../areas/search/along-route-search';
 import { PlannedTrip, RoutableOnRoute } from './planned-trip';
 import { TripPlanningService } from './trip-planning-service';
 import { TripRequest } from './trip-request';

@@ -4,7 +4,7 @@ import { logInfo } from '../../core/logger';
 import type { CalculatedRoute } from '../route_calculation/calculated-route';
 import type { RouteCalculationService } from '../route_calculation/route-calculation-service';
 import { areaSearchFilterFrom } from '../search/area-search-filter';
-import type { AlongRouteSearchRepository } from './along-route-search';
+import type { AreaSearch } from '../../areas/search/area-search';
 import { PlannedTrip, RoutableOnRoute, type PageRequest } from './planned-trip';
 import { TripRequest } from './trip-request';
 
@@ -20,7 +20,7 @@ type RouteCalculation = Pick<RouteCalculationService, 'routeTo' | 'routeWithDriv
 export class TripPlanningService {
   constructor(
     private readonly routes: RouteCalculation,
-    private readonly alongRoute: Pick<AlongRouteSearchRepository, 'searchAreasAlongRoute'>,
+    private readonly alongRoute: Pick<AreaSearch, 'searchAreasAlongRoute'>,
   ) {}
 
   routeForRequest(request: TripRequest, stopover?: Area): Promise<CalculatedRoute> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GeoPoint } from '../../areas/geo-point';
+import { GeoPoint } from '../geo-point';
 import { appLogger, type LogLine } from '../../core/logger';
-import { areaSearchFilterFrom } from '../search/area-search-filter';
+import { AreaSearchFilter } from '../filter/area-search-filter';
 import { parkingLotsFromAlongRouteData, searchAreasAlongRouteVariables } from './along-route-search';
 
 function node(id: string, extra: Record<string, unknown> = {}) {
@@ -38,7 +38,7 @@ describe('SearchAreasAlongRoute', () => {
     const variables = searchAreasAlongRouteVariables({
       routePoints: [new GeoPoint(50.94, 6.96), new GeoPoint(50.0, 8.2)],
       first: 1000,
-      filter: areaSearchFilterFrom(choice),
+      filter: new AreaSearchFilter(choice),
     });
     expect(variables).toEqual({
       filter: wire,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AreaSearchFilter } from '../../areas/filter/area-search-filter';
-import { LoadingRamp } from '../../areas/loading-ramp';
-import { ParkingLot } from '../../areas/parking-lot';
+import { AreaSearchFilter } from '../filter/area-search-filter';
+import { LoadingRamp } from '../loading-ramp';
+import { ParkingLot } from '../parking-lot';
 import { GraphQlFailure, Left, ParseFailure, Right, type Result } from '../../core/result';
 import type { GraphQlQueryRequest } from '../../platform/backend/graphql-query-port';
 import { AreasInfrontRepository, searchAreasInfrontVariables } from './areas-infront-search';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GeoPoint } from '../../areas/geo-point';
+import { GeoPoint } from '../geo-point';
 import {
   routablesFromSearchData,
   searchAreasByTextSource,
   searchAreasByTextVariables,
 } from './search-areas-by-text';
-import type { TextSearchFilter } from './text-search-filter';
+import type { TextSearchFilter } from './text-search-query';
 
 const place = (id: string, coordinates: unknown[] = [6.96, 50.94]) => ({
   __typename: 'PublicPlace',

@@ -1,5 +1,8 @@
-import type { GeoPoint } from '../../areas/geo-point';
-import type { TextSearchFilter } from './text-search-filter';
+import type { GeoPoint } from '../geo-point';
+
+/** The kinds of text-search result, in chip order; the member name is the wire text. */
+export const textSearchFilters = ['place', 'loadingArea', 'parkingArea'] as const;
+export type TextSearchFilter = (typeof textSearchFilters)[number];
 
 /** One text search: the typed text, the map's centre, the selected kinds and the page size. */
 export interface TextSearchQuery {

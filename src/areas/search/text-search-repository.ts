@@ -1,5 +1,5 @@
 import { GraphQlFailure, Left, Right, type Failure, type Result } from '../../core/result';
-import type { Routable } from '../../areas/routable';
+import type { Routable } from '../routable';
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import {
   routablesFromSearchData,
@@ -9,16 +9,11 @@ import {
 } from './search-areas-by-text';
 import type { TextSearchQuery } from './text-search-query';
 
-/** What the search controller needs of the text search. */
-export interface TextSearchSource {
-  /** A failure for an error in the answer; throws for a node of an unknown kind. */
-  searchAreasByText(query: TextSearchQuery): Promise<Result<Routable[], Failure>>;
-}
-
 /** SearchAreasByText over the backend's GraphQL client, always over the network. */
-export class TextSearchRepository implements TextSearchSource {
+export class TextSearchRepository {
   constructor(private readonly client: GraphQlQueryPort) {}
 
+  /** A failure for an error in the answer; throws for a node of an unknown kind. */
   async searchAreasByText(query: TextSearchQuery): Promise<Result<Routable[], Failure>> {
     let answer: Result<unknown>;
     try {

@@ -2,13 +2,13 @@ import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { distanceKm } from '../../../devserver/area-index';
 import { standInForSuite } from '../../../devserver/stand-in-for-suite';
-import { GeoPoint } from '../../areas/geo-point';
-import type { ParkingLot } from '../../areas/parking-lot';
+import { GeoPoint } from '../geo-point';
+import type { ParkingLot } from '../parking-lot';
 import { noTokenProvider } from '../../platform/backend/access-token-provider';
 import { GraphQlClient } from '../../platform/backend/graphql-client';
 import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import { createGraphQlTransport, type GraphQlTransport } from '../../platform/backend/graphql-transport';
-import { areaSearchFilterFrom } from '../search/area-search-filter';
+import { AreaSearchFilter } from '../filter/area-search-filter';
 import { AlongRouteSearchRepository } from './along-route-search';
 
 // Köln towards Frankfurt along the A3, densified so that every area's nearest point is close.
@@ -47,7 +47,7 @@ describe('SearchAreasAlongRoute against the stand-in', () => {
     repository.searchAreasAlongRoute({
       routePoints: route,
       first: 1000,
-      filter: areaSearchFilterFrom({ services: [], occupancies: [], includeAlternativeParking }),
+      filter: new AreaSearchFilter({ services: [], occupancies: [], includeAlternativeParking }),
     });
   const nearest = (lot: ParkingLot) =>
     route.reduce(
@@ -77,7 +77,7 @@ describe('SearchAreasAlongRoute against the stand-in', () => {
     const reverse = await repository.searchAreasAlongRoute({
       routePoints: [...route].reverse(),
       first: 1000,
-      filter: areaSearchFilterFrom({ services: [], occupancies: [], includeAlternativeParking: true }),
+      filter: new AreaSearchFilter({ services: [], occupancies: [], includeAlternativeParking: true }),
     });
     const ids = new Set(lots.map((lot) => lot.id));
     expect(reverse.ok && reverse.value.length).toBeGreaterThan(0);

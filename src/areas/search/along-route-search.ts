@@ -1,19 +1,16 @@
 import { parse, type DocumentNode } from 'graphql';
-import { GeoPoint } from '../../areas/geo-point';
-import { getPlaceByIdSource } from '../../areas/get-place-by-id';
-import { ParkingLot } from '../../areas/parking-lot';
+import { GeoPoint } from '../geo-point';
+import { withPublicAreaFragment } from '../public-area-fragment';
+import { ParkingLot } from '../parking-lot';
 import { asObject, requireList, requireObject } from '../../core/json-reader';
 import { readItems } from '../../core/read-items';
 import { GraphQlFailure, Left, Right, type Failure, type Result } from '../../core/result';
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
-import { areaFilterWire, type AreaSearchFilter } from '../search/area-search-filter';
-
-const publicAreaFragment = getPlaceByIdSource.slice(
-  getPlaceByIdSource.indexOf('fragment PublicAreaFragment'),
-);
+import type { AreaSearchFilterFields } from '../filter/area-search-filter';
+import { areaFilterWire } from './area-filter-wire';
 
 /** The text of the query SearchAreasAlongRoute, sent as it stands. */
-export const searchAreasAlongRouteSource = `query SearchAreasAlongRoute(
+export const searchAreasAlongRouteSource = withPublicAreaFragment(`query SearchAreasAlongRoute(
   $route: RouteInput!
   $pagination: PaginationInput!
   $filter: AlongRouteFilterInput!
@@ -35,7 +32,7 @@ export const searchAreasAlongRouteSource = `query SearchAreasAlongRoute(
     }
   }
 }
-${publicAreaFragment}`;
+`);
 
 const searchAreasAlongRouteDocument: DocumentNode = parse(searchAreasAlongRouteSource);
 
@@ -43,7 +40,7 @@ const searchAreasAlongRouteDocument: DocumentNode = parse(searchAreasAlongRouteS
 export interface AlongRouteSearchRequest {
   readonly routePoints: readonly GeoPoint[];
   readonly first: number;
-  readonly filter: AreaSearchFilter;
+  readonly filter: AreaSearchFilterFields;
 }
 
 /** Areas are searched within this distance of the route's points. */

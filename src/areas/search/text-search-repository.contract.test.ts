@@ -1,12 +1,12 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInForSuite } from '../../../devserver/stand-in-for-suite';
-import { GeoPoint } from '../../areas/geo-point';
+import { GeoPoint } from '../geo-point';
 import { noTokenProvider } from '../../platform/backend/access-token-provider';
 import { GraphQlClient } from '../../platform/backend/graphql-client';
 import { graphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import { createGraphQlTransport, type GraphQlTransport } from '../../platform/backend/graphql-transport';
-import type { TextSearchFilter } from './text-search-filter';
+import type { TextSearchFilter } from './text-search-query';
 import { TextSearchRepository } from './text-search-repository';
 
 describe('SearchAreasByText against the stand-in', () => {

@@ -1,17 +1,18 @@
 import { parse, type DocumentNode } from 'graphql';
-import type { Area } from '../../areas/area';
-import { areaFromJson } from '../../areas/search-node';
-import { asObject, ParseError, requireList, requireObject } from '../../core/json-reader';
+import type { Area } from '../area';
+import { areaFromJson, readKnownNodes } from '../search-node';
+import { asObject, requireList, requireObject } from '../../core/json-reader';
 import { logError } from '../../core/logger';
 import { Failure, Left, ParseFailure, Right, type Result } from '../../core/result';
 import type { GraphQlQueryPort } from '../../platform/backend/graphql-query-port';
 import type { UserLocation } from '../../platform/location/user-location';
-import { areaFilterWire, type AreaSearchFilter } from '../search/area-search-filter';
+import type { AreaSearchFilterFields } from '../filter/area-search-filter';
+import { areaFilterWire } from './area-filter-wire';
 
 /** One search of the areas ahead: where the truck is, where it heads, and the map filter. */
 export interface AreasAheadQuery {
   readonly position: UserLocation;
-  readonly filter: AreaSearchFilter;
+  readonly filter: AreaSearchFilterFields;
 }
 
 /** The text of the query SearchAreasInfront, sent as it stands. */
@@ -159,25 +160,13 @@ export function searchAreasInfrontVariables(query: AreasAheadQuery): Record<stri
   };
 }
 
-const isUnknownAreaType = (error: unknown): boolean =>
-  error instanceof ParseError && /^area type .* not supported$/.test(error.message);
-
 /**
  * The areas of searchAreasInfront.nodes in answer order. A node of an unknown area type fails the
  * whole answer; any other malformed node (unreadable coordinates, a missing field) is logged and skipped.
  */
 export function areasFromInfrontData(data: unknown): Area[] {
   const nodes = requireList(requireObject(asObject(data, 'the answer'), 'searchAreasInfront'), 'nodes');
-  const areas: Area[] = [];
-  for (const node of nodes) {
-    try {
-      areas.push(areaFromJson(node));
-    } catch (error) {
-      if (isUnknownAreaType(error)) throw error;
-      logError('skipped an areas-ahead node', error, { report: false });
-    }
-  }
-  return areas;
+  return readKnownNodes(nodes, areaFromJson, 'skipped an areas-ahead node');
 }
 
 /** SearchAreasInfront over the backend's GraphQL client, never through its cache. */

@@ -1,18 +1,12 @@
 import { parse, type DocumentNode } from 'graphql';
-import { getPlaceByIdSource } from '../../areas/get-place-by-id';
-import { asObject, ParseError, requireList, requireObject } from '../../core/json-reader';
-import { logError } from '../../core/logger';
-import type { Routable } from '../../areas/routable';
-import { parseSearchNode } from '../../areas/search-node';
+import { withPublicAreaFragment } from '../public-area-fragment';
+import { asObject, requireList, requireObject } from '../../core/json-reader';
+import type { Routable } from '../routable';
+import { parseSearchNode, readKnownNodes } from '../search-node';
 import type { TextSearchQuery } from './text-search-query';
 
-// The fragment is shared with GetPlaceById, character for character.
-const publicAreaFragment = getPlaceByIdSource.slice(
-  getPlaceByIdSource.indexOf('fragment PublicAreaFragment'),
-);
-
 /** The text of the query SearchAreasByText, sent as it stands. */
-export const searchAreasByTextSource = `query SearchAreasByText(
+export const searchAreasByTextSource = withPublicAreaFragment(`query SearchAreasByText(
   $text: TextInput!
   $filter: AreaFilterInput!
   $pagination: PaginationInput!
@@ -40,7 +34,7 @@ export const searchAreasByTextSource = `query SearchAreasByText(
     }
   }
 }
-${publicAreaFragment}`;
+`);
 
 export const searchAreasByTextDocument: DocumentNode = parse(searchAreasByTextSource);
 
@@ -54,28 +48,11 @@ export function searchAreasByTextVariables(query: TextSearchQuery): Record<strin
   };
 }
 
-/** Errors that fail the whole answer: a node of a kind the app does not know. */
-function isUnknownKind(error: unknown): boolean {
-  return (
-    error instanceof ParseError &&
-    /^(type .* is not supported|area type .* not supported)$/.test(error.message)
-  );
-}
-
 /**
  * The routables of searchAreasByText.nodes in node order. A node of an unknown type or area type
  * throws; any other malformed node (unreadable coordinates, a missing field) is logged and skipped.
  */
 export function routablesFromSearchData(data: unknown): Routable[] {
   const nodes = requireList(requireObject(asObject(data, 'the answer'), 'searchAreasByText'), 'nodes');
-  const routables: Routable[] = [];
-  for (const node of nodes) {
-    try {
-      routables.push(parseSearchNode(node));
-    } catch (error) {
-      if (isUnknownKind(error)) throw error;
-      logError('skipped a text search node', error, { report: false });
-    }
-  }
-  return routables;
+  return readKnownNodes(nodes, parseSearchNode, 'skipped a text search node');
 }
