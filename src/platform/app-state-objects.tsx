@@ -144,7 +144,6 @@ const noSubscription = () => () => undefined;
 
 /**
  * Reads an app-wide state object by type; a notifying one re-renders the reader on change.
- * @public
  */
 export function useAppState<T>(token: ServiceToken<T>): T {
   const scope = useContext(StateScopeContext);
@@ -164,7 +163,6 @@ export function useAppState<T>(token: ServiceToken<T>): T {
 
 /**
  * Reads an object once, without subscribing (guards, start-up steps).
- * @public
  */
 export function useAppStateScope(): StateScope {
   const scope = useContext(StateScopeContext);
@@ -174,7 +172,6 @@ export function useAppStateScope(): StateScope {
 
 /**
  * The frame's entries; the shared ones come from the locator unchanged.
- * @public
  */
 export function sharedEntry<T>(
   position: number,

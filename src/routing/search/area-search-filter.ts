@@ -23,7 +23,7 @@ export interface AreaFilterChoice {
   readonly includeAlternativeParking: boolean;
 }
 
-/** @public The map filter's value before any stored setting is applied. */
+/** The map filter's value before any stored setting is applied. */
 export const initialAreaSearchFilter: AreaSearchFilter = {
   areaType: 'parkingArea',
   services: new Set(),
@@ -32,7 +32,7 @@ export const initialAreaSearchFilter: AreaSearchFilter = {
   onlyOnMySide: true,
 };
 
-/** @public A filter from the map filter settings or a trip request: parking areas, on my side. */
+/** A filter from the map filter settings or a trip request: parking areas, on my side. */
 export function areaSearchFilterFrom(choice: AreaFilterChoice): AreaSearchFilter {
   return {
     areaType: 'parkingArea',
@@ -43,7 +43,7 @@ export function areaSearchFilterFrom(choice: AreaFilterChoice): AreaSearchFilter
   };
 }
 
-/** @public Low 1, moderate 2, high 3. */
+/** Low 1, moderate 2, high 3. */
 export function occupancyFilterValue(level: OccupancyRate): number {
   return OccupancyRate.value(level);
 }
@@ -56,7 +56,7 @@ const levels = (filter: AreaSearchFilter): number[] | undefined =>
 
 /** The three wire forms of the filter, by search. */
 export const areaFilterWire = {
-  /** @public SearchAreasNearby: services null when empty, no occupancy key when empty. */
+  /** SearchAreasNearby: services null when empty, no occupancy key when empty. */
   nearby(filter: AreaSearchFilter): Record<string, unknown> {
     const occupancy = levels(filter);
     return {
@@ -66,7 +66,7 @@ export const areaFilterWire = {
       includeAlternativeParking: filter.includeAlternativeParking,
     };
   },
-  /** @public SearchAreasInfront: services and occupancy null when empty. */
+  /** SearchAreasInfront: services and occupancy null when empty. */
   inFront(filter: AreaSearchFilter): Record<string, unknown> {
     return {
       area_type: filter.areaType,
@@ -75,7 +75,7 @@ export const areaFilterWire = {
       includeAlternativeParking: filter.includeAlternativeParking,
     };
   },
-  /** @public SearchAreasAlongRoute: no area type, empty lists left out, always on my side. */
+  /** SearchAreasAlongRoute: no area type, empty lists left out, always on my side. */
   alongRoute(filter: AreaSearchFilter): Record<string, unknown> {
     const services = serviceLists(filter);
     const occupancy = levels(filter);
@@ -88,10 +88,10 @@ export const areaFilterWire = {
   },
 };
 
-/** @public A parking lot's list icon: its pin category in the colour of its occupancy. */
+/** A parking lot's list icon: its pin category in the colour of its occupancy. */
 export function routableIconFor(lot: ParkingLot): string {
   return RoutableIcon.assetPath({ category: lot.mapPinIcon, occupancy: lot.occupancy });
 }
 
-/** @public The loading ramp's list icon. */
+/** The loading ramp's list icon. */
 export const loadingRampListIcon = routableAssets.loadingRamp;
