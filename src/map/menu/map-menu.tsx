@@ -15,7 +15,7 @@ import type { ExternalLinkLauncher } from '../../platform/external-link-launcher
 import type { Navigator } from '../../platform/navigation/navigator';
 import { InitialsAvatar } from '../../ui_kit/avatars';
 import type { IconData } from '../../ui_kit/icons';
-import { OverlayMenu, type OverlayMenuPanel } from '../../ui_kit/overlay-menu';
+import { OverlayMenu, type OverlayMenuPanel } from '../../ui_kit/overlay-menu-button';
 import { SvgAsset } from '../../ui_kit/svg-asset';
 import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
 
