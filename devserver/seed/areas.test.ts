@@ -42,13 +42,29 @@ describe('area generator', () => {
   });
 
   it('uses only the wire values the app reads', () => {
-    for (const area of areas) {
-      expect(['parkingArea', 'loadingArea']).toContain(area.areaType);
-      for (const service of area.services) expect(services.has(service)).toBe(true);
-      if (area.pinIcon !== null) expect(pinIcons.has(area.pinIcon)).toBe(true);
-      if (area.occupancy !== null) expect([1, 2, 3]).toContain(area.occupancy);
-      if (area.openingHours) expect(Object.keys(area.openingHours)).toEqual(days);
-      if (area.ratingCount > 0) expect(area.ratingAverage).toBeGreaterThanOrEqual(1);
+    // Each kind of value is checked once over the distinct values seen, not once per area.
+    const seen: [string, unknown[], Iterable<unknown>][] = [
+      ['area types', areas.map((area) => area.areaType), ['parkingArea', 'loadingArea']],
+      ['services', areas.flatMap((area) => [...area.services]), services],
+      ['pin icons', areas.flatMap((area) => area.pinIcon ?? []), pinIcons],
+      ['occupancies', areas.flatMap((area) => area.occupancy ?? []), [1, 2, 3]],
+      [
+        'opening days',
+        areas.flatMap((area) => (area.openingHours ? Object.keys(area.openingHours).join() : [])),
+        [days.join()],
+      ],
+      [
+        'rating averages',
+        areas.flatMap((area) => (area.ratingCount > 0 ? (area.ratingAverage ?? 0) >= 1 : [])),
+        [true],
+      ],
+    ];
+    for (const [kind, values, known] of seen) {
+      const allowed = new Set(known);
+      expect(
+        [...new Set(values)].filter((value) => !allowed.has(value)),
+        kind,
+      ).toEqual([]);
     }
     expect(areas.some((area) => area.areaType === 'loadingArea')).toBe(true);
     expect(areas.some((area) => area.isAlternativeParking)).toBe(true);

@@ -10,7 +10,7 @@ import { FakeOverlayHost, FakeOverlayOutlet } from '../../src/ui_kit/fake-overla
 import { showFullScreenImage } from '../../src/ui_kit/full-screen-image-view';
 import { BelvantoIcons } from '../../src/ui_kit/icons';
 import { MapMenuButton } from '../../src/ui_kit/map-menu-button';
-import { MenuOverlayEntry } from '../../src/ui_kit/menu-overlay';
+import { MenuOverlayEntry } from '../../src/ui_kit/menu-backdrop-and-entries';
 import { EmptyNotificationsPlaceholder, NotificationFeedItem } from '../../src/ui_kit/notification-feed-item';
 import { PagingScrollController } from '../../src/ui_kit/paging-scroll-controller';
 import { assetUrl } from '../../src/ui_kit/svg-asset';

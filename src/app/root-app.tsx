@@ -4,7 +4,7 @@ import { useTextTable } from '../l10n/use-text-table';
 import { SnackBarHost } from '../ui_kit/snack-bar';
 import { AppStateObjects, type StateEntry } from '../platform/app-state-objects';
 import { AppLifecycleRelay } from '../platform/lifecycle';
-import { resolveAppLocale, setRelativeTimeLocale } from '../l10n/locale-resolution';
+import { resolveAppLocale } from '../l10n/locale-resolution';
 import type { AppLinkSource } from '../platform/app-link-source';
 import type { AppReadyGate } from './router/app-ready-gate';
 import type { AppRouter } from './router/app-router';
@@ -55,11 +55,7 @@ export function RootApp({
 }: RootAppProps) {
   // A language other than English is fetched before the first screen; the splash shows meanwhile.
   const texts = useTextTable(useDeviceLocale());
-  const locale = texts?.locale;
   const language = texts?.table.tableLocale;
-  useEffect(() => {
-    if (locale !== undefined) setRelativeTimeLocale(locale);
-  }, [locale]);
   // The page's language is the UI's, for screen readers, hyphenation and the overlays outside the root.
   useEffect(() => {
     if (language !== undefined) document.documentElement.lang = language;

@@ -11,5 +11,4 @@ export interface OccupancyUpdate {
  * The app-wide broadcast of confirmed occupancy reports: never closed, no replay (an update sent
  * while nobody listens is lost).
  */
-/** @public */
 export const occupancyUpdates = new Subject<OccupancyUpdate>();

@@ -68,7 +68,6 @@ export class GraphQlFailure extends Failure {
 
 /**
  * Route calculation failed; holds the routing engine's error.
- * @public
  */
 export class RoutingFailure extends Failure {
   override readonly kind = 'routing';

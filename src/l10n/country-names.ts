@@ -66,7 +66,6 @@ export function countryNames(texts: AppLocalizations): ReadonlyMap<CountryCode, 
 
 /**
  * The name of the country in the language of the given text table.
- * @public the country selector of the loading-ramp suggestion form calls it
  */
 export function countryNameFor(code: CountryCode, texts: AppLocalizations): string {
   return countryNames(texts).get(code)!;

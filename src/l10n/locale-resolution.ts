@@ -16,16 +16,3 @@ export function resolveAppLocale(
   }
   return 'en';
 }
-
-let relativeTimeLocale = 'en';
-
-/** The relative-time texts follow the UI language; "en" when the platform rejects it. */
-export function setRelativeTimeLocale(locale: string): void {
-  const code = canonicalLanguageCode(locale);
-  relativeTimeLocale = Intl.RelativeTimeFormat.supportedLocalesOf([code]).length > 0 ? code : 'en';
-}
-
-/** @public */
-export function relativeTimeFormat(): Intl.RelativeTimeFormat {
-  return new Intl.RelativeTimeFormat(relativeTimeLocale, { numeric: 'auto' });
-}

@@ -159,7 +159,6 @@ const noSubscription = () => () => undefined;
 
 /**
  * Reads an app-wide state object by type; a notifying one re-renders the reader on change.
- * @public
  */
 export function useAppState<T>(token: ServiceToken<T>): T {
   const scope = useContext(StateScopeContext);
@@ -179,7 +178,6 @@ export function useAppState<T>(token: ServiceToken<T>): T {
 
 /**
  * Reads an object once, without subscribing (guards, start-up steps).
- * @public
  */
 export function useAppStateScope(): StateScope {
   const scope = useContext(StateScopeContext);

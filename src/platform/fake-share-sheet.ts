@@ -1,6 +1,6 @@
 import type { ClipboardPort, ShareOutcome, ShareSheet } from './share-sheet';
 
-/** @public `ShareSheet` for tests: records the shared texts and answers `outcome`. */
+/** `ShareSheet` for tests: records the shared texts and answers `outcome`. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   outcome: ShareOutcome = 'shared';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeTime } from '../core/fake-time';
 import { AnimationController, type AnimationStatus } from './animation-controller';
 
-function createController(durationMs: number, value?: number) {
-  const time = new FakeTime();
+function createController(durationMs: number, value?: number, frameMs?: number) {
+  const time = new FakeTime({ frameMs });
   const controller = new AnimationController({ durationMs, value, ticker: { clock: time, frames: time } });
   const statuses: AnimationStatus[] = [];
   controller.addStatusListener((status) => statuses.push(status));
@@ -12,7 +12,8 @@ function createController(durationMs: number, value?: number) {
 
 describe('AnimationController', () => {
   it('counts down from full over its duration and reports dismissed once, at the end', async () => {
-    const { controller, statuses, time } = createController(20_000, 1);
+    // The value follows the clock, whatever the frame size: large frames keep 20 s cheap.
+    const { controller, statuses, time } = createController(20_000, 1, 500);
     expect(controller.status).toBe('completed');
     controller.reverse();
     await time.advance(10_000);

@@ -4,11 +4,12 @@ import { Curves } from '../core/curves';
 import type { AnimationController } from './animation-controller';
 import { Icon } from './icon';
 import { BelvantoIcons } from './icons';
-import { MenuOverlayBackdrop, PositionLink, type MapMenu } from './menu-overlay';
+import { MenuOverlayBackdrop, type MapMenu } from './menu-backdrop-and-entries';
+import { PositionLink } from './position-link';
 import { TrackedButtonBase } from './tracked-button-base';
 import { useAnimationController, useAnimationValue } from './use-animation';
 import { palette } from './tokens';
-import styles from './menu-overlay.module.css';
+import styles from './menu-backdrop-and-entries.module.css';
 
 export const menuTurnMs = 150;
 

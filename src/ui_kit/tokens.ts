@@ -1,6 +1,6 @@
 /**
- * Design tokens of the UI kit: palette, type scale, weight modifiers, elevation shadows, borders,
- * radii and gaps. The same values are CSS custom properties in tokens.css (a test keeps them equal).
+ * Design tokens of the UI kit: palette, type scale, weight modifiers, elevation shadows, radii and
+ * gaps. The same values are CSS custom properties in tokens.css (a test keeps them equal).
  */
 
 /** A colour as #RRGGBB plus an opacity from 0 to 1. */
@@ -200,15 +200,7 @@ export function boxShadowCss(shadows: ShadowList): string {
     .join(', ');
 }
 
-// ---- Borders, radii, gaps ----
-
-/** @public */
-export const borders = {
-  neutral: { width: 1, color: palette.neutralBorder },
-  hairline: 0.75,
-  selectedTile: { width: 4, color: palette.primaryBorder },
-  avatarOutline: { width: 4, color: palette.white },
-} as const;
+// ---- Radii, gaps ----
 
 export const radii = { badge: 4, field: 8, card: 10, dialog: 12, sheetTop: 20 } as const;
 

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { logError } from '../../core/logger';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import type { AuthStatus } from '../../platform/auth-status';
 import { logEvent, menuItemEventName, trackButtonPressed } from '../../platform/analytics';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { belvantoIcon } from '../../ui_kit/icons';
 import { SelectableOptionCard } from '../../ui_kit/selectable-option-card';
-import { useSnackBar } from '../../ui_kit/snack-bar';
 import { SurveyCommentField } from '../../ui_kit/text-field';
 import { textStyleCss } from '../../ui_kit/text-style';
 import {
@@ -17,9 +15,7 @@ import {
   palette,
   withRegularWeight,
 } from '../../ui_kit/tokens';
-import type { AreaFeedbackApi } from './area-feedback';
 import { AreaFeedbackModel, type Feedback } from './area-feedback-model';
-import { sendAreaFeedback } from './send-area-feedback';
 
 const yesIcon = belvantoIcon(59428);
 const noIcon = belvantoIcon(59427);
@@ -117,29 +113,5 @@ export function AreaFeedbackView({ onSubmit }: AreaFeedbackViewProps) {
         </>
       )}
     </section>
-  );
-}
-
-/**
- * The feedback block of area details: sends the answer for the area and tells the earned points.
- * @public
- */
-export function AreaFeedbackSection({
-  areaId,
-  api,
-  auth,
-}: {
-  areaId: string;
-  api: Pick<AreaFeedbackApi, 'send'>;
-  auth: AuthStatus;
-}) {
-  const l10n = useAppLocalizations();
-  const snackBar = useSnackBar();
-  return (
-    <AreaFeedbackView
-      onSubmit={(feedback) =>
-        sendAreaFeedback(feedback, { areaId, api, auth, l10n, show: (toast) => snackBar.show(toast) })
-      }
-    />
   );
 }

@@ -11,7 +11,7 @@ export const reportPromptEvents = {
 } as const;
 
 /**
- * @public The drive mode's report prompt for the area its detector offers: a level is reported and
+ * The drive mode's report prompt for the area its detector offers: a level is reported and
  * the area dismissed, a blocked view reported; the dismissals after the 2 s wait concern only the
  * area they were started for.
  */

@@ -25,11 +25,14 @@ beforeEach(() => {
 });
 afterEach(() => setEventDispatcher(undefined));
 
+// The countdown reads the clock, so large frames keep its 25 s cheap to run through.
+const countdownTime = () => new FakeTime({ frameMs: 500 });
+
 const lotNamed = (id: string) =>
   new ParkingLot({ id, name: `Rastplatz ${id}`, address: new Address(), location: new GeoPoint(50, 8) });
 
 function renderPrompt() {
-  const time = new FakeTime();
+  const time = countdownTime();
   const calls: string[] = [];
   const view = render(
     <AppLocalizationsProvider locale="en">
@@ -100,7 +103,7 @@ describe('OccupancyReportPrompt', () => {
 
 describe('DriveModeReportPrompt', () => {
   it('an answer that acts after the timeout dismissed its area leaves the next offered area alone', async () => {
-    const time = new FakeTime();
+    const time = countdownTime();
     const reports: [string, OccupancyRate][] = [];
     const detector = new ApproachingAreaDetector({
       positions: () => new Subject(),

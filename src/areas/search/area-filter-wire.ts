@@ -8,7 +8,7 @@ const levels = (filter: AreaSearchFilterFields): number[] | undefined =>
 
 /** The three wire forms of the filter, by search. */
 export const areaFilterWire = {
-  /** @public SearchAreasNearby: services null when empty, no occupancy key when empty. */
+  /** SearchAreasNearby: services null when empty, no occupancy key when empty. */
   nearby(filter: AreaSearchFilterFields): Record<string, unknown> {
     const occupancy = levels(filter);
     return {
@@ -18,7 +18,7 @@ export const areaFilterWire = {
       includeAlternativeParking: filter.includeAlternativeParking,
     };
   },
-  /** @public SearchAreasInfront: services and occupancy null when empty. */
+  /** SearchAreasInfront: services and occupancy null when empty. */
   inFront(filter: AreaSearchFilterFields): Record<string, unknown> {
     return {
       area_type: filter.areaType,
@@ -27,7 +27,7 @@ export const areaFilterWire = {
       includeAlternativeParking: filter.includeAlternativeParking,
     };
   },
-  /** @public SearchAreasAlongRoute: no area type, empty lists left out, always on my side. */
+  /** SearchAreasAlongRoute: no area type, empty lists left out, always on my side. */
   alongRoute(filter: AreaSearchFilterFields): Record<string, unknown> {
     const services = serviceLists(filter);
     const occupancy = levels(filter);

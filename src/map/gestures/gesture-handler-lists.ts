@@ -36,7 +36,6 @@ export interface GestureHandlerServices {
   readonly distance: DistanceToPlace;
 }
 
-/** @public */
 export function gestureHandlerServices(locator: ServiceLocator): GestureHandlerServices {
   return {
     authStatus: locator.get(AuthStatusToken),
@@ -58,7 +57,7 @@ interface TripListDeps extends ListDeps {
 const pinHandler = (deps: ListDeps, eventName: PinTapEventName) =>
   new AreaPinTapHandler(deps.mapHandle, deps.sheetHost, deps.services.distance, eventName);
 
-/** @public The explore mode's handlers; the viewport search trigger is the area loading's. */
+/** The explore mode's handlers; the viewport search trigger is the area loading's. */
 export function exploreGestureHandlers(
   deps: ListDeps & {
     readonly viewportSearchTrigger: MapGestureHandler;
@@ -84,14 +83,12 @@ export function exploreGestureHandlers(
   ];
 }
 
-/** @public */
 export function gtaGestureHandlers(
   deps: ListDeps & { readonly mode: { stopFollowing(): void | Promise<void> } },
 ): MapGestureHandler[] {
   return [new PanAnalyticsHandler(), new GtaPanHandler(deps.mode), pinHandler(deps, pinEventNames.map)];
 }
 
-/** @public */
 export function tripGestureHandlers(deps: TripListDeps): MapGestureHandler[] {
   return [
     new PanAnalyticsHandler(),
@@ -100,7 +97,6 @@ export function tripGestureHandlers(deps: TripListDeps): MapGestureHandler[] {
   ];
 }
 
-/** @public */
 export function driveModeGestureHandlers(
   deps: TripListDeps & { readonly model: { markMapMoved(): void } },
 ): MapGestureHandler[] {
@@ -111,7 +107,6 @@ export function driveModeGestureHandlers(
   ];
 }
 
-/** @public */
 export function routeOverviewGestureHandlers(deps: TripListDeps): MapGestureHandler[] {
   return [
     pinHandler(deps, pinEventNames.routeOverview),

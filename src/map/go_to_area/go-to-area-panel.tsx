@@ -69,7 +69,7 @@ export function GtaOccupancyPromptSlot({
   );
 }
 
-/** @public The carousel, the map's filter row and its layers button, right-aligned under the safe area (the go-to-area mode places it). */
+/** The carousel, the map's filter row and its layers button, right-aligned under the safe area (the go-to-area mode places it). */
 export function GoToAreaPanel({
   carousel,
   filterRow,
@@ -89,7 +89,7 @@ export function GoToAreaPanel({
 }
 
 /**
- * @public The go-to-area mode's top bar (the map screen places it while that mode is current): the
+ * The go-to-area mode's top bar (the map screen places it while that mode is current): the
  * panel, or the prompt alone while an approaching area is offered.
  */
 export function GtaTopBar({ prompt, panel }: { prompt: ReactNode | undefined; panel: ReactNode }) {

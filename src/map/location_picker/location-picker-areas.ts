@@ -16,7 +16,7 @@ export const pickerSearchRadiusKm = 50.0;
 export const pickerCameraDistanceMetres = 300;
 
 /**
- * @public The location picker of the area suggestions shows the parking areas that already exist
+ * The location picker of the area suggestions shows the parking areas that already exist
  * around the picked point, so that the driver does not suggest one twice.
  */
 export class LocationPickerAreas extends ChangeNotifier {

@@ -12,7 +12,7 @@ import { DefaultAvatar, InitialsAvatar } from '../../ui_kit/avatars';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { Icon } from '../../ui_kit/icon';
 import { belvantoIcon, BelvantoIcons } from '../../ui_kit/icons';
-import { intervalValue, rowInterval, type OverlayMenuPanel } from '../../ui_kit/overlay-menu';
+import { intervalValue, rowInterval, type OverlayMenuPanel } from '../../ui_kit/overlay-menu-button';
 import { ScaleDownText } from '../../ui_kit/scale-down-text';
 import { useAnimationValue } from '../../ui_kit/use-animation';
 import type { MapMenuItem, MapMenuServices } from './map-menu';

@@ -12,7 +12,7 @@ import { FakeLinkLauncher } from '../../platform/fake-link-launcher';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { RouteRequest } from '../../platform/navigation/route-request';
 import { FakeOverlayHost, FakeOverlayOutlet } from '../../ui_kit/fake-overlay-host';
-import { overlayMenuDurationMs } from '../../ui_kit/overlay-menu';
+import { overlayMenuDurationMs } from '../../ui_kit/overlay-menu-button';
 import { AnimationTickerProvider } from '../../ui_kit/use-animation';
 import { MapMenuButton, type MenuAuth, type MenuNotifications } from './map-menu';
 

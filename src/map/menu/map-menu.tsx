@@ -16,7 +16,7 @@ import type { ExternalLinkLauncher } from '../../platform/external-link-launcher
 import type { Navigator } from '../../platform/navigation/navigator';
 import { InitialsAvatar } from '../../ui_kit/avatars';
 import type { IconData } from '../../ui_kit/icons';
-import { OverlayMenu, type OverlayMenuPanel } from '../../ui_kit/overlay-menu';
+import { OverlayMenu, type OverlayMenuPanel } from '../../ui_kit/overlay-menu-button';
 import { SvgAsset } from '../../ui_kit/svg-asset';
 import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
 
@@ -104,7 +104,7 @@ export function MapMenuButton(services: MapMenuServices) {
 
 /**
  * What the map's menu button needs, from the service locator.
- * @public The map screen's search row places `<MapMenuButton {...mapMenuServices(locator, router)} />`.
+ * The map screen's search row places `<MapMenuButton {...mapMenuServices(locator, router)} />`.
  */
 export function mapMenuServices(locator: ServiceLocator, router: Navigator): MapMenuServices {
   const auth = locator.get(AuthStoreToken);

@@ -38,7 +38,7 @@ export interface MapModeControllerDeps {
 
 /**
  * "n_to_MapView" with the current mode's analytics name.
- * @public The map screen sends it when it shows and when a screen above it closes.
+ * The map screen sends it when it shows and when a screen above it closes.
  */
 export function logMapViewShown(mode: MapModeKind): void {
   // The analytics names of the modes are their kinds.

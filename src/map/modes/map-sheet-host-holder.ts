@@ -4,7 +4,6 @@ let current: MapSheetHost | undefined;
 
 /**
  * The main map's sheet host while the map screen shows it; the screen sets it and removes it.
- * @public The map screen sets its area card host.
  */
 export function setMainMapSheetHost(host: MapSheetHost): () => void {
   current = host;

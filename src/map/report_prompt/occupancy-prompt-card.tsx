@@ -108,7 +108,7 @@ export function OccupancyPromptCard({
 }
 
 /**
- * @public The explore map's report prompt while the shortcut offers a parking lot: a choice is
+ * The explore map's report prompt while the shortcut offers a parking lot: a choice is
  * logged and reported (not waited for) and clears the offer; so does the 20 s countdown.
  */
 export function MapReportPrompt({
@@ -149,7 +149,7 @@ export function MapReportPrompt({
 export type ReportPromptMode = 'explore' | 'gta' | 'trip';
 
 /**
- * @public What covers the map behind a report prompt: a tap dismisses the offered area. Present in
+ * What covers the map behind a report prompt: a tap dismisses the offered area. Present in
  * the explore mode while the shortcut offers one and in the GTA mode while the detector does.
  */
 export function OccupancyDismissBarrier({

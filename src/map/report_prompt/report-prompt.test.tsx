@@ -100,7 +100,8 @@ const press = (testId: string) => act(async () => fireEvent.click(screen.getByTe
 
 describe('MapReportPrompt', () => {
   async function offered() {
-    const time = new FakeTime();
+    // The countdown reads the clock, so large frames keep its 20 s cheap to run through.
+    const time = new FakeTime({ frameMs: 500 });
     const { shortcut } = createShortcut([lot('a1')]);
     await shortcut.refresh();
     events = [];

@@ -5,7 +5,7 @@ import { privateLotMarkerFor } from '../../map/markers/private-lot-markers';
 import type { PrivateAreaRepository } from './private-areas-api';
 
 /**
- * @public The driver's private parking lots on a map, for their owner only: the main map controller
+ * The driver's private parking lots on a map, for their owner only: the main map controller
  * calls `showOn` once its map is ready and again after each change of the login.
  */
 export class PrivateLotsOnMap {

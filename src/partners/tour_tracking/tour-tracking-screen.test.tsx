@@ -6,12 +6,10 @@ import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider'
 import { setEventDispatcher, type EventParams } from '../../platform/analytics';
 import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
 import { KeyValueStore } from '../../platform/key-value-store';
-import type { Navigator } from '../../platform/navigation/navigator';
-import type { RouteRequest } from '../../platform/navigation/route-request';
 import { FakeOverlayHost, FakeOverlayHostView } from '../../ui_kit/fake-overlay-host';
 import { FakeLocationTracker } from './fake-location-tracker';
 import type { Tour, TourStatus } from './tour';
-import { MapTourSharingBanner, tourSharingBannerIdentifier } from './tour-sharing-banner';
+import { tourSharingBannerState } from './tour-sharing-banner';
 import { TourRepository } from './tour-repository';
 import { sharingSwitchIdentifier, TourTrackingScreen } from './tour-tracking-screen';
 import { TourTrackingService } from './tour-tracking-service';
@@ -138,23 +136,12 @@ describe('TourTrackingScreen', () => {
   });
 });
 
-describe('MapTourSharingBanner', () => {
-  it('shows while a tour is linked; a tap logs and opens the tour sharing screen', async () => {
+describe('tourSharingBannerState', () => {
+  it('shows a linked tour as paused until sharing starts, and hides it once its end is acknowledged', async () => {
     const { service, loaded } = await createService();
-    const pushed: string[] = [];
-    const router = {
-      push: async (request: RouteRequest) => void pushed.push(request.name),
-    } as Partial<Navigator> as Navigator;
-    render(
-      <AppLocalizationsProvider locale="en">
-        <MapTourSharingBanner service={service} router={router} />
-      </AppLocalizationsProvider>,
-    );
     await loaded();
-    await press(tourSharingBannerIdentifier);
-    expect(pushed).toEqual(['TourTrackingRoute']);
-    expect(events.map(([name]) => name)).toContain('p_bg_sharing_TC_map_b');
+    expect(tourSharingBannerState(service)).toBe('paused');
     await act(() => service.acknowledgeFinishedTour());
-    expect(screen.queryByTestId(tourSharingBannerIdentifier)).toBeNull();
+    expect(tourSharingBannerState(service)).toBe('hidden');
   });
 });

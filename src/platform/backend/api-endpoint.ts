@@ -45,7 +45,6 @@ export function identityAudienceUrl(flavor: Flavor = currentFlavor()): string {
 
 /**
  * The content service's base URL (ends with "/api"); a flavour without an entry gets staging's.
- * @public
  */
 export function cmsBaseUrl(flavor: Flavor = currentFlavor()): string {
   return cmsBaseUrls[flavor] ?? required(cmsBaseUrls.staging, 'cmsBaseUrl', 'staging');
@@ -53,17 +52,11 @@ export function cmsBaseUrl(flavor: Flavor = currentFlavor()): string {
 
 /**
  * The location-sharing service's base URL; a flavour without an entry gets the test deployment.
- * @public
  */
 export function locationSharingBaseUrl(flavor: Flavor = currentFlavor()): string {
   return (
     locationSharingBaseUrls[flavor] ?? required(locationSharingBaseUrls.dev, 'locationSharingBaseUrl', 'dev')
   );
-}
-
-/** @public */
-export function backendEndpoint(path: string): ApiEndpoint {
-  return new ApiEndpoint(backendBaseUrl(), backendApiVersion, path);
 }
 
 /**

@@ -33,7 +33,6 @@ export function throwOnErrorStatus(code: HttpCode): void {
 
 /**
  * The failure of a status, for repositories that name not-found, bad-request and unauthorised.
- * @public
  */
 export function failureForStatus(status: number | undefined): Failure {
   switch (status) {

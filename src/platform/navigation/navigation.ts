@@ -8,16 +8,7 @@ import type { RouteRequest } from './route-request';
 export const NavigatorToken = serviceToken<Navigator>('Navigator');
 
 /**
- * Pops the top route without a result; true when a route was popped.
- * @public
- */
-export async function closeCurrentScreen(router: Navigator): Promise<boolean> {
-  return router.popTopRoute();
-}
-
-/**
  * Picks the router for the request (innermost shown first) and navigates there.
- * @public
  */
 export function navigateToRoute(router: Navigator, request: RouteRequest): Promise<void> {
   return router.navigate(request);

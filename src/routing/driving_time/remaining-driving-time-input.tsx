@@ -146,7 +146,7 @@ function RemainingDrivingTimeSheet({
 /**
  * Asks for the remaining driving time; answers the confirmed duration (zero: no limit), or
  * nothing when the sheet was closed otherwise.
- * @public The trip map's driving-time button opens it.
+ * The trip map's driving-time button opens it.
  */
 export function showRemainingDrivingTimeSheet(
   host: OverlayHost,

@@ -6,7 +6,6 @@ const degrees = (value: number): number => (value * 180) / Math.PI;
 
 /**
  * A geographic point in degrees as GeoJSON writes it (longitude first).
- * @public
  */
 export class GeoJsonPoint implements GeoCoordinates {
   constructor(

@@ -76,7 +76,7 @@ export function logNearestParkingCardSwipe(areaId: string): void {
  * The go-to-area mode's model: follows a planned trip (recalculated from the moving truck) or the
  * areas ahead, pages the routes to the areas along the trip, and flies the camera to the card the
  * driver swipes to. The mode hands it the camera-follow subscription that a swipe ends.
- * @public The go-to-area map mode holds it.
+ * The go-to-area map mode holds it.
  */
 export class GtaMapViewModel extends ChangeNotifier {
   trip: PlannedTrip | undefined;

@@ -7,7 +7,6 @@ import { systemClock, systemTimers } from '../../core/clock';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import type { RouteDetailsCardVariant } from '../../platform/remote-config/remote-config';
-import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { Icon } from '../../ui_kit/icon';
 import { belvantoIcon } from '../../ui_kit/icons';
 import { SvgAsset } from '../../ui_kit/svg-asset';
@@ -30,11 +29,8 @@ function Stat({ figure, label, labelColour }: { figure: string; label: string; l
   );
 }
 
-const Divider = ({ colour, margin = 0 }: { colour: string; margin?: number }) => (
-  <span
-    aria-hidden
-    style={{ width: 1, height: 44, background: colour, margin: `0 ${margin}px`, flex: 'none' }}
-  />
+const Divider = ({ colour }: { colour: string }) => (
+  <span aria-hidden style={{ width: 1, height: 44, background: colour, flex: 'none' }} />
 );
 
 /** The current time, renewed at every full minute while the view is shown. */
@@ -170,7 +166,6 @@ export interface RouteHeaderCardProps {
 
 /**
  * The dark card over a route: label, destination, its kind and the route's figures.
- * @public The drive mode places it.
  */
 export function RouteHeaderCard({
   label,
@@ -225,64 +220,6 @@ export function RouteHeaderCard({
         </div>
       </div>
       {onPress ? <Icon icon={arrowIcon} size={24} color={arrowColour} /> : null}
-    </div>
-  );
-}
-
-/**
- * A figure and the button that makes the shown area the trip's stop.
- * @public The go-to-area mode places it.
- */
-export function SetAsStopRow({
-  figure,
-  label,
-  onPress,
-  labelColour = '#9BA4FD',
-  dividerColour = '#1E33FB',
-}: {
-  figure: string;
-  label: string;
-  onPress: () => void;
-  labelColour?: string;
-  dividerColour?: string;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <Stat figure={figure} label={label} labelColour={labelColour} />
-      <Divider colour={dividerColour} margin={20} />
-      <BelvantoButton.secondary
-        identifier="set_as_stop_dM"
-        label={l10n.setAsStop}
-        size="s"
-        onPress={onPress}
-      />
-    </div>
-  );
-}
-
-/**
- * A centred title, subtitle and one button on the dark cards.
- * @public The drive mode places it.
- */
-export function RouteInfoPanel({
-  title,
-  subtitle,
-  buttonLabel,
-  onPress,
-}: {
-  title: string;
-  subtitle: string;
-  buttonLabel: string;
-  onPress: () => void;
-}) {
-  return (
-    <div style={{ display: 'grid', justifyItems: 'center', textAlign: 'center', padding: '38px 32px 24px' }}>
-      <span style={{ color: light, fontSize: 20 }}>{title}</span>
-      <span style={{ marginTop: 8, color: '#EBEDFF', fontWeight: 500 }}>{subtitle}</span>
-      <div style={{ marginTop: 16 }}>
-        <BelvantoButton.primary identifier="" label={buttonLabel} size="m" onPress={onPress} />
-      </div>
     </div>
   );
 }

@@ -14,7 +14,7 @@ export interface AreaFilterChoice {
   readonly includeAlternativeParking: boolean;
 }
 
-/** @public The map filter's value before any stored setting is applied. */
+/** The map filter's value before any stored setting is applied. */
 export const initialAreaSearchFilter: AreaSearchFilter = {
   areaType: 'parkingArea',
   services: new Set(),
@@ -23,7 +23,7 @@ export const initialAreaSearchFilter: AreaSearchFilter = {
   onlyOnMySide: true,
 };
 
-/** @public A filter from the map filter settings or a trip request: parking areas, on my side. */
+/** A filter from the map filter settings or a trip request: parking areas, on my side. */
 export function areaSearchFilterFrom(choice: AreaFilterChoice): AreaSearchFilter {
   return {
     areaType: 'parkingArea',
@@ -34,15 +34,10 @@ export function areaSearchFilterFrom(choice: AreaFilterChoice): AreaSearchFilter
   };
 }
 
-/** @public Low 1, moderate 2, high 3. */
-export function occupancyFilterValue(level: OccupancyRate): number {
-  return OccupancyRate.value(level);
-}
-
-/** @public A parking lot's list icon: its pin category in the colour of its occupancy. */
+/** A parking lot's list icon: its pin category in the colour of its occupancy. */
 export function routableIconFor(lot: ParkingLot): string {
   return RoutableIcon.assetPath({ category: lot.mapPinIcon, occupancy: lot.occupancy });
 }
 
-/** @public The loading ramp's list icon. */
+/** The loading ramp's list icon. */
 export const loadingRampListIcon = routableAssets.loadingRamp;

@@ -7,18 +7,17 @@ import type { MapHandle } from '../../map/map-handle';
 import type { MapMarker } from '../../map/markers/map-marker';
 import { routablesPageSize, type PageRequest, type PlannedTrip } from '../trip_planner/planned-trip';
 
-/** @public The page after the one the carousel index lies on. */
+/** The page after the one the carousel index lies on. */
 export function nextPageNumber(carouselIndex: number): number {
   return Math.floor(carouselIndex / routablesPageSize) + 1;
 }
 
-/** @public */
 export function nextPageRequest(carouselIndex: number): PageRequest {
   return { page: nextPageNumber(carouselIndex), size: routablesPageSize };
 }
 
 /**
- * @public The next page loads when the card is the last of its page and that page was not loaded;
+ * The next page loads when the card is the last of its page and that page was not loaded;
  * the destination's card (after the routables) loads nothing.
  */
 export function shouldLoadNextPage(
@@ -33,13 +32,13 @@ export function shouldLoadNextPage(
   );
 }
 
-/** @public The card's place: a routable along the route, or the destination after the last. */
+/** The card's place: a routable along the route, or the destination after the last. */
 export function carouselItemAt(trip: PlannedTrip, index: number): Routable | undefined {
   if (index === trip.routables.length) return trip.request.destination;
   return trip.routables[index]?.place;
 }
 
-/** @public Enlarges the pin of the carousel's current place by half; the one before is restored. */
+/** Enlarges the pin of the carousel's current place by half; the one before is restored. */
 export class CarouselMarkerHighlighter {
   private enlarged: MapMarker | undefined;
 

@@ -16,7 +16,7 @@ export interface PageRequest {
   readonly size: number;
 }
 
-/** @public Routables along a route are loaded five at a time (the go-to-area carousel's pages). */
+/** Routables along a route are loaded five at a time (the go-to-area carousel's pages). */
 export const routablesPageSize = 5;
 
 /** A trip: the route, the places along it, and what the driver asked for. */

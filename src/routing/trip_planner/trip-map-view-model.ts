@@ -41,7 +41,7 @@ const finishOk = (span: TraceSpan | undefined) => span?.finish(RouteTraceStatus.
  * The trip mode of the main map: replans the shown trip for a stop, a remaining driving time or
  * a new map filter. The isoline engine's error ends the replan's span with its status; every
  * other error passes on. Replans are not serialised: the last to finish is shown.
- * @public The map's trip mode holds it.
+ * The map's trip mode holds it.
  */
 export class TripMapViewModel extends ChangeNotifier {
   loading = false;

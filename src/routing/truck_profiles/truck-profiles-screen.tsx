@@ -108,7 +108,6 @@ function TruckProfilesSheet({ router, close }: { router: Navigator; close: () =>
 
 /**
  * Opens the truck profiles sheet; it closes once a chosen profile became the default.
- * @public
  */
 export function showTruckProfilesSheet(router: Navigator): Promise<void> {
   return showAppSheet(router, {

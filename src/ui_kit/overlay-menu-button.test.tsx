@@ -1,16 +1,8 @@
-import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock, systemTimers, timerFrames } from '../core/clock';
-import {
-  ExpandableContentCard,
-  expandableCardDurationMs,
-  expandedBackground,
-} from './expandable-content-card';
 import { FakeOverlayHost, FakeOverlayOutlet } from './fake-overlay-host';
-import { intervalValue, OverlayMenu, overlayMenuDurationMs, rowInterval } from './overlay-menu';
-import { TooltipBubble } from './tooltip-bubble';
-import { TooltipController } from './tooltip-controller';
+import { intervalValue, OverlayMenu, overlayMenuDurationMs, rowInterval } from './overlay-menu-button';
 import { AnimationTickerProvider } from './use-animation';
 
 beforeEach(() => vi.useFakeTimers());
@@ -99,57 +91,5 @@ describe('OverlayMenu', () => {
     expect(intervalValue(0.2, rowInterval(0, 4))).toBe(0);
     expect(intervalValue(0.5, rowInterval(3, 4))).toBe(0);
     expect(intervalValue(1, rowInterval(3, 4))).toBe(1);
-  });
-});
-
-describe('TooltipBubble', () => {
-  it('shows while its controller shows it, and its close button runs the close action', async () => {
-    const target = document.createElement('div');
-    document.body.append(target);
-    const controller = new TooltipController();
-    const closes: string[] = [];
-    render(
-      <AppLocalizationsProvider locale="en">
-        <TooltipBubble
-          controller={controller}
-          target={target}
-          title="Where to?"
-          message="Search your destination"
-          onClose={() => closes.push('close')}
-        />
-      </AppLocalizationsProvider>,
-    );
-    expect(screen.queryByTestId('tooltip_bubble')).toBeNull();
-    act(() => controller.show());
-    expect(screen.getByTestId('tooltip_bubble').textContent).toContain('Search your destination');
-    fireEvent.click(screen.getByTestId('tooltip_bubble_close'));
-    expect(closes).toEqual(['close']);
-    await act(() => controller.hide());
-    expect(screen.queryByTestId('tooltip_bubble')).toBeNull();
-  });
-});
-
-describe('ExpandableContentCard', () => {
-  it('opens and closes over 200 ms: chevron half a turn, background to #F9FAFB and back', () => {
-    render(
-      <AnimationTickerProvider ticker={ticker}>
-        <ExpandableContentCard identifier="card" item={{ title: 'Question', content: 'Answer' }} />
-      </AnimationTickerProvider>,
-    );
-    const card = screen.getByTestId('card');
-    const chevron = () => (card.firstElementChild!.lastElementChild as HTMLElement).style.transform;
-    act(() => vi.advanceTimersByTime(0));
-    expect(card.style.background).toBe('transparent');
-    fireEvent.click(card);
-    advance(expandableCardDurationMs + 20);
-    expect(card.getAttribute('aria-expanded')).toBe('true');
-    expect(chevron()).toBe('rotate(0.5turn)');
-    expect(card.style.background).toBe(expandedBackground(1));
-    fireEvent.click(card);
-    expect(card.getAttribute('aria-expanded')).toBe('false');
-    advance(expandableCardDurationMs + 20);
-    expect(chevron()).toBe('rotate(0turn)');
-    expect(card.style.background).toBe('transparent');
-    expect(expandedBackground(1)).toBe('rgb(249, 250, 251)');
   });
 });

@@ -1,7 +1,7 @@
 import { autoUpdate, shift, useFloating } from '@floating-ui/react';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { PositionLink } from './menu-overlay';
-import styles from './overlay-menu.module.css';
+import type { PositionLink } from './position-link';
+import styles from './overlay-menu-button.module.css';
 
 /** The panel layer: anchored at the button's top-right corner, kept on screen. */
 export function MenuPanel({ link, children }: { link: PositionLink; children: ReactNode }) {

@@ -6,34 +6,12 @@ import type { IconData } from './icons';
 import { textStyleCss } from './text-style';
 import { useAnimationValue } from './use-animation';
 import { applyBlackWeight, cssColour, colour, DisplayText30Style, palette } from './tokens';
-import styles from './menu-overlay.module.css';
+import type { PositionLink } from './position-link';
+import styles from './menu-backdrop-and-entries.module.css';
 
 /** The menu an entry belongs to. */
 export interface MapMenu {
   close(): void;
-}
-
-/** Logs a menu entry's tap: "p_" + identifier + "_MI". */
-/** Links a view to the element it is anchored over: the target sets itself, followers read it. */
-export class PositionLink {
-  private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  get target(): HTMLElement | null {
-    return this.element;
-  }
-
-  /** Use as the `ref` of the target element. */
-  readonly attach = (element: HTMLElement | null): void => {
-    if (this.element === element) return;
-    this.element = element;
-    for (const listener of [...this.listeners]) listener();
-  };
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 interface Anchor {

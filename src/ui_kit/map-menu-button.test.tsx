@@ -1,13 +1,11 @@
-import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { menuItemEventName, setEventDispatcher } from '../platform/analytics';
 import { systemClock, systemTimers, timerFrames } from '../core/clock';
 import { FakeOverlayHost, FakeOverlayOutlet } from './fake-overlay-host';
-import { showFullScreenImage } from './full-screen-image-view';
 import { BelvantoIcons } from './icons';
 import { MapMenuButton, menuTurnMs } from './map-menu-button';
-import { MenuOverlayEntry } from './menu-overlay';
+import { MenuOverlayEntry } from './menu-backdrop-and-entries';
 import { AnimationTickerProvider } from './use-animation';
 
 let journal: string[];
@@ -86,31 +84,5 @@ describe('the map menu', () => {
     renderMenu();
     fireEvent.click(screen.getByTestId('map_menu'));
     expect(screen.getByTestId('profile').querySelectorAll('[data-attention-dot]')).toHaveLength(1);
-  });
-});
-
-describe('the full-screen image view', () => {
-  it.each([
-    ['the close button', () => screen.getByTestId('close_full_screen_image')],
-    ['the backdrop', () => screen.getByTestId('full_screen_image')],
-  ])('closes on a tap on %s, not on the picture', async (_, target) => {
-    const host = new FakeOverlayHost();
-    render(
-      <AppLocalizationsProvider locale="en">
-        <FakeOverlayOutlet host={host} />
-      </AppLocalizationsProvider>,
-    );
-    let closed = false;
-    act(() => {
-      void showFullScreenImage(host, { src: 'https://example.test/a.jpg', alt: 'Parking' }).then(() => {
-        closed = true;
-      });
-    });
-    fireEvent.click(screen.getByAltText('Parking'));
-    expect(host.entries).toHaveLength(1);
-    fireEvent.click(target());
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(host.entries).toHaveLength(0);
-    expect(closed).toBe(true);
   });
 });

@@ -5,11 +5,12 @@ import type { AnimationController } from './animation-controller';
 import { Icon } from './icon';
 import { lazyModule, useLazyModule } from './lazy-module';
 import { BelvantoIcons } from './icons';
-import { MenuOverlayBackdrop, PositionLink } from './menu-overlay';
+import { MenuOverlayBackdrop } from './menu-backdrop-and-entries';
+import { PositionLink } from './position-link';
 import { useAnimationController, useAnimationValue } from './use-animation';
 import { useMountedRef } from './view-state';
 import { palette } from './tokens';
-import styles from './overlay-menu.module.css';
+import styles from './overlay-menu-button.module.css';
 
 /** How long the menu takes to open or close. */
 export const overlayMenuDurationMs = 300;
@@ -113,7 +114,9 @@ function MenuButton({
 }
 
 // The panel's positioning library loads with the menu's first opening.
-const menuPanel = lazyModule('the menu panel', () => import('./overlay-menu-panel').then((m) => m.MenuPanel));
+const menuPanel = lazyModule('the menu panel', () =>
+  import('./anchored-menu-panel').then((m) => m.MenuPanel),
+);
 
 function LazyMenuPanel({ link, children }: { link: PositionLink; children: ReactNode }) {
   const { value: MenuPanel } = useLazyModule(menuPanel);
