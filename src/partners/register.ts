@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../core/service-locator';
 import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { currentFlavor } from '../platform/flavor';
 import { lazyPage } from '../ui_kit/lazy-page';
+import { MapScreenSlotsToken } from '../map/screen/map-screen-slots';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { platformAppBadge } from '../platform/app-badge';
 import {
@@ -21,6 +22,7 @@ import { NotificationReadStore } from './notifications/notification-read-store';
 import { NotificationDetailsRouteArgs } from './notifications/notification-route-args';
 import { NotificationsModel } from './notifications/notifications-model';
 import { registerPlaces } from './places/register-places';
+import { SuggestParkingButton } from './suggestions/suggest-parking-button';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
 import {
   BackgroundLocationTrackerToken,
@@ -34,6 +36,7 @@ import { BrowserLocationTracker } from './tour_tracking/browser-location-tracker
 import { CapacitorLocationTracker } from './tour_tracking/capacitor-location-tracker';
 import { LocationSharingClient } from './tour_tracking/location-sharing-client';
 import { TourRepository } from './tour_tracking/tour-repository';
+import { tourSharingControl } from './tour_tracking/tour-sharing-button';
 import { tourTrackingGuard } from './tour_tracking/tour-tracking-guard';
 import { tourTrackingPage } from './tour_tracking/tour-tracking-page';
 import { TourTrackingService } from './tour_tracking/tour-tracking-service';
@@ -56,6 +59,14 @@ export function registerPartners(locator: ServiceLocator, navigation: Navigation
   );
   registerPlaces(locator, navigation);
   registerNotificationFeed(locator, navigation);
+  registerMapScreenControls(locator);
+}
+
+/** The map screen's tour-sharing button in the corner and suggest-parking button beside the search bars. */
+function registerMapScreenControls(locator: ServiceLocator): void {
+  const slots = locator.get(MapScreenSlotsToken);
+  slots.add({ slot: 'corner', Control: tourSharingControl(() => locator.get(TourTrackingServiceToken)) });
+  slots.add({ slot: 'sideColumn', modes: ['explore', 'trip'], order: 1, Control: SuggestParkingButton });
 }
 
 function registerNotificationFeed(locator: ServiceLocator, navigation: NavigationRegistry): void {

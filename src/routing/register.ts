@@ -10,6 +10,7 @@ import { TripMapPresenter } from './trip_drawing/trip-map-presenter';
 import { WaypointArrivalTracker } from './trip_drawing/waypoint-arrival-tracker';
 import { registerDriveMode } from './drive_mode/register-drive-mode';
 import { registerAreasAhead } from './areas_ahead/register-areas-ahead';
+import { registerGoToArea } from './go_to_area/register-go-to-area';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import { registerSearch } from './search/register-search';
 import { registerTripPlanning } from './trip_planner/register-trip-planning';
@@ -55,6 +56,7 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
   registerRouteCalculation(locator);
   registerSearch(locator, navigation);
   registerAreasAhead(locator);
+  registerGoToArea(locator);
   registerTripPlanning(locator, navigation);
   registerDriveMode(locator, navigation);
   locator.registerLazy(WaypointArrivalTrackerToken, () => {

@@ -3,6 +3,7 @@ import { areaDeepLinkGuard } from '../../areas/details/area-deep-link-guard';
 import type { Routable } from '../../areas/routable';
 import { Left, makeFailure, type Result } from '../../core/result';
 import { ServiceLocator } from '../../core/service-locator';
+import { registerMap } from '../../map/register';
 import { registerPartners } from '../../partners/register';
 import { requireLoginGuard } from '../../account/login/login-guard';
 import type { AuthStatus } from '../../platform/auth-status';
@@ -29,6 +30,7 @@ export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
   const registry = new NavigationRegistry();
   const locator = new ServiceLocator();
   registerFramePages(locator, registry);
+  registerMap(locator);
   registerRouting(locator, registry);
   registerPartners(locator, registry);
   const authStatus: AuthStatus = {

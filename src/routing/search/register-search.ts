@@ -8,6 +8,7 @@ import type { NavigationRegistry } from '../../platform/navigation/navigation-re
 import { AccessTokenProviderToken, KeyValueStoreToken } from '../../platform/tokens';
 import { GeoPoint } from '../../areas/geo-point';
 import { MainMapToken } from '../../map/modes/main-map';
+import { DestinationSearchToken } from '../../map/modes/map-controller';
 import { RecentSearchStoreToken, SearchControllerToken } from '../tokens';
 import { RecentSearchStore } from './recent-search-store';
 import { SavedDestinationStore } from './saved-destination';
@@ -72,7 +73,7 @@ export function mainMapForSearch(locator: ServiceLocator): SearchMap {
   };
 }
 
-/** The text search, the recent searches, the saved destination and the quick search sheet. */
+/** The text search (also the main map's destination search), the recent searches, the saved destination and the quick search sheet. */
 export function registerSearch(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(
     RecentSearchStoreToken,
@@ -89,6 +90,8 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
       clearSavedDestination: () => void destinations.clear(),
     });
   });
+  // The main map hands the chosen destinations to the search.
+  locator.registerLazy(DestinationSearchToken, () => locator.get(SearchControllerToken));
   navigation.registerPage(
     'TextSearchRoute',
     lazyPage('the quick search', () => import('./quick-search-page').then((m) => m.quickSearchPage(locator))),
