@@ -4,7 +4,9 @@ import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthenticatedRestClientToken, KeyValueStoreToken, LocationServiceToken } from '../platform/tokens';
-import { FavoriteAreasStoreToken } from '../areas/tokens';
+import { AreaRouteActionsToken, FavoriteAreasStoreToken } from '../areas/tokens';
+import type { Routable } from '../areas/routable';
+import { logError } from '../core/logger';
 import { locationDistanceToPlace } from '../map/gestures/distance-to-place';
 import { TripMapPresenter } from './trip_drawing/trip-map-presenter';
 import { WaypointArrivalTracker } from './trip_drawing/waypoint-arrival-tracker';
@@ -15,7 +17,9 @@ import { registerRouteCalculation } from './route_calculation/register-route-cal
 import { registerSearch } from './search/register-search';
 import { registerTripPlanning } from './trip_planner/register-trip-planning';
 import {
+  DistanceServiceToken,
   PictureFileStoreToken,
+  SearchControllerToken,
   TruckProfileApiToken,
   TruckProfileControllerToken,
   TruckProfileFormToken,
@@ -69,6 +73,16 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
     () =>
       new TripMapPresenter(locator.get(FavoriteAreasStoreToken), locator.get(WaypointArrivalTrackerToken)),
   );
+  // The area details' distance and show-route button.
+  locator.registerLazy(AreaRouteActionsToken, () => ({
+    distanceToPlaceKm: (point) => locator.get(DistanceServiceToken).distanceToPlaceKm(point),
+    // Every area is a parking lot or a loading ramp.
+    showRoute: (area) =>
+      void locator
+        .get(SearchControllerToken)
+        .selectDestination(area as Routable)
+        .catch((error: unknown) => logError('could not select the area as destination', error)),
+  }));
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({
