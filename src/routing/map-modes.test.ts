@@ -26,8 +26,8 @@ import { MapAreaSearch } from '../map/viewport/map-area-search';
 import { ExploreMapView } from '../map/modes/explore-map-view';
 import { GtaMapView, gtaModeEntry } from './go_to_area/gta-map-view';
 import { ExploreModeRequest, GtaModeRequest, type MapModeRequest } from '../map/modes/main-map';
-import { MapController } from '../map/modes/map-controller';
-import { MapModeController } from '../map/modes/map-mode-controller';
+import { MapController } from '../map/modes/main-map-service';
+import { MapModeController } from '../map/modes/map-mode-switch';
 import { TripMapView, tripModeEntry } from './trip_planner/trip-map-view';
 import { MapModeRegistry } from '../map/modes/map-mode-registry';
 

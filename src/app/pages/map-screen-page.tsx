@@ -9,7 +9,7 @@ import { AuthStoreToken } from '../../account/tokens';
 import { logError } from '../../core/logger';
 import { PrivateAreaRepositoryToken } from '../../partners/tokens';
 import { PrivateLotsOnMap } from '../../partners/places/private-lots-on-map';
-import { logMapViewShown } from '../../map/modes/map-mode-controller';
+import { logMapViewShown } from '../../map/modes/map-mode-switch';
 import {
   AbTestControllerToken,
   ConnectivityToken,

@@ -19,8 +19,8 @@ import { MapAreaSearchToken } from '../viewport/map-area-search';
 import { ExploreMapView } from './explore-map-view';
 import { MainMapToken } from './main-map';
 import { MainMapSheetHost, MainMapSheetHostToken } from './main-map-sheet-host';
-import { DestinationSearchToken, MapController } from './map-controller';
-import { MapModeController, MapModeControllerToken } from './map-mode-controller';
+import { DestinationSearchToken, MapController } from './main-map-service';
+import { MapModeController, MapModeControllerToken } from './map-mode-switch';
 import { MapModeRegistry, MapModeRegistryToken } from './map-mode-registry';
 
 /** The explore mode over the app's services. */

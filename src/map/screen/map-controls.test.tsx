@@ -12,7 +12,7 @@ import { FakeConnectivity } from '../../platform/fake-connectivity';
 import type { UserLocation, UserLocationPermission } from '../../platform/location/user-location';
 import type { RouteRequest } from '../../platform/navigation/route-request';
 import { MapAreaSheet } from '../gestures/map-sheet-host';
-import { CameraSnapshot } from '../map-camera-controller';
+import { CameraSnapshot } from '../map-view-camera';
 import type { MapHandle } from '../map-handle';
 import type { MainMap, MapModeKind, MapModeRequest, MapModes } from '../modes/main-map';
 import { CurrentLocationButton, ExploreActionButton, MapActionButtons, MapCompass } from './map-controls';

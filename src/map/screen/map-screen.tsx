@@ -9,7 +9,7 @@ import { AppMapView } from '../app-map-view';
 import type { MapHandle } from '../map-handle';
 import { followMapType } from '../layers/map-layers-settings';
 import { applyMapType } from '../map-type';
-import { tripViewRectangle } from '../modes/map-controller';
+import { tripViewRectangle } from '../modes/main-map-service';
 import { MapReportPrompt, OccupancyDismissBarrier } from '../report_prompt/occupancy-prompt-card';
 import {
   PlanRouteAction,

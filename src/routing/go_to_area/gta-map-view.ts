@@ -11,7 +11,7 @@ import { CarouselMarkerHighlighter } from '../trip_drawing/gta-carousel-paging';
 import type { TripMapPresenter } from '../trip_drawing/trip-map-presenter';
 import type { TripPlanningService } from '../trip_planner/trip-planning-service';
 import type { MapGestureHandler } from '../../map/gestures/map-gesture-handler';
-import { CameraPose } from '../../map/map-camera-controller';
+import { CameraPose } from '../../map/map-view-camera';
 import type { MapHandle } from '../../map/map-handle';
 import { GtaModeRequest, type MapModeRequest } from '../../map/modes/main-map';
 import type { MapModeEntry } from '../../map/modes/map-mode-registry';

@@ -8,7 +8,7 @@ import type { NavigationRegistry } from '../../platform/navigation/navigation-re
 import { AccessTokenProviderToken, KeyValueStoreToken } from '../../platform/tokens';
 import { GeoPoint } from '../../areas/geo-point';
 import { MainMapToken } from '../../map/modes/main-map';
-import { DestinationSearchToken } from '../../map/modes/map-controller';
+import { DestinationSearchToken } from '../../map/modes/main-map-service';
 import { RecentSearchStoreToken, SearchControllerToken } from '../tokens';
 import { RecentSearchStore } from './recent-search-store';
 import { SavedDestinationStore } from './saved-destination';

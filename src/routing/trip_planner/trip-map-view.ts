@@ -17,7 +17,7 @@ import type { TripPlanningService } from './trip-planning-service';
 import { TripRequest } from './trip-request';
 import type { GeoBox, ScreenRect } from '../../map/engine/geo';
 import type { MapGestureHandler } from '../../map/gestures/map-gesture-handler';
-import type { CameraPose } from '../../map/map-camera-controller';
+import type { CameraPose } from '../../map/map-view-camera';
 import type { MapHandle } from '../../map/map-handle';
 import { TripModeRequest, type MapModeRequest, type ViewRectangle } from '../../map/modes/main-map';
 import type { MapModeEntry } from '../../map/modes/map-mode-registry';

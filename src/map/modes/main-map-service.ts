@@ -19,7 +19,7 @@ import { applyMapType } from '../map-type';
 import type { MapMarker } from '../markers/map-marker';
 import { onFavoriteChange, watchOccupancyUpdates } from '../markers/marker-updates';
 import { TripModeRequest, type MainMap, type ViewRectangle } from './main-map';
-import type { MapModeController } from './map-mode-controller';
+import type { MapModeController } from './map-mode-switch';
 
 /** Without the driver's position the map starts over Cologne. */
 export const fallbackCameraTarget: GeoCoordinates = { latitude: 50.937531, longitude: 6.9602786 };

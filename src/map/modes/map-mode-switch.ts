@@ -9,7 +9,7 @@ import { isPermissionGranted } from '../../platform/location/user-location';
 import { setMapViewContext } from '../../platform/tracing';
 import { NoLocationPermissionRequest, type DialogRequest } from '../../ui_kit/dialog-request-bus';
 import type { LocationIndicatorStyle } from '../engine/location-indicator';
-import { buildCameraFlightAnimation, type CameraPose } from '../map-camera-controller';
+import { buildCameraFlightAnimation, type CameraPose } from '../map-view-camera';
 import type { MapHandle } from '../map-handle';
 import type { ExploreMapView } from './explore-map-view';
 import {
