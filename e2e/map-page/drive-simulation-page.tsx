@@ -3,8 +3,8 @@
 // positions come from the browser.
 import { useState } from 'react';
 import { filter, map } from 'rxjs';
-import { DevMenuController } from '../../src/account/dev_menu/dev-menu-controller';
-import { DeveloperMenu } from '../../src/account/dev_menu/dev-menu-pages';
+import { DevMenuController } from '../../src/app/dev_menu/dev-menu-controller';
+import { DeveloperMenu } from '../../src/app/dev_menu/dev-menu-pages';
 import { AreaSearchFilterHolder } from '../../src/areas/filter/area-search-filter-holder';
 import { systemClock } from '../../src/core/clock';
 import { AppLocalizationsProvider } from '../../src/l10n/app-localizations-provider';

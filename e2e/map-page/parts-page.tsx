@@ -149,8 +149,8 @@ export function PartsPage({ standIn, language }: { standIn: string; language: st
     <AppLocalizationsProvider locale={language} table={selectTextTableIn({ en, de }, language)}>
       <AppStateObjects
         entries={[
-          { position: 1, token: MapFilterSettingsToken, kind: 'plain', create: () => setup.filter },
-          { position: 2, token: MapLayersSettingsToken, kind: 'plain', create: () => setup.layers },
+          { token: MapFilterSettingsToken, kind: 'plain', create: () => setup.filter },
+          { token: MapLayersSettingsToken, kind: 'plain', create: () => setup.layers },
         ]}
       >
         <FakeOverlayHostView host={host}>

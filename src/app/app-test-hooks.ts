@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AuthStore } from '../account/login/auth-store';
+import type { AuthStore } from '../auth/auth-store';
 import type { UserLocation } from '../platform/location/user-location';
 import { exposeTestHook, testHooksEnabled } from '../platform/test-hooks';
 import { dialogRequestOf, type DialogRequestBus, type DialogRequestKind } from '../ui_kit/dialog-request-bus';

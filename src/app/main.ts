@@ -4,12 +4,11 @@ import { loadAllGlyphs } from '../ui_kit/icons';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { completeBrowserSignIn, registerAccountStateEntries, signedInUserId } from '../account/register';
-import { registerPartnerStateEntries } from '../partners/register';
-import { registerRoutingStateEntries } from '../routing/register';
-import { registerAreaStateEntries } from '../areas/register';
-import { registerFrameStateEntries } from './app-state-entries';
-import { stateEntriesFor } from '../platform/app-state-objects';
+import { completeBrowserSignIn } from '../auth/register';
+import { signedInUserId } from '../auth/signed-in-user';
+import { StateEntries } from '../platform/app-state-objects';
+import { NavigationRegistry } from '../platform/navigation/navigation-registry';
+import { appStateOrder } from './app-state-entries';
 import { configureAnalytics, logEvent, setAnalyticsInstance } from '../platform/analytics';
 import { backendBaseUrl } from '../platform/backend/api-endpoint';
 import { CapacitorAppLinkSource } from '../platform/capacitor-app-link-source';
@@ -19,7 +18,7 @@ import { currentFlavor, detectFlavor, flavorBehaviour } from '../platform/flavor
 import { HttpAnalyticsSink } from '../platform/http-analytics-sink';
 import { keyValueStore } from '../platform/key-value-store';
 import { MapEngineInstantiationError } from '../map/map-engine-lifecycle';
-import { MapEngineLifecycleToken, registerMapStateEntries, type MapEngineLifecycle } from '../map/register';
+import { MapEngineLifecycleToken, type MapEngineLifecycle } from '../map/register';
 import { keepScreenAwake, setUpSystemUi } from '../platform/platform-ui';
 import { RootApp } from './root-app';
 import { serviceLocator } from '../core/service-locator';
@@ -38,7 +37,7 @@ import {
 } from '../platform/tokens';
 import { AppReadyGateToken, AppRouterToken } from './tokens';
 import { deepLinkOfAppPath } from './router/deep-links';
-import { AuthStoreToken } from '../account/tokens';
+import { AuthStoreToken } from '../auth/tokens';
 import { DialogRequestBusToken, GlobalDialogsToken } from '../ui_kit/dialog-request-bus';
 
 /** Tracking: the analytics service, its user, "app_open", and attribution outside dev. */
@@ -92,7 +91,8 @@ function reopenPathAfterSignIn(): void {
 async function runApp(container: HTMLElement): Promise<void> {
   setUpSystemUi();
   await keyValueStore.setUp(new CapacitorKeyValueBackend());
-  registerServices(serviceLocator);
+  const stateEntries = new StateEntries(appStateOrder);
+  registerServices(serviceLocator, new NavigationRegistry(), stateEntries);
   // Before the link source reads the page's address: a sign-in callback becomes the driver's path.
   if (!Capacitor.isNativePlatform() && (await completeBrowserSignIn(serviceLocator))) reopenPathAfterSignIn();
   await serviceLocator.get(RemoteConfigToken).start();
@@ -102,12 +102,6 @@ async function runApp(container: HTMLElement): Promise<void> {
   serviceLocator.get(AppStartStatisticsToken).recordStart();
   keepScreenAwake();
 
-  registerAreaStateEntries(serviceLocator);
-  registerMapStateEntries(serviceLocator);
-  registerAccountStateEntries(serviceLocator);
-  registerRoutingStateEntries(serviceLocator);
-  registerPartnerStateEntries(serviceLocator);
-  registerFrameStateEntries(serviceLocator);
   const locationService = serviceLocator.get(LocationServiceToken);
   createRoot(container).render(
     createElement(RootApp, {
@@ -115,7 +109,7 @@ async function runApp(container: HTMLElement): Promise<void> {
       gate: serviceLocator.get(AppReadyGateToken),
       lifecycleTracker: serviceLocator.get(AppLifecycleTrackerToken),
       locationService,
-      stateEntries: stateEntriesFor(currentFlavor()),
+      stateEntries: stateEntries.entriesFor(currentFlavor()),
       linkSource: new CapacitorAppLinkSource(),
       releaseMapEngine: () => mapEngine.release(),
       dialogRequests: {

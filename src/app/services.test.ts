@@ -7,6 +7,8 @@ import { LocationProviderToken, LocationServiceToken } from '../platform/tokens'
 import { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { routeTable, type RouteEntry } from '../platform/navigation/route-table';
 import { registerServices } from './services';
+import { appStateOrder } from './app-state-entries';
+import { StateEntries } from '../platform/app-state-objects';
 import { AppRouterToken } from './tokens';
 import { GlobalDialogsToken, type DialogRequestKind } from '../ui_kit/dialog-request-bus';
 
@@ -41,6 +43,14 @@ describe('registerServices', () => {
       .map((entry: RouteEntry) => entry.name)
       .filter((name) => !navigation.pageFor(name as never));
     expect(without).toEqual([]);
+  });
+
+  it('registers an entry for every app-wide state object of the declared order', () => {
+    const entries = new StateEntries(appStateOrder);
+    registerServices(new ServiceLocator(), new NavigationRegistry(), entries);
+    expect(entries.entriesFor('dev').map((entry) => entry.token.name)).toEqual(
+      appStateOrder.map((token) => token.name),
+    );
   });
 
   it('registers a dialog for every kind of global dialog request, built only when shown', () => {

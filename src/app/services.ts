@@ -1,14 +1,12 @@
-import { defer, startWith } from 'rxjs';
-import { registerAccount, signedInUserId } from '../account/register';
-import { AuthStoreToken, UserProfileServiceToken } from '../account/tokens';
-import { PushNotificationManager } from '../partners/notifications/push-notification-manager';
-import { PushNotificationManagerToken } from '../partners/tokens';
+import { registerAccount } from '../account/register';
+import { registerAuth } from '../auth/register';
+import { signedInUserId } from '../auth/signed-in-user';
+import { PushLinkOpenerToken } from '../partners/tokens';
 import { platformPushService } from '../platform/push-service';
 import { registerAreas } from '../areas/register';
 import { registerMap } from '../map/register';
 import { registerPartners } from '../partners/register';
 import { registerRouting } from '../routing/register';
-import { deleteTruckProfileDialog } from '../routing/truck_profiles/truck-profile-dialogs';
 import { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { NavigatorToken } from '../platform/navigation/navigation';
 import { AttributionService } from '../platform/attribution-service';
@@ -24,6 +22,7 @@ import { CapacitorConnectivity } from '../platform/capacitor-connectivity';
 import { CapacitorDeviceInfo } from '../platform/capacitor-device-info';
 import { CapacitorLinkLauncher } from '../platform/capacitor-link-launcher';
 import { CapacitorClipboard, CapacitorShareSheet } from '../platform/capacitor-share-sheet';
+import { CapacitorImagePicker } from '../platform/capacitor-image-picker';
 import { DeviceIdentity } from '../platform/device-identity';
 import { DeviceInfoToken } from '../platform/device-info';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
@@ -49,12 +48,12 @@ import { AppRouter } from './router/app-router';
 import { routeTable } from '../platform/navigation/route-table';
 import type { ServiceLocator } from '../core/service-locator';
 import {
+  pushServiceAppId,
   pushServiceRestBaseUrl,
   pushServiceRestKeys,
   remoteConfigBaseUrl,
   staticBearerTokens,
   storePageUrl,
-  pushServiceAppIds,
 } from '../platform/settings';
 import { AppStartStatistics } from '../platform/start-statistics';
 import { CapacitorStoreReview } from '../platform/capacitor-store-review';
@@ -81,6 +80,7 @@ import {
   ConnectivityToken,
   DeviceIdentityToken,
   ExternalLinkLauncherToken,
+  ImagePickerServiceToken,
   KeyValueStoreToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
@@ -99,6 +99,10 @@ import {
 } from '../platform/tokens';
 import { AppReadyGateToken, AppRouterToken, AppVersionRepositoryToken } from './tokens';
 import { registerFramePages } from './pages/register-pages';
+import { registerOnboardingPages } from './onboarding/onboarding-pages';
+import { registerDevMenu } from './dev_menu/register-dev-menu';
+import { registerFrameStateEntries, appStateOrder } from './app-state-entries';
+import { StateEntries } from '../platform/app-state-objects';
 
 /** Layer 1: the router (created at once) and the platform wrappers. */
 export function registerPlatformServices(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -106,6 +110,7 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
   locator.registerInstance(AppRouterToken, router);
   locator.registerInstance(NavigatorToken, router);
   locator.registerLazy(AppReadyGateToken, () => new AppReadyGate(locator.get(AppRouterToken)));
+  locator.registerLazy(PushLinkOpenerToken, () => locator.get(AppReadyGateToken));
   if (developerToolsBuilt) {
     locator.registerLazy(LocationHubToken, () => new LocationHub(new CapacitorLocationProvider()));
   }
@@ -161,7 +166,7 @@ export function registerDataSources(locator: ServiceLocator): void {
     () => new LocationDataSource(locator.get(LocationProviderToken)),
   );
   locator.registerLazy(PushEventSenderToken, () => {
-    const appId = pushAppIdForFlavour();
+    const appId = pushServiceAppId();
     return new PushEventSender(
       locator.get(PushServiceRestClientToken),
       locator.get(PushServiceToken),
@@ -172,29 +177,9 @@ export function registerDataSources(locator: ServiceLocator): void {
   });
 }
 
-/** The push service's app id of this flavour; only staging and production have one. */
-function pushAppIdForFlavour(): string {
-  const flavor = currentFlavor();
-  const appId = pushServiceAppIds[flavor];
-  if (!appId) throw new Error(`no push service app id for the flavour ${flavor}`);
-  return appId;
-}
-
 /** Layer 3: repositories and domain services. */
 export function registerRepositoriesAndServices(locator: ServiceLocator): void {
   locator.registerLazy(PushServiceToken, () => platformPushService());
-  locator.registerLazy(PushNotificationManagerToken, () => {
-    const auth = locator.get(AuthStoreToken);
-    return new PushNotificationManager({
-      flavor: currentFlavor(),
-      push: locator.get(PushServiceToken),
-      appId: pushAppIdForFlavour,
-      // The status stream has no replay: the state at subscription comes first.
-      loginStates: defer(() => auth.statusStream.pipe(startWith(auth.currentStatus))),
-      fetchUser: () => locator.get(UserProfileServiceToken).fetchUser(),
-      openLink: (link) => locator.get(AppReadyGateToken).openPushLink(link),
-    });
-  });
   locator.registerLazy(AppLifecycleTrackerToken, () => new AppLifecycleTracker());
   locator.registerLazy(DeviceIdentityToken, () => new DeviceIdentity(locator.get(KeyValueStoreToken)));
   locator.registerLazy(
@@ -212,6 +197,7 @@ export function registerRepositoriesAndServices(locator: ServiceLocator): void {
   );
   locator.registerLazy(ClipboardToken, () => new CapacitorClipboard());
   locator.registerLazy(ShareSheetToken, () => new CapacitorShareSheet(locator.get(ClipboardToken)));
+  locator.registerFactory(ImagePickerServiceToken, () => new CapacitorImagePicker());
   locator.registerLazy(
     AppVersionRepositoryToken,
     () => new AppVersionRepository(locator.get(RestClientToken), () => backendBaseUrl()),
@@ -237,22 +223,26 @@ export function registerControllers(locator: ServiceLocator): void {
 }
 
 /**
- * Registers every service, layer by layer, then each subsystem's services, screens, guards and
- * args factories; only the router is created here.
+ * Registers every service, layer by layer, then the login state and each subsystem in order, then
+ * the screens that gather several subsystems; only the router is created here.
  */
 export function registerServices(
   locator: ServiceLocator,
   navigation: NavigationRegistry = new NavigationRegistry(),
+  stateEntries: StateEntries = new StateEntries(appStateOrder),
 ): void {
   registerPlatformServices(locator, navigation);
   registerDataSources(locator);
   registerRepositoriesAndServices(locator);
   registerControllers(locator);
+  registerFrameStateEntries(locator, stateEntries);
+  registerAuth(locator, stateEntries);
+  registerAreas(locator, navigation, stateEntries);
+  registerMap(locator, stateEntries);
+  registerRouting(locator, navigation, stateEntries);
+  registerPartners(locator, navigation, stateEntries);
   registerAccount(locator, navigation);
-  registerAreas(locator, navigation);
-  registerMap(locator);
-  registerRouting(locator, navigation);
-  locator.get(GlobalDialogsToken).register('deleteTruckProfile', () => deleteTruckProfileDialog());
-  registerPartners(locator, navigation);
+  registerOnboardingPages(locator, navigation);
+  if (developerToolsBuilt) registerDevMenu(locator, navigation, stateEntries);
   registerFramePages(locator, navigation);
 }

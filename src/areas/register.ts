@@ -1,11 +1,11 @@
 import { logError } from '../core/logger';
 import { GraphQlFailure, Left } from '../core/result';
 import type { ServiceLocator } from '../core/service-locator';
-import { AuthStoreToken } from '../account/tokens';
+import { AuthStoreToken } from '../auth/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
 import { lazyPage } from '../ui_kit/lazy-page';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
-import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
+import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
 import {
   AccessTokenProviderToken,
   AuthenticatedRestClientToken,
@@ -71,9 +71,13 @@ export function lazyAreaByIdApi(load: () => Promise<AreaLookup>): AreaLookup {
 
 /**
  * The areas subsystem: area look-ups, occupancy, favourites with their pages, area feedback, reviews
- * and the area deep link.
+ * and the area deep link; the map filter settings are an app-wide state object.
  */
-export function registerAreas(locator: ServiceLocator, navigation: NavigationRegistry): void {
+export function registerAreas(
+  locator: ServiceLocator,
+  navigation: NavigationRegistry,
+  stateEntries: StateEntries,
+): void {
   locator.registerLazy(AreaByIdApiToken, () =>
     lazyAreaByIdApi(async () => {
       const [{ AreaByIdApi }, { GraphQlClient }] = await Promise.all([
@@ -176,9 +180,5 @@ export function registerAreas(locator: ServiceLocator, navigation: NavigationReg
     'areaDeepLinkGuard',
     areaDeepLinkGuard((id) => locator.get(AreaRepositoryToken).getPlaceById(id)),
   );
-}
-
-/** The areas' entry of the app-wide state objects: the map filter settings, first in the list. */
-export function registerAreaStateEntries(locator: ServiceLocator): void {
-  registerStateEntry(sharedEntry(1, MapFilterSettingsToken, locator));
+  stateEntries.add(sharedEntry(MapFilterSettingsToken, locator));
 }

@@ -2,7 +2,7 @@ import { serviceToken, type ServiceLocator } from '../core/service-locator';
 import { systemTimers } from '../core/clock';
 import { NearbySearchRepositoryToken } from '../areas/search/nearby-search-token';
 import { AudioPlayerServiceToken } from '../areas/tokens';
-import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
+import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
 import { KeyValueStoreToken, LocationServiceToken, RestClientToken } from '../platform/tokens';
 import { createMapLayersSettings, MapLayersSettingsToken } from './layers/map-layers-settings';
 import { releaseMapEngine, startMapEngine } from './map-engine-lifecycle';
@@ -23,8 +23,11 @@ export interface MapEngineLifecycle {
 
 export const MapEngineLifecycleToken = serviceToken<MapEngineLifecycle>('MapEngineLifecycle');
 
-/** The map subsystem: the map engine, the viewport search, the report shortcut, the layer choices and the map modes. */
-export function registerMap(locator: ServiceLocator): void {
+/**
+ * The map subsystem: the map engine, the viewport search, the report shortcut, the layer choices and
+ * the map modes; the layer choices, the mode controller and the main map are app-wide state objects.
+ */
+export function registerMap(locator: ServiceLocator, stateEntries: StateEntries): void {
   locator.registerInstance(MapEngineLifecycleToken, { start: startMapEngine, release: releaseMapEngine });
   locator.registerLazy(
     MapAreaSearchToken,
@@ -42,11 +45,7 @@ export function registerMap(locator: ServiceLocator): void {
   locator.registerLazy(MapLayersSettingsToken, () =>
     createMapLayersSettings(locator.get(KeyValueStoreToken), locator.get(AudioPlayerServiceToken)),
   );
-  registerMapModes(locator);
+  stateEntries.add(sharedEntry(MapLayersSettingsToken, locator));
+  registerMapModes(locator, stateEntries);
   registerMapScreen(locator);
-}
-
-/** The map's entry of the app-wide state objects: the layer choices, after the map filter. */
-export function registerMapStateEntries(locator: ServiceLocator): void {
-  registerStateEntry(sharedEntry(2, MapLayersSettingsToken, locator));
 }

@@ -1,18 +1,22 @@
 import { Capacitor } from '@capacitor/core';
-import { signedInUserId } from '../account/register';
+import { defer, startWith } from 'rxjs';
+import { signedInUserId } from '../auth/signed-in-user';
+import { AuthStoreToken, UserProfileServiceToken } from '../auth/tokens';
 import { systemClock } from '../core/clock';
 import type { ServiceLocator } from '../core/service-locator';
-import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
+import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
 import { currentFlavor } from '../platform/flavor';
 import { lazyPage } from '../ui_kit/lazy-page';
 import { MapScreenSlotsToken } from '../map/screen/map-screen-slots';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { platformAppBadge } from '../platform/app-badge';
+import { pushServiceAppId } from '../platform/settings';
 import {
   AppLifecycleTrackerToken,
   ConnectivityToken,
   DeviceIdentityToken,
   KeyValueStoreToken,
+  PushServiceToken,
   RestClientToken,
 } from '../platform/tokens';
 import { capacitorLocalNotifications } from './notifications/capacitor-local-notifications';
@@ -21,6 +25,7 @@ import { InAppMessagesRepository } from './notifications/in-app-messages-reposit
 import { NotificationReadStore } from './notifications/notification-read-store';
 import { NotificationDetailsRouteArgs } from './notifications/notification-route-args';
 import { NotificationsModel } from './notifications/notifications-model';
+import { PushNotificationManager } from './notifications/push-notification-manager';
 import { registerPlaces } from './places/register-places';
 import { SuggestParkingButton } from './suggestions/suggest-parking-button';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
@@ -29,6 +34,8 @@ import {
   LocalNotificationsToken,
   LocationSharingClientToken,
   NotificationsModelToken,
+  PushLinkOpenerToken,
+  PushNotificationManagerToken,
   TourRepositoryToken,
   TourTrackingServiceToken,
 } from './tokens';
@@ -41,9 +48,16 @@ import { tourTrackingGuard } from './tour_tracking/tour-tracking-guard';
 import { tourTrackingPage } from './tour_tracking/tour-tracking-page';
 import { TourTrackingService } from './tour_tracking/tour-tracking-service';
 
-/** The partners subsystem: places, suggestions, tour sharing and notifications. */
-export function registerPartners(locator: ServiceLocator, navigation: NavigationRegistry): void {
-  registerTourTracking(locator, navigation);
+/**
+ * The partners subsystem: places, suggestions, tour sharing, notifications and push; the tour
+ * tracking service is an app-wide state object.
+ */
+export function registerPartners(
+  locator: ServiceLocator,
+  navigation: NavigationRegistry,
+  stateEntries: StateEntries,
+): void {
+  registerTourTracking(locator, navigation, stateEntries);
   navigation.registerArgs('AreaSuggestionRoute', { byDefault: () => new AreaSuggestionRouteArgs() });
   // The suggestion and notification screens load when their routes first open.
   const suggestionPages = () => import('./suggestions/suggestion-pages');
@@ -59,6 +73,7 @@ export function registerPartners(locator: ServiceLocator, navigation: Navigation
   );
   registerPlaces(locator, navigation);
   registerNotificationFeed(locator, navigation);
+  registerPushNotifications(locator);
   registerMapScreenControls(locator);
 }
 
@@ -67,6 +82,21 @@ function registerMapScreenControls(locator: ServiceLocator): void {
   const slots = locator.get(MapScreenSlotsToken);
   slots.add({ slot: 'corner', Control: tourSharingControl(() => locator.get(TourTrackingServiceToken)) });
   slots.add({ slot: 'sideColumn', modes: ['explore', 'trip'], order: 1, Control: SuggestParkingButton });
+}
+
+function registerPushNotifications(locator: ServiceLocator): void {
+  locator.registerLazy(PushNotificationManagerToken, () => {
+    const auth = locator.get(AuthStoreToken);
+    return new PushNotificationManager({
+      flavor: currentFlavor(),
+      push: locator.get(PushServiceToken),
+      appId: () => pushServiceAppId(),
+      // The status stream has no replay: the state at subscription comes first.
+      loginStates: defer(() => auth.statusStream.pipe(startWith(auth.currentStatus))),
+      fetchUser: () => locator.get(UserProfileServiceToken).fetchUser(),
+      openLink: (link) => locator.get(PushLinkOpenerToken).openPushLink(link),
+    });
+  });
 }
 
 function registerNotificationFeed(locator: ServiceLocator, navigation: NavigationRegistry): void {
@@ -98,7 +128,11 @@ function registerNotificationFeed(locator: ServiceLocator, navigation: Navigatio
   );
 }
 
-function registerTourTracking(locator: ServiceLocator, navigation: NavigationRegistry): void {
+function registerTourTracking(
+  locator: ServiceLocator,
+  navigation: NavigationRegistry,
+  stateEntries: StateEntries,
+): void {
   locator.registerLazy(
     LocationSharingClientToken,
     () => new LocationSharingClient(locator.get(RestClientToken)),
@@ -134,13 +168,6 @@ function registerTourTracking(locator: ServiceLocator, navigation: NavigationReg
     'tourTrackingGuard',
     tourTrackingGuard(() => locator.get(TourTrackingServiceToken), currentFlavor),
   );
-}
-
-/**
- * The partners' entry of the app-wide state objects: the tour tracking service, made with the
- * root view's objects so that a stored tour resumes at start-up.
- */
-export function registerPartnerStateEntries(locator: ServiceLocator): void {
-  registerStateEntry(sharedEntry(13, TourTrackingServiceToken, locator));
-  locator.get(TourTrackingServiceToken);
+  // Made with the root view's objects, so that a stored tour resumes at start-up.
+  stateEntries.add(sharedEntry(TourTrackingServiceToken, locator, { madeAtStart: true }));
 }

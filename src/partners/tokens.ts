@@ -1,7 +1,7 @@
 import { serviceToken } from '../core/service-locator';
 import type { LocalNotifications } from './notifications/local-notifications';
 import type { NotificationsModel } from './notifications/notifications-model';
-import type { PushNotificationManager } from './notifications/push-notification-manager';
+import type { PushLinkOpener, PushNotificationManager } from './notifications/push-notification-manager';
 import type { BackgroundLocationTracker } from './tour_tracking/background-location-tracker';
 import type { LocationSharingClient } from './tour_tracking/location-sharing-client';
 import type { TourRepository } from './tour_tracking/tour-repository';
@@ -18,5 +18,7 @@ export const LocalNotificationsToken = serviceToken<LocalNotifications>('LocalNo
 export const TourTrackingServiceToken = serviceToken<TourTrackingService>('TourTrackingService');
 export const NotificationsModelToken = serviceToken<NotificationsModel>('NotificationsModel');
 export const PushNotificationManagerToken = serviceToken<PushNotificationManager>('PushNotificationManager');
+/** Declared here, registered by the app. */
+export const PushLinkOpenerToken = serviceToken<PushLinkOpener>('PushLinkOpener');
 export const PrivateAreaRepositoryToken = serviceToken<PrivateAreaRepository>('PrivateAreaRepository');
 export const AreaSuggestionsServiceToken = serviceToken<AreaSuggestionsService>('AreaSuggestionsService');

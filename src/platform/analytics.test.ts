@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  buttonEventName,
   configureAnalytics,
   logEvent,
   parameterMapText,
@@ -48,17 +49,17 @@ afterEach(() => {
 describe('logEvent', () => {
   it('adds the common parameters before the caller’s, which may replace them', () => {
     const { events } = setUp('dev');
-    logEvent('map_panned', { zoom: 5, timestamp: 42 });
+    logEvent(buttonEventName('zoom_in'), { zoom: 5, timestamp: 42 });
     expect(events).toEqual([
-      { name: 'map_panned', params: { app_version: '3.2.1', user_id: 'unknown', timestamp: 42, zoom: 5 } },
+      { name: 'p_zoom_in_b', params: { app_version: '3.2.1', user_id: 'unknown', timestamp: 42, zoom: 5 } },
     ]);
-    logEvent('x');
+    logEvent('map_panned');
     expect(events[1]!.params.timestamp).toBe(1_700_000_000_123);
   });
 
   it('carries the signed-in user id', () => {
     const { events } = setUp('beta', 'user-7');
-    logEvent('x');
+    logEvent('map_panned');
     expect(events[0]!.params.user_id).toBe('user-7');
   });
 
@@ -69,7 +70,7 @@ describe('logEvent', () => {
     ['production', true],
   ])('in %s sends push custom events: %s', (flavor, sent) => {
     const { push } = setUp(flavor);
-    logEvent('p_x_b');
+    logEvent(buttonEventName('x'));
     expect(push.send).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
@@ -80,7 +81,7 @@ describe('logEvent', () => {
     ['production', false],
   ])('in %s still sends a 41-character name and reports it: %s', (flavor, reported) => {
     const { events, captureException } = setUp(flavor);
-    const name = 'a'.repeat(41);
+    const name = buttonEventName('a'.repeat(37));
     logEvent(name);
     expect(events.map((e) => e.name)).toEqual([name]);
     expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
@@ -109,7 +110,7 @@ describe('logEvent', () => {
       setUserId: () => undefined,
       logAppOpen: () => undefined,
     });
-    expect(() => logEvent('x')).not.toThrow();
+    expect(() => logEvent('map_panned')).not.toThrow();
   });
 });
 

@@ -2,6 +2,23 @@
 import { currentFlavor, flavorBehaviours, type Flavor } from './flavor';
 import { developerLog, logError, logUserInteraction } from '../core/logger';
 import { appVersion } from './settings';
+import {
+  buttonEventName,
+  menuItemEventName,
+  type AnalyticsEvents,
+  type EventName,
+  type FormedEventName,
+} from './analytics-events';
+
+export {
+  buttonEventName,
+  lifecycleEventName,
+  listItemEventName,
+  menuItemEventName,
+  screenEventName,
+  screenName,
+  shownEventName,
+} from './analytics-events';
 
 export type EventValue = string | number | boolean;
 export type EventParams = Readonly<Record<string, EventValue>>;
@@ -99,8 +116,16 @@ function background(action: () => void): void {
   }
 }
 
+/** The parameters `logEvent` takes after the name: the catalogue's shape, none, or any for a formed name. */
+export type EventArgs<N extends EventName | FormedEventName> = N extends EventName
+  ? AnalyticsEvents[N] extends undefined
+    ? []
+    : [params: AnalyticsEvents[N]]
+  : [params?: EventParams];
+
 /** Records one event: developer log, analytics service, name check, push custom event. */
-export function logEvent(name: string, params?: EventParams): void {
+export function logEvent<N extends EventName | FormedEventName>(name: N, ...args: EventArgs<N>): void {
+  const params = args[0] as EventParams | undefined;
   background(() => observer?.(name, params));
   background(() =>
     developerLog(
@@ -145,12 +170,3 @@ export function trackMenuItemTap(identifier: string, params?: EventParams): void
   logUserInteraction(identifier, 'touch');
   logEvent(menuItemEventName(identifier), params);
 }
-
-export const buttonEventName = (identifier: string): string => `p_${identifier}_b`;
-export const menuItemEventName = (identifier: string): string => `p_${identifier}_MI`;
-export const listItemEventName = (identifier: string): string => `p_${identifier}_LI`;
-export const shownEventName = (identifier: string): string => `r_${identifier}`;
-export const lifecycleEventName = (state: string): string => `lifecycle_state_${state}`;
-/** "n_to_" + the route name with every "Route" shortened to "R". */
-export const screenEventName = (routeName: string): string => `n_to_${screenName(routeName)}`;
-export const screenName = (routeName: string): string => routeName.split('Route').join('R');

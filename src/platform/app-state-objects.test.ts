@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../core/change-notifier';
 import { serviceToken } from '../core/service-locator';
-import { StateScope, type StateEntry } from './app-state-objects';
+import { StateEntries, StateScope, type StateEntry } from './app-state-objects';
 
 class Settings extends ChangeNotifier {
   mapType = 'standard';
@@ -24,10 +24,9 @@ function createScope() {
   let plainMade = 0;
   const shared = new Follower();
   const entries: StateEntry[] = [
-    { position: 1, token: SharedToken, kind: 'shared', create: () => shared },
-    { position: 2, token: SettingsToken, kind: 'created', create: () => new Settings() },
+    { token: SharedToken, kind: 'shared', create: () => shared },
+    { token: SettingsToken, kind: 'created', create: () => new Settings() },
     {
-      position: 3,
       token: FollowerToken,
       kind: 'derived',
       source: SettingsToken,
@@ -38,7 +37,6 @@ function createScope() {
       },
     },
     {
-      position: 4,
       token: PlainToken,
       kind: 'derivedPlain',
       source: FollowerToken,
@@ -74,5 +72,44 @@ describe('app-wide state objects', () => {
     scope.read(SharedToken);
     scope.dispose();
     expect([settings.isDisposed, follower.isDisposed, shared.isDisposed]).toEqual([true, true, false]);
+  });
+});
+
+describe('the app-wide state entries', () => {
+  const made = (token: StateEntry['token'], flavors?: StateEntry['flavors']): StateEntry => ({
+    token,
+    kind: 'plain',
+    flavors,
+    create: () => ({ made: 0 }),
+  });
+
+  it("come out in the declared order, whatever order they were added in, without other flavours' entries", () => {
+    const entries = new StateEntries([SharedToken, SettingsToken, FollowerToken, PlainToken]);
+    entries.add(made(PlainToken));
+    entries.add(made(FollowerToken, ['dev']));
+    entries.add(made(SharedToken));
+    const tokens = (flavor: 'dev' | 'production') => entries.entriesFor(flavor).map((entry) => entry.token);
+    expect(tokens('dev')).toEqual([SharedToken, FollowerToken, PlainToken]);
+    expect(tokens('production')).toEqual([SharedToken, PlainToken]);
+  });
+
+  it('refuses an entry without a place in the order and a second entry for a type', () => {
+    const entries = new StateEntries([SharedToken]);
+    entries.add(made(SharedToken));
+    expect(() => entries.add(made(SharedToken))).toThrow('Shared is already an app-wide state entry');
+    expect(() => entries.add(made(PlainToken))).toThrow('no place in the app-wide state order for Plain');
+  });
+
+  it('makes an entry made at start with the scope, the others on their first read', () => {
+    let madeCount = 0;
+    const scope = new StateScope([
+      { token: SharedToken, kind: 'shared', madeAtStart: true, create: () => (madeCount++, new Follower()) },
+      { token: SettingsToken, kind: 'created', create: () => (madeCount++, new Settings()) },
+    ]);
+    expect(madeCount).toBe(1);
+    scope.read(SharedToken);
+    expect(madeCount).toBe(1);
+    scope.read(SettingsToken);
+    expect(madeCount).toBe(2);
   });
 });

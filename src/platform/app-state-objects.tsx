@@ -6,8 +6,6 @@ import type { ServiceLocator, ServiceToken } from '../core/service-locator';
 type Read = <U>(token: ServiceToken<U>) => U;
 
 interface EntryBase<T> {
-  /** Position in the list; entries of later features slot in by number. */
-  readonly position: number;
   readonly token: ServiceToken<T>;
   readonly flavors?: readonly Flavor[];
 }
@@ -18,6 +16,8 @@ interface EntryBase<T> {
  */
 export interface MadeEntry<T> extends EntryBase<T> {
   readonly kind: 'shared' | 'created' | 'plain';
+  /** Made with the root view's objects instead of on its first read. */
+  readonly madeAtStart?: boolean;
   create(read: Read): T;
 }
 
@@ -46,16 +46,30 @@ export interface DerivedPlainEntry<T, S = unknown> extends EntryBase<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- entries of any source type share one list
 export type StateEntry<T = unknown> = MadeEntry<T> | DerivedEntry<T, any> | DerivedPlainEntry<T, any>;
 
-const registered: StateEntry[] = [];
+/**
+ * The app-wide state entries: each registration adds its own, and they come out in the one order
+ * the app declares. An entry without a place in that order, or a second one for a type, is refused.
+ */
+export class StateEntries {
+  private readonly added = new Map<ServiceToken<unknown>, StateEntry>();
 
-/** Adds an entry to the list (each feature registers its own). */
-export function registerStateEntry<T>(entry: StateEntry<T>): void {
-  registered.push(entry as StateEntry);
-  registered.sort((a, b) => a.position - b.position);
-}
+  constructor(private readonly order: readonly ServiceToken<unknown>[]) {}
 
-export function stateEntriesFor(flavor: Flavor): readonly StateEntry[] {
-  return registered.filter((entry) => !entry.flavors || entry.flavors.includes(flavor));
+  add<T>(entry: StateEntry<T>): void {
+    const name = entry.token.name;
+    if (!this.order.includes(entry.token))
+      throw new Error(`no place in the app-wide state order for ${name}`);
+    if (this.added.has(entry.token)) throw new Error(`${name} is already an app-wide state entry`);
+    this.added.set(entry.token, entry as StateEntry);
+  }
+
+  /** The entries of a flavour, in the declared order. */
+  entriesFor(flavor: Flavor): readonly StateEntry[] {
+    return this.order.flatMap((token) => {
+      const entry = this.added.get(token);
+      return entry && (!entry.flavors || entry.flavors.includes(flavor)) ? [entry] : [];
+    });
+  }
 }
 
 /** The objects of one root view: made lazily by type, released with it. */
@@ -65,6 +79,7 @@ export class StateScope extends ChangeNotifier {
 
   constructor(private readonly entries: readonly StateEntry[]) {
     super();
+    for (const entry of entries) if ('madeAtStart' in entry && entry.madeAtStart) this.read(entry.token);
   }
 
   has(token: ServiceToken<unknown>): boolean {
@@ -172,14 +187,11 @@ export function useAppStateScope(): StateScope {
   return scope;
 }
 
-/**
- * The frame's entries; the shared ones come from the locator unchanged.
- * @public
- */
+/** An entry that is the locator's own instance, unchanged. */
 export function sharedEntry<T>(
-  position: number,
   token: ServiceToken<T>,
   locator: ServiceLocator,
+  options: { readonly madeAtStart?: boolean } = {},
 ): StateEntry<T> {
-  return { position, token, kind: 'shared', create: () => locator.get(token) };
+  return { token, kind: 'shared', create: () => locator.get(token), ...options };
 }

@@ -1,5 +1,5 @@
 import { registerSecret } from '../core/logger';
-import type { PerFlavor } from './flavor';
+import { currentFlavor, type Flavor, type PerFlavor } from './flavor';
 
 /**
  * Build settings. Values come from the build environment (VITE_…); dev defaults point at the
@@ -99,6 +99,13 @@ export const pushServiceAppIds: Partial<PerFlavor<string>> = {
   staging: setting('VITE_PUSH_APP_ID_STAGING') || undefined,
   production: setting('VITE_PUSH_APP_ID_PRODUCTION') || undefined,
 };
+
+/** The push service's app id of a flavour; only staging and production have one. */
+export function pushServiceAppId(flavor: Flavor = currentFlavor()): string {
+  const appId = pushServiceAppIds[flavor];
+  if (!appId) throw new Error(`no push service app id for the flavour ${flavor}`);
+  return appId;
+}
 
 /** The push service's REST base address. */
 export const pushServiceRestBaseUrl = setting('VITE_PUSH_REST_URL', devserverOrigin + '/push');

@@ -24,6 +24,7 @@ import type { AbTestController } from './remote-config/ab-test-controller';
 import type { AbTestStore, SearchFieldTooltipStore } from './remote-config/ab-test-store';
 import type { RemoteConfig } from './remote-config/remote-config';
 import type { ClipboardPort, ShareSheet } from './share-sheet';
+import type { ImagePickerService } from './image-picker';
 import { serviceToken } from '../core/service-locator';
 import type { AppStartStatistics } from './start-statistics';
 
@@ -58,6 +59,8 @@ export const LocationPermissionControllerToken = serviceToken<LocationPermission
 export const ExternalLinkLauncherToken = serviceToken<ExternalLinkLauncher>('ExternalLinkLauncher');
 export const ClipboardToken = serviceToken<ClipboardPort>('Clipboard');
 export const ShareSheetToken = serviceToken<ShareSheet>('ShareSheet');
+/** A new picker at each lookup. */
+export const ImagePickerServiceToken = serviceToken<ImagePickerService>('ImagePickerService');
 export const AbTestStoreToken = serviceToken<AbTestStore>('AbTestStore');
 export const SearchFieldTooltipStoreToken = serviceToken<SearchFieldTooltipStore>('SearchFieldTooltipStore');
 

@@ -1,6 +1,7 @@
-import { AuthStoreToken } from '../account/tokens';
+import { AuthStoreToken } from '../auth/tokens';
 import type { ServiceLocator } from '../core/service-locator';
-import { registerStateEntry, sharedEntry } from '../platform/app-state-objects';
+import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
+import { GlobalDialogsToken } from '../ui_kit/dialog-request-bus';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthenticatedRestClientToken, KeyValueStoreToken, LocationServiceToken } from '../platform/tokens';
@@ -35,9 +36,17 @@ import { truckProfileGuard } from './truck_profiles/truck-profile-guard';
 import { registerTruckProfilePages } from './truck_profiles/truck-profile-pages';
 import { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
 import { TruckProfilePresetsRouteArgs } from './truck_profiles/truck-profile-route-args';
+import { deleteTruckProfileDialog } from './truck_profiles/truck-profile-dialogs';
 
-/** The routing subsystem: truck profiles, trip planning and drive mode. */
-export function registerRouting(locator: ServiceLocator, navigation: NavigationRegistry): void {
+/**
+ * The routing subsystem: truck profiles, trip planning and drive mode; the truck profile controller
+ * and the onboarding's truck profile form are app-wide state objects.
+ */
+export function registerRouting(
+  locator: ServiceLocator,
+  navigation: NavigationRegistry,
+  stateEntries: StateEntries,
+): void {
   locator.registerLazy(
     TruckProfileApiToken,
     () => new TruckProfileApi(locator.get(AuthenticatedRestClientToken)),
@@ -96,16 +105,9 @@ export function registerRouting(locator: ServiceLocator, navigation: NavigationR
     byDefault: () => new TruckProfilePresetsRouteArgs(true),
   });
   registerTruckProfilePages(locator, navigation);
-}
-
-/**
- * The routing entries of the app-wide state objects: the truck profile controller (10) and the
- * onboarding truck profile form (12).
- */
-export function registerRoutingStateEntries(locator: ServiceLocator): void {
-  registerStateEntry(sharedEntry(10, TruckProfileControllerToken, locator));
-  registerStateEntry({
-    position: 12,
+  locator.get(GlobalDialogsToken).register('deleteTruckProfile', () => deleteTruckProfileDialog());
+  stateEntries.add(sharedEntry(TruckProfileControllerToken, locator));
+  stateEntries.add({
     token: TruckProfileFormToken,
     kind: 'created',
     create: () =>

@@ -1,4 +1,4 @@
-import { logEvent } from '../platform/analytics';
+import { buttonEventName, logEvent } from '../platform/analytics';
 import { useAppLocalizations } from '../l10n/app-localizations-provider';
 import { runPress } from './app-dialog-view';
 import type { AppDialog, DialogClose } from './dialog-model';
@@ -6,8 +6,8 @@ import styles from './dialogs.module.css';
 
 export const confirmDismissColours = { confirm: '#F44336' } as const;
 
-export const dismissEventName = (identifier: string) => `p_dismiss_${identifier}_b`;
-export const confirmEventName = (identifier: string) => `p_confirm_${identifier}_b`;
+export const dismissEventName = (identifier: string) => buttonEventName(`dismiss_${identifier}`);
+export const confirmEventName = (identifier: string) => buttonEventName(`confirm_${identifier}`);
 
 /**
  * A plain alert: title, body, a dismiss and a confirm button. Dismiss logs and closes; confirm logs and

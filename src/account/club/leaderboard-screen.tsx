@@ -25,7 +25,7 @@ import {
   type TextToken,
 } from '../../ui_kit/tokens';
 import { TrackedButtonBase } from '../../ui_kit/tracked-button-base';
-import type { AuthStore } from '../login/auth-store';
+import type { AuthStore } from '../../auth/auth-store';
 import type { LeaderboardController, LeaderboardPeriodHolders } from './leaderboard-controller';
 import { leaderboardPeriods } from './leaderboard-controller';
 import type { LeaderboardEntry } from './leaderboard-entry';

@@ -17,7 +17,7 @@ import {
   NpsSurveyRepository,
   SurveyApi,
 } from '../surveys/survey-repositories';
-import { AuthStoreToken } from '../tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import {
   FeedbackChecks,
   FoundParkingsSurveyPrompt,

@@ -2,13 +2,11 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { feedbackBoardUrl, supportChatUrl } from '../../platform/settings';
-import { ExternalLinkLauncherToken, RestClientToken } from '../../platform/tokens';
+import { ExternalLinkLauncherToken } from '../../platform/tokens';
 import { BelvantoWebViewRouteArgs } from '../legal/legal-route-args';
-import { FaqModelToken, FaqRepositoryToken, InAppBrowserToken, SupportContactServiceToken } from '../tokens';
+import { FaqRepositoryToken, InAppBrowserToken, SupportContactServiceToken } from '../tokens';
 import { FaqModel } from './faq-model';
-import { FaqRepository } from './faq-repository';
 import { HelpAndFeedbackRouteArgs } from './help-route-args';
-import { CapacitorInAppBrowser } from './in-app-browser';
 
 const HelpAndFeedbackSheet = lazy(() =>
   import('./help-and-feedback-sheet').then((m) => ({ default: m.HelpAndFeedbackSheet })),
@@ -20,12 +18,8 @@ const FaqScreen = lazy(() => import('./faq-screen').then((m) => ({ default: m.Fa
 
 const onFirstUse = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
-/** The help page, the feedback board and the FAQ, with their services. */
+/** The help page, the feedback board and the FAQ. */
 export function registerHelpPages(locator: ServiceLocator, navigation: NavigationRegistry): void {
-  locator.registerLazy(FaqRepositoryToken, () => new FaqRepository(locator.get(RestClientToken)));
-  locator.registerLazy(FaqModelToken, () => new FaqModel(locator.get(FaqRepositoryToken)));
-  locator.registerLazy(InAppBrowserToken, () => new CapacitorInAppBrowser());
-
   navigation.registerPage('HelpAndFeedbackRoute', function HelpRoutePage({ router, request }: PageProps) {
     const args = request.args instanceof HelpAndFeedbackRouteArgs ? request.args : undefined;
     return onFirstUse(

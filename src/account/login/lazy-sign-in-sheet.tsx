@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
 import type { SupportContactService } from '../support/support-contact-service';
-import type { AuthStore } from './auth-store';
+import type { AuthStore } from '../../auth/auth-store';
 import type { AuthWallContent } from './auth-wall-sheet';
 
 // The sheet's content loads when the sheet first opens.

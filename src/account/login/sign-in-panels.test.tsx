@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { BadRequestFailure, Left, Right, type Result } from '../../core/result';
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
 import type { SupportContactService } from '../support/support-contact-service';
-import type { AuthRepository } from './auth-repository';
-import { AuthStore } from './auth-store';
+import type { AuthRepository } from '../../auth/auth-repository';
+import { AuthStore } from '../../auth/auth-store';
 import { ResendVerificationLink } from './sign-in-panels';
 import { SignInSheetContent } from './sign-in-sheet';
-import { UserProfile } from './user-profile';
+import { UserProfile } from '../../auth/user-profile';
 
 function createStore(verified: boolean, resend: Result<void> = Right(undefined)) {
   const user = new UserProfile(

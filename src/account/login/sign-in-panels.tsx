@@ -22,7 +22,7 @@ import {
   withRegularWeight,
 } from '../../ui_kit/tokens';
 import type { SupportContactService } from '../support/support-contact-service';
-import type { AuthStore } from './auth-store';
+import type { AuthStore } from '../../auth/auth-store';
 
 /** The sign-in button's identifier, also its test id. */
 export const signInButtonId = 'create_account_login';

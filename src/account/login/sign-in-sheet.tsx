@@ -3,7 +3,7 @@ import { useNotifier } from '../../core/use-notifier';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
 import { SvgAsset } from '../../ui_kit/svg-asset';
 import type { SupportContactService } from '../support/support-contact-service';
-import type { AuthStore } from './auth-store';
+import type { AuthStore } from '../../auth/auth-store';
 import {
   ClubSignInButton,
   ClubSignInText,

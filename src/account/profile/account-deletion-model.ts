@@ -1,6 +1,6 @@
 import type { Result } from '../../core/result';
-import type { AuthStore } from '../login/auth-store';
-import type { UserProfileService } from '../login/user-profile-service';
+import type { AuthStore } from '../../auth/auth-store';
+import type { UserProfileService } from '../../auth/user-profile-service';
 
 /** Deletes the account on the backend; only a confirmed deletion ends the login on the device. */
 export class AccountDeletionModel {

@@ -18,8 +18,8 @@ import {
   withRegularWeight,
 } from '../../ui_kit/tokens';
 import { trackButtonPressed } from '../../ui_kit/tracking';
-import type { AuthStore } from '../login/auth-store';
-import type { UserProfileService } from '../login/user-profile-service';
+import type { AuthStore } from '../../auth/auth-store';
+import type { UserProfileService } from '../../auth/user-profile-service';
 import type { SupportContactService } from '../support/support-contact-service';
 import { AccountDeletionModel } from './account-deletion-model';
 

@@ -6,9 +6,9 @@ import type { Flavor } from '../../platform/flavor';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { RouteRequest } from '../../platform/navigation/route-request';
 import { routeIntent } from '../../platform/sign-in-intent';
-import type { AuthRepository } from '../login/auth-repository';
-import { AuthStore } from '../login/auth-store';
-import { UserProfile } from '../login/user-profile';
+import type { AuthRepository } from '../../auth/auth-repository';
+import { AuthStore } from '../../auth/auth-store';
+import { UserProfile } from '../../auth/user-profile';
 import { accountMenuRows, benefitsPortalUrl, type AccountMenuServices } from './account-menu';
 import { InviteLinkProvider } from './invite-link-provider';
 

@@ -18,7 +18,7 @@ import { belvantoIcon, type IconData } from '../../ui_kit/icons';
 import { MenuItemRow } from '../../ui_kit/menu-rows';
 import { showAppDialog } from '../../ui_kit/show-app-dialog';
 import { HelpAndFeedbackRouteArgs } from '../help/help-route-args';
-import type { AuthStore } from '../login/auth-store';
+import type { AuthStore } from '../../auth/auth-store';
 import type { SupportContactService } from '../support/support-contact-service';
 import type { InviteLinkProvider } from './invite-link-provider';
 import { developerToolsBuilt } from '../../platform/developer-tools';

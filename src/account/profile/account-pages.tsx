@@ -6,16 +6,10 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { appVersion } from '../../platform/settings';
 import { SystemSettingsToken } from '../../platform/system-settings';
-import { ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
+import { ExternalLinkLauncherToken, ImagePickerServiceToken, ShareSheetToken } from '../../platform/tokens';
 import { LeaderboardController } from '../club/leaderboard-controller';
-import {
-  AuthStoreToken,
-  ImagePickerServiceToken,
-  InviteLinkProviderToken,
-  LeaderboardServiceToken,
-  SupportContactServiceToken,
-  UserProfileServiceToken,
-} from '../tokens';
+import { InviteLinkProviderToken, LeaderboardServiceToken, SupportContactServiceToken } from '../tokens';
+import { AuthStoreToken, UserProfileServiceToken } from '../../auth/tokens';
 import { AccountAndSubscriptionRouteArgs } from './account-route-args';
 import { NotificationsModelToken } from '../../partners/tokens';
 import type { ProfilePageServices } from './profile-page';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BadRequestFailure, Left, Right, rightUnit, type Result } from '../../core/result';
-import { UserProfile } from '../login/user-profile';
-import type { ProfileChangeRequest, UserProfileService } from '../login/user-profile-service';
+import { UserProfile } from '../../auth/user-profile';
+import type { ProfileChangeRequest, UserProfileService } from '../../auth/user-profile-service';
 import { EditProfileModel } from './edit-profile-model';
 
 const picked = { bytes: new Blob(['x']), fileName: 'a.jpg' };

@@ -2,9 +2,9 @@ import { ChangeNotifier } from '../../core/change-notifier';
 import { logError } from '../../core/logger';
 import type { Result } from '../../core/result';
 import { TextEditingController } from '../../ui_kit/text-editing-controller';
-import type { UserProfile } from '../login/user-profile';
-import type { ProfileChangeRequest, UserProfileService } from '../login/user-profile-service';
-import type { PickedPicture } from './image-picker';
+import type { UserProfile } from '../../auth/user-profile';
+import type { ProfileChangeRequest, UserProfileService } from '../../auth/user-profile-service';
+import type { PickedPicture } from '../../platform/image-picker';
 import type { ProfileImage } from './profile-header';
 
 /** The profile edit screen's state: the four name fields, the two pictures and the save. */

@@ -21,10 +21,10 @@ import {
   BodyText16Style,
   withRegularWeight,
 } from '../../ui_kit/tokens';
-import type { AuthStore } from '../login/auth-store';
-import type { UserProfileService } from '../login/user-profile-service';
+import type { AuthStore } from '../../auth/auth-store';
+import type { UserProfileService } from '../../auth/user-profile-service';
 import { EditProfileModel } from './edit-profile-model';
-import type { ImagePickerService, UnusablePictureError } from './image-picker';
+import type { ImagePickerService, UnusablePictureError } from '../../platform/image-picker';
 import { AvatarPicturePicker, BannerPicturePicker } from './profile-header';
 import styles from './profile-header.module.css';
 

@@ -22,7 +22,7 @@ import {
   type ImagePickerService,
   type PickedPicture,
   type PictureSourceKind,
-} from './image-picker';
+} from '../../platform/image-picker';
 import styles from './profile-header.module.css';
 
 /** A picture the header shows: a file just picked, or the address of the stored one. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoginState } from '../../account/login/login-state';
-import { UserProfile } from '../../account/login/user-profile';
+import type { LoginState } from '../../auth/login-state';
+import { UserProfile } from '../../auth/user-profile';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { systemClock, systemTimers, timerFrames } from '../../core/clock';
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';

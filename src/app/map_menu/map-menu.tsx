@@ -1,11 +1,12 @@
 import { signInSheetContent } from '../../account/login/lazy-sign-in-sheet';
-import { AuthStoreToken, SupportContactServiceToken } from '../../account/tokens';
+import { SupportContactServiceToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import type { ServiceLocator } from '../../core/service-locator';
 import { NotificationsModelToken } from '../../partners/tokens';
 import { supportChatUrl } from '../../platform/settings';
 import { ExternalLinkLauncherToken } from '../../platform/tokens';
-import type { LoginState } from '../../account/login/login-state';
-import type { UserProfile } from '../../account/login/user-profile';
+import type { LoginState } from '../../auth/login-state';
+import type { UserProfile } from '../../auth/user-profile';
 import type { AuthWallContent } from '../../account/login/auth-wall-sheet';
 import type { ChangeNotifier } from '../../core/change-notifier';
 import { useNotifier } from '../../core/use-notifier';

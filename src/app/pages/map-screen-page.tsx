@@ -5,7 +5,7 @@ import type { ServiceLocator } from '../../core/service-locator';
 import { useAppState } from '../../platform/app-state-objects';
 import { DeviceInfoToken } from '../../platform/device-info';
 import type { NavigationObserver, Navigator } from '../../platform/navigation/navigator';
-import { AuthStoreToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import { logError } from '../../core/logger';
 import { PrivateAreaRepositoryToken } from '../../partners/tokens';
 import { PrivateLotsOnMap } from '../../partners/places/private-lots-on-map';

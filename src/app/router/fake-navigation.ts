@@ -12,6 +12,9 @@ import { registerRouting } from '../../routing/register';
 import type { TruckProfile } from '../../routing/truck_profiles/truck-profile';
 import { truckProfileGuard } from '../../routing/truck_profiles/truck-profile-guard';
 import { registerFramePages } from '../pages/register-pages';
+import { StateEntries } from '../../platform/app-state-objects';
+import { GlobalDialogs, GlobalDialogsToken } from '../../ui_kit/dialog-request-bus';
+import { appStateOrder } from '../app-state-entries';
 
 export interface GuardFakes {
   authStatus(): AuthStatus;
@@ -29,10 +32,12 @@ export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
   };
   const registry = new NavigationRegistry();
   const locator = new ServiceLocator();
+  locator.registerInstance(GlobalDialogsToken, new GlobalDialogs());
+  const stateEntries = new StateEntries(appStateOrder);
   registerFramePages(locator, registry);
-  registerMap(locator);
-  registerRouting(locator, registry);
-  registerPartners(locator, registry);
+  registerMap(locator, stateEntries);
+  registerRouting(locator, registry, stateEntries);
+  registerPartners(locator, registry, stateEntries);
   const authStatus: AuthStatus = {
     get isLoggedIn() {
       return all.authStatus().isLoggedIn;

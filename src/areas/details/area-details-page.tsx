@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
-import { AuthStoreToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import type { PageProps } from '../../platform/navigation/navigation-registry';
 import { ClipboardToken, ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
 import { reviewServicesOf } from '../reviews/review-services';

@@ -6,6 +6,7 @@ import {
   staticMapApiKey,
   staticMapImageBaseUrl,
 } from '../../platform/settings';
+import type { AreaEventParams } from '../../platform/analytics-events';
 import type { MapType } from '../map-type';
 import type { Area } from '../area';
 import { OccupancyRate } from '../occupancy-rate';
@@ -20,7 +21,7 @@ const latLon = (location: GeoCoordinates) =>
   doubleText(location.latitude) + ',' + doubleText(location.longitude);
 
 /** The analytics parameters of an area: its id, and a parking lot's known occupancy (1 to 3). */
-export function areaAnalyticsParams(area: Area): Record<string, string | number> {
+export function areaAnalyticsParams(area: Area): AreaEventParams {
   const occupancy = area instanceof ParkingLot ? area.occupancy : undefined;
   return occupancy === undefined
     ? { area_id: area.id }

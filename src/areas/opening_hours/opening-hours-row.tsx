@@ -2,7 +2,8 @@ import { systemClock, type Clock } from '../../core/clock';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { formatHm } from '../../l10n/format';
-import { logEvent, type EventParams } from '../../platform/analytics';
+import { logEvent } from '../../platform/analytics';
+import type { AreaEventParams } from '../../platform/analytics-events';
 import type { OverlayHost } from '../../platform/navigation/overlay-host';
 import { Icon } from '../../ui_kit/icon';
 import { belvantoIcon } from '../../ui_kit/icons';
@@ -42,7 +43,7 @@ export interface OpeningHoursRowProps {
   /** The area's time zone: its hours are its local times. */
   timeZone: string;
   /** The area's analytics parameters. */
-  analyticsParameters: EventParams;
+  analyticsParameters: AreaEventParams;
   host: OverlayHost;
   clock?: Clock;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { systemTimers, type Timers } from '../../core/clock';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { logEvent } from '../../platform/analytics';
+import type { EventNameWith } from '../../platform/analytics-events';
 import { LottieAnimation } from '../../ui_kit/lottie-animation';
 import { textStyleCss } from '../../ui_kit/text-style';
 import { BodyText14Style, DisplayText30Style, withRegularWeight } from '../../ui_kit/tokens';
@@ -20,8 +21,8 @@ export const answerDelayMs = 2000;
 export const rightSidedAreaIndicator = 'assets/animations/right_sided_area_indicator.json';
 
 export interface OccupancyReportPromptProps {
-  shownEventId: string;
-  pressEventId: string;
+  shownEventId: EventNameWith<{ area_id: string }>;
+  pressEventId: EventNameWith<{ area_id: string; occupancy: number }>;
   area: ParkingLot;
   /** The countdown (25 s). */
   duration?: number;

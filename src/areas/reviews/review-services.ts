@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../core/service-locator';
-import { AuthStoreToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import { AuthStatusToken, AuthWallToken, type AuthStatus, type AuthWall } from '../../platform/auth-status';
 import { SignInIntentsToken, type SignInIntents } from '../../platform/sign-in-intent';
 import { ReviewRepositoryToken } from '../tokens';

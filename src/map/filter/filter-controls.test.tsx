@@ -32,9 +32,7 @@ async function renderRow() {
   const host = new FakeOverlayHost();
   render(
     <AppLocalizationsProvider locale="en">
-      <AppStateObjects
-        entries={[{ position: 1, token: MapFilterSettingsToken, kind: 'plain', create: () => settings }]}
-      >
+      <AppStateObjects entries={[{ token: MapFilterSettingsToken, kind: 'plain', create: () => settings }]}>
         <FakeOverlayHostView host={host}>
           <MapFilterRow host={host} />
         </FakeOverlayHostView>

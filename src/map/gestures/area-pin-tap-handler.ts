@@ -1,4 +1,5 @@
-import { logEvent, type EventParams } from '../../platform/analytics';
+import { logEvent } from '../../platform/analytics';
+import type { PinTapEventName } from '../../platform/analytics-events';
 import type { ScreenPoint } from '../engine/geo';
 import type { MapMarker, MarkerImage } from '../markers/map-marker';
 import type { MapHandle } from '../map-handle';
@@ -20,7 +21,7 @@ export class AreaPinTapHandler implements MapGestureHandler {
     private readonly mapHandle: MapHandle,
     private readonly sheetHost: MapSheetHostKey,
     private readonly distance: DistanceToPlace,
-    private readonly eventName: string,
+    private readonly eventName: PinTapEventName,
   ) {}
 
   get highlightedMarkerId(): string | undefined {
@@ -37,7 +38,7 @@ export class AreaPinTapHandler implements MapGestureHandler {
     const area = marker.area;
     if (area) {
       const distance = await knownDistanceKm(this.distance, area.location);
-      const params: EventParams = {
+      const params = {
         area_id: area.id,
         area_type: area.areaType,
         ...(distance === undefined ? {} : { distance_to_location: distance }),

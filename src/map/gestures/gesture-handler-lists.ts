@@ -5,6 +5,7 @@ import { AuthStatusToken, type AuthStatus } from '../../platform/auth-status';
 import { LocationServiceToken } from '../../platform/tokens';
 import type { ScreenRect } from '../engine/geo';
 import type { MapHandle } from '../map-handle';
+import type { PinTapEventName } from '../../platform/analytics-events';
 import { AreaPinTapHandler } from './area-pin-tap-handler';
 import { locationDistanceToPlace, type DistanceToPlace } from './distance-to-place';
 import type { MapGestureHandler } from './map-gesture-handler';
@@ -54,7 +55,7 @@ interface TripListDeps extends ListDeps {
   readonly viewRectangle: () => ScreenRect | undefined;
 }
 
-const pinHandler = (deps: ListDeps, eventName: string) =>
+const pinHandler = (deps: ListDeps, eventName: PinTapEventName) =>
   new AreaPinTapHandler(deps.mapHandle, deps.sheetHost, deps.services.distance, eventName);
 
 /** @public The explore mode's handlers; the viewport search trigger is the area loading's. */

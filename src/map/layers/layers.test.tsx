@@ -91,9 +91,7 @@ describe('LayersButton and the layers sheet', () => {
     render(
       <AppLocalizationsProvider locale="en">
         <AppStateObjects
-          entries={[
-            { position: 2, token: MapLayersSettingsToken, kind: 'plain', create: () => created.settings },
-          ]}
+          entries={[{ token: MapLayersSettingsToken, kind: 'plain', create: () => created.settings }]}
         >
           <FakeOverlayHostView host={host}>
             <LayersButton host={host} map={map} />

@@ -8,7 +8,7 @@ import {
   FavoriteAreasStoreToken,
   OccupancyRepositoryToken,
 } from '../../areas/tokens';
-import { registerStateEntry, sharedEntry } from '../../platform/app-state-objects';
+import { sharedEntry, type StateEntries } from '../../platform/app-state-objects';
 import { AuthStatusToken } from '../../platform/auth-status';
 import { NavigatorToken } from '../../platform/navigation/navigation';
 import { AppLifecycleTrackerToken, LocationServiceToken } from '../../platform/tokens';
@@ -68,7 +68,7 @@ function createMapModeController(locator: ServiceLocator): MapModeController {
  * The mode registry, which other subsystems add their modes to; the map modes and the main
  * map's controller, one each for the app, made on first use.
  */
-export function registerMapModes(locator: ServiceLocator): void {
+export function registerMapModes(locator: ServiceLocator, stateEntries: StateEntries): void {
   locator.registerInstance(MapModeRegistryToken, new MapModeRegistry());
   locator.registerInstance(MainMapSheetHostToken, new MainMapSheetHost());
   locator.registerLazy(MapModeControllerToken, () => createMapModeController(locator));
@@ -84,6 +84,6 @@ export function registerMapModes(locator: ServiceLocator): void {
         search: () => locator.get(DestinationSearchToken),
       }),
   );
-  registerStateEntry(sharedEntry(3, MapModeControllerToken, locator));
-  registerStateEntry(sharedEntry(4, MainMapToken, locator));
+  stateEntries.add(sharedEntry(MapModeControllerToken, locator));
+  stateEntries.add(sharedEntry(MainMapToken, locator));
 }

@@ -29,6 +29,11 @@ export interface PushNotificationManagerDependencies {
   readonly openLink: (link: string) => Promise<void>;
 }
 
+/** Opens a tapped notification's link through the app's link check and ready wait; the app provides it. */
+export interface PushLinkOpener {
+  openPushLink(link: string): Promise<void>;
+}
+
 /** The tags the push service keeps for a signed-in driver. */
 export function pushTags(user: PushUser): Record<string, string> {
   return {

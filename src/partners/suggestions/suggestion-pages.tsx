@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../core/service-locator';
-import { AuthStoreToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import type { PageProps } from '../../platform/navigation/navigation-registry';
 import { AreaSuggestionConfirmationScreen, AreaTypeChoiceScreen } from './area-type-choice-screen';
 import { AreaSuggestionConfirmationRouteArgs, AreaSuggestionRouteArgs } from './suggestion-route-args';

@@ -1,4 +1,4 @@
-import { logEvent, screenName } from '../analytics';
+import { logEvent, screenEventName, screenName } from '../analytics';
 import { logUserInteraction } from '../../core/logger';
 import { serviceToken } from '../../core/service-locator';
 import type { NavigationObserver, Navigator } from './navigator';
@@ -28,7 +28,7 @@ export function screenViewEvent(name: string | undefined): void {
   if (name === undefined) return;
   const short = screenName(name);
   logUserInteraction(short, 'navigate');
-  logEvent('n_to_' + short);
+  logEvent(screenEventName(name));
 }
 
 export const screenViewObserver: NavigationObserver = {

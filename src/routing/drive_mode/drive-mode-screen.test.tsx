@@ -104,9 +104,7 @@ async function renderDriveMode() {
   );
   render(
     <AppLocalizationsProvider locale="en">
-      <AppStateObjects
-        entries={[{ position: 2, token: MapLayersSettingsToken, kind: 'plain', create: () => layers }]}
-      >
+      <AppStateObjects entries={[{ token: MapLayersSettingsToken, kind: 'plain', create: () => layers }]}>
         <SnackBarHost>
           <FakeOverlayHostView host={host}>
             <DriveModeScreen

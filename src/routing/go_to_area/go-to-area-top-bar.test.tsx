@@ -98,8 +98,8 @@ async function renderBar(variant: RouteDetailsCardVariant = 'duration') {
     <AppLocalizationsProvider locale="en">
       <AppStateObjects
         entries={[
-          { position: 1, token: MapFilterSettingsToken, kind: 'plain', create: () => filterSettings },
-          { position: 2, token: MapLayersSettingsToken, kind: 'plain', create: () => layers },
+          { token: MapFilterSettingsToken, kind: 'plain', create: () => filterSettings },
+          { token: MapLayersSettingsToken, kind: 'plain', create: () => layers },
         ]}
       >
         <MapScreenContext.Provider value={services}>

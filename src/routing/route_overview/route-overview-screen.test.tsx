@@ -108,9 +108,7 @@ async function renderOverview() {
   });
   render(
     <AppLocalizationsProvider locale="en">
-      <AppStateObjects
-        entries={[{ position: 2, token: MapLayersSettingsToken, kind: 'plain', create: () => layers }]}
-      >
+      <AppStateObjects entries={[{ token: MapLayersSettingsToken, kind: 'plain', create: () => layers }]}>
         <FakeOverlayHostView host={host}>
           <RouteOverviewScreen
             model={model}

@@ -5,7 +5,7 @@ import { Left, makeFailure, Right, rightUnit, type Result } from '../../core/res
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
 import { FakeOverlayHostView } from '../../ui_kit/fake-overlay-host';
 import { SnackBarHost } from '../../ui_kit/snack-bar';
-import { FakeImagePicker } from '../../account/profile/fake-image-picker';
+import { FakeImagePicker } from '../../platform/fake-image-picker';
 import { FakePictureFileStore } from './fake-picture-file-store';
 import { FakeTruckNavigator } from './fake-truck-navigator';
 import { TruckProfile, type CreateTruckProfileDto, type UpdateTruckProfileDto } from './truck-profile';

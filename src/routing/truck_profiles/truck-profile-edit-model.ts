@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { TextEditingController } from '../../ui_kit/text-editing-controller';
-import type { PickedPicture } from '../../account/profile/image-picker';
+import type { PickedPicture } from '../../platform/image-picker';
 import type { PictureFileStore } from './picture-file-store';
 import { CreateTruckProfileDto, PictureSource, TruckProfile, UpdateTruckProfileDto } from './truck-profile';
 import type { TruckProfileController } from './truck-profile-controller';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
+import { ImagePickerServiceToken } from '../../platform/tokens';
 import { PictureFileStoreToken, TruckProfileControllerToken, TruckProfileRepositoryToken } from '../tokens';
-import { CapacitorImagePicker } from '../../account/profile/capacitor-image-picker';
 import {
   EditTruckProfileRouteArgs,
   TruckDetailsRouteArgs,
@@ -45,7 +45,7 @@ export function registerTruckProfilePages(locator: ServiceLocator, navigation: N
       controller: locator.get(TruckProfileControllerToken),
       repository: locator.get(TruckProfileRepositoryToken),
       pictures: locator.get(PictureFileStoreToken),
-      imagePicker: () => new CapacitorImagePicker(),
+      imagePicker: () => locator.get(ImagePickerServiceToken),
     });
   const page = (render: (props: PageProps) => ReactNode) =>
     function TruckProfilePage(props: PageProps) {

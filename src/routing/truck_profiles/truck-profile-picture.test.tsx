@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { en } from '../../l10n/tables/en';
 import { renderTruckScreen, settle } from './fake-truck-profile-services';
-import type { PickedPicture } from '../../account/profile/image-picker';
+import type { PickedPicture } from '../../platform/image-picker';
 import { PictureSource } from './truck-profile';
 import { CircularPicturePicker } from './truck-profile-picture';
 

@@ -20,7 +20,7 @@ import {
   avatarPictureMaxSize,
   type PickedPicture,
   type PictureSourceKind,
-} from '../../account/profile/image-picker';
+} from '../../platform/image-picker';
 import type { PictureFileStore } from './picture-file-store';
 import type { PictureSource } from './truck-profile';
 import { noPictureIllustration } from './truck-profile-presentation';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ImagePickerService } from '../../account/profile/image-picker';
+import type { ImagePickerService } from '../../platform/image-picker';
 import type { PictureFileStore } from './picture-file-store';
 import type { TruckProfileController } from './truck-profile-controller';
 import type { TruckProfileRepository } from './truck-profile-repository';

@@ -1,5 +1,5 @@
-import { ParseError, asObject, optionalText, requireText, type JsonObject } from '../../core/json-reader';
-import { ValueRecord } from '../../core/value-equality';
+import { ParseError, asObject, optionalText, requireText, type JsonObject } from '../core/json-reader';
+import { ValueRecord } from '../core/value-equality';
 
 /** The signed-in user; `sub` is the user's id everywhere. */
 export class UserProfile extends ValueRecord {

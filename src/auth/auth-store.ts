@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
-import { ChangeNotifier } from '../../core/change-notifier';
-import { clearCrashReportingUser, logError, setCrashReportingUser } from '../../core/logger';
-import type { AuthStatus } from '../../platform/auth-status';
+import { ChangeNotifier } from '../core/change-notifier';
+import { clearCrashReportingUser, logError, setCrashReportingUser } from '../core/logger';
+import type { AuthStatus } from '../platform/auth-status';
 import type { AuthRepository } from './auth-repository';
 import type { LoginState } from './login-state';
 import type { UserProfile } from './user-profile';

@@ -1,4 +1,4 @@
-import { rightUnit, type Result } from '../../core/result';
+import { rightUnit, type Result } from '../core/result';
 import type { UserProfile } from './user-profile';
 import type { UploadPicture, UserRepository } from './user-repository';
 

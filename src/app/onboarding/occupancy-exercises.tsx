@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { logEvent } from '../../platform/analytics';
+import type { EventNameWith } from '../../platform/analytics-events';
 import { OccupancyRate } from '../../areas/occupancy-rate';
 import { OccupancyVotingOption } from '../../areas/rating/occupancy-voting-panel';
 import { useSnackBar } from '../../ui_kit/snack-bar';
@@ -16,8 +17,8 @@ import styles from './onboarding.module.css';
 
 interface Exercise {
   readonly correct: OccupancyRate;
-  readonly rightEvent: string;
-  readonly wrongEvent: string;
+  readonly rightEvent: EventNameWith<undefined>;
+  readonly wrongEvent: EventNameWith<{ occupancy: number }>;
   texts(l10n: AppLocalizations): { title: string; text: string; success: string; warning: string };
 }
 

@@ -4,6 +4,7 @@ import { Place } from '../../areas/place';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logError } from '../../core/logger';
+import { serviceToken } from '../../core/service-locator';
 import type { LocationHub } from '../../platform/location/location-hub';
 import type { AreasAheadService } from '../../routing/areas_ahead/areas-ahead-service';
 import type { RouteCalculationService } from '../../routing/route_calculation/route-calculation-service';
@@ -66,3 +67,6 @@ export class DevMenuController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The developer menu's switches; an app-wide state object in dev and staging only. */
+export const DevMenuControllerToken = /* @__PURE__ */ serviceToken<DevMenuController>('DevMenuController');

@@ -1,13 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { ServiceLocator } from '../../core/service-locator';
 import { WebViewAppRestart } from '../../platform/app-restart';
-import { registerStateEntry, useAppState } from '../../platform/app-state-objects';
+import { useAppState, type StateEntries } from '../../platform/app-state-objects';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { AbTestControllerToken, LocationHubToken, SearchFieldTooltipStoreToken } from '../../platform/tokens';
 import { AreasAheadServiceToken, RouteCalculationServiceToken } from '../../routing/tokens';
 import { DialogRequestBusToken } from '../../ui_kit/dialog-request-bus';
-import { DevMenuControllerToken } from '../tokens';
-import { DevMenuController } from './dev-menu-controller';
+import { DevMenuController, DevMenuControllerToken } from './dev-menu-controller';
 
 const DeveloperMenu = /* @__PURE__ */ lazy(() =>
   import('./dev-menu-pages').then((m) => ({ default: m.DeveloperMenu })),
@@ -21,10 +20,13 @@ const AbTestsList = /* @__PURE__ */ lazy(() =>
 
 const onFirstUse = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
-/** The developer menu's controller among the app-wide state objects, in dev and staging only. */
-export function registerDevMenuStateEntry(locator: ServiceLocator): void {
-  registerStateEntry({
-    position: 20,
+/** The developer menu's three pages, and its controller among the app-wide state objects in dev and staging. */
+export function registerDevMenu(
+  locator: ServiceLocator,
+  navigation: NavigationRegistry,
+  stateEntries: StateEntries,
+): void {
+  stateEntries.add({
     token: DevMenuControllerToken,
     kind: 'created',
     flavors: ['dev', 'staging'],
@@ -35,10 +37,6 @@ export function registerDevMenuStateEntry(locator: ServiceLocator): void {
         areasAhead: locator.get(AreasAheadServiceToken),
       }),
   });
-}
-
-/** The developer menu's three pages. */
-export function registerDevMenuPages(locator: ServiceLocator, navigation: NavigationRegistry): void {
   navigation.registerPage('DevMenuRoute', function DevMenuRoutePage({ router }: PageProps) {
     const controller = useAppState(DevMenuControllerToken);
     return onFirstUse(<DeveloperMenu router={router} controller={controller} />);

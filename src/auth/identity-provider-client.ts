@@ -1,7 +1,7 @@
-import { captureError, logError } from '../../core/logger';
-import type { AccessTokenProvider } from '../../platform/backend/access-token-provider';
-import type { IdentityCredentials } from '../../platform/identity/identity-credentials';
-import { CredentialsManagerError } from '../../platform/identity/identity-errors';
+import { captureError, logError } from '../core/logger';
+import type { AccessTokenProvider } from '../platform/backend/access-token-provider';
+import type { IdentityCredentials } from '../platform/identity/identity-credentials';
+import { CredentialsManagerError } from '../platform/identity/identity-errors';
 import type { CredentialStore } from './credential-store';
 import type { IdentityClient } from './identity-client';
 

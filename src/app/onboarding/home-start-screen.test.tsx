@@ -10,7 +10,7 @@ import { LocationPermissionController } from '../../platform/location/location-p
 import { LocationPermissionService } from '../../platform/location/location-permission-service';
 import { LocationService } from '../../platform/location/location-service';
 import type { UserLocationPermission } from '../../platform/location/user-location';
-import type { AuthStore } from '../login/auth-store';
+import type { AuthStore } from '../../auth/auth-store';
 import type { TruckProfileForm } from '../../routing/truck_profiles/truck-profile-form';
 import { HomeStartScreen } from './home-start-screen';
 

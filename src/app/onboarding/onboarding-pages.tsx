@@ -2,8 +2,7 @@ import { createContext, lazy, Suspense, useContext, useEffect, useState } from '
 import type { ServiceLocator } from '../../core/service-locator';
 import { useAppState } from '../../platform/app-state-objects';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
-import { KeyValueStoreToken, RemoteConfigToken } from '../../platform/tokens';
-import { CapacitorImagePicker } from '../profile/capacitor-image-picker';
+import { ImagePickerServiceToken, KeyValueStoreToken, RemoteConfigToken } from '../../platform/tokens';
 import {
   PictureFileStoreToken,
   TruckProfileControllerToken,
@@ -14,7 +13,8 @@ import {
   TruckProfileServicesProvider,
   type TruckProfileServices,
 } from '../../routing/truck_profiles/truck-profile-services';
-import { AuthStoreToken, SupportContactServiceToken } from '../tokens';
+import { SupportContactServiceToken } from '../../account/tokens';
+import { AuthStoreToken } from '../../auth/tokens';
 import { OnboardingController } from './onboarding-controller';
 import {
   markOnboardingDone,
@@ -54,7 +54,7 @@ export function registerOnboardingPages(locator: ServiceLocator, navigation: Nav
       controller: locator.get(TruckProfileControllerToken),
       repository: locator.get(TruckProfileRepositoryToken),
       pictures: locator.get(PictureFileStoreToken),
-      imagePicker: () => new CapacitorImagePicker(),
+      imagePicker: () => locator.get(ImagePickerServiceToken),
     });
 
   navigation.registerPage('OnboardingRoute', function OnboardingRoutePage({ router, childView }: PageProps) {

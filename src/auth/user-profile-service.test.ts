@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { signedInDriver, standInForSuite } from '../../../devserver/stand-in-for-suite';
-import { AuthenticatedRestClient } from '../../platform/backend/rest-client';
+import { signedInDriver, standInForSuite } from '../../devserver/stand-in-for-suite';
+import { AuthenticatedRestClient } from '../platform/backend/rest-client';
 import { UserProfileService } from './user-profile-service';
 import { UserRepository } from './user-repository';
 

@@ -1,5 +1,5 @@
-import type { Flavor } from '../../platform/flavor';
-import { identityClientIds, identityIssuerUrls, identityScopes } from '../../platform/settings';
+import type { Flavor } from '../platform/flavor';
+import { identityClientIds, identityIssuerUrls, identityScopes } from '../platform/settings';
 
 /** The identity provider of a flavour: the public client id, the tenant (issuer URL), the scopes. */
 export interface IdentityConfig {

@@ -4,9 +4,9 @@ import { route } from '../../platform/navigation/route-request';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { assetUrl } from '../../ui_kit/svg-asset';
 import { BelvantoTextButton } from '../../ui_kit/text-buttons';
-import type { AuthStore } from '../login/auth-store';
-import { LoginPanel } from '../login/sign-in-panels';
-import type { SupportContactService } from '../support/support-contact-service';
+import type { AuthStore } from '../../auth/auth-store';
+import { LoginPanel } from '../../account/login/sign-in-panels';
+import type { SupportContactService } from '../../account/support/support-contact-service';
 import { OnboardingHeadline } from './onboarding-headline';
 import styles from './onboarding.module.css';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { logError } from '../../core/logger';
+import { logError } from '../core/logger';
 import {
   UnusablePictureError,
   type ImagePickerService,

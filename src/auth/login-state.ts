@@ -1,4 +1,4 @@
-import { enumeration } from '../../core/enumeration';
+import { enumeration } from '../core/enumeration';
 
 /** The derived login state, in this order; text form "LoginState." + member. */
 export const LoginState = enumeration('LoginState', ['loading', 'loggedOut', 'loggedIn']);

@@ -1,10 +1,10 @@
-import { BadResponseFailure, Left, type Result } from '../../core/result';
-import type { ApiResponse } from '../../platform/backend/api-response';
-import { backendApiVersion, ApiEndpoint, backendBaseUrl } from '../../platform/backend/api-endpoint';
-import { failureForStatus, runRestCall } from '../../platform/backend/rest-call';
-import type { RestClient } from '../../platform/backend/rest-client';
-import { buildJpegUploadForm } from '../../platform/backend/upload-form';
-import { asObject, requireText } from '../../core/json-reader';
+import { BadResponseFailure, Left, type Result } from '../core/result';
+import type { ApiResponse } from '../platform/backend/api-response';
+import { backendApiVersion, ApiEndpoint, backendBaseUrl } from '../platform/backend/api-endpoint';
+import { failureForStatus, runRestCall } from '../platform/backend/rest-call';
+import type { RestClient } from '../platform/backend/rest-client';
+import { buildJpegUploadForm } from '../platform/backend/upload-form';
+import { asObject, requireText } from '../core/json-reader';
 import { UserProfileDto, type UserProfile } from './user-profile';
 
 /** A picture to upload: JPEG bytes and the file name the form gives it. */

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../platform/secure-store';
+import type { SecureStore } from '../platform/secure-store';
 
 /** The secure-store entry where older app versions kept the refresh token. */
 export const legacyRefreshTokenKey = 'refresh_token';

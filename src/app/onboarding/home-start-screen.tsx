@@ -13,7 +13,7 @@ import { watchLoginForOnboardingProfile } from '../../routing/truck_profiles/onb
 import type { TruckProfileForm } from '../../routing/truck_profiles/truck-profile-form';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { assetUrl } from '../../ui_kit/svg-asset';
-import type { AuthStore } from '../login/auth-store';
+import type { AuthStore } from '../../auth/auth-store';
 import { OnboardingHeadline } from './onboarding-headline';
 import styles from './onboarding.module.css';
 

@@ -1,8 +1,8 @@
-import type { CredentialsManager } from '../../platform/identity/credentials-manager';
-import type { IdentityCredentials } from '../../platform/identity/identity-credentials';
-import { WebAuthError } from '../../platform/identity/identity-errors';
-import type { WebAuth } from '../../platform/identity/web-auth';
-import { logError } from '../../core/logger';
+import type { CredentialsManager } from '../platform/identity/credentials-manager';
+import type { IdentityCredentials } from '../platform/identity/identity-credentials';
+import { WebAuthError } from '../platform/identity/identity-errors';
+import type { WebAuth } from '../platform/identity/web-auth';
+import { logError } from '../core/logger';
 import type { IdentityConfig } from './identity-config';
 
 /** What the identity client reaches of the identity layer. */
