@@ -32,12 +32,11 @@ import {
 import type { MapHandle } from '../../src/map/map-handle';
 import { deviceViewModeDeps } from '../../src/map/map-view-mode';
 import { ExploreMapView } from '../../src/map/modes/explore-map-view';
-import { GtaMapView } from '../../src/map/modes/gta-map-view';
 import { ExploreModeRequest } from '../../src/map/modes/main-map';
-import { MapController, tripViewRectangle } from '../../src/map/modes/map-controller';
-import { MapModeController } from '../../src/map/modes/map-mode-controller';
-import { mapSheetHostKey } from '../../src/map/modes/map-sheet-host-holder';
-import { TripMapView } from '../../src/map/modes/trip-map-view';
+import { MapController, tripViewRectangle } from '../../src/map/modes/main-map-service';
+import { MapModeController } from '../../src/map/modes/map-mode-switch';
+import { MainMapSheetHost } from '../../src/map/modes/main-map-sheet-host';
+import { MapModeRegistry } from '../../src/map/modes/map-mode-registry';
 import { ReportOccupancyShortcut } from '../../src/map/report_prompt/report-occupancy-shortcut';
 import { AreaClusterRepository } from '../../src/map/viewport/area-cluster-repository';
 import { MapAreaSearch } from '../../src/map/viewport/map-area-search';
@@ -60,6 +59,8 @@ import { AreasInfrontRepository } from '../../src/areas/search/areas-infront-sea
 import { TripMapPresenter } from '../../src/routing/trip_drawing/trip-map-presenter';
 import { WaypointArrivalTracker } from '../../src/routing/trip_drawing/waypoint-arrival-tracker';
 import { AlongRouteSearchRepository } from '../../src/areas/search/along-route-search';
+import { GtaMapView, gtaModeEntry } from '../../src/routing/go_to_area/gta-map-view';
+import { TripMapView, tripModeEntry } from '../../src/routing/trip_planner/trip-map-view';
 import { TripPlanningService } from '../../src/routing/trip_planner/trip-planning-service';
 import { DialogRequestBus, GlobalDialogs } from '../../src/ui_kit/dialog-request-bus';
 import { DialogRequestListener } from '../../src/ui_kit/dialog-request-listener';
@@ -67,6 +68,7 @@ import { FakeOverlayHost, FakeOverlayOutlet } from '../../src/ui_kit/fake-overla
 import { standInRoutes } from './stand-in-routes';
 
 const viewModeDeps = deviceViewModeDeps(new CapacitorDeviceInfo());
+const mapSheetHostKey = new MainMapSheetHost().key;
 const memoryBackend = {
   loadAll: async () => new Map<string, string>(),
   write: async () => undefined,
@@ -165,7 +167,10 @@ function createMainMap(standIn: string, permitted: boolean, filterSettings: MapF
     gestureHandlers: (mapHandle, viewRectangle) =>
       tripGestureHandlers({ mapHandle, sheetHost: mapSheetHostKey, services, viewRectangle }),
   });
-  const modes = new MapModeController({ locationService: location, dialogs: bus, explore, gta, trip });
+  const registry = new MapModeRegistry();
+  registry.register('gta', () => gtaModeEntry(gta));
+  registry.register('trip', () => tripModeEntry(trip));
+  const modes = new MapModeController({ locationService: location, dialogs: bus, explore, registry });
   const controller: MapController = new MapController({
     locationService: location,
     modeController: modes,

@@ -25,7 +25,7 @@ import {
   type MapLayersSettings,
 } from '../../src/map/layers/map-layers-settings';
 import { LayersButton } from '../../src/map/layers/layers-button';
-import { MapMenuButton, type MenuAuth, type MenuNotifications } from '../../src/map/menu/map-menu';
+import { MapMenuButton, type MenuAuth, type MenuNotifications } from '../../src/app/map_menu/map-menu';
 import type { MapHandle } from '../../src/map/map-handle';
 import { applyMapType } from '../../src/map/map-type';
 import { deviceViewModeDeps } from '../../src/map/map-view-mode';

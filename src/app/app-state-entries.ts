@@ -12,7 +12,7 @@ import { AuthStoreToken } from '../auth/tokens';
 import { MapFilterSettingsToken } from '../areas/filter/map-filter-settings';
 import { MapLayersSettingsToken } from '../map/layers/map-layers-settings';
 import { MainMapToken } from '../map/modes/main-map';
-import { MapModeControllerToken } from '../map/modes/map-mode-controller';
+import { MapModeControllerToken } from '../map/modes/map-mode-switch';
 import { TruckProfileControllerToken, TruckProfileFormToken } from '../routing/tokens';
 import { TourTrackingServiceToken } from '../partners/tokens';
 import { DevMenuControllerToken } from './dev_menu/dev-menu-controller';

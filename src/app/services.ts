@@ -20,10 +20,12 @@ import {
   StaticTokenRestClient,
 } from '../platform/backend/rest-client';
 import { CapacitorConnectivity } from '../platform/capacitor-connectivity';
+import { CapacitorDeviceInfo } from '../platform/capacitor-device-info';
 import { CapacitorLinkLauncher } from '../platform/capacitor-link-launcher';
 import { CapacitorClipboard, CapacitorShareSheet } from '../platform/capacitor-share-sheet';
 import { CapacitorImagePicker } from '../platform/capacitor-image-picker';
 import { DeviceIdentity } from '../platform/device-identity';
+import { DeviceInfoToken } from '../platform/device-info';
 import { ExternalLinkLauncher } from '../platform/external-link-launcher';
 import { currentFlavor, flavorBehaviour, perFlavor } from '../platform/flavor';
 import { AppVersionRepository } from './force-update';
@@ -130,6 +132,7 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
   );
   locator.registerLazy(AttributionServiceToken, () => AttributionService.instance);
   locator.registerLazy(ConnectivityToken, () => new CapacitorConnectivity());
+  locator.registerLazy(DeviceInfoToken, () => new CapacitorDeviceInfo());
   locator.registerLazy(
     StoreReviewToken,
     () => new CapacitorStoreReview(new CapacitorLinkLauncher(), storePageUrl),

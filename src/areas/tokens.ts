@@ -1,7 +1,9 @@
 import { serviceToken } from '../core/service-locator';
 import type { AudioPlayerService } from '../platform/audio-player';
 import type { ApproachingAreaDetector } from './approach/approaching-area-detector';
+import type { Area } from './area';
 import type { AreaRepository } from './area-repository';
+import type { DistanceToPlaceKm } from './details/area-distance-model';
 import type { AreaFeedbackApi } from './feedback/area-feedback';
 import type { FavoriteAreasStore } from './favorites/favorite-areas-store';
 import type { FavoritesRepository, FavoritesService } from './favorites/favorites-service';
@@ -22,3 +24,12 @@ export const AudioPlayerServiceToken = serviceToken<AudioPlayerService>('AudioPl
 /** The detector shared by the explore and go-to-area map modes. */
 export const ApproachingAreaDetectorToken = serviceToken<ApproachingAreaDetector>('ApproachingAreaDetector');
 export const ReviewRepositoryToken = serviceToken<ReviewRepository>('ReviewRepository');
+
+/** What the area details ask of the routing: the driving distance to the area, its route on the map. */
+export interface AreaRouteActions {
+  readonly distanceToPlaceKm: DistanceToPlaceKm;
+  showRoute(area: Area): void;
+}
+
+/** The routing registers the area details' route actions. */
+export const AreaRouteActionsToken = serviceToken<AreaRouteActions>('AreaRouteActions');

@@ -8,7 +8,7 @@ import { pickFirstMarker } from './gestures/picking';
 import type { MapMarker } from './markers/map-marker';
 import { MapMarkerManager } from './map-marker-manager';
 import { MapRouteLayer } from './map-route-layer';
-import { MapViewController } from './map-view-controller';
+import { MapViewController } from './map-view-engine';
 import { lineStyleFor, routePolylineStyles, type RoutePolylineStyle } from './route-polyline-style';
 import type { UserLocation } from '../platform/location/user-location';
 

@@ -4,7 +4,7 @@ import type { GeoCoordinates } from './engine/geo';
 import { greatCircleMetres, isValidGeoCoordinates } from './engine/geo';
 import { LocationIndicator, type LocationIndicatorStyle } from './engine/location-indicator';
 import type { MapMarker } from './markers/map-marker';
-import type { MapViewController } from './map-view-controller';
+import type { MapViewController } from './map-view-engine';
 import type { UserLocation } from '../platform/location/user-location';
 
 export const TRUCK_MODEL_PATH = 'assets/models/truck.obj';

@@ -1,6 +1,6 @@
 import type { GeoCoordinates } from './engine/geo';
 import { MapPolyline, type LineStyle } from './engine/map-items';
-import type { MapViewController } from './map-view-controller';
+import type { MapViewController } from './map-view-engine';
 
 /** The route lines drawn on one map. */
 export class MapRouteLayer {

@@ -6,6 +6,7 @@ import type { ServiceLocator } from '../core/service-locator';
 import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
 import { currentFlavor } from '../platform/flavor';
 import { lazyPage } from '../ui_kit/lazy-page';
+import { MapScreenSlotsToken } from '../map/screen/map-screen-slots';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { platformAppBadge } from '../platform/app-badge';
 import { pushServiceAppId } from '../platform/settings';
@@ -26,6 +27,7 @@ import { NotificationDetailsRouteArgs } from './notifications/notification-route
 import { NotificationsModel } from './notifications/notifications-model';
 import { PushNotificationManager } from './notifications/push-notification-manager';
 import { registerPlaces } from './places/register-places';
+import { SuggestParkingButton } from './suggestions/suggest-parking-button';
 import { AreaSuggestionRouteArgs } from './suggestions/suggestion-route-args';
 import {
   BackgroundLocationTrackerToken,
@@ -41,6 +43,7 @@ import { BrowserLocationTracker } from './tour_tracking/browser-location-tracker
 import { CapacitorLocationTracker } from './tour_tracking/capacitor-location-tracker';
 import { LocationSharingClient } from './tour_tracking/location-sharing-client';
 import { TourRepository } from './tour_tracking/tour-repository';
+import { tourSharingControl } from './tour_tracking/tour-sharing-button';
 import { tourTrackingGuard } from './tour_tracking/tour-tracking-guard';
 import { tourTrackingPage } from './tour_tracking/tour-tracking-page';
 import { TourTrackingService } from './tour_tracking/tour-tracking-service';
@@ -71,6 +74,14 @@ export function registerPartners(
   registerPlaces(locator, navigation);
   registerNotificationFeed(locator, navigation);
   registerPushNotifications(locator);
+  registerMapScreenControls(locator);
+}
+
+/** The map screen's tour-sharing button in the corner and suggest-parking button beside the search bars. */
+function registerMapScreenControls(locator: ServiceLocator): void {
+  const slots = locator.get(MapScreenSlotsToken);
+  slots.add({ slot: 'corner', Control: tourSharingControl(() => locator.get(TourTrackingServiceToken)) });
+  slots.add({ slot: 'sideColumn', modes: ['explore', 'trip'], order: 1, Control: SuggestParkingButton });
 }
 
 function registerPushNotifications(locator: ServiceLocator): void {

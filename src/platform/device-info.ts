@@ -1,3 +1,5 @@
+import { serviceToken } from '../core/service-locator';
+
 /** The operating system the app runs on. */
 export interface DeviceDetails {
   readonly platform: 'android' | 'ios' | 'web';
@@ -9,3 +11,6 @@ export interface DeviceDetails {
 export interface DeviceInfo {
   details(): Promise<DeviceDetails>;
 }
+
+/** The device information, registered once by the app's wiring. */
+export const DeviceInfoToken = serviceToken<DeviceInfo>('DeviceInfo');

@@ -5,17 +5,22 @@ import { GlobalDialogsToken } from '../ui_kit/dialog-request-bus';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthenticatedRestClientToken, KeyValueStoreToken, LocationServiceToken } from '../platform/tokens';
-import { FavoriteAreasStoreToken } from '../areas/tokens';
+import { AreaRouteActionsToken, FavoriteAreasStoreToken } from '../areas/tokens';
+import type { Routable } from '../areas/routable';
+import { logError } from '../core/logger';
 import { locationDistanceToPlace } from '../map/gestures/distance-to-place';
 import { TripMapPresenter } from './trip_drawing/trip-map-presenter';
 import { WaypointArrivalTracker } from './trip_drawing/waypoint-arrival-tracker';
 import { registerDriveMode } from './drive_mode/register-drive-mode';
 import { registerAreasAhead } from './areas_ahead/register-areas-ahead';
+import { registerGoToArea } from './go_to_area/register-go-to-area';
 import { registerRouteCalculation } from './route_calculation/register-route-calculation';
 import { registerSearch } from './search/register-search';
 import { registerTripPlanning } from './trip_planner/register-trip-planning';
 import {
+  DistanceServiceToken,
   PictureFileStoreToken,
+  SearchControllerToken,
   TruckProfileApiToken,
   TruckProfileControllerToken,
   TruckProfileFormToken,
@@ -64,6 +69,7 @@ export function registerRouting(
   registerRouteCalculation(locator);
   registerSearch(locator, navigation);
   registerAreasAhead(locator);
+  registerGoToArea(locator);
   registerTripPlanning(locator, navigation);
   registerDriveMode(locator, navigation);
   locator.registerLazy(WaypointArrivalTrackerToken, () => {
@@ -76,6 +82,16 @@ export function registerRouting(
     () =>
       new TripMapPresenter(locator.get(FavoriteAreasStoreToken), locator.get(WaypointArrivalTrackerToken)),
   );
+  // The area details' distance and show-route button.
+  locator.registerLazy(AreaRouteActionsToken, () => ({
+    distanceToPlaceKm: (point) => locator.get(DistanceServiceToken).distanceToPlaceKm(point),
+    // Every area is a parking lot or a loading ramp.
+    showRoute: (area) =>
+      void locator
+        .get(SearchControllerToken)
+        .selectDestination(area as Routable)
+        .catch((error: unknown) => logError('could not select the area as destination', error)),
+  }));
   navigation.registerGuard(
     'truckProfileGuard',
     truckProfileGuard(() => ({

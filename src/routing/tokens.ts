@@ -1,5 +1,6 @@
 import { serviceToken } from '../core/service-locator';
 import type { AreasAheadService } from './areas_ahead/areas-ahead-service';
+import type { GtaMapView } from './go_to_area/gta-map-view';
 import type { RecentSearchStore } from './search/recent-search-store';
 import type { SearchController } from './search/search-controller';
 import type { DistanceService } from './route_calculation/distance-service';
@@ -10,6 +11,7 @@ import type { TruckProfileApi } from './truck_profiles/truck-profile-api';
 import type { TruckProfileController } from './truck_profiles/truck-profile-controller';
 import type { TruckProfileForm } from './truck_profiles/truck-profile-form';
 import type { TruckProfileRepository } from './truck_profiles/truck-profile-repository';
+import type { TripMapView } from './trip_planner/trip-map-view';
 import type { TripPlanningService } from './trip_planner/trip-planning-service';
 import type { TripMapPresenter } from './trip_drawing/trip-map-presenter';
 import type { WaypointArrivalTracker } from './trip_drawing/waypoint-arrival-tracker';
@@ -29,3 +31,5 @@ export const TripPlanningServiceToken = serviceToken<TripPlanningService>('TripP
 export const WaypointArrivalTrackerToken = serviceToken<WaypointArrivalTracker>('WaypointArrivalTracker');
 export const TripMapPresenterToken = serviceToken<TripMapPresenter>('TripMapPresenter');
 export const AreasAheadServiceToken = serviceToken<AreasAheadService>('AreasAheadService');
+export const GtaMapViewToken = serviceToken<GtaMapView>('GtaMapView');
+export const TripMapViewToken = serviceToken<TripMapView>('TripMapView');

@@ -2,15 +2,14 @@ import { useEffect, useState } from 'react';
 import { FeedbackChecksToken } from '../../account/feedback/register-feedback';
 import { ApproachingAreaDetectorToken } from '../../areas/tokens';
 import type { ServiceLocator } from '../../core/service-locator';
-import { TourTrackingServiceToken } from '../../partners/tokens';
 import { useAppState } from '../../platform/app-state-objects';
-import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
+import { DeviceInfoToken } from '../../platform/device-info';
 import type { NavigationObserver, Navigator } from '../../platform/navigation/navigator';
 import { AuthStoreToken } from '../../auth/tokens';
 import { logError } from '../../core/logger';
 import { PrivateAreaRepositoryToken } from '../../partners/tokens';
 import { PrivateLotsOnMap } from '../../partners/places/private-lots-on-map';
-import { logMapViewShown } from '../../map/modes/map-mode-controller';
+import { logMapViewShown } from '../../map/modes/map-mode-switch';
 import {
   AbTestControllerToken,
   ConnectivityToken,
@@ -21,12 +20,13 @@ import {
 import { DistanceServiceToken, SearchControllerToken } from '../../routing/tokens';
 import { deviceViewModeDeps } from '../../map/map-view-mode';
 import { MapLayersSettingsToken } from '../../map/layers/map-layers-settings';
-import { mapMenuServices } from '../../map/menu/map-menu';
+import { MapMenuButton, mapMenuServices } from '../map_menu/map-menu';
 import { MainMapToken } from '../../map/modes/main-map';
-import { setMainMapSheetHost } from '../../map/modes/map-sheet-host-holder';
+import { MainMapSheetHostToken } from '../../map/modes/main-map-sheet-host';
 import { ReportOccupancyShortcutToken } from '../../map/report_prompt/report-occupancy-shortcut';
 import { MapScreen } from '../../map/screen/map-screen';
 import type { MapScreenServices } from '../../map/screen/map-screen-context';
+import { MapScreenSlotsToken } from '../../map/screen/map-screen-slots';
 import { MapAreaSheetToken } from '../../map/screen/register-map-screen';
 import { SearchFieldTooltipModel } from '../../map/screen/search-field-tooltip-model';
 
@@ -100,19 +100,19 @@ export function MapScreenPage({
       abTests,
       tooltip: new SearchFieldTooltipModel(locator.get(SearchFieldTooltipStoreToken), abTests),
       placeholder: () => locator.get(RemoteConfigToken).values.textSearchPlaceholder,
-      tourTracking: locator.get(TourTrackingServiceToken),
       reportShortcut: locator.get(ReportOccupancyShortcutToken),
       approachDetector: locator.get(ApproachingAreaDetectorToken),
       distanceToPlaceKm: (point) => distance.distanceToPlaceKm(point),
       sheet: locator.get(MapAreaSheetToken),
       layers: locator.get(MapLayersSettingsToken),
-      menu: mapMenuServices(locator, navigator),
-      viewModeDeps: deviceViewModeDeps(new CapacitorDeviceInfo()),
+      menuButton: <MapMenuButton {...mapMenuServices(locator, navigator)} />,
+      slots: locator.get(MapScreenSlotsToken),
+      viewModeDeps: deviceViewModeDeps(locator.get(DeviceInfoToken)),
     };
   });
   useMapViewFollowing(services, routes, locator);
   // The pin taps open their cards in this screen's sheet while it shows.
-  useEffect(() => setMainMapSheetHost(services.sheet), [services]);
+  useEffect(() => locator.get(MainMapSheetHostToken).show(services.sheet), [locator, services]);
   // The survey and store-review checks start with each map view.
   useEffect(() => locator.get(FeedbackChecksToken).start(), [locator]);
   return <MapScreen services={services} />;

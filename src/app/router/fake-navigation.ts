@@ -3,6 +3,7 @@ import { areaDeepLinkGuard } from '../../areas/details/area-deep-link-guard';
 import type { Routable } from '../../areas/routable';
 import { Left, makeFailure, type Result } from '../../core/result';
 import { ServiceLocator } from '../../core/service-locator';
+import { registerMap } from '../../map/register';
 import { registerPartners } from '../../partners/register';
 import { requireLoginGuard } from '../../account/login/login-guard';
 import type { AuthStatus } from '../../platform/auth-status';
@@ -34,6 +35,7 @@ export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
   locator.registerInstance(GlobalDialogsToken, new GlobalDialogs());
   const stateEntries = new StateEntries(appStateOrder);
   registerFramePages(locator, registry);
+  registerMap(locator, stateEntries);
   registerRouting(locator, registry, stateEntries);
   registerPartners(locator, registry, stateEntries);
   const authStatus: AuthStatus = {

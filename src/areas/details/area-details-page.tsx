@@ -1,13 +1,15 @@
 import { lazy, Suspense, useState } from 'react';
-import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
 import { AuthStoreToken } from '../../auth/tokens';
 import type { PageProps } from '../../platform/navigation/navigation-registry';
 import { ClipboardToken, ExternalLinkLauncherToken, ShareSheetToken } from '../../platform/tokens';
-import { DistanceServiceToken, SearchControllerToken } from '../../routing/tokens';
-import type { Routable } from '../routable';
 import { reviewServicesOf } from '../reviews/review-services';
-import { AreaFeedbackApiToken, FavoriteAreasStoreToken, OccupancyRepositoryToken } from '../tokens';
+import {
+  AreaFeedbackApiToken,
+  AreaRouteActionsToken,
+  FavoriteAreasStoreToken,
+  OccupancyRepositoryToken,
+} from '../tokens';
 import type { AreaDetailsRouteArgs } from './area-details-route-args';
 import type { AreaDetailsServices } from './area-details-screen';
 
@@ -26,13 +28,8 @@ function detailsServicesOf(locator: ServiceLocator): AreaDetailsServices {
     linkLauncher: locator.get(ExternalLinkLauncherToken),
     shareSheet: locator.get(ShareSheetToken),
     clipboard: locator.get(ClipboardToken),
-    distanceToPlaceKm: (point) => locator.get(DistanceServiceToken).distanceToPlaceKm(point),
-    // Every area is a parking lot or a loading ramp.
-    showRoute: (area) =>
-      void locator
-        .get(SearchControllerToken)
-        .selectDestination(area as Routable)
-        .catch((error: unknown) => logError('could not select the area as destination', error)),
+    distanceToPlaceKm: (point) => locator.get(AreaRouteActionsToken).distanceToPlaceKm(point),
+    showRoute: (area) => locator.get(AreaRouteActionsToken).showRoute(area),
   };
 }
 

@@ -2,7 +2,7 @@ import { Subscription } from 'rxjs';
 import { logError } from '../../core/logger';
 import type { ScreenPoint } from '../engine/geo';
 import type { GestureState } from '../engine/gesture-recognizers';
-import type { MapViewController } from '../map-view-controller';
+import type { MapViewController } from '../map-view-engine';
 
 /** Reacts to some of a map's four gesture streams; a missing method ignores that gesture. */
 export interface MapGestureHandler {

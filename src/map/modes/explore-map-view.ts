@@ -6,7 +6,7 @@ import { LocationPermissionDeniedError } from '../../platform/location/location-
 import type { LocationService } from '../../platform/location/location-service';
 import { NoLocationPermissionRequest, type DialogRequest } from '../../ui_kit/dialog-request-bus';
 import type { MapGestureHandler } from '../gestures/map-gesture-handler';
-import type { CameraPose } from '../map-camera-controller';
+import type { CameraPose } from '../map-view-camera';
 import type { MapHandle } from '../map-handle';
 import type { ReportOccupancyShortcut } from '../report_prompt/report-occupancy-shortcut';
 import type { MapAreaSearch } from '../viewport/map-area-search';

@@ -3,8 +3,6 @@ import type { Routable } from '../../areas/routable';
 import type { MapType } from '../../areas/map-type';
 import type { ChangeNotifier } from '../../core/change-notifier';
 import { serviceToken } from '../../core/service-locator';
-import type { GtaMapViewModel } from '../../routing/route_following/gta-map-view-model';
-import type { TripMapViewModel } from '../../routing/trip_planner/trip-map-view-model';
 import type { MapHandle } from '../map-handle';
 
 /** The part of the map view that the screen's controls leave free, in view pixels. */
@@ -46,10 +44,8 @@ export interface MapModes extends Pick<ChangeNotifier, 'addListener' | 'removeLi
   recentre(): Promise<void>;
   /** The go-to-area button: the mode switch, or the no-permission dialog. */
   switchToGtaIfPermitted(): Promise<void>;
-  /** The go-to-area mode's model (nearest parking, the planned trip it follows). */
-  readonly gta: GtaMapViewModel;
-  /** The trip mode's model (busy flag, stops, remaining driving time). */
-  readonly trip: TripMapViewModel;
+  /** The tap on the barrier behind the current mode's approaching-area prompt. */
+  dismissOccupancyPrompt(): void;
 }
 
 /** What the map screen reads of the app-wide controller of the main map. */

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { LocationIndicatorStyle } from '../engine/location-indicator';
 import { attachGestureHandlers, type MapGestureHandler } from '../gestures/map-gesture-handler';
-import type { CameraPose } from '../map-camera-controller';
+import type { CameraPose } from '../map-view-camera';
 import type { MapHandle } from '../map-handle';
 import type { MapModeKind, MapModeRequest } from './main-map';
 

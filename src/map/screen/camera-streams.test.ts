@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { CameraSnapshot } from '../map-camera-controller';
+import { CameraSnapshot } from '../map-view-camera';
 import { compassShown, isCameraOnUser } from './camera-streams';
 
 const at = { latitude: 50.9, longitude: 6.9 };

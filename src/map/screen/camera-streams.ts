@@ -1,7 +1,7 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { greatCircleMetres } from '../engine/geo';
-import type { CameraSnapshot } from '../map-camera-controller';
+import type { CameraSnapshot } from '../map-view-camera';
 
 /** Closer than this, the camera counts as being on the driver. */
 export const onUserRadiusMetres = 50;

@@ -11,13 +11,13 @@ import { setEventDispatcher } from '../../platform/analytics';
 import { FakeConnectivity } from '../../platform/fake-connectivity';
 import type { UserLocation, UserLocationPermission } from '../../platform/location/user-location';
 import type { RouteRequest } from '../../platform/navigation/route-request';
-import { RouteOverviewRouteArgs } from '../../routing/route_overview/route-overview-route-args';
 import { MapAreaSheet } from '../gestures/map-sheet-host';
-import { CameraSnapshot } from '../map-camera-controller';
+import { CameraSnapshot } from '../map-view-camera';
 import type { MapHandle } from '../map-handle';
 import type { MainMap, MapModeKind, MapModeRequest, MapModes } from '../modes/main-map';
-import { CurrentLocationButton, MapActionButtons, MapCompass } from './map-controls';
+import { CurrentLocationButton, ExploreActionButton, MapActionButtons, MapCompass } from './map-controls';
 import { MapScreenContext, type MapScreenServices } from './map-screen-context';
+import { MapScreenSlots } from './map-screen-slots';
 import { MapSearchFieldSlot } from './map-top-overlay';
 import { SearchFieldTooltipModel } from './search-field-tooltip-model';
 
@@ -52,11 +52,6 @@ class FakeModes extends FakeNotifier implements MapModes {
   currentKind: MapModeKind = 'explore';
   switching = false;
   readonly calls: string[] = [];
-  trip = Object.assign(new FakeNotifier(), {
-    loading: false,
-    pickRemainingDrivingTime: async () => void this.calls.push('pickRemainingDrivingTime'),
-  }) as unknown as MapModes['trip'];
-  gta = Object.assign(new FakeNotifier(), { trip: undefined }) as unknown as MapModes['gta'];
   async switchTo(request: MapModeRequest) {
     this.calls.push('switchTo ' + request.kind);
   }
@@ -69,6 +64,14 @@ class FakeModes extends FakeNotifier implements MapModes {
   async switchToGtaIfPermitted() {
     this.calls.push('switchToGtaIfPermitted');
   }
+  dismissOccupancyPrompt() {
+    this.calls.push('dismissOccupancyPrompt');
+  }
+}
+
+/** A stand-in for another subsystem's bottom button. */
+function GtaStandInButton() {
+  return <span data-testid="gta_stand_in" />;
 }
 
 function createScreen() {
@@ -92,6 +95,9 @@ function createScreen() {
       selection.set({ selectedResult: undefined });
     },
   });
+  const slots = new MapScreenSlots();
+  slots.add({ slot: 'action', modes: ['explore'], Control: ExploreActionButton });
+  slots.add({ slot: 'action', modes: ['gta'], Control: GtaStandInButton });
   const positions = new Subject<UserLocation>();
   const shownTooltip = { shown: false };
   const pushed: RouteRequest[] = [];
@@ -120,6 +126,7 @@ function createScreen() {
     ),
     placeholder: () => 'whereTo',
     sheet: new MapAreaSheet(),
+    slots,
   } as unknown as MapScreenServices;
   const show = (node: React.ReactNode) =>
     render(
@@ -142,48 +149,26 @@ function createScreen() {
     act(() =>
       states.next(new CameraSnapshot(target, { bearingDeg, tiltDeg: 0 }, 1000, 14, { x: 0.5, y: 0.5 })),
     );
-  return { modes, mainMap, selection, show, sample, camera, orientations, pushed };
+  return { modes, mainMap, selection, show, sample, camera, orientations, pushed, sheet: services.sheet };
 }
 
 describe('MapActionButtons', () => {
-  it.each([
-    ['explore', undefined, 'go_to_gta_view_map', ['switchToGtaIfPermitted', 'clearSelection']],
-    ['trip', undefined, 'start_TP', ['switchToGtaIfPermitted']],
-    ['gta', { id: 'trip' }, 'route_overview_dM', ['enterTargetMode', 'push RouteOverviewRoute']],
-    ['gta', undefined, 'go_to_map_view_gta', ['switchTo explore']],
-  ] as const)('in %s (trip %j) shows %s, which sends its event and acts', (kind, trip, identifier, calls) => {
+  it('in explore shows the go-to-area button, which sends its event, switches and clears the search', () => {
     const { modes, show } = createScreen();
-    modes.currentKind = kind;
-    Object.assign(modes.gta, { trip });
     show(<MapActionButtons />);
-    fireEvent.click(screen.getByTestId(identifier));
-    expect(events).toEqual(['p_' + identifier + '_b']);
-    expect(modes.calls).toEqual(calls);
+    fireEvent.click(screen.getByTestId('go_to_gta_view_map'));
+    expect(events).toEqual(['p_go_to_gta_view_map_b']);
+    expect(modes.calls).toEqual(['switchToGtaIfPermitted', 'clearSelection']);
   });
 
-  it('in gta opens the route overview of the followed trip as it stands, over the trip map', () => {
-    const { modes, show, pushed } = createScreen();
+  it("shows the current mode's button from the slot, and none while the area sheet shows", () => {
+    const { modes, show, sheet } = createScreen();
     modes.currentKind = 'gta';
-    const trip = { id: 'recalculated from the truck' };
-    Object.assign(modes.gta, { trip });
     show(<MapActionButtons />);
-    fireEvent.click(screen.getByTestId('route_overview_dM'));
-    const args = pushed[0]?.args;
-    expect(args).toBeInstanceOf(RouteOverviewRouteArgs);
-    expect((args as RouteOverviewRouteArgs).plannedTrip).toBe(trip);
-  });
-
-  it('shows the start button loading while a mode switch runs', () => {
-    const { modes, show } = createScreen();
-    modes.currentKind = 'trip';
-    show(<MapActionButtons />);
-    const start = () => screen.getByTestId('start_TP') as HTMLButtonElement;
-    expect(start().disabled).toBe(false);
-    act(() => modes.set({ switching: true }));
-    expect(start().disabled).toBe(true);
-    act(() => modes.set({ switching: false }));
-    act(() => (modes.trip as unknown as FakeNotifier).set({ loading: true }));
-    expect(start().disabled).toBe(true);
+    expect(screen.getByTestId('gta_stand_in')).toBeTruthy();
+    expect(screen.queryByTestId('go_to_gta_view_map')).toBeNull();
+    act(() => void sheet.showAreaOverview(lot));
+    expect(screen.queryByTestId('map_action_buttons')).toBeNull();
   });
 });
 

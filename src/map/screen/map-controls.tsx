@@ -3,15 +3,11 @@ import { EMPTY, map as mapTo, type Observable } from 'rxjs';
 import { useNotifier } from '../../core/use-notifier';
 import { logError } from '../../core/logger';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import { route } from '../../platform/navigation/route-request';
-import { AreaSuggestionRouteArgs } from '../../partners/suggestions/suggestion-route-args';
-import { tourSharingBannerState } from '../../partners/tour_tracking/tour-sharing-banner';
-import { RouteOverviewRouteArgs } from '../../routing/route_overview/route-overview-route-args';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
 import { belvantoIcon } from '../../ui_kit/icons';
 import { BelvantoRoundButton } from '../../ui_kit/round-button';
 import { MapLocationButton } from '../map-location-button';
-import { ExploreModeRequest, type MainMap } from '../modes/main-map';
+import type { MainMap } from '../modes/main-map';
 import { bearingStream, compassShown, isCameraOnUser } from './camera-streams';
 import { useMapScreen } from './map-screen-context';
 
@@ -101,74 +97,8 @@ export function CurrentLocationButton() {
   );
 }
 
-/** The round button that opens the parking suggestion, while its A/B variant is visible. */
-export function SuggestParkingButton() {
-  const { abTests, navigator } = useMapScreen();
-  const l10n = useAppLocalizations();
-  useNotifier(abTests);
-  if (abTests.suggestParkingButtonVariant !== 'visible') return null;
-  return (
-    <span style={{ display: 'block', marginTop: 20 }}>
-      <BelvantoRoundButton
-        identifier="suggest_parking_lot_map"
-        icon={belvantoIcon(59568)}
-        label={l10n.suggestPlace}
-        size="xl"
-        onPress={() =>
-          void navigator.push(route('AreaSuggestionRoute', new AreaSuggestionRouteArgs('parkingLot')))
-        }
-      />
-    </span>
-  );
-}
-
-/** The trip bar's button for the remaining driving time. */
-export function DrivingTimeButton() {
-  const { mainMap } = useMapScreen();
-  const l10n = useAppLocalizations();
-  return (
-    <span style={{ display: 'block', marginTop: 20 }}>
-      <BelvantoRoundButton
-        identifier="driving_time_map"
-        icon={belvantoIcon(59677)}
-        label={l10n.remainingDrivingTime}
-        size="xl"
-        onPress={() =>
-          void mainMap.modes.trip
-            .pickRemainingDrivingTime()
-            .catch((error: unknown) => logError('Failed to pick the remaining driving time', error))
-        }
-      />
-    </span>
-  );
-}
-
-/** The corner button of a shared tour: filled while the position is shared. */
-export function TourSharingButton() {
-  const { tourTracking, navigator } = useMapScreen();
-  const l10n = useAppLocalizations();
-  useNotifier(tourTracking);
-  const state = tourSharingBannerState(tourTracking);
-  if (state === 'hidden') return null;
-  const sharing = state === 'sharing';
-  return (
-    <span data-testid="tour_sharing_button" data-sharing={sharing} style={{ display: 'block' }}>
-      <BelvantoRoundButton
-        identifier=""
-        analyticsIdentifier="bg_sharing_TC_map"
-        icon={belvantoIcon(sharing ? 59679 : 59678)}
-        label={l10n.tourSharing}
-        size="xxxl"
-        iconColour={sharing ? '#FFFFFF' : undefined}
-        backgroundColour={sharing ? '#1E33FB' : undefined}
-        borderColour={sharing ? '#0319DD' : undefined}
-        onPress={() => void navigator.push(route('TourTrackingRoute'))}
-      />
-    </span>
-  );
-}
-
-function ExploreActionButton() {
+/** The explore mode's bottom button: to the go-to-area mode. */
+export function ExploreActionButton() {
   const l10n = useAppLocalizations();
   const { mainMap, search } = useMapScreen();
   return (
@@ -184,55 +114,9 @@ function ExploreActionButton() {
   );
 }
 
-function TripActionButton() {
-  const l10n = useAppLocalizations();
-  const { mainMap } = useMapScreen();
-  const modes = mainMap.modes;
-  const trip = useNotifier(modes.trip);
-  return (
-    <span style={{ display: 'inline-block', minWidth: 130 }}>
-      <BelvantoButton.primaryFixed
-        identifier="start_TP"
-        label={l10n.start}
-        size="l"
-        fullWidth
-        loading={modes.switching || trip.loading}
-        onPress={() => void modes.switchToGtaIfPermitted()}
-      />
-    </span>
-  );
-}
-
-function GtaActionButton() {
-  const l10n = useAppLocalizations();
-  const { mainMap, navigator } = useMapScreen();
-  const modes = mainMap.modes;
-  const gta = useNotifier(modes.gta);
-  const trip = gta.trip;
-  return trip !== undefined ? (
-    <BelvantoButton.secondary
-      identifier="route_overview_dM"
-      label={l10n.routeOverview}
-      size="l"
-      onPress={() => {
-        // The overview of the followed trip as it stands, over the trip map.
-        void modes.enterTargetMode();
-        void navigator.push(route('RouteOverviewRoute', new RouteOverviewRouteArgs(trip)));
-      }}
-    />
-  ) : (
-    <BelvantoButton.secondary
-      identifier="go_to_map_view_gta"
-      label={l10n.goToMap}
-      size="l"
-      onPress={() => void modes.switchTo(new ExploreModeRequest())}
-    />
-  );
-}
-
-/** The bottom button of each mode. */
+/** The bottom button of each mode, from the screen's action slot. */
 export function MapActionButtons() {
-  const { mainMap, sheet } = useMapScreen();
+  const { mainMap, sheet, slots } = useMapScreen();
   useNotifier(mainMap);
   useNotifier(mainMap.modes);
   // The area sheet covers the bottom of the screen while it shows.
@@ -253,13 +137,9 @@ export function MapActionButtons() {
       }}
     >
       <span style={{ pointerEvents: 'auto' }}>
-        {kind === 'explore' ? (
-          <ExploreActionButton />
-        ) : kind === 'trip' ? (
-          <TripActionButton />
-        ) : (
-          <GtaActionButton />
-        )}
+        {slots.controlsFor('action', kind).map((Control, index) => (
+          <Control key={index} />
+        ))}
       </span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { ApproachingAreaDetector } from '../../areas/approach/approaching-area-detector';
 import type { DistanceToPlaceKm } from '../../areas/details/area-distance-model';
 import type { Routable } from '../../areas/routable';
@@ -7,13 +7,12 @@ import type { LocationService } from '../../platform/location/location-service';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { AbTestController } from '../../platform/remote-config/ab-test-controller';
 import type { TextSearchPlaceholder } from '../../platform/remote-config/remote-config';
-import type { TourTrackingService } from '../../partners/tour_tracking/tour-tracking-service';
 import type { MapAreaSheet } from '../gestures/map-sheet-host';
 import type { MapLayersSettings } from '../layers/map-layers-settings';
-import type { MapMenuServices } from '../menu/map-menu';
 import type { MapViewModeDeps } from '../map-view-mode';
 import type { MainMap } from '../modes/main-map';
 import type { ReportOccupancyShortcut } from '../report_prompt/report-occupancy-shortcut';
+import type { MapScreenSlots } from './map-screen-slots';
 import type { SearchFieldTooltipModel } from './search-field-tooltip-model';
 
 /** The search controller as far as the map's search field uses it. */
@@ -35,13 +34,15 @@ export interface MapScreenServices {
   readonly abTests: AbTestController;
   readonly tooltip: SearchFieldTooltipModel;
   readonly placeholder: () => TextSearchPlaceholder;
-  readonly tourTracking: TourTrackingService;
   readonly reportShortcut: ReportOccupancyShortcut;
   readonly approachDetector: ApproachingAreaDetector;
   readonly distanceToPlaceKm: DistanceToPlaceKm;
   readonly sheet: MapAreaSheet;
   readonly layers: MapLayersSettings;
-  readonly menu: MapMenuServices;
+  /** The menu button beside the search field, which the app provides. */
+  readonly menuButton: ReactNode;
+  /** The controls that other subsystems add to the screen. */
+  readonly slots: MapScreenSlots;
   readonly viewModeDeps: MapViewModeDeps;
 }
 

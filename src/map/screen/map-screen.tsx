@@ -9,7 +9,7 @@ import { AppMapView } from '../app-map-view';
 import type { MapHandle } from '../map-handle';
 import { followMapType } from '../layers/map-layers-settings';
 import { applyMapType } from '../map-type';
-import { tripViewRectangle } from '../modes/map-controller';
+import { tripViewRectangle } from '../modes/main-map-service';
 import { MapReportPrompt, OccupancyDismissBarrier } from '../report_prompt/occupancy-prompt-card';
 import {
   PlanRouteAction,
@@ -19,7 +19,7 @@ import {
 } from '../area_card/area-actions';
 import type * as AreaCardModule from '../area_card/area-overview-card';
 import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
-import { CurrentLocationButton, MapActionButtons, TourSharingButton } from './map-controls';
+import { CurrentLocationButton, MapActionButtons } from './map-controls';
 import { MapScreenContext, useMapScreen, type MapScreenServices } from './map-screen-context';
 import { MapTopOverlay } from './map-top-overlay';
 import styles from './map-screen.module.css';
@@ -104,15 +104,19 @@ function AreaCardSlot({ render }: { render: (card: typeof AreaCardModule) => Rea
   return value ? render(value) : null;
 }
 
-/** The corner column; it moves above the area sheet while one shows. */
+/** The corner column, the slot's controls above the location button; it moves above the area sheet while one shows. */
 function MapCornerControls({ sheetHeight }: { sheetHeight: number }) {
+  const { mainMap, slots } = useMapScreen();
+  useNotifier(mainMap.modes);
   return (
     <div
       className={styles.corner}
       data-testid="map_corner_controls"
       style={sheetHeight > 0 ? { bottom: `max(5%, ${sheetHeight - 24}px)` } : undefined}
     >
-      <TourSharingButton />
+      {slots.controlsFor('corner', mainMap.modes.currentKind).map((Control, index) => (
+        <Control key={index} />
+      ))}
       <CurrentLocationButton />
     </div>
   );
@@ -152,7 +156,7 @@ function ReportPromptBarrier() {
       mode={mode}
       shortcut={reportShortcut}
       detector={approachDetector}
-      dismissGtaPrompt={() => mainMap.modes.gta.dismissOccupancyPrompt()}
+      dismissGtaPrompt={() => mainMap.modes.dismissOccupancyPrompt()}
     />
   );
 }

@@ -1,13 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '../../core/use-notifier';
 import { ExploreModeRequest, type MapModeKind } from '../modes/main-map';
 import { NoConnectionNotice } from '../no-internet-notice';
-import { DrivingTimeButton, MapCompass, SuggestParkingButton } from './map-controls';
+import { MapCompass } from './map-controls';
 import { useMapScreen } from './map-screen-context';
-import { MapMenuButton } from '../menu/map-menu';
 import { MapSearchField, WithSearchFieldTooltip, clearMapSearch } from './map-search-field';
 import { route } from '../../platform/navigation/route-request';
-import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
 import { MapFilterRow, MapLayersButton } from './map-bar-controls';
 import fieldStyles from './map-search-field.module.css';
 import styles from './map-screen.module.css';
@@ -38,8 +36,8 @@ export function MapSearchFieldSlot() {
 }
 
 function MapMenuSlot() {
-  const { menu } = useMapScreen();
-  return <MapMenuButton {...menu} />;
+  const { menuButton } = useMapScreen();
+  return <>{menuButton}</>;
 }
 
 export function MapSearchRow() {
@@ -53,9 +51,9 @@ export function MapSearchRow() {
   );
 }
 
-/** The explore and trip top bars; each control shows only while its mode is current. */
-function SearchTopBar({ mode }: { mode: 'explore' | 'trip' }) {
-  const { mainMap } = useMapScreen();
+/** The search top bar of a mode without a bar of its own; it shows only while its mode is current. */
+function SearchTopBar({ mode }: { mode: MapModeKind }) {
+  const { mainMap, slots } = useMapScreen();
   useNotifier(mainMap.modes);
   if (mainMap.modes.currentKind !== mode) return null;
   return (
@@ -66,43 +64,38 @@ function SearchTopBar({ mode }: { mode: 'explore' | 'trip' }) {
       <MapFilterRow />
       <div className={styles.sideColumn}>
         <MapLayersButton />
-        <SuggestParkingButton />
-        {mode === 'trip' ? <DrivingTimeButton /> : null}
+        {slots.controlsFor('sideColumn', mode).map((Control, index) => (
+          <Control key={index} />
+        ))}
         <MapCompass />
       </div>
     </div>
   );
 }
 
-/** The go-to-area bar: the approaching-area prompt is the mode's, the panel shows the areas ahead. */
-function GoToAreaTopBar() {
-  const { mainMap } = useMapScreen();
+/** A mode's own top bar from the screen's slot, while its mode is current. */
+function OwnTopBar({ mode }: { mode: MapModeKind }) {
+  const { mainMap, slots } = useMapScreen();
   useNotifier(mainMap.modes);
-  return mainMap.modes.currentKind === 'gta' ? <LazyGoToAreaBar /> : null;
+  if (mainMap.modes.currentKind !== mode) return null;
+  return (
+    <>
+      {slots.controlsFor('topBar', mode).map((Control, index) => (
+        <Control key={index} />
+      ))}
+    </>
+  );
 }
 
-// The go-to-area bar loads with the first switch to that mode.
-const goToAreaBar = lazyModule('the go-to-area bar', () =>
-  import('./go-to-area-top-bar').then((m) => m.GoToAreaBarContent),
-);
-
-function LazyGoToAreaBar() {
-  const { value: GoToAreaBarContent } = useLazyModule(goToAreaBar);
-  return GoToAreaBarContent ? <GoToAreaBarContent /> : null;
-}
-
-function barFor(mode: MapModeKind): ReactNode {
-  switch (mode) {
-    case 'explore':
-    case 'trip':
-      return <SearchTopBar mode={mode} />;
-    case 'gta':
-      return <GoToAreaTopBar />;
-  }
-}
-
-/** Changes the bar over 800 ms: the explore and trip bars fade, the go-to-area bar slides in from above. */
+/**
+ * Changes the bar over 800 ms: the search bars fade, a mode's own bar (the go-to-area bar) slides
+ * in from above.
+ */
 function TopBarSwitcher({ mode }: { mode: MapModeKind }) {
+  const { slots } = useMapScreen();
+  const ownBar = (kind: MapModeKind) => slots.controlsFor('topBar', kind).length > 0;
+  const barFor = (kind: MapModeKind) =>
+    ownBar(kind) ? <OwnTopBar mode={kind} /> : <SearchTopBar mode={kind} />;
   const [bars, setBars] = useState<{ mode: MapModeKind; leaving?: MapModeKind; switched: boolean }>({
     mode,
     switched: false,
@@ -114,9 +107,8 @@ function TopBarSwitcher({ mode }: { mode: MapModeKind }) {
     const timer = setTimeout(() => setBars((now) => ({ ...now, leaving: undefined })), topBarSwitchMs);
     return () => clearTimeout(timer);
   }, [leaving, bars.mode]);
-  const enter = (kind: MapModeKind) =>
-    !bars.switched ? '' : kind === 'gta' ? styles.slideIn : styles.fadeIn;
-  const exit = (kind: MapModeKind) => (kind === 'gta' ? styles.slideOut : styles.fadeOut);
+  const enter = (kind: MapModeKind) => (!bars.switched ? '' : ownBar(kind) ? styles.slideIn : styles.fadeIn);
+  const exit = (kind: MapModeKind) => (ownBar(kind) ? styles.slideOut : styles.fadeOut);
   return (
     <div className={styles.switcher} data-testid="top_bar_switcher" data-mode={mode}>
       {leaving !== undefined && leaving !== mode ? (

@@ -8,7 +8,7 @@ import type { LocationPickerServices } from '../../map/location_picker/location-
 import { deviceViewModeDeps } from '../../map/map-view-mode';
 import { MainMapToken } from '../../map/modes/main-map';
 import { AuthStatusToken, AuthWallToken } from '../../platform/auth-status';
-import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
+import { DeviceInfoToken } from '../../platform/device-info';
 import { LocationServiceToken } from '../../platform/tokens';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { PageComponent, PageProps } from '../../platform/navigation/navigation-registry';
@@ -47,7 +47,7 @@ function usePicker(locator: ServiceLocator, router: Navigator): LocationPickerSe
   const [picker] = useState(() => ({
     areaSearch: locator.get(AreaSearchToken),
     overlays: router,
-    viewModeDeps: deviceViewModeDeps(new CapacitorDeviceInfo()),
+    viewModeDeps: deviceViewModeDeps(locator.get(DeviceInfoToken)),
   }));
   return picker;
 }

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { ApproachingAreaDetector } from '../../areas/approach/approaching-area-detector';
 import { AudioPlayerServiceToken, OccupancyRepositoryToken } from '../../areas/tokens';
 import type { ServiceLocator } from '../../core/service-locator';
 import { gestureHandlerServices } from '../../map/gestures/gesture-handler-lists';
-import { CapacitorDeviceInfo } from '../../platform/capacitor-device-info';
+import { DeviceInfoToken } from '../../platform/device-info';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
 import { ScreenWakeLockToken } from '../../platform/screen-wake-lock';
 import { LocationServiceToken } from '../../platform/tokens';
@@ -34,14 +34,13 @@ function driveModeDeps(locator: ServiceLocator): Omit<DriveModeViewModelDeps, 's
 export function registerDriveMode(locator: ServiceLocator, navigation: NavigationRegistry): void {
   navigation.registerPage('DriveModeRoute', function DriveModeRoutePage(props: PageProps) {
     const args = props.request.args;
-    const [deviceInfo] = useState(() => new CapacitorDeviceInfo());
     if (!(args instanceof DriveModeRouteArgs)) throw new Error('DriveModeRoute needs its planned trip');
     return (
       <Suspense fallback={null}>
         <DriveModePage
           trip={args.plannedTrip}
           router={props.router}
-          deviceInfo={deviceInfo}
+          deviceInfo={locator.get(DeviceInfoToken)}
           createDeps={() => driveModeDeps(locator)}
           locationService={locator.get(LocationServiceToken)}
         />

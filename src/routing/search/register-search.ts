@@ -6,6 +6,7 @@ import { KeyValueStoreToken } from '../../platform/tokens';
 import { GeoPoint } from '../../areas/geo-point';
 import { AreaSearchToken } from '../../areas/tokens';
 import { MainMapToken } from '../../map/modes/main-map';
+import { DestinationSearchToken } from '../../map/modes/main-map-service';
 import { RecentSearchStoreToken, SearchControllerToken } from '../tokens';
 import { RecentSearchStore } from './recent-search-store';
 import { SavedDestinationStore } from './saved-destination';
@@ -40,7 +41,7 @@ export function mainMapForSearch(locator: ServiceLocator): SearchMap {
   };
 }
 
-/** The text search, the recent searches, the saved destination and the quick search sheet. */
+/** The text search (also the main map's destination search), the recent searches, the saved destination and the quick search sheet. */
 export function registerSearch(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(
     RecentSearchStoreToken,
@@ -57,6 +58,8 @@ export function registerSearch(locator: ServiceLocator, navigation: NavigationRe
       clearSavedDestination: () => void destinations.clear(),
     });
   });
+  // The main map hands the chosen destinations to the search.
+  locator.registerLazy(DestinationSearchToken, () => locator.get(SearchControllerToken));
   navigation.registerPage(
     'TextSearchRoute',
     lazyPage('the quick search', () => import('./quick-search-page').then((m) => m.quickSearchPage(locator))),

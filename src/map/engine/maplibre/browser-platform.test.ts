@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { MapViewController } from '../../map-view-controller';
+import { MapViewController } from '../../map-view-engine';
 import { createTestMapEngine } from '../test-map-engine';
 import { attachPointerInput } from './browser-platform';
 

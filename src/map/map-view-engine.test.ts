@@ -4,7 +4,7 @@ import { createTestMapEngine } from './engine/test-map-engine';
 import { GeoPoint } from '../areas/geo-point';
 import { MapMarker as AppMarker, MarkerImage } from './markers/map-marker';
 import { MapMarkerManager } from './map-marker-manager';
-import { MapViewController } from './map-view-controller';
+import { MapViewController } from './map-view-engine';
 import { MapHandle } from './map-handle';
 import { applyMapType } from './map-type';
 import { chooseMapViewMode, deviceViewModeDeps } from './map-view-mode';

@@ -8,19 +8,20 @@ import {
   NoRouteRequest,
   type DialogRequest,
 } from '../../ui_kit/dialog-request-bus';
-import type { CalculatedRoute } from '../../routing/route_calculation/calculated-route';
-import { RoutingFailure } from '../../routing/route_calculation/routing-failure';
-import type { TripMapPresenter } from '../../routing/trip_drawing/trip-map-presenter';
-import type { PlannedTrip } from '../../routing/trip_planner/planned-trip';
-import { TripMapViewModel } from '../../routing/trip_planner/trip-map-view-model';
-import type { TripPlanningService } from '../../routing/trip_planner/trip-planning-service';
-import { TripRequest } from '../../routing/trip_planner/trip-request';
-import type { GeoBox, ScreenRect } from '../engine/geo';
-import type { MapGestureHandler } from '../gestures/map-gesture-handler';
-import type { CameraPose } from '../map-camera-controller';
-import type { MapHandle } from '../map-handle';
-import type { MapModeRequest, ViewRectangle } from './main-map';
-import { MapMode } from './map-mode';
+import type { CalculatedRoute } from '../route_calculation/calculated-route';
+import { RoutingFailure } from '../route_calculation/routing-failure';
+import type { TripMapPresenter } from '../trip_drawing/trip-map-presenter';
+import type { PlannedTrip } from './planned-trip';
+import { TripMapViewModel } from './trip-map-view-model';
+import type { TripPlanningService } from './trip-planning-service';
+import { TripRequest } from './trip-request';
+import type { GeoBox, ScreenRect } from '../../map/engine/geo';
+import type { MapGestureHandler } from '../../map/gestures/map-gesture-handler';
+import type { CameraPose } from '../../map/map-view-camera';
+import type { MapHandle } from '../../map/map-handle';
+import { TripModeRequest, type MapModeRequest, type ViewRectangle } from '../../map/modes/main-map';
+import type { MapModeEntry } from '../../map/modes/map-mode-registry';
+import { MapMode } from '../../map/modes/map-mode';
 
 /** Where the trip pose points before the route box is fitted (never shown: the box wins). */
 export const tripPoseTarget = { latitude: 50.937531, longitude: 6.9602786 };
@@ -199,4 +200,17 @@ export class TripMapView extends MapMode {
     this.model.dispose();
     super.dispose();
   }
+}
+
+/** The trip mode's entry in the map's modes: entered again in its own rectangle, it takes the card's stops. */
+export function tripModeEntry(view: TripMapView): MapModeEntry {
+  return {
+    mode: view,
+    reEntryRequest: ({ viewRectangle }) => {
+      const rectangle = view.viewPadding ?? viewRectangle;
+      if (!rectangle) throw new Error('the trip mode needs the view rectangle');
+      return new TripModeRequest(undefined, rectangle);
+    },
+    stopovers: view.model,
+  };
 }

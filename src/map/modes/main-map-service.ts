@@ -7,6 +7,7 @@ import type { Routable } from '../../areas/routable';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logError } from '../../core/logger';
+import { serviceToken } from '../../core/service-locator';
 import {
   LocationPermissionDeniedError,
   LocationServiceDisabledError,
@@ -18,7 +19,7 @@ import { applyMapType } from '../map-type';
 import type { MapMarker } from '../markers/map-marker';
 import { onFavoriteChange, watchOccupancyUpdates } from '../markers/marker-updates';
 import { TripModeRequest, type MainMap, type ViewRectangle } from './main-map';
-import type { MapModeController } from './map-mode-controller';
+import type { MapModeController } from './map-mode-switch';
 
 /** Without the driver's position the map starts over Cologne. */
 export const fallbackCameraTarget: GeoCoordinates = { latitude: 50.937531, longitude: 6.9602786 };
@@ -45,6 +46,9 @@ export interface DestinationSearch {
   selectDestination(destination: Routable): Promise<void>;
   readonly destinationMarkers: Observable<MapMarker>;
 }
+
+/** The destination search that the main map hands chosen destinations to; the search registers it. */
+export const DestinationSearchToken = serviceToken<DestinationSearch>('DestinationSearch');
 
 export interface MapControllerDeps {
   readonly locationService: Pick<LocationService, 'currentCoordinates'>;
@@ -154,7 +158,7 @@ export class MapController extends ChangeNotifier implements MainMap {
 
   /** The set-as-stop of the area card: the trip through the area, then the card closes. */
   async addStopover(area: Area): Promise<void> {
-    await this.modes.trip.addStopover(area);
+    await this.modes.stopoverTarget.addStopover(area);
     this.deps.sheetHost()?.closeSheet();
   }
 

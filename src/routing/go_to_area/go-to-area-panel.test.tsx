@@ -14,16 +14,12 @@ import { setEventDispatcher, type EventParams } from '../../platform/analytics';
 import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
 import { KeyValueStore } from '../../platform/key-value-store';
 import type { RouteRequest } from '../../platform/navigation/route-request';
-import { RoutingEngineError } from '../../routing/engine/routing-engine';
-import { AreasAheadState } from '../../routing/areas_ahead/areas-ahead-state';
-import {
-  CalculatedRoute,
-  RouteStopover,
-  type RouteDestination,
-} from '../../routing/route_calculation/calculated-route';
-import { RoutingFailure } from '../../routing/route_calculation/routing-failure';
-import { PlannedTrip, RoutableOnRoute } from '../../routing/trip_planner/planned-trip';
-import { TripRequest } from '../../routing/trip_planner/trip-request';
+import { RoutingEngineError } from '../engine/routing-engine';
+import { AreasAheadState } from '../areas_ahead/areas-ahead-state';
+import { CalculatedRoute, RouteStopover, type RouteDestination } from '../route_calculation/calculated-route';
+import { RoutingFailure } from '../route_calculation/routing-failure';
+import { PlannedTrip, RoutableOnRoute } from '../trip_planner/planned-trip';
+import { TripRequest } from '../trip_planner/trip-request';
 import { AnimationTickerProvider } from '../../ui_kit/use-animation';
 import { GoToAreaCarousel, TripFollowCarousel } from './go-to-area-cards';
 import { GtaOccupancyPromptSlot } from './go-to-area-panel';

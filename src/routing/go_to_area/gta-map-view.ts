@@ -3,18 +3,19 @@ import type { MapFilterSettings } from '../../areas/filter/map-filter-settings';
 import type { ApproachingAreaDetector } from '../../areas/approach/approaching-area-detector';
 import { logError } from '../../core/logger';
 import type { LocationService } from '../../platform/location/location-service';
-import type { AreasAheadService } from '../../routing/areas_ahead/areas-ahead-service';
-import { areasAheadMapOf } from '../../routing/areas_ahead/areas-ahead-map';
-import type { RouteCalculationService } from '../../routing/route_calculation/route-calculation-service';
-import { GtaMapViewModel } from '../../routing/route_following/gta-map-view-model';
-import { CarouselMarkerHighlighter } from '../../routing/trip_drawing/gta-carousel-paging';
-import type { TripMapPresenter } from '../../routing/trip_drawing/trip-map-presenter';
-import type { TripPlanningService } from '../../routing/trip_planner/trip-planning-service';
-import type { MapGestureHandler } from '../gestures/map-gesture-handler';
-import { CameraPose } from '../map-camera-controller';
-import type { MapHandle } from '../map-handle';
-import type { MapModeRequest } from './main-map';
-import { currentCameraPose, MapMode } from './map-mode';
+import type { AreasAheadService } from '../areas_ahead/areas-ahead-service';
+import { areasAheadMapOf } from '../areas_ahead/areas-ahead-map';
+import type { RouteCalculationService } from '../route_calculation/route-calculation-service';
+import { GtaMapViewModel } from './gta-map-view-model';
+import { CarouselMarkerHighlighter } from '../trip_drawing/gta-carousel-paging';
+import type { TripMapPresenter } from '../trip_drawing/trip-map-presenter';
+import type { TripPlanningService } from '../trip_planner/trip-planning-service';
+import type { MapGestureHandler } from '../../map/gestures/map-gesture-handler';
+import { CameraPose } from '../../map/map-view-camera';
+import type { MapHandle } from '../../map/map-handle';
+import { GtaModeRequest, type MapModeRequest } from '../../map/modes/main-map';
+import type { MapModeEntry } from '../../map/modes/map-mode-registry';
+import { currentCameraPose, MapMode } from '../../map/modes/map-mode';
 
 /** The go-to-area camera keeps the truck in view from this far, tilted, low in the view. */
 export const gtaStartPose = {
@@ -185,4 +186,9 @@ export class GtaMapView extends MapMode {
     this.model.dispose();
     super.dispose();
   }
+}
+
+/** The go-to-area mode's entry in the map's modes: its prompt is the one the map's barrier dismisses. */
+export function gtaModeEntry(view: GtaMapView): MapModeEntry {
+  return { mode: view, reEntryRequest: () => new GtaModeRequest(), occupancyPrompt: view.model };
 }

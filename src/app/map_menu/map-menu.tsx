@@ -104,7 +104,7 @@ export function MapMenuButton(services: MapMenuServices) {
 
 /**
  * What the map's menu button needs, from the service locator.
- * The map screen's search row places `<MapMenuButton {...mapMenuServices(locator, router)} />`.
+ * The map screen page hands the screen `<MapMenuButton {...mapMenuServices(locator, router)} />` as its menu button.
  */
 export function mapMenuServices(locator: ServiceLocator, router: Navigator): MapMenuServices {
   const auth = locator.get(AuthStoreToken);

@@ -2,16 +2,17 @@ import { useNotifier } from '../../core/use-notifier';
 import { logError } from '../../core/logger';
 import { useAppState } from '../../platform/app-state-objects';
 import { MapFilterSettingsToken } from '../../areas/filter/map-filter-settings';
-import { GoToAreaCarousel, TripFollowCarousel } from '../go_to_area/go-to-area-cards';
-import { GoToAreaPanel, GtaOccupancyPromptSlot, GtaTopBar } from '../go_to_area/go-to-area-panel';
-import { MapFilterRow, MapLayersButton } from './map-bar-controls';
-import { useMapScreen } from './map-screen-context';
-import styles from './map-screen.module.css';
+import { GoToAreaCarousel, TripFollowCarousel } from './go-to-area-cards';
+import { GoToAreaPanel, GtaOccupancyPromptSlot, GtaTopBar } from './go-to-area-panel';
+import { MapFilterRow, MapLayersButton } from '../../map/screen/map-bar-controls';
+import { useMapScreen } from '../../map/screen/map-screen-context';
+import styles from '../../map/screen/map-screen.module.css';
+import type { GtaMapViewModel } from './gta-map-view-model';
 
 /** The go-to-area carousel: the followed trip's cards while a trip is followed, else the areas ahead. */
-function GoToAreaBarCarousel() {
-  const { mainMap, navigator, abTests } = useMapScreen();
-  const gta = useNotifier(mainMap.modes.gta);
+function GoToAreaBarCarousel({ model }: { model: GtaMapViewModel }) {
+  const { navigator, abTests } = useMapScreen();
+  const gta = useNotifier(model);
   useNotifier(abTests);
   const filterSettings = useAppState(MapFilterSettingsToken);
   const variant = abTests.routeDetailsCardVariant;
@@ -48,9 +49,9 @@ function GoToAreaBarCarousel() {
 }
 
 /** The go-to-area bar's content: the approaching-area prompt, or the panel with the carousel. */
-export function GoToAreaBarContent() {
-  const { mainMap, approachDetector } = useMapScreen();
-  const gta = useNotifier(mainMap.modes.gta);
+export function GoToAreaBarContent({ model }: { model: GtaMapViewModel }) {
+  const { approachDetector } = useMapScreen();
+  const gta = useNotifier(model);
   useNotifier(approachDetector);
   const approached = approachDetector.currentArea;
   return (
@@ -68,7 +69,7 @@ export function GoToAreaBarContent() {
         }
         panel={
           <GoToAreaPanel
-            carousel={<GoToAreaBarCarousel />}
+            carousel={<GoToAreaBarCarousel model={gta} />}
             filterRow={<MapFilterRow />}
             layersButton={<MapLayersButton />}
           />

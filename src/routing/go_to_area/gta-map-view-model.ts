@@ -6,7 +6,7 @@ import { logError } from '../../core/logger';
 import { systemTimers, type Timers } from '../../core/clock';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { MapHandle } from '../../map/map-handle';
-import { buildCameraFlightAnimation, type CameraPose } from '../../map/map-camera-controller';
+import { buildCameraFlightAnimation, type CameraPose } from '../../map/map-view-camera';
 import { logEvent } from '../../platform/analytics';
 import { AreasAheadState } from '../areas_ahead/areas-ahead-state';
 import type { Routable } from '../../areas/routable';

@@ -9,21 +9,19 @@ import { isPermissionGranted } from '../../platform/location/user-location';
 import { setMapViewContext } from '../../platform/tracing';
 import { NoLocationPermissionRequest, type DialogRequest } from '../../ui_kit/dialog-request-bus';
 import type { LocationIndicatorStyle } from '../engine/location-indicator';
-import { buildCameraFlightAnimation, type CameraPose } from '../map-camera-controller';
+import { buildCameraFlightAnimation, type CameraPose } from '../map-view-camera';
 import type { MapHandle } from '../map-handle';
 import type { ExploreMapView } from './explore-map-view';
-import type { GtaMapView } from './gta-map-view';
 import {
   ExploreModeRequest,
   GtaModeRequest,
-  TripModeRequest,
   type MapModeKind,
   type MapModeRequest,
   type MapModes,
   type ViewRectangle,
 } from './main-map';
 import { currentCameraPose, type MapMode } from './map-mode';
-import type { TripMapView } from './trip-map-view';
+import type { MapModeEntry, MapModeRegistry, StopoverTarget } from './map-mode-registry';
 
 /** Camera moves between modes take this long. */
 export const modeFlightMs = 1000;
@@ -31,9 +29,10 @@ export const modeFlightMs = 1000;
 export interface MapModeControllerDeps {
   readonly locationService: Pick<LocationService, 'positionEvents' | 'permissionStream'>;
   readonly dialogs: { request(request: DialogRequest): void };
+  /** The map's own mode, the first one. */
   readonly explore: ExploreMapView;
-  readonly gta: GtaMapView;
-  readonly trip: TripMapView;
+  /** The modes that other subsystems add. */
+  readonly registry: Pick<MapModeRegistry, 'entries'>;
 }
 
 /**
@@ -50,13 +49,14 @@ export function logMapViewName(mode: MapMode): void {
 }
 
 /**
- * The main map's three modes and the switch between them: the old mode is left, the new one
+ * The main map's modes and the switch between them: the old mode is left, the new one
  * entered, the indicator restyled and the camera flown from the old view to the new start pose.
  * Switches run their steps up to the flight one after the other; a newer switch cancels the
  * flight of an older one, which then skips its after-entry step.
  */
 export class MapModeController extends ChangeNotifier implements MapModes {
-  readonly modes: readonly [ExploreMapView, GtaMapView, TripMapView];
+  readonly modes: readonly MapMode[];
+  private readonly entries: readonly MapModeEntry[];
   currentIndex = 0;
   switching = false;
   positionSubscription: Subscription | undefined;
@@ -68,7 +68,9 @@ export class MapModeController extends ChangeNotifier implements MapModes {
 
   constructor(private readonly deps: MapModeControllerDeps) {
     super();
-    this.modes = [deps.explore, deps.gta, deps.trip];
+    const explore: MapModeEntry = { mode: deps.explore, reEntryRequest: () => new ExploreModeRequest() };
+    this.entries = [explore, ...deps.registry.entries()];
+    this.modes = this.entries.map((entry) => entry.mode);
     for (const mode of this.modes) mode.addListener(() => this.notifyListeners());
   }
 
@@ -82,22 +84,29 @@ export class MapModeController extends ChangeNotifier implements MapModes {
     return this.currentMode.kind;
   }
 
-  get gta() {
-    return this.deps.gta.model;
-  }
-
-  get trip() {
-    return this.deps.trip.model;
-  }
-
   modeOfType(kind: MapModeKind): MapMode {
-    const mode = this.modes.find((candidate) => candidate.kind === kind);
-    if (!mode) throw new Error(`no ${kind} map mode`);
-    return mode;
+    return this.entryOf(kind).mode;
+  }
+
+  private entryOf(kind: MapModeKind): MapModeEntry {
+    const entry = this.entries.find((candidate) => candidate.mode.kind === kind);
+    if (!entry) throw new Error(`no ${kind} map mode`);
+    return entry;
+  }
+
+  /** The mode that takes the area card's set-as-stop. */
+  get stopoverTarget(): StopoverTarget {
+    const target = this.entries.find((entry) => entry.stopovers)?.stopovers;
+    if (!target) throw new Error('no map mode takes stopovers');
+    return target;
+  }
+
+  dismissOccupancyPrompt(): void {
+    this.entryOf(this.currentKind).occupancyPrompt?.dismissOccupancyPrompt();
   }
 
   setCurrentMode(mode: MapMode): void {
-    this.currentIndex = this.modes.indexOf(mode as never);
+    this.currentIndex = this.modes.indexOf(mode);
     this.notifyListeners();
   }
 
@@ -156,17 +165,7 @@ export class MapModeController extends ChangeNotifier implements MapModes {
   }
 
   private requestFor(kind: MapModeKind): MapModeRequest {
-    switch (kind) {
-      case 'explore':
-        return new ExploreModeRequest();
-      case 'gta':
-        return new GtaModeRequest();
-      case 'trip': {
-        const rectangle = this.deps.trip.viewPadding ?? this.viewRectangle;
-        if (!rectangle) throw new Error('the trip mode needs the view rectangle');
-        return new TripModeRequest(undefined, rectangle);
-      }
-    }
+    return this.entryOf(kind).reEntryRequest({ viewRectangle: this.viewRectangle });
   }
 
   /** With a box and a rectangle the box is fitted; otherwise a key-frame flight from pose to pose. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestMapEngine } from './engine/test-map-engine';
 import { MapHandle } from './map-handle';
-import { buildCameraFlightAnimation, CameraPose, type CameraSnapshot } from './map-camera-controller';
+import { buildCameraFlightAnimation, CameraPose, type CameraSnapshot } from './map-view-camera';
 
 function createCamera() {
   const { time, engine } = createTestMapEngine();

@@ -7,7 +7,7 @@ import type { MapMarker as SdkMarker } from './engine/map-items';
 import type { MapError, MapScheme, PickResult } from './engine/map-scene';
 import type { MarkerClusterer } from './engine/marker-clusters';
 import { MapMarker } from './markers/map-marker';
-import { MapCameraController } from './map-camera-controller';
+import { MapCameraController } from './map-view-camera';
 
 /**
  * The app's controller of one map view: the engine, the engine markers by app marker id, the

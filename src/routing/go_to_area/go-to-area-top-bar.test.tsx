@@ -18,21 +18,17 @@ import { FakeKeyValueBackend } from '../../platform/fake-key-value-backend';
 import { KeyValueStore } from '../../platform/key-value-store';
 import type { RouteDetailsCardVariant } from '../../platform/remote-config/remote-config';
 import { AudioPlayerService } from '../../platform/audio-player';
-import { AreasAheadState } from '../../routing/areas_ahead/areas-ahead-state';
-import {
-  CalculatedRoute,
-  RouteStopover,
-  type RouteDestination,
-} from '../../routing/route_calculation/calculated-route';
-import type { RouteUpdate } from '../../routing/route_calculation/route-calculation-service';
-import { GtaMapViewModel } from '../../routing/route_following/gta-map-view-model';
-import { PlannedTrip, RoutableOnRoute } from '../../routing/trip_planner/planned-trip';
-import { TripRequest } from '../../routing/trip_planner/trip-request';
-import { createTestMapEngine } from '../engine/test-map-engine';
-import { createMapLayersSettings, MapLayersSettingsToken } from '../layers/map-layers-settings';
-import { MapHandle } from '../map-handle';
+import { AreasAheadState } from '../areas_ahead/areas-ahead-state';
+import { CalculatedRoute, RouteStopover, type RouteDestination } from '../route_calculation/calculated-route';
+import type { RouteUpdate } from '../route_calculation/route-calculation-service';
+import { GtaMapViewModel } from './gta-map-view-model';
+import { PlannedTrip, RoutableOnRoute } from '../trip_planner/planned-trip';
+import { TripRequest } from '../trip_planner/trip-request';
+import { createTestMapEngine } from '../../map/engine/test-map-engine';
+import { createMapLayersSettings, MapLayersSettingsToken } from '../../map/layers/map-layers-settings';
+import { MapHandle } from '../../map/map-handle';
 import { GoToAreaBarContent } from './go-to-area-top-bar';
-import { MapScreenContext, type MapScreenServices } from './map-screen-context';
+import { MapScreenContext, type MapScreenServices } from '../../map/screen/map-screen-context';
 
 beforeEach(() => setEventDispatcher(() => undefined));
 afterEach(() => setEventDispatcher(undefined));
@@ -91,7 +87,7 @@ async function renderBar(variant: RouteDetailsCardVariant = 'duration') {
   const filterSettings = createMapFilterSettings(new AreaSearchFilterHolder(), store);
   const layers = createMapLayersSettings(store, new AudioPlayerService(new FakeAudioPlayer(), systemTimers));
   const approachDetector = Object.assign(new ChangeNotifier(), { currentArea: undefined });
-  const mainMap = Object.assign(new ChangeNotifier(), { mapReady: true, modes: { gta } });
+  const mainMap = Object.assign(new ChangeNotifier(), { mapReady: true, modes: {} });
   const services = {
     mainMap,
     navigator: { push: async () => undefined },
@@ -107,7 +103,7 @@ async function renderBar(variant: RouteDetailsCardVariant = 'duration') {
         ]}
       >
         <MapScreenContext.Provider value={services}>
-          <GoToAreaBarContent />
+          <GoToAreaBarContent model={gta} />
         </MapScreenContext.Provider>
       </AppStateObjects>
     </AppLocalizationsProvider>,

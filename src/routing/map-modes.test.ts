@@ -1,34 +1,35 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Address } from '../../areas/address';
-import type { NearbyMarkers } from '../../areas/approach/approaching-area-detector';
-import { AreaSearchFilterHolder } from '../../areas/filter/area-search-filter-holder';
-import { createMapFilterSettings } from '../../areas/filter/map-filter-settings';
-import { GeoPoint } from '../../areas/geo-point';
-import { Place } from '../../areas/place';
-import { ChangeNotifier } from '../../core/change-notifier';
-import { Right, type Failure } from '../../core/result';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { LocationPermissionDeniedError } from '../../platform/location/location-errors';
-import type { PositionEvent } from '../../platform/location/location-provider';
-import type { UserLocation, UserLocationPermission } from '../../platform/location/user-location';
-import { setTracingFacility, type TraceSpan } from '../../platform/tracing';
-import { RoutingEngineError } from '../../routing/engine/routing-engine';
-import { CalculatedRoute } from '../../routing/route_calculation/calculated-route';
-import { RoutingFailure } from '../../routing/route_calculation/routing-failure';
-import { PlannedTrip } from '../../routing/trip_planner/planned-trip';
-import { TripRequest } from '../../routing/trip_planner/trip-request';
-import type { DialogRequest } from '../../ui_kit/dialog-request-bus';
-import { createTestMapEngine } from '../engine/test-map-engine';
-import { MapHandle } from '../map-handle';
-import { ReportOccupancyShortcut } from '../report_prompt/report-occupancy-shortcut';
-import { MapAreaSearch } from '../viewport/map-area-search';
-import { ExploreMapView } from './explore-map-view';
-import { GtaMapView } from './gta-map-view';
-import { ExploreModeRequest, GtaModeRequest, type MapModeRequest } from './main-map';
-import { MapController } from './map-controller';
-import { MapModeController } from './map-mode-controller';
-import { TripMapView } from './trip-map-view';
+import { Address } from '../areas/address';
+import type { NearbyMarkers } from '../areas/approach/approaching-area-detector';
+import { AreaSearchFilterHolder } from '../areas/filter/area-search-filter-holder';
+import { createMapFilterSettings } from '../areas/filter/map-filter-settings';
+import { GeoPoint } from '../areas/geo-point';
+import { Place } from '../areas/place';
+import { ChangeNotifier } from '../core/change-notifier';
+import { Right, type Failure } from '../core/result';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocationPermissionDeniedError } from '../platform/location/location-errors';
+import type { PositionEvent } from '../platform/location/location-provider';
+import type { UserLocation, UserLocationPermission } from '../platform/location/user-location';
+import { setTracingFacility, type TraceSpan } from '../platform/tracing';
+import { RoutingEngineError } from './engine/routing-engine';
+import { CalculatedRoute } from './route_calculation/calculated-route';
+import { RoutingFailure } from './route_calculation/routing-failure';
+import { PlannedTrip } from './trip_planner/planned-trip';
+import { TripRequest } from './trip_planner/trip-request';
+import type { DialogRequest } from '../ui_kit/dialog-request-bus';
+import { createTestMapEngine } from '../map/engine/test-map-engine';
+import { MapHandle } from '../map/map-handle';
+import { ReportOccupancyShortcut } from '../map/report_prompt/report-occupancy-shortcut';
+import { MapAreaSearch } from '../map/viewport/map-area-search';
+import { ExploreMapView } from '../map/modes/explore-map-view';
+import { GtaMapView, gtaModeEntry } from './go_to_area/gta-map-view';
+import { ExploreModeRequest, GtaModeRequest, type MapModeRequest } from '../map/modes/main-map';
+import { MapController } from '../map/modes/main-map-service';
+import { MapModeController } from '../map/modes/map-mode-switch';
+import { TripMapView, tripModeEntry } from './trip_planner/trip-map-view';
+import { MapModeRegistry } from '../map/modes/map-mode-registry';
 
 const cologne = { latitude: 50.94, longitude: 6.96 };
 const driver: UserLocation = {
@@ -211,12 +212,14 @@ async function createModes(
     pickDrivingTime: async () => undefined,
     gestureHandlers: () => handlers('trip'),
   });
+  const registry = new MapModeRegistry();
+  registry.register('gta', () => gtaModeEntry(gta));
+  registry.register('trip', () => tripModeEntry(trip));
   const modes = new MapModeController({
     locationService,
     dialogs: { request: (request) => void dialogs.push(request) },
     explore,
-    gta,
-    trip,
+    registry,
   });
   const controller: MapController = new MapController({
     locationService,
