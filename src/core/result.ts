@@ -66,17 +66,47 @@ export class GraphQlFailure extends Failure {
   override readonly kind = 'graphQl';
 }
 
-/**
- * Route calculation failed; holds the routing engine's error.
- * @public
- */
+/** The routing engine's named errors. */
+export type RoutingErrorCode =
+  | 'internalError'
+  | 'invalidParameter'
+  | 'serverUnreachable'
+  | 'offline'
+  | 'authenticationFailed'
+  | 'forbidden'
+  | 'exceededUsageLimit'
+  | 'routeLengthLimitExceeded'
+  | 'parsingError'
+  | 'noRouteFound'
+  | 'noIsolineFound'
+  | 'noReachableChargingStationFound'
+  | 'timedOut'
+  | 'operationCancelled'
+  | 'couldNotMatchOrigin'
+  | 'couldNotMatchDestination'
+  | 'failedRouteHandleCreation'
+  | 'httpError'
+  | 'importFailed'
+  | 'noRouteHandle'
+  | 'proxyAuthenticationFailed'
+  | 'proxyServerUnreachable'
+  | 'routeCalculationFailed'
+  | 'violatedTransportModeInRouteHandleDecoding';
+
+/** Route calculation failed; holds the routing engine's error, which names its code. */
 export class RoutingFailure extends Failure {
   override readonly kind = 'routing';
-  constructor(readonly error: unknown) {
+  constructor(readonly error: { readonly code: RoutingErrorCode }) {
     super();
+  }
+  get code(): RoutingErrorCode {
+    return this.error.code;
   }
   protected override equalityFields(): readonly unknown[] {
     return [this.error];
+  }
+  override toString(): string {
+    return 'RoutingFailure: ' + this.code;
   }
 }
 
