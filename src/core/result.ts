@@ -4,6 +4,7 @@ import { ValueRecord } from './value-equality';
 export type FailureKind =
   | 'failure'
   | 'timeout'
+  | 'offline'
   | 'badResponse'
   | 'cancelled'
   | 'badRequest'
@@ -33,6 +34,11 @@ export const makeFailure = (): Failure => new Failure();
 
 export class TimeoutFailure extends Failure {
   override readonly kind = 'timeout';
+}
+
+/** No connection reached the server: the device is offline or the server cannot be reached. */
+export class OfflineFailure extends Failure {
+  override readonly kind = 'offline';
 }
 
 /** The server answered with a status outside 200..299; the status is kept. */

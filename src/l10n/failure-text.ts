@@ -47,6 +47,7 @@ function keysOf(failure: Failure): FailureTextKeys {
       return routingKeysOf((failure as RoutingFailure).code);
     case 'failure':
     case 'timeout':
+    case 'offline':
     case 'badResponse':
     case 'cancelled':
     case 'badRequest':
