@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RoutingFailure, TimeoutFailure, makeFailure, type RoutingErrorCode } from '../core/result';
+import {
+  OfflineFailure,
+  RoutingFailure,
+  TimeoutFailure,
+  makeFailure,
+  type RoutingErrorCode,
+} from '../core/result';
 import type { AppLocalizations } from './app-localizations';
 import { failureText } from './failure-text';
 import { en } from './tables/en';
@@ -21,6 +27,11 @@ describe('failureText', () => {
     [
       'a request time-out',
       new TimeoutFailure(),
+      ['genericErrorTitle', 'genericErrorBody', 'genericErrorBody'],
+    ],
+    [
+      'a lost connection',
+      new OfflineFailure(),
       ['genericErrorTitle', 'genericErrorBody', 'genericErrorBody'],
     ],
     ['no route', routing('noRouteFound'), ['genericErrorTitle', 'genericErrorBody', 'routeErrorText']],
