@@ -72,6 +72,25 @@ export class GraphQlFailure extends Failure {
   override readonly kind = 'graphQl';
 }
 
+/**
+ * Route calculation failed; holds the routing engine's error.
+ */
+export class RoutingFailure extends Failure {
+  override readonly kind = 'routing';
+  constructor(readonly error: { readonly code: RoutingErrorCode }) {
+    super();
+  }
+  get code(): RoutingErrorCode {
+    return this.error.code;
+  }
+  protected override equalityFields(): readonly unknown[] {
+    return [this.error];
+  }
+  override toString(): string {
+    return 'RoutingFailure: ' + this.code;
+  }
+}
+
 /** The routing engine's named errors. */
 export type RoutingErrorCode =
   | 'internalError'
@@ -98,23 +117,6 @@ export type RoutingErrorCode =
   | 'proxyServerUnreachable'
   | 'routeCalculationFailed'
   | 'violatedTransportModeInRouteHandleDecoding';
-
-/** Route calculation failed; holds the routing engine's error, which names its code. */
-export class RoutingFailure extends Failure {
-  override readonly kind = 'routing';
-  constructor(readonly error: { readonly code: RoutingErrorCode }) {
-    super();
-  }
-  get code(): RoutingErrorCode {
-    return this.error.code;
-  }
-  protected override equalityFields(): readonly unknown[] {
-    return [this.error];
-  }
-  override toString(): string {
-    return 'RoutingFailure: ' + this.code;
-  }
-}
 
 /** A response body that could not be read as the expected value. */
 export class ParseFailure extends Failure {
