@@ -107,7 +107,12 @@ export async function routingEngineBenchmark(runs = Number(process.env.BENCH_RUN
     for (const [from, to] of routingBenchPairs) {
       const waypoints = [from, to].map(({ lat, lon }) => stopoverAt({ latitude: lat, longitude: lon }));
       for (let run = 0; run < runs; run++) {
-        adapterMs.push((await timed(() => adapter.calculateRoute(waypoints, options))).ms);
+        const calculate = async () => {
+          const answer = await adapter.calculateRoute(waypoints, options);
+          if (!answer.ok) throw new Error(`the adapter failed: ${String(answer.failure)}`);
+          return answer.value;
+        };
+        adapterMs.push((await timed(calculate)).ms);
         // The adapter's own work on this pair: the request body, and parsing the engine's answer text.
         const answer = JSON.stringify(await engine.route(routeRequestBody(waypoints, options)));
         const start = performance.now();

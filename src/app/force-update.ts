@@ -1,7 +1,7 @@
 import type { RestClient } from '../platform/backend/rest-client';
 import { flavorBehaviours, type Flavor } from '../platform/flavor';
 import { logError } from '../core/logger';
-import { Failure, Left, ParseFailure, Right, type Result } from '../core/result';
+import { Left, ParseFailure, Right, type Result } from '../core/result';
 
 /** An app version: three whole numbers. */
 export class AppVersion {
@@ -44,16 +44,12 @@ export class AppVersionRepository {
 
   /**
    * The answer as text; a JSON string is read as its text, any other answer is a `ParseFailure`.
-   * A failed call gives its failure; errors that are no failures (connection errors) are thrown.
+   * A failed call gives its failure.
    */
   async earliestSupportedVersion(): Promise<Result<string>> {
-    let data: unknown;
-    try {
-      data = (await this.client.get<unknown>(`${this.baseUrl()}/${earliestSupportedVersionPath}`)).data;
-    } catch (error) {
-      if (error instanceof Failure) return Left(error);
-      throw error;
-    }
+    const answer = await this.client.get<unknown>(`${this.baseUrl()}/${earliestSupportedVersionPath}`);
+    if (!answer.ok) return answer;
+    const data = answer.value.data;
     return typeof data === 'string' ? Right(data) : Left(new ParseFailure());
   }
 }

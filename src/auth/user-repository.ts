@@ -16,7 +16,10 @@ export interface UploadPicture {
 const noValue = () => undefined;
 
 /** One call; a refused 400, 401 or 404 becomes the failure its kind names. */
-async function named<T>(call: () => Promise<ApiResponse>, parse: (data: unknown) => T): Promise<Result<T>> {
+async function named<T>(
+  call: () => Promise<Result<ApiResponse>>,
+  parse: (data: unknown) => T,
+): Promise<Result<T>> {
   const result = await runRestCall(call, parse);
   if (!result.ok && result.failure instanceof BadResponseFailure)
     return Left(failureForStatus(result.failure.status));

@@ -4,6 +4,7 @@ import { ValueRecord } from './value-equality';
 export type FailureKind =
   | 'failure'
   | 'timeout'
+  | 'offline'
   | 'badResponse'
   | 'cancelled'
   | 'badRequest'
@@ -33,6 +34,11 @@ export const makeFailure = (): Failure => new Failure();
 
 export class TimeoutFailure extends Failure {
   override readonly kind = 'timeout';
+}
+
+/** No connection reached the server: the device is offline or the server cannot be reached. */
+export class OfflineFailure extends Failure {
+  override readonly kind = 'offline';
 }
 
 /** The server answered with a status outside 200..299; the status is kept. */
@@ -71,13 +77,46 @@ export class GraphQlFailure extends Failure {
  */
 export class RoutingFailure extends Failure {
   override readonly kind = 'routing';
-  constructor(readonly error: unknown) {
+  constructor(readonly error: { readonly code: RoutingErrorCode }) {
     super();
+  }
+  get code(): RoutingErrorCode {
+    return this.error.code;
   }
   protected override equalityFields(): readonly unknown[] {
     return [this.error];
   }
+  override toString(): string {
+    return 'RoutingFailure: ' + this.code;
+  }
 }
+
+/** The routing engine's named errors. */
+export type RoutingErrorCode =
+  | 'internalError'
+  | 'invalidParameter'
+  | 'serverUnreachable'
+  | 'offline'
+  | 'authenticationFailed'
+  | 'forbidden'
+  | 'exceededUsageLimit'
+  | 'routeLengthLimitExceeded'
+  | 'parsingError'
+  | 'noRouteFound'
+  | 'noIsolineFound'
+  | 'noReachableChargingStationFound'
+  | 'timedOut'
+  | 'operationCancelled'
+  | 'couldNotMatchOrigin'
+  | 'couldNotMatchDestination'
+  | 'failedRouteHandleCreation'
+  | 'httpError'
+  | 'importFailed'
+  | 'noRouteHandle'
+  | 'proxyAuthenticationFailed'
+  | 'proxyServerUnreachable'
+  | 'routeCalculationFailed'
+  | 'violatedTransportModeInRouteHandleDecoding';
 
 /** A response body that could not be read as the expected value. */
 export class ParseFailure extends Failure {

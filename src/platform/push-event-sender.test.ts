@@ -2,14 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PushEventSender, pushCustomEventsUrl } from './push-event-sender';
 import { setCrashReporter } from '../core/logger';
 import { silentCrashReporter } from '../core/crash-reporter';
-import { BadResponseFailure } from '../core/result';
+import { BadResponseFailure, Left, Right, type Result } from '../core/result';
 import type { ApiResponse } from './backend/api-response';
 
 afterEach(() => setCrashReporter(silentCrashReporter));
 
-function createSender(options: { pushId?: string; userId?: string; answer?: () => Promise<ApiResponse> }) {
+function createSender(options: {
+  pushId?: string;
+  userId?: string;
+  answer?: () => Promise<Result<ApiResponse>>;
+}) {
   const post = vi.fn(
-    options.answer ?? (async () => ({ status: 'ok', statusCode: 200, data: {} }) as ApiResponse),
+    options.answer ?? (async () => Right<ApiResponse>({ status: 'ok', statusCode: 200, data: {} })),
   );
   const sender = new PushEventSender(
     { post },
@@ -40,11 +44,11 @@ describe('PushEventSender', () => {
     });
   });
 
-  it('logs a rejected request once and does not retry', async () => {
+  it('logs a refused request once and does not retry', async () => {
     const captureException = vi.fn();
     setCrashReporter({ ...silentCrashReporter, captureException });
     const failure = new BadResponseFailure(401);
-    const { sender, post } = createSender({ answer: () => Promise.reject(failure) });
+    const { sender, post } = createSender({ answer: () => Promise.resolve(Left(failure)) });
     await sender.post('x', {});
     expect(post).toHaveBeenCalledTimes(1);
     expect(captureException).toHaveBeenCalledTimes(1);

@@ -1,11 +1,12 @@
 import type { EventValue, PushEvents } from './analytics';
 import { logError } from '../core/logger';
 import type { ApiResponse } from './backend/api-response';
+import type { Result } from '../core/result';
 import { throwOnErrorStatus } from './backend/rest-call';
 
 /** What the sender needs of the push service's REST client (the key-carrying variant, no retries). */
 export interface PushRestPoster {
-  post(url: string, body: unknown): Promise<ApiResponse>;
+  post(url: string, body: unknown): Promise<Result<ApiResponse>>;
 }
 
 /** What the sender needs of the push SDK. */
@@ -41,15 +42,20 @@ export class PushEventSender implements PushEvents {
       const event: Record<string, unknown> = { name, payload };
       if (pushId) event.onesignal_id = pushId;
       else if (userId) event.external_id = userId;
-      const response = await this.rest.post(pushCustomEventsUrl(this.restBaseUrl, this.appId), {
+      const answer = await this.rest.post(pushCustomEventsUrl(this.restBaseUrl, this.appId), {
         events: [event],
       });
-      throwOnErrorStatus(response.status);
+      if (answer.ok) throwOnErrorStatus(answer.value.status);
+      else logSendError(answer.failure);
     } catch (error) {
-      logError('Failed to send OneSignal custom event: ' + String(error), error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-        report: true,
-      });
+      logSendError(error);
     }
   }
+}
+
+function logSendError(error: unknown): void {
+  logError('Failed to send OneSignal custom event: ' + String(error), error, {
+    stackTrace: error instanceof Error ? error.stack : undefined,
+    report: true,
+  });
 }

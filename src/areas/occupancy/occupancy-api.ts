@@ -5,6 +5,7 @@ import {
   GraphQlFailure,
   Left,
   ParseFailure,
+  Right,
   rightUnit,
   type Failure,
   type Result,
@@ -56,9 +57,11 @@ export class OccupancyReportRefusedError extends Error {
 const noContent = Symbol('no content');
 
 /** A 204 answer's body as the marker of no content, whatever the client decoded. */
-async function withoutContent(call: Promise<ApiResponse>): Promise<ApiResponse> {
-  const response = await call;
-  return response.status === 'noContent' ? { ...response, data: noContent } : response;
+async function withoutContent(call: Promise<Result<ApiResponse>>): Promise<Result<ApiResponse>> {
+  const answer = await call;
+  return answer.ok && answer.value.status === 'noContent'
+    ? Right({ ...answer.value, data: noContent })
+    : answer;
 }
 
 /** 400, 401 and 404 as their own failures. */

@@ -11,7 +11,7 @@ import type { RestClient } from '../../platform/backend/rest-client';
 import type { CreateAreaReviewDto, UpdateAreaReviewDto } from './review';
 
 /** A refused status as the failure its kind names: bad request, unauthorised or not found. */
-async function write(call: () => Promise<ApiResponse>): Promise<Result<void>> {
+async function write(call: () => Promise<Result<ApiResponse>>): Promise<Result<void>> {
   const result = await runRestCall(call, () => undefined);
   if (!result.ok && result.failure instanceof BadResponseFailure)
     return Left(failureForStatus(result.failure.status));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '../../core/logger';
-import { TimeoutFailure } from '../../core/result';
+import { Failure, Left, Right, TimeoutFailure } from '../../core/result';
 import { AreaSearchFilter } from '../../areas/filter/area-search-filter';
 import { GeoPoint } from '../../areas/geo-point';
 import type { ApiResponse } from '../../platform/backend/api-response';
@@ -15,13 +15,15 @@ afterEach(() => appLogger.setPrinter(undefined));
 const query = (filter = new AreaSearchFilter()) =>
   new AreaClusterQuery(new GeoPoint(50.9, 6.9), 120.5, filter);
 
-function createRepository(answer: () => Promise<unknown>) {
+/** A client whose GET answers the body given, or the failure. */
+function createRepository(answer: () => unknown) {
   const calls: [string, QueryParameters | undefined][] = [];
   const repository = new AreaClusterRepository(
     {
       get: async (url, params) => {
         calls.push([url, params]);
-        return { data: await answer() } as ApiResponse<never>;
+        const body = answer();
+        return body instanceof Failure ? Left(body) : Right({ data: body } as ApiResponse<never>);
       },
     },
     () => 'https://api.example',
@@ -52,7 +54,7 @@ describe('AreaClusterQuery.toQuery', () => {
 
 describe('AreaClusterRepository', () => {
   it('gets "areas/cluster" and reads each element; one without a count or coordinates is skipped', async () => {
-    const { repository, calls } = createRepository(async () => [
+    const { repository, calls } = createRepository(() => [
       { location: { coordinates: [6.95, 50.1] }, areasInCluster: 12 },
       { location: { coordinates: [7, 51] } },
       { location: { coordinates: ['7', 51] }, areasInCluster: 3 },
@@ -70,10 +72,10 @@ describe('AreaClusterRepository', () => {
   });
 
   it('answers the client failure as the failure and throws for a body that is not a list', async () => {
-    const failing = createRepository(() => Promise.reject(new TimeoutFailure()));
+    const failing = createRepository(() => new TimeoutFailure());
     const failed = await failing.repository.fetchClusters(query());
     expect(!failed.ok && failed.failure).toBeInstanceOf(TimeoutFailure);
-    const odd = createRepository(async () => ({ clusters: [] }));
+    const odd = createRepository(() => ({ clusters: [] }));
     await expect(odd.repository.fetchClusters(query())).rejects.toThrow('not a list');
   });
 });

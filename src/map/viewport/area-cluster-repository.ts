@@ -1,7 +1,7 @@
 import { ParseError } from '../../core/json-reader';
 import { logError } from '../../core/logger';
 import { readItems } from '../../core/read-items';
-import { Failure, Left, Right, type Result } from '../../core/result';
+import { Right, type Result } from '../../core/result';
 import { occupancyFilterValue, type AreaSearchFilter } from '../../areas/filter/area-search-filter';
 import type { GeoPoint } from '../../areas/geo-point';
 import { ApiEndpoint, backendApiVersion, backendBaseUrl } from '../../platform/backend/api-endpoint';
@@ -49,14 +49,12 @@ export class AreaClusterRepository {
    * be read (no count, no coordinates) is logged and skipped.
    */
   async fetchClusters(query: AreaClusterQuery): Promise<Result<AreaCluster[]>> {
-    let body: unknown;
-    try {
-      body = (await this.client.get(this.clusterUrl(), AreaClusterQuery.toQuery(query))).data;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      logError('failed to fetch area clusters', error, { report: false });
-      return Left(error);
+    const answer = await this.client.get(this.clusterUrl(), AreaClusterQuery.toQuery(query));
+    if (!answer.ok) {
+      logError('failed to fetch area clusters', answer.failure, { report: false });
+      return answer;
     }
+    const body = answer.value.data;
     if (!Array.isArray(body)) throw new ParseError('the cluster answer is not a list');
     return Right(readItems(body, AreaCluster.fromJson, 'area cluster'));
   }

@@ -1,11 +1,11 @@
 import { Observable } from 'rxjs';
-import { BadResponseFailure, type Result } from '../../core/result';
+import type { Result } from '../../core/result';
 import {
   locationSharingBaseUrl,
   pathSegment,
   UnsafePathSegmentError,
 } from '../../platform/backend/api-endpoint';
-import { failureForStatus, runRestCall } from '../../platform/backend/rest-call';
+import { runRestCall, withNamedStatusFailure } from '../../platform/backend/rest-call';
 import type { RestClient } from '../../platform/backend/rest-client';
 import {
   EventStreamFormatError,
@@ -62,15 +62,9 @@ export class LocationSharingClient {
 
   /** The tour; a refused link, a transport or status failure and an unreadable answer are failures. */
   fetchTourDetails(partner: string, tourHash: string): Promise<Result<Tour>> {
-    const get = async () => {
-      try {
-        return await this.rest.get(tourDetailsUrl(partner, tourHash, this.baseUrl()));
-      } catch (error) {
-        // 400, 401 and 404 become their named failures, as the status rule names them.
-        if (error instanceof BadResponseFailure) throw failureForStatus(error.status);
-        throw error;
-      }
-    };
+    // 400, 401 and 404 become their named failures, as the status rule names them.
+    const get = async () =>
+      withNamedStatusFailure(await this.rest.get(tourDetailsUrl(partner, tourHash, this.baseUrl())));
     return runRestCall(get, tourFromJson, { errorText: 'Failed to fetch tour details' });
   }
 
@@ -85,11 +79,10 @@ export class LocationSharingClient {
       void (async () => {
         try {
           const url = tourStatusUrl(partner, tourHash, this.baseUrl());
-          const response = await this.rest.getStream(
-            url,
-            { ...eventStreamHeaders },
-            { signal: abort.signal },
-          );
+          const answer = await this.rest.getStream(url, { ...eventStreamHeaders }, { signal: abort.signal });
+          // The request's failure ends the stream, as the service's client names it.
+          if (!answer.ok) return subscriber.error(answer.failure);
+          const response = answer.value;
           if (subscriber.closed) {
             await response.data.cancel().catch(() => undefined);
             return;

@@ -3,8 +3,8 @@ import {
   BadResponseFailure,
   isSuccess,
   Left,
-  makeFailure,
   NotFoundFailure,
+  OfflineFailure,
   ParseFailure,
   Right,
   rightUnit,
@@ -12,7 +12,6 @@ import {
 } from '../../core/result';
 import { HttpCode } from './http-code';
 import { runRestCall, throwOnErrorStatus } from './rest-call';
-import { TransportError, UndecodableBodyError, type TransportErrorKind } from './transport-error';
 
 describe('throwOnErrorStatus', () => {
   it('throws the named failures for 400, 401 and 404 only', () => {
@@ -25,11 +24,12 @@ describe('throwOnErrorStatus', () => {
 describe('runRestCall', () => {
   const response =
     (status: number, data: unknown = null) =>
-    async () => ({
-      status: HttpCode.fromStatus(status),
-      statusCode: status,
-      data,
-    });
+    async () =>
+      Right({
+        status: HttpCode.fromStatus(status),
+        statusCode: status,
+        data,
+      });
   const parseId = (data: unknown) => {
     const id = (data as { id?: unknown } | null)?.id;
     if (typeof id !== 'number') throw new TypeError('no id');
@@ -42,23 +42,16 @@ describe('runRestCall', () => {
   });
 
   it.each([
-    [async () => Promise.reject(new BadResponseFailure(500)), BadResponseFailure],
+    [async () => Left(new BadResponseFailure(500)), BadResponseFailure],
     [response(404), NotFoundFailure],
     [response(200, { id: 'x' }), ParseFailure],
-    [async () => Promise.reject(new UndecodableBodyError('u', new SyntaxError('bad JSON'))), ParseFailure],
+    [async () => Left(new ParseFailure()), ParseFailure],
+    [async () => Left(new OfflineFailure()), OfflineFailure],
   ])('turns %# into a Left', async (call, failure) => {
     const result = await runRestCall(call, parseId, { errorText: 'failed to fetch presets' });
     expect(isSuccess(result)).toBe(false);
     expect(!result.ok && result.failure).toBeInstanceOf(failure);
   });
-
-  it.each<TransportErrorKind>(['connectionError', 'badCertificate', 'unknown'])(
-    'turns a %s that the client rethrows into a Left',
-    async (kind) => {
-      const result = await runRestCall(() => Promise.reject(new TransportError(kind)), parseId);
-      expect(result).toEqual(Left(makeFailure()));
-    },
-  );
 
   it('lets an error that is no transport error pass through', async () => {
     const error = new RangeError('a fault of the caller');

@@ -4,7 +4,6 @@ import {
   BadResponseFailure,
   Failure,
   Left,
-  makeFailure,
   NotFoundFailure,
   ParseFailure,
   Right,
@@ -14,8 +13,6 @@ import {
 import { UnsafePathSegmentError } from './api-endpoint';
 import type { ApiResponse } from './api-response';
 import type { HttpCode } from './http-code';
-import { isTransportError } from './http-request';
-import { UndecodableBodyError } from './transport-error';
 
 /** Repositories' status rule: 400, 401 and 404 become their failures, thrown. */
 export function throwOnErrorStatus(code: HttpCode): void {
@@ -47,35 +44,35 @@ export function failureForStatus(status: number | undefined): Failure {
   }
 }
 
+/** A refused 400, 401 or 404 as the failure its status names; any other answer as it is. */
+export function withNamedStatusFailure<T>(answer: Result<T>): Result<T> {
+  return !answer.ok && answer.failure instanceof BadResponseFailure
+    ? Left(failureForStatus(answer.failure.status))
+    : answer;
+}
+
 /**
- * One repository REST call: the verb, the status rule, the parse. A thrown `Failure` becomes a
- * `Left` (logged with the repository's fixed text when it gives one); a body that cannot be parsed
- * becomes a `ParseFailure`, logged, also when it could not even be decoded; a URL that would take
- * an unsafe path segment is not requested and gives a `BadRequestFailure`, logged. A transport
- * error that the client does not map to a failure (no connection, a bad certificate) becomes the
- * general failure, logged: thrown, it reached screens as an unhandled rejection. Anything else
- * thrown passes to the caller.
+ * One repository REST call: the verb, the status rule, the parse. The verb's failure and a
+ * `Failure` thrown by the status rule or the parse become a `Left` (logged with the repository's
+ * fixed text when it gives one); a body that cannot be parsed, or not even decoded, becomes a
+ * `ParseFailure`, logged; a URL that would take an unsafe path segment is not requested and gives
+ * a `BadRequestFailure`, logged. Anything else thrown passes to the caller.
  */
 export async function runRestCall<T>(
-  call: () => Promise<ApiResponse>,
+  call: () => Promise<Result<ApiResponse>>,
   parse: (data: unknown) => T,
   options: { errorText?: string } = {},
 ): Promise<Result<T>> {
   let data: unknown;
   try {
-    const response = await call();
-    throwOnErrorStatus(response.status);
-    data = response.data;
+    const answer = await call();
+    if (!answer.ok) return verbFailure(answer.failure, options.errorText);
+    throwOnErrorStatus(answer.value.status);
+    data = answer.value.data;
   } catch (error) {
-    if (error instanceof UndecodableBodyError) return parseFailure(error, options.errorText);
     if (error instanceof UnsafePathSegmentError) {
       logError(options.errorText ?? 'refused a request', error);
       return Left(new BadRequestFailure());
-    }
-    if (isTransportError(error)) {
-      // The client has reported it to crash reporting already.
-      logError(options.errorText ?? 'a request failed', error, { report: false });
-      return Left(makeFailure());
     }
     if (!(error instanceof Failure)) throw error;
     if (options.errorText !== undefined) logError(options.errorText, error);
@@ -89,6 +86,22 @@ export async function runRestCall<T>(
       return Left(error);
     }
     return parseFailure(error, options.errorText);
+  }
+}
+
+/** The verb's failure, logged: a lost connection and an unknown transport error always. */
+function verbFailure(failure: Failure, errorText: string | undefined): Left<Failure> {
+  switch (failure.kind) {
+    case 'offline':
+    case 'failure':
+      // The client has reported it to crash reporting already.
+      logError(errorText ?? 'a request failed', failure, { report: false });
+      return Left(failure);
+    case 'parse':
+      return parseFailure(failure, errorText);
+    default:
+      if (errorText !== undefined) logError(errorText, failure);
+      return Left(failure);
   }
 }
 

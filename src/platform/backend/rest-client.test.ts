@@ -4,13 +4,21 @@ import { fingerprint } from '../../../devserver/journal';
 import { signIn } from '../../../devserver/sign-in-flow';
 import { FakeCrashReporter } from '../../core/fake-crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
-import { BadResponseFailure, CancelledFailure, Left, ParseFailure, TimeoutFailure } from '../../core/result';
+import {
+  BadResponseFailure,
+  CancelledFailure,
+  Left,
+  OfflineFailure,
+  ParseFailure,
+  TimeoutFailure,
+  type Result,
+} from '../../core/result';
 import { runRestCall } from './rest-call';
-import { TransportError } from './transport-error';
 import { noTokenProvider, type AccessTokenProvider } from './access-token-provider';
 import { FakeTime } from '../../core/fake-time';
 import {
   AuthenticatedRestClient,
+  MissingSettingError,
   OptionalAuthRestClient,
   PushServiceRestClient,
   RestClient,
@@ -46,6 +54,11 @@ function setup<T extends RestClient>(
   return { client, timers, lines };
 }
 
+function valueOf<T>(answer: Result<T>): T {
+  if (!answer.ok) throw new Error(`the call failed: ${String(answer.failure)}`);
+  return answer.value;
+}
+
 async function waitForPending(timers: FakeTime, delay: number): Promise<void> {
   await vi.waitFor(() => expect(timers.pendingDelays()).toEqual([delay]), { timeout: 3000, interval: 5 });
 }
@@ -53,11 +66,13 @@ async function waitForPending(timers: FakeTime, delay: number): Promise<void> {
 describe('requests as the stand-in receives them', () => {
   it('sends a public GET with lists as repeated keys and nested maps in bracket form', async () => {
     const { client } = setup((options) => new RestClient(options));
-    const response = await client.get<{ data: unknown[] }>(standIn.origin + '/cms/api/faqs', {
-      locale: 'de',
-      services: ['wc', 'shower'],
-      filters: { auth0id: 'a|b c' },
-    });
+    const response = valueOf(
+      await client.get<{ data: unknown[] }>(standIn.origin + '/cms/api/faqs', {
+        locale: 'de',
+        services: ['wc', 'shower'],
+        filters: { auth0id: 'a|b c' },
+      }),
+    );
     expect(response.status).toBe('ok');
     expect(response.data.data.length).toBeGreaterThan(0);
     const [entry] = await standIn.control.journal('/cms/api/faqs');
@@ -97,9 +112,7 @@ describe('requests as the stand-in receives them', () => {
     ],
   ])('adds the authorization of its variant: %s', async (_name, create, expected) => {
     const client = create();
-    await client
-      .post(standIn.origin + '/v2.0/areas/x/feedback', { isDataCorrect: true, description: '' })
-      .catch(() => undefined);
+    await client.post(standIn.origin + '/v2.0/areas/x/feedback', { isDataCorrect: true, description: '' });
     const [entry] = await standIn.control.journal('/v2.0/areas/x/feedback');
     expect(entry!.headers.authorization).toBe(expected());
     expect(entry!.headers['content-type']).toBe('application/json');
@@ -110,7 +123,7 @@ describe('requests as the stand-in receives them', () => {
     const form = await buildJpegUploadForm('/data/pictures/truck.jpg', () =>
       Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff])])),
     );
-    const response = await client.put<{ url: string }>(standIn.origin + '/v2.0/users/picture', form);
+    const response = valueOf(await client.put<{ url: string }>(standIn.origin + '/v2.0/users/picture', form));
     expect(response.status).toBe('ok');
     const [entry] = await standIn.control.journal('/v2.0/users/');
     expect(entry!.body).toEqual({
@@ -127,18 +140,18 @@ describe('answers', () => {
     [200, 'plain text', 'text/plain', 'ok', 'plain text'],
   ])('status %i gives %s with its data', async (status, body, contentType, code, data) => {
     await standIn.control.fault({ path: '/cms/api/faqs', status, body, contentType });
-    const response = await new RestClient().get(standIn.origin + '/cms/api/faqs');
+    const response = valueOf(await new RestClient().get(standIn.origin + '/cms/api/faqs'));
     expect(response.status).toBe(code);
     expect(response.data).toEqual(data);
   });
 
   it.each([400, 401, 404, 500, 503])(
-    'status %i rejects as a bad response keeping the status, without retry',
+    'status %i answers a bad response keeping the status, without retry',
     async (status) => {
       await standIn.control.fault({ path: '/cms/api/faqs', status, body: '{"message":"no"}' });
       const { client } = setup((options) => new RestClient(options));
-      await expect(client.get(standIn.origin + '/cms/api/faqs')).rejects.toEqual(
-        new BadResponseFailure(status),
+      await expect(client.get(standIn.origin + '/cms/api/faqs')).resolves.toEqual(
+        Left(new BadResponseFailure(status)),
       );
       expect(await standIn.control.journal('/cms/api/faqs')).toHaveLength(1);
       const failedRequestReports = reporter.exceptions.filter(
@@ -148,16 +161,14 @@ describe('answers', () => {
     },
   );
 
-  it('a JSON answer that is not JSON is thrown as an unknown transport error', async () => {
+  it('a JSON answer that is not JSON gives a parse failure', async () => {
     await standIn.control.fault({
       path: '/cms/api/faqs',
       status: 200,
       body: '{"data": [',
       contentType: 'application/json',
     });
-    const error = await new RestClient().get(standIn.origin + '/cms/api/faqs').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TransportError);
-    expect((error as TransportError).kind).toBe('unknown');
+    expect(await new RestClient().get(standIn.origin + '/cms/api/faqs')).toEqual(Left(new ParseFailure()));
   });
 
   it('a repository call gives a parse failure for a JSON answer that is not JSON', async () => {
@@ -175,33 +186,31 @@ describe('answers', () => {
     expect(result).toEqual(Left(new ParseFailure()));
   });
 
-  it('an error status with a body that is not JSON still rejects as a bad response', async () => {
+  it('an error status with a body that is not JSON still answers a bad response', async () => {
     await standIn.control.fault({
       path: '/cms/api/faqs',
       status: 502,
       body: '<html>Bad gateway</html>',
       contentType: 'application/json',
     });
-    await expect(new RestClient().get(standIn.origin + '/cms/api/faqs')).rejects.toEqual(
-      new BadResponseFailure(502),
+    await expect(new RestClient().get(standIn.origin + '/cms/api/faqs')).resolves.toEqual(
+      Left(new BadResponseFailure(502)),
     );
   });
 });
 
 describe('retries', () => {
-  it('retries a dropped connection 3 times after 1, 3 and 5 s, then throws the connection error', async () => {
+  it('retries a dropped connection 3 times after 1, 3 and 5 s, then answers the offline failure', async () => {
     await standIn.control.fault({ path: '/v2.0/areas/favorites', drop: true, times: 4 });
     const { client, timers, lines } = setup(
       (options) => new AuthenticatedRestClient({ ...options, accessTokenProvider: signedIn }),
     );
-    const call = client.get(standIn.origin + '/v2.0/areas/favorites').catch((error: unknown) => error);
+    const call = client.get(standIn.origin + '/v2.0/areas/favorites');
     for (const delay of [1000, 3000, 5000]) {
       await waitForPending(timers, delay);
       await timers.advance(delay);
     }
-    const error = await call;
-    expect(error).toBeInstanceOf(TransportError);
-    expect((error as TransportError).kind).toBe('connectionError');
+    expect(await call).toEqual(Left(new OfflineFailure()));
     expect(await standIn.control.journal('/v2.0/areas/favorites')).toHaveLength(4);
     expect(lines.filter((line) => line.startsWith('retry '))).toHaveLength(3);
     expect(lines.join('\n')).not.toContain(token);
@@ -218,8 +227,7 @@ describe('retries', () => {
   ])('a %s whose connection drops is not sent again', async (method, send) => {
     await standIn.control.fault({ path: '/v2.0/areas/:id/feedback', drop: true, times: 4 });
     const { client, timers, lines } = setup((options) => new RestClient(options));
-    const error = await send(client, standIn.origin + '/v2.0/areas/a/feedback').catch((e: unknown) => e);
-    expect((error as TransportError).kind).toBe('connectionError');
+    expect(await send(client, standIn.origin + '/v2.0/areas/a/feedback')).toEqual(Left(new OfflineFailure()));
     expect(timers.pendingDelays()).toEqual([]);
     expect((await standIn.control.journal('/v2.0/areas/')).map((entry) => entry.method)).toEqual([method]);
     expect(lines.filter((line) => line.startsWith('retry '))).toEqual([]);
@@ -234,7 +242,7 @@ describe('retries', () => {
     const call = client.delete(standIn.origin + `/v2.0/areas/${areaId}/favorite`);
     await waitForPending(timers, 1000);
     await timers.advance(1000);
-    expect((await call).status).toBe('ok');
+    expect(valueOf(await call).status).toBe('ok');
     expect(await standIn.control.journal('/v2.0/areas/')).toHaveLength(2);
   });
 
@@ -245,10 +253,8 @@ describe('retries', () => {
       times: 1,
     });
     const { client } = setup((options) => new PushServiceRestClient({ ...options, pushServiceRestKey: 'k' }));
-    const error = await client
-      .post(standIn.origin + '/push/apps/app-1/integrations/custom_events', {})
-      .catch((e: unknown) => e);
-    expect((error as TransportError).kind).toBe('connectionError');
+    const answer = await client.post(standIn.origin + '/push/apps/app-1/integrations/custom_events', {});
+    expect(answer).toEqual(Left(new OfflineFailure()));
     expect(await standIn.control.journal('/push/apps/app-1/integrations/custom_events')).toHaveLength(1);
   });
 
@@ -260,7 +266,7 @@ describe('retries', () => {
     const call = client.get<{ docs: unknown[] }>(standIn.origin + '/v2.0/areas/favorites');
     await waitForPending(timers, 1000);
     await timers.advance(1000);
-    const response = await call;
+    const response = valueOf(await call);
     expect(response.data.docs).toEqual([]);
     expect(lines.filter((line) => line === '*** Request Error ***')).toHaveLength(1);
     expect(lines.filter((line) => line === '*** Response ***')).toHaveLength(1);
@@ -270,7 +276,7 @@ describe('retries', () => {
   it('a GET that keeps timing out is retried 3 times and gives a time-out failure', async () => {
     await standIn.control.fault({ path: '/cms/api/faqs', delayMs: 60_000, times: 4 });
     const { client, timers } = setup((options) => new RestClient(options));
-    const call = client.get(standIn.origin + '/cms/api/faqs').catch((error: unknown) => error);
+    const call = client.get(standIn.origin + '/cms/api/faqs');
     for (const delay of [1000, 3000, 5000, undefined]) {
       await waitForPending(timers, 20_000);
       await timers.advance(20_000);
@@ -279,7 +285,7 @@ describe('retries', () => {
         await timers.advance(delay);
       }
     }
-    expect(await call).toEqual(new TimeoutFailure());
+    expect(await call).toEqual(Left(new TimeoutFailure()));
     expect(await standIn.control.journal('/cms/api/faqs')).toHaveLength(4);
     expect(reporter.exceptions.map((report) => report.scope?.tags)).toEqual([{ type: 'receiveTimeout' }]);
   });
@@ -289,12 +295,13 @@ describe('retries', () => {
     const { client, timers } = setup(
       (options) => new OptionalAuthRestClient({ ...options, accessTokenProvider: noTokenProvider }),
     );
-    const call = client
-      .post(standIn.origin + '/v2.0/areas/a/feedback', { isDataCorrect: true, description: '' })
-      .catch((e: unknown) => e);
+    const call = client.post(standIn.origin + '/v2.0/areas/a/feedback', {
+      isDataCorrect: true,
+      description: '',
+    });
     await waitForPending(timers, 20_000);
     await timers.advance(20_000);
-    expect(await call).toEqual(new TimeoutFailure());
+    expect(await call).toEqual(Left(new TimeoutFailure()));
     expect(timers.pendingDelays()).toEqual([]);
     expect(await standIn.control.journal('/v2.0/areas/')).toHaveLength(1);
   });
@@ -303,17 +310,19 @@ describe('retries', () => {
 describe('streamed GET', () => {
   it('hands over the body as a byte stream', async () => {
     await standIn.control.pushLines('p', 'h', { lines: ['data: {"status":"planned"}'], end: true });
-    const response = await new RestClient().getStream(standIn.origin + '/share/p/tour/status/h', {
-      Accept: 'text/event-stream',
-    });
+    const response = valueOf(
+      await new RestClient().getStream(standIn.origin + '/share/p/tour/status/h', {
+        Accept: 'text/event-stream',
+      }),
+    );
     expect(response.status).toBe('ok');
     expect(await new Response(response.data).text()).toBe('data: {"status":"planned"}\n');
   });
 
-  it('a 404 rejects at once as a bad response', async () => {
+  it('a 404 answers at once a bad response', async () => {
     await standIn.control.fault({ path: '/share/*', status: 404, body: '{}' });
-    await expect(new RestClient().getStream(standIn.origin + '/share/p/tour/status/h', {})).rejects.toEqual(
-      new BadResponseFailure(404),
+    await expect(new RestClient().getStream(standIn.origin + '/share/p/tour/status/h', {})).resolves.toEqual(
+      Left(new BadResponseFailure(404)),
     );
   });
 });
@@ -326,7 +335,7 @@ describe('errors before anything is sent', () => {
     const error = await create()
       .post(standIn.origin + '/cms/api/nps-responses', {})
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toBeInstanceOf(MissingSettingError);
     expect(await standIn.control.journal('/cms/')).toEqual([]);
   });
 
@@ -336,7 +345,7 @@ describe('errors before anything is sent', () => {
     const call = new RestClient().get(standIn.origin + '/cms/api/faqs', undefined, { signal: abort.signal });
     await expect.poll(async () => (await standIn.control.journal('/cms/')).length).toBe(1);
     abort.abort();
-    await expect(call).rejects.toEqual(new CancelledFailure());
+    await expect(call).resolves.toEqual(Left(new CancelledFailure()));
   });
 
   it.each([
@@ -366,7 +375,7 @@ describe('network log', () => {
     const data = nested(100_000);
     const lines: string[] = [];
     const client = new RestClient({ transport: answering(data), log: (line) => lines.push(line) });
-    const response = await client.post('https://b.example/v2.0/x', { deep: nested(100_000) });
+    const response = valueOf(await client.post('https://b.example/v2.0/x', { deep: nested(100_000) }));
     expect(response.data).toBe(data);
     expect(lines.filter((line) => line.startsWith('<body not printable'))).toHaveLength(2);
   });
@@ -377,7 +386,7 @@ describe('network log', () => {
       accessTokenProvider: signedIn,
       log: (line) => lines.push(line),
     });
-    const profile = await client.get(standIn.origin + '/v2.0/users');
+    const profile = valueOf(await client.get(standIn.origin + '/v2.0/users'));
     expect(profile.data).toMatchObject({ email: 'driver@example.org', given_name: 'Dana' });
     await client.put(standIn.origin + '/v2.0/users/editGivenName', { given_name: 'Danuta' });
     const log = lines.join('\n');
@@ -394,6 +403,6 @@ describe('network log', () => {
         throw new Error('log is full');
       },
     });
-    expect((await client.get('https://b.example/v2.0/x')).data).toEqual({ id: 1 });
+    expect(valueOf(await client.get('https://b.example/v2.0/x')).data).toEqual({ id: 1 });
   });
 });

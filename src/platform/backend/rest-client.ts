@@ -1,5 +1,5 @@
 import { addBreadcrumb, captureError } from '../../core/logger';
-import { UnauthorizedFailure } from '../../core/result';
+import { Left, Right, UnauthorizedFailure, type Result } from '../../core/result';
 import type { ApiResponse } from './api-response';
 import { HttpCode } from './http-code';
 import { TransportError, mapTransportError, type TransportErrorKind } from './transport-error';
@@ -136,12 +136,17 @@ export function engineErrorKind(error: unknown): TransportErrorKind {
   }
 }
 
+/** A variant that lacks its setting for the running flavour: nothing is sent, and it is no failure. */
+export class MissingSettingError extends Error {
+  override readonly name = 'MissingSettingError';
+}
+
 /** Every error below that is not yet a transport error becomes one, classified by its engine code. */
 const engineErrorClassification: Interceptor = async (request, next) => {
   try {
     return await next(request);
   } catch (error) {
-    if (isTransportError(error)) throw error;
+    if (isTransportError(error) || error instanceof MissingSettingError) throw error;
     throw new TransportError(engineErrorKind(error), {
       cause: error,
       message: String(error instanceof Error ? error.message : error),
@@ -151,7 +156,8 @@ const engineErrorClassification: Interceptor = async (request, next) => {
 
 /**
  * The app's one way to call a REST endpoint; without interceptors of its own, the public variant.
- * The variants below only pass their authorization link.
+ * The variants below only pass their authorization link. Every verb answers a `Result`: a
+ * transport error (a status outside 200..299 among them) is its failure, never thrown.
  */
 export class RestClient {
   private readonly chain: readonly Interceptor[];
@@ -199,68 +205,77 @@ export class RestClient {
     return run(0, request);
   }
 
-  private async call(request: Omit<HttpRequest, 'retry'>): Promise<HttpResponse> {
+  /** The port's edge: every transport error, reported, comes back as its failure. */
+  private async call(request: Omit<HttpRequest, 'retry'>): Promise<Result<HttpResponse>> {
     try {
-      return await this.dispatch({ ...request, retry: 0 });
+      return Right(await this.dispatch({ ...request, retry: 0 }));
     } catch (error) {
-      if (isTransportError(error)) throw mapTransportError(error);
+      if (isTransportError(error)) return Left(mapTransportError(error));
       throw error;
     }
   }
 
-  private async verb<T>(request: Omit<HttpRequest, 'retry' | 'responseType'>): Promise<ApiResponse<T>> {
-    const response = await this.call({ ...request, responseType: 'json' });
-    return {
-      status: HttpCode.fromStatus(response.status),
-      statusCode: response.status,
-      data: response.data as T,
-    };
+  private async verb<T>(
+    request: Omit<HttpRequest, 'retry' | 'responseType'>,
+  ): Promise<Result<ApiResponse<T>>> {
+    const answer = await this.call({ ...request, responseType: 'json' });
+    if (!answer.ok) return answer;
+    return Right({
+      status: HttpCode.fromStatus(answer.value.status),
+      statusCode: answer.value.status,
+      data: answer.value.data as T,
+    });
   }
 
   get<T = unknown>(
     url: string,
     query?: QueryParameters,
     options: { signal?: AbortSignal } = {},
-  ): Promise<ApiResponse<T>> {
+  ): Promise<Result<ApiResponse<T>>> {
     return this.verb({ method: 'GET', url: withQuery(url, query), headers: {}, signal: options.signal });
   }
 
-  post<T = unknown>(url: string, body?: JsonBody): Promise<ApiResponse<T>> {
+  post<T = unknown>(url: string, body?: JsonBody): Promise<Result<ApiResponse<T>>> {
     return this.verb({ method: 'POST', url, headers: {}, body });
   }
 
   /** PUT with a multipart form (picture uploads) or a JSON body (profile edits). */
-  put<T = unknown>(url: string, body: FormData | JsonBody): Promise<ApiResponse<T>> {
+  put<T = unknown>(url: string, body: FormData | JsonBody): Promise<Result<ApiResponse<T>>> {
     return this.verb({ method: 'PUT', url, headers: {}, body });
   }
 
-  patch<T = unknown>(url: string, body: JsonBody): Promise<ApiResponse<T>> {
+  patch<T = unknown>(url: string, body: JsonBody): Promise<Result<ApiResponse<T>>> {
     return this.verb({ method: 'PATCH', url, headers: {}, body });
   }
 
-  delete<T = unknown>(url: string): Promise<ApiResponse<T>> {
+  delete<T = unknown>(url: string): Promise<Result<ApiResponse<T>>> {
     return this.verb({ method: 'DELETE', url, headers: {} });
   }
 
-  /** GET with the given headers; the answer's data is the body as a stream of byte chunks. */
+  /**
+   * GET with the given headers; the answer's data is the body as a stream of byte chunks. A
+   * response without a body is thrown, as no failure of the request.
+   */
   async getStream(
     url: string,
     headers: Record<string, string>,
     options: { signal?: AbortSignal } = {},
-  ): Promise<ApiResponse<ReadableStream<Uint8Array>>> {
-    const response = await this.call({
+  ): Promise<Result<ApiResponse<ReadableStream<Uint8Array>>>> {
+    const answer = await this.call({
       method: 'GET',
       url,
       headers,
       responseType: 'stream',
       signal: options.signal,
     });
+    if (!answer.ok) return answer;
+    const response = answer.value;
     if (!response.data) throw new Error(`the streamed response of ${url} has no body`);
-    return {
+    return Right({
       status: HttpCode.fromStatus(response.status),
       statusCode: response.status,
       data: response.data as ReadableStream<Uint8Array>,
-    };
+    });
   }
 }
 
@@ -273,7 +288,7 @@ function withQuery(url: string, query: QueryParameters | undefined): string {
 /** Adds "Bearer " and the content service's static write token; without a token nothing is sent. */
 export function staticTokenInterceptor(token: string | undefined): Interceptor {
   return (request, next) => {
-    if (!token) throw new Error('no static bearer token is configured for this flavour');
+    if (!token) throw new MissingSettingError('no static bearer token is configured for this flavour');
     return next(withHeader(request, 'Authorization', 'Bearer ' + token));
   };
 }
@@ -281,7 +296,7 @@ export function staticTokenInterceptor(token: string | undefined): Interceptor {
 /** Sets the JSON content type and the push service's REST key, without a scheme word. */
 export function pushServiceKeyInterceptor(key: string | undefined): Interceptor {
   return (request, next) => {
-    if (!key) throw new Error('no push service REST key is configured for this flavour');
+    if (!key) throw new MissingSettingError('no push service REST key is configured for this flavour');
     return next(withHeader(withHeader(request, 'Content-Type', 'application/json'), 'Authorization', key));
   };
 }

@@ -153,7 +153,9 @@ export function watchEventStream(client: RestClient, url: string): Observable<Re
     let lines: AsyncGenerator<string, void, undefined> | undefined;
     void (async () => {
       try {
-        const response = await client.getStream(url, { ...eventStreamHeaders }, { signal: abort.signal });
+        const answer = await client.getStream(url, { ...eventStreamHeaders }, { signal: abort.signal });
+        if (!answer.ok) return subscriber.error(answer.failure);
+        const response = answer.value;
         if (subscriber.closed) {
           await response.data.cancel().catch(() => undefined);
           return;

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { silentCrashReporter } from '../../core/crash-reporter';
 import { setCrashReporter, setCrashReportingReady } from '../../core/logger';
+import { BadResponseFailure, ParseFailure, UnauthorizedFailure, type FailureKind } from '../../core/result';
 import {
-  BadResponseFailure,
-  CancelledFailure,
-  Failure,
-  TimeoutFailure,
-  UnauthorizedFailure,
-} from '../../core/result';
-import { mapTransportError, TransportError, type TransportErrorKind } from './transport-error';
+  mapTransportError,
+  TransportError,
+  UndecodableBodyError,
+  type TransportErrorKind,
+} from './transport-error';
 
 afterEach(() => {
   setCrashReporter(silentCrashReporter);
@@ -16,19 +15,23 @@ afterEach(() => {
 });
 
 describe('mapTransportError', () => {
-  it.each<[TransportErrorKind, typeof Failure]>([
-    ['connectionTimeout', TimeoutFailure],
-    ['sendTimeout', TimeoutFailure],
-    ['receiveTimeout', TimeoutFailure],
-    ['badResponse', BadResponseFailure],
-    ['cancel', CancelledFailure],
-  ])('%s becomes %o', (kind, failure) => {
-    expect(mapTransportError(new TransportError(kind))).toBeInstanceOf(failure);
+  it.each<[TransportErrorKind, FailureKind]>([
+    ['connectionTimeout', 'timeout'],
+    ['sendTimeout', 'timeout'],
+    ['receiveTimeout', 'timeout'],
+    ['badResponse', 'badResponse'],
+    ['cancel', 'cancelled'],
+    ['connectionError', 'offline'],
+    ['badCertificate', 'failure'],
+    ['unknown', 'failure'],
+  ])('%s becomes the %s failure, never a throw', (kind, failure) => {
+    expect(mapTransportError(new TransportError(kind)).kind).toBe(failure);
   });
 
-  it.each<TransportErrorKind>(['connectionError', 'badCertificate', 'unknown'])('%s is rethrown', (kind) => {
-    const error = new TransportError(kind);
-    expect(() => mapTransportError(error)).toThrow(error);
+  it('reads an undecodable body as a parse failure', () => {
+    expect(mapTransportError(new UndecodableBodyError('u', new SyntaxError('bad JSON')))).toEqual(
+      new ParseFailure(),
+    );
   });
 
   it('returns a failure that caused the error unchanged', () => {

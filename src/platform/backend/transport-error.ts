@@ -1,5 +1,13 @@
 import { captureError } from '../../core/logger';
-import { BadResponseFailure, CancelledFailure, Failure, TimeoutFailure } from '../../core/result';
+import {
+  BadResponseFailure,
+  CancelledFailure,
+  Failure,
+  makeFailure,
+  OfflineFailure,
+  ParseFailure,
+  TimeoutFailure,
+} from '../../core/result';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -35,10 +43,14 @@ export function reportTransportError(error: TransportError): void {
   captureError(error.cause ?? error, error.stack, undefined, { tags: { type: error.kind } });
 }
 
-/** Maps a transport error to a failure; connection, certificate and unknown errors are rethrown. */
+/**
+ * Maps a transport error, reported first, to a failure: a failed connection is the offline failure,
+ * an undecodable body a parse failure, a bad certificate and other errors the general failure.
+ */
 export function mapTransportError(error: TransportError): Failure {
   reportTransportError(error);
   if (error.cause instanceof Failure) return error.cause;
+  if (error instanceof UndecodableBodyError) return new ParseFailure();
   switch (error.kind) {
     case 'connectionTimeout':
     case 'sendTimeout':
@@ -48,9 +60,10 @@ export function mapTransportError(error: TransportError): Failure {
       return new BadResponseFailure(error.response?.status);
     case 'cancel':
       return new CancelledFailure();
-    case 'badCertificate':
     case 'connectionError':
+      return new OfflineFailure();
+    case 'badCertificate':
     case 'unknown':
-      throw error;
+      return makeFailure();
   }
 }

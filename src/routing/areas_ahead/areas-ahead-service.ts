@@ -106,6 +106,7 @@ export class AreasAheadService {
       let active = true;
       const run = async () => {
         const answer = await this.deps.search.searchAreasInfront(query);
+        // Raised like a failed route: `results` turns either into the failed state.
         if (!answer.ok) throw answer.failure;
         if (!active) return;
         if (this.showDirectionOfTravel) this.drawDirection(query.position);

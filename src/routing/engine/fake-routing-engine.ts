@@ -1,8 +1,11 @@
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { greatCircleMetres } from '../../map/engine/geo';
+import { Left, Right } from '../../core/result';
 import {
   RoutingEngineError,
+  RoutingFailure,
   isValidCoordinate,
+  type RoutingEngineResult,
   type EngineRoute,
   type IsolineOptions,
   type IsolineRoutingEngine,
@@ -82,35 +85,43 @@ export class FakeRoutingEngine implements RoutingEngine, IsolineRoutingEngine {
     this.isolineFailure = code;
   }
 
-  calculateRoute(waypoints: readonly Waypoint[], options: TruckOptions): Promise<readonly EngineRoute[]> {
+  calculateRoute(
+    waypoints: readonly Waypoint[],
+    options: TruckOptions,
+  ): Promise<RoutingEngineResult<readonly EngineRoute[]>> {
     if (waypoints.some((waypoint) => !isValidCoordinate(waypoint.coordinates))) {
-      return Promise.reject(new RoutingEngineError('invalidParameter'));
+      return Promise.resolve(failed('invalidParameter'));
     }
     const call = { waypoints, options };
     this.routeCalls.push(call);
     const failure = this.routeFailures.shift();
-    const answer = (): readonly EngineRoute[] => {
+    const answer = (): RoutingEngineResult<readonly EngineRoute[]> => {
       const points = waypoints.map((waypoint) => waypoint.coordinates);
-      return this.routeAnswer ? this.routeAnswer(points) : [straightRoute(points)];
+      return Right(this.routeAnswer ? this.routeAnswer(points) : [straightRoute(points)]);
     };
-    if (!this.holdRoutes) {
-      return failure ? Promise.reject(new RoutingEngineError(failure)) : Promise.resolve(answer());
-    }
-    return new Promise((resolve, reject) => {
+    if (!this.holdRoutes) return Promise.resolve(failure ? failed(failure) : answer());
+    return new Promise((resolve) => {
       this.pending.push({
         ...call,
         answer: () => resolve(answer()),
-        fail: (code) => reject(new RoutingEngineError(code)),
+        fail: (code) => resolve(failed(code)),
       });
     });
   }
 
-  calculateIsoline(center: Waypoint, options: IsolineOptions): Promise<readonly Isoline[]> {
+  calculateIsoline(
+    center: Waypoint,
+    options: IsolineOptions,
+  ): Promise<RoutingEngineResult<readonly Isoline[]>> {
     this.isolineCalls.push({ center, options });
-    if (this.isolineFailure) return Promise.reject(new RoutingEngineError(this.isolineFailure));
-    if (this.isolinePolygons.length === 0) return Promise.reject(new RoutingEngineError('noIsolineFound'));
+    if (this.isolineFailure) return Promise.resolve(failed(this.isolineFailure));
+    if (this.isolinePolygons.length === 0) return Promise.resolve(failed('noIsolineFound'));
     return Promise.resolve(
-      options.range.values.map((rangeValue) => ({ rangeValue, polygons: this.isolinePolygons })),
+      Right(options.range.values.map((rangeValue) => ({ rangeValue, polygons: this.isolinePolygons }))),
     );
   }
+}
+
+function failed(code: RoutingErrorCode): Left<RoutingFailure> {
+  return Left(new RoutingFailure(new RoutingEngineError(code)));
 }

@@ -1,32 +1,14 @@
 import type { GeoCoordinates } from '../../core/geo-coordinates';
+import {
+  Left,
+  Right,
+  RoutingFailure as RoutingFailureBase,
+  type Result,
+  type RoutingErrorCode,
+} from '../../core/result';
 import type { TruckOptions } from './truck-options';
 
-/** The routing engine's named errors. */
-export type RoutingErrorCode =
-  | 'internalError'
-  | 'invalidParameter'
-  | 'serverUnreachable'
-  | 'offline'
-  | 'authenticationFailed'
-  | 'forbidden'
-  | 'exceededUsageLimit'
-  | 'routeLengthLimitExceeded'
-  | 'parsingError'
-  | 'noRouteFound'
-  | 'noIsolineFound'
-  | 'noReachableChargingStationFound'
-  | 'timedOut'
-  | 'operationCancelled'
-  | 'couldNotMatchOrigin'
-  | 'couldNotMatchDestination'
-  | 'failedRouteHandleCreation'
-  | 'httpError'
-  | 'importFailed'
-  | 'noRouteHandle'
-  | 'proxyAuthenticationFailed'
-  | 'proxyServerUnreachable'
-  | 'routeCalculationFailed'
-  | 'violatedTransportModeInRouteHandleDecoding';
+export type { RoutingErrorCode };
 
 /** A failed route or isoline calculation; `code` names the engine's error. */
 export class RoutingEngineError extends Error {
@@ -42,6 +24,16 @@ export class RoutingEngineError extends Error {
     return 'RoutingError.' + this.code;
   }
 }
+
+/** A route or isoline calculation the engine could not do, as a value; holds the engine's error. */
+export class RoutingFailure extends RoutingFailureBase {
+  constructor(override readonly error: RoutingEngineError) {
+    super(error);
+  }
+}
+
+/** What the engine answers: the value, or its named error. */
+export type RoutingEngineResult<T> = Result<T, RoutingFailure>;
 
 /** A point the route passes; a stopover ends a section. */
 export interface Waypoint {
@@ -85,14 +77,33 @@ export interface Isoline {
   readonly polygons: readonly (readonly GeoCoordinates[])[];
 }
 
-/** Truck routes between waypoints; fails with a `RoutingEngineError`. */
+/** Truck routes between waypoints, or the engine's named error; never rejects with it. */
 export interface RoutingEngine {
-  calculateRoute(waypoints: readonly Waypoint[], options: TruckOptions): Promise<readonly EngineRoute[]>;
+  calculateRoute(
+    waypoints: readonly Waypoint[],
+    options: TruckOptions,
+  ): Promise<RoutingEngineResult<readonly EngineRoute[]>>;
 }
 
-/** Reachable areas around a point; fails with a `RoutingEngineError`. */
+/** Reachable areas around a point, or the engine's named error; never rejects with it. */
 export interface IsolineRoutingEngine {
-  calculateIsoline(center: Waypoint, options: IsolineOptions): Promise<readonly Isoline[]>;
+  calculateIsoline(
+    center: Waypoint,
+    options: IsolineOptions,
+  ): Promise<RoutingEngineResult<readonly Isoline[]>>;
+}
+
+/**
+ * The port's edge: a `RoutingEngineError` thrown inside an adapter comes back as its failure;
+ * anything else thrown is a fault and passes.
+ */
+export async function engineResult<T>(calculate: () => Promise<T>): Promise<RoutingEngineResult<T>> {
+  try {
+    return Right(await calculate());
+  } catch (error) {
+    if (error instanceof RoutingEngineError) return Left(new RoutingFailure(error));
+    throw error;
+  }
 }
 
 /** A waypoint of kind stopover with the engine's other settings at zero. */

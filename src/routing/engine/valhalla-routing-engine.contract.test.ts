@@ -8,7 +8,7 @@ import {
 import { standInForSuite } from '../../../devserver/stand-in-for-suite';
 import { TruckProfile } from '../truck_profiles/truck-profile';
 import { truckOptionsFor } from '../route_calculation/truck-options-for';
-import { stopoverAt, type RoutingErrorCode } from './routing-engine';
+import { stopoverAt, type RoutingEngineResult, type RoutingErrorCode } from './routing-engine';
 import { ValhallaRoutingEngine } from './valhalla-routing-engine';
 
 const hamburg = { latitude: 53.5511, longitude: 9.9937 };
@@ -34,13 +34,16 @@ function truck(values: { height?: number; weight?: number } = {}) {
   );
 }
 
-async function failureCode(calculation: Promise<unknown>): Promise<RoutingErrorCode | undefined> {
-  try {
-    await calculation;
-    return undefined;
-  } catch (error) {
-    return (error as { code?: RoutingErrorCode }).code;
-  }
+async function failureCode(
+  calculation: Promise<RoutingEngineResult<unknown>>,
+): Promise<RoutingErrorCode | undefined> {
+  const answer = await calculation;
+  return answer.ok ? undefined : answer.failure.code;
+}
+
+function valueOf<T>(answer: RoutingEngineResult<T>): T {
+  if (!answer.ok) throw new Error(String(answer.failure));
+  return answer.value;
 }
 
 describe('the routing engine adapter against the stand-in engine', () => {
@@ -50,9 +53,8 @@ describe('the routing engine adapter against the stand-in engine', () => {
   beforeAll(() => ensureRoutingTiles(), 120_000);
 
   it('reads a route with one section per pair of stopovers along the network', async () => {
-    const [route] = await engine().calculateRoute(
-      [stopoverAt(hamburg), stopoverAt(kassel), stopoverAt(munich)],
-      truck(),
+    const [route] = valueOf(
+      await engine().calculateRoute([stopoverAt(hamburg), stopoverAt(kassel), stopoverAt(munich)], truck()),
     );
     expect(route!.sections).toHaveLength(2);
     expect(route!.lengthInMeters).toBeGreaterThan(600_000);
@@ -73,17 +75,19 @@ describe('the routing engine adapter against the stand-in engine', () => {
 
   it('sends a 40 t truck round the 7.5 t bridge that a 7.5 t truck crosses', async () => {
     const waypoints = [at(weakBridgeFixture.start), at(weakBridgeFixture.destination)];
-    const [light] = await engine().calculateRoute(waypoints, truck({ weight: 7.5 }));
-    const [heavy] = await engine().calculateRoute(waypoints, truck({ weight: 40 }));
+    const [light] = valueOf(await engine().calculateRoute(waypoints, truck({ weight: 7.5 })));
+    const [heavy] = valueOf(await engine().calculateRoute(waypoints, truck({ weight: 40 })));
     expect(heavy!.lengthInMeters).toBeGreaterThan(light!.lengthInMeters + 3_000);
   });
 
   it('reads the area reachable in 4 h 30 min', async () => {
     const limit = 4.5 * 3600;
-    const isolines = await engine().calculateIsoline(stopoverAt(kassel), {
-      range: { type: 'timeInSeconds', values: [limit] },
-      truckOptions: truck(),
-    });
+    const isolines = valueOf(
+      await engine().calculateIsoline(stopoverAt(kassel), {
+        range: { type: 'timeInSeconds', values: [limit] },
+        truckOptions: truck(),
+      }),
+    );
     expect(isolines[0]!.rangeValue).toBe(limit);
     expect(isolines[0]!.polygons[0]!.length).toBeGreaterThan(10);
   }, 30_000);

@@ -8,7 +8,12 @@ import {
 } from '../../platform/backend/transport-error';
 import { defaultTruckOptions, truckOptionsFor } from '../route_calculation/truck-options-for';
 import { TruckProfile } from '../truck_profiles/truck-profile';
-import { RoutingEngineError, stopoverAt, type RoutingErrorCode } from './routing-engine';
+import {
+  RoutingEngineError,
+  stopoverAt,
+  type RoutingEngineResult,
+  type RoutingErrorCode,
+} from './routing-engine';
 import { ValhallaRoutingEngine } from './valhalla-routing-engine';
 
 const berlin = { latitude: 52.520008, longitude: 13.404954 };
@@ -133,13 +138,19 @@ function createEngine(answer: (request: HttpRequest) => unknown, isOnline = () =
   };
 }
 
-async function routeError(promise: Promise<unknown>): Promise<RoutingErrorCode> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(RoutingEngineError);
-  return (error as RoutingEngineError).code;
+/** The code of the failure the engine answers; a rejection fails the test. */
+async function routeError(promise: Promise<RoutingEngineResult<unknown>>): Promise<RoutingErrorCode> {
+  const answer = await promise;
+  expect(!answer.ok && answer.failure.error).toBeInstanceOf(RoutingEngineError);
+  return answer.ok ? fail('the engine answered a value') : answer.failure.code;
+}
+
+function valueOf<T>(answer: RoutingEngineResult<T>): T {
+  return answer.ok ? answer.value : fail(String(answer.failure));
+}
+
+function fail(message: string): never {
+  throw new Error(message);
 }
 
 const profile = new TruckProfile({
@@ -221,9 +232,11 @@ describe('ValhallaRoutingEngine requests', () => {
 describe('ValhallaRoutingEngine answers', () => {
   it('reads a route answer: one section per leg, decoded shapes, metres and seconds', async () => {
     const { engine } = createEngine(() => createRouteAnswer());
-    const [route] = await engine.calculateRoute(
-      [stopoverAt(berlin), stopoverAt(mid), stopoverAt(end)],
-      defaultTruckOptions(),
+    const [route] = valueOf(
+      await engine.calculateRoute(
+        [stopoverAt(berlin), stopoverAt(mid), stopoverAt(end)],
+        defaultTruckOptions(),
+      ),
     );
     expect(route!.sections.map((section) => [section.lengthInMeters, section.durationInSeconds])).toEqual([
       [18530, 1150.2],
@@ -248,10 +261,12 @@ describe('ValhallaRoutingEngine answers', () => {
 
   it('reads an isochrone answer: the outer ring of each polygon', async () => {
     const { engine } = createEngine(() => createIsochroneAnswer());
-    const isolines = await engine.calculateIsoline(stopoverAt(berlin), {
-      range: { type: 'timeInSeconds', values: [16200] },
-      truckOptions: defaultTruckOptions(),
-    });
+    const isolines = valueOf(
+      await engine.calculateIsoline(stopoverAt(berlin), {
+        range: { type: 'timeInSeconds', values: [16200] },
+        truckOptions: defaultTruckOptions(),
+      }),
+    );
     expect(isolines).toHaveLength(1);
     expect(isolines[0]!.rangeValue).toBe(16200);
     expect(isolines[0]!.polygons).toEqual([

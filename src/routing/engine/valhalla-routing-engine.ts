@@ -7,8 +7,10 @@ import { isTransportError } from '../../platform/backend/http-request';
 import type { TransportError } from '../../platform/backend/transport-error';
 import {
   RoutingEngineError,
+  engineResult,
   isValidCoordinate,
   type EngineRoute,
+  type RoutingEngineResult,
   type IsolineOptions,
   type IsolineRoutingEngine,
   type Isoline,
@@ -43,7 +45,10 @@ function browserIsOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
-/** The routing and isoline engine over the HTTP API of a Valhalla-compatible service. */
+/**
+ * The routing and isoline engine over the HTTP API of a Valhalla-compatible service; its errors
+ * are thrown inside and answered as failures.
+ */
 export class ValhallaRoutingEngine implements RoutingEngine, IsolineRoutingEngine {
   private readonly baseUrl: string;
   private readonly send: SendRequest;
@@ -58,7 +63,21 @@ export class ValhallaRoutingEngine implements RoutingEngine, IsolineRoutingEngin
     this.isOnline = options.isOnline ?? browserIsOnline;
   }
 
-  async calculateRoute(
+  calculateRoute(
+    waypoints: readonly Waypoint[],
+    options: TruckOptions,
+  ): Promise<RoutingEngineResult<readonly EngineRoute[]>> {
+    return engineResult(() => this.route(waypoints, options));
+  }
+
+  calculateIsoline(
+    center: Waypoint,
+    options: IsolineOptions,
+  ): Promise<RoutingEngineResult<readonly Isoline[]>> {
+    return engineResult(() => this.isoline(center, options));
+  }
+
+  private async route(
     waypoints: readonly Waypoint[],
     options: TruckOptions,
   ): Promise<readonly EngineRoute[]> {
@@ -70,7 +89,7 @@ export class ValhallaRoutingEngine implements RoutingEngine, IsolineRoutingEngin
     return parsed(() => parseRouteAnswer(body));
   }
 
-  async calculateIsoline(center: Waypoint, options: IsolineOptions): Promise<readonly Isoline[]> {
+  private async isoline(center: Waypoint, options: IsolineOptions): Promise<readonly Isoline[]> {
     checkCoordinates([center]);
     const values = options.range.values;
     if (values.length === 0 || values.some((value) => !Number.isFinite(value) || value <= 0)) {

@@ -4,13 +4,13 @@ import { AreaDetailsRouteArgs } from '../../areas/details/area-details-route-arg
 import type { MapFilterSettings } from '../../areas/filter/map-filter-settings';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import { failureText } from '../../l10n/failure-text';
 import { logEvent } from '../../platform/analytics';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { route } from '../../platform/navigation/route-request';
 import type { RouteDetailsCardVariant } from '../../platform/remote-config/remote-config';
 import type { AreasAheadState } from '../areas_ahead/areas-ahead-state';
 import type { CalculatedRoute } from '../route_calculation/calculated-route';
-import { RoutingFailure } from '../route_calculation/routing-failure';
 import { RouteHeaderCard } from '../route_info/route-info-cards';
 import type { PlannedTrip } from '../trip_planner/planned-trip';
 import { BelvantoButton } from '../../ui_kit/belvanto-button';
@@ -65,8 +65,6 @@ export function errorTypeOf(error: unknown): string {
   return String(error);
 }
 
-const isTimeout = (error: unknown) => error instanceof RoutingFailure && error.code === 'timedOut';
-
 /** Why the areas ahead could not be shown, and the button that searches again. */
 export function GoToAreaErrorCard({ failure, onTryAgain }: { failure: unknown; onTryAgain: () => void }) {
   const l10n = useAppLocalizations();
@@ -76,9 +74,7 @@ export function GoToAreaErrorCard({ failure, onTryAgain }: { failure: unknown; o
     logged.current = true;
     logEvent('r_error_occurred_gta_d', { error_type: errorTypeOf(failure) });
   }, [failure]);
-  const timeout = isTimeout(failure);
-  const title = timeout ? l10n.gtaTimeoutTitle : l10n.genericErrorTitle;
-  const message = timeout ? l10n.gtaTimeoutBody : l10n.genericErrorBody;
+  const { title, body: message } = failureText(failure, l10n);
   return (
     <div className={styles.centred} data-testid="gta_error_card">
       <span style={{ fontSize: 20, fontWeight: 600 }}>

@@ -1,6 +1,7 @@
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger, type LogLine } from '../../core/logger';
+import { Right } from '../../core/result';
 import { setFlavorForTesting } from '../../platform/flavor';
 import { ServiceLocator } from '../../core/service-locator';
 import { NavigatorToken } from '../../platform/navigation/navigation';
@@ -49,7 +50,7 @@ describe('registerRouteCalculation', () => {
 });
 
 describe('lazyRoutingEngine', () => {
-  const engineModule = (calculateRoute: () => Promise<never[]>) =>
+  const engineModule = (calculateRoute: () => Promise<Right<never[]>>) =>
     ({
       ValhallaRoutingEngine: class {
         calculateRoute = calculateRoute;
@@ -65,7 +66,7 @@ describe('lazyRoutingEngine', () => {
     async (online, code) => {
       const lines: LogLine[] = [];
       appLogger.setPrinter((line) => lines.push(line));
-      const calculateRoute = vi.fn(() => Promise.resolve([]));
+      const calculateRoute = vi.fn(() => Promise.resolve(Right([])));
       const load = vi
         .fn()
         .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
@@ -74,10 +75,10 @@ describe('lazyRoutingEngine', () => {
       const waypoints = [] as const;
       const options = {} as never;
 
-      const failure = await engine.calculateRoute(waypoints, options).catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(RoutingEngineError);
-      expect((failure as RoutingEngineError).code).toBe(code);
-      await expect(engine.calculateRoute(waypoints, options)).resolves.toEqual([]);
+      const failed = await engine.calculateRoute(waypoints, options);
+      expect(!failed.ok && failed.failure.error).toBeInstanceOf(RoutingEngineError);
+      expect(!failed.ok && failed.failure.code).toBe(code);
+      await expect(engine.calculateRoute(waypoints, options)).resolves.toEqual(Right([]));
       await engine.calculateRoute(waypoints, options);
       expect(load).toHaveBeenCalledTimes(2);
       expect(lines.map((line) => line.message)).toEqual(['could not load the routing engine']);

@@ -4,7 +4,12 @@ import { NavigatorToken } from '../../platform/navigation/navigation';
 import { LocationServiceToken } from '../../platform/tokens';
 import { currentScreenName } from '../../platform/tracing';
 import { lazyModule } from '../../ui_kit/lazy-module';
-import { RoutingEngineError, type IsolineRoutingEngine, type RoutingEngine } from '../engine/routing-engine';
+import {
+  RoutingEngineError,
+  engineResult,
+  type IsolineRoutingEngine,
+  type RoutingEngine,
+} from '../engine/routing-engine';
 import {
   DistanceServiceToken,
   RouteCalculationServiceToken,
@@ -34,8 +39,14 @@ export function lazyRoutingEngine(
       throw new RoutingEngineError(isOnline() ? 'serverUnreachable' : 'offline', { cause: error });
     });
   return {
-    calculateRoute: async (waypoints, options) => (await engine()).calculateRoute(waypoints, options),
-    calculateIsoline: async (center, options) => (await engine()).calculateIsoline(center, options),
+    calculateRoute: async (waypoints, options) => {
+      const loaded = await engineResult(engine);
+      return loaded.ok ? loaded.value.calculateRoute(waypoints, options) : loaded;
+    },
+    calculateIsoline: async (center, options) => {
+      const loaded = await engineResult(engine);
+      return loaded.ok ? loaded.value.calculateIsoline(center, options) : loaded;
+    },
   };
 }
 

@@ -16,7 +16,6 @@ import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { logError, logInfo } from '../../core/logger';
 import { Failure, Left, Right, type Result } from '../../core/result';
 import type { UserLocation } from '../../platform/location/user-location';
-import { RoutingEngineError } from '../engine/routing-engine';
 import type { TruckProfile } from '../truck_profiles/truck-profile';
 import { CalculatedRoute, RouteStopover, type RouteDestination } from './calculated-route';
 import type { ReachableArea } from './reachable-area';
@@ -70,7 +69,10 @@ function throttleLeading<T>(clock: Clock, intervalMs: number): MonoTypeOperatorF
     });
 }
 
-/** The one place where the app asks for a truck route; it raises `RoutingFailure`. */
+/**
+ * The one place where the app asks for a truck route. It raises `RoutingFailure` (and the isoline
+ * engine's own error) for the engine's failure values, as its callers expect.
+ */
 export class RouteCalculationService {
   constructor(private readonly deps: RouteCalculationServiceDeps) {}
 
@@ -82,15 +84,14 @@ export class RouteCalculationService {
     profile?: TruckProfile,
   ): Promise<CalculatedRoute> {
     const points = [start, ...(waypoints ?? []), destination.location];
-    try {
-      const route = await this.deps.engineClient.calculateTruckRoute(profile, points);
-      logInfo('calculated route with truck profile: ' + (profile ? profile.name : 'null'));
-      return new CalculatedRoute(route, toGeoPoint(start), destination);
-    } catch (error) {
-      if (!(error instanceof RoutingEngineError)) throw error;
+    const answer = await this.deps.engineClient.calculateTruckRoute(profile, points);
+    if (!answer.ok) {
+      const error = answer.failure.error;
       reportRouteFailure(error, error.stack, start, destination.location, profile);
-      throw new RoutingFailure(error);
+      throw answer.failure;
     }
+    logInfo('calculated route with truck profile: ' + (profile ? profile.name : 'null'));
+    return new CalculatedRoute(answer.value, toGeoPoint(start), destination);
   }
 
   /** `calculate` with the truck profile in force now. */
@@ -142,11 +143,13 @@ export class RouteCalculationService {
   async reachableArea(point: GeoCoordinates, limitMs: number): Promise<ReachableArea> {
     const profile = this.deps.truckProfiles.currentProfile;
     // The geometry library comes with the first driving-time limit.
-    const [isoline, { ReachableArea }] = await Promise.all([
+    const [answer, { ReachableArea }] = await Promise.all([
       this.deps.engineClient.calculateIsoline(point, limitMs, profile),
       import('./reachable-area'),
     ]);
-    return new ReachableArea(isoline.polygons);
+    // The isoline engine's error reaches the caller as it is, not as a route failure.
+    if (!answer.ok) throw answer.failure.error;
+    return new ReachableArea(answer.value.polygons);
   }
 
   /**

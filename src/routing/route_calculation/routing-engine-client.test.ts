@@ -146,7 +146,8 @@ describe('RoutingEngineClient.calculateTruckRoute', () => {
     [[munich, augsburg, ulm], 2],
   ])('a route through %j has one section per leg', async (points, sections) => {
     const { client } = createClient();
-    expect((await client.calculateTruckRoute(createProfile(), points)).sections).toHaveLength(sections);
+    const answer = await client.calculateTruckRoute(createProfile(), points);
+    expect(answer.ok && answer.value.sections).toHaveLength(sections);
   });
 
   it('traces the calculation and sends "calculated_route" before the result', async () => {
@@ -178,11 +179,11 @@ describe('RoutingEngineClient.calculateTruckRoute', () => {
     });
   });
 
-  it('on an engine error sends the event once, finishes the trace with its status and fails with the error', async () => {
+  it('on an engine error sends the event once, finishes the trace with its status and answers the error', async () => {
     const { engine, client } = createClient();
     engine.failRoutes('noRouteFound');
-    await expect(client.calculateTruckRoute(undefined, [munich, ulm])).rejects.toMatchObject({
-      code: 'noRouteFound',
+    await expect(client.calculateTruckRoute(undefined, [munich, ulm])).resolves.toMatchObject({
+      failure: { code: 'noRouteFound' },
     });
     expect(recorder.log).toEqual(['event calculated_route', 'finished not_found']);
     expect(recorder.transactions[0]!.data.error).toBe('RoutingError.noRouteFound');
@@ -193,8 +194,8 @@ describe('RoutingEngineClient.calculateTruckRoute', () => {
   it('ends an answer without routes as no route found', async () => {
     const { engine, client } = createClient();
     engine.answerRoutesWith(() => []);
-    await expect(client.calculateTruckRoute(undefined, [munich, ulm])).rejects.toMatchObject({
-      code: 'noRouteFound',
+    await expect(client.calculateTruckRoute(undefined, [munich, ulm])).resolves.toMatchObject({
+      failure: { code: 'noRouteFound' },
     });
     expect(recorder.log).toEqual(['event calculated_route', 'finished not_found']);
   });
@@ -232,15 +233,14 @@ describe('RoutingEngineClient.calculateIsoline', () => {
     const isoline = await client.calculateIsoline(munich, limitMs, createProfile());
     expect(engine.isolineCalls[0]!.options.range).toEqual({ type: 'timeInSeconds', values: [seconds] });
     expect(engine.isolineCalls[0]!.options.truckOptions).toEqual(truckOptionsFor(createProfile()));
-    expect(isoline.polygons).toEqual([[munich, augsburg, ulm]]);
+    expect(isoline.ok && isoline.value.polygons).toEqual([[munich, augsburg, ulm]]);
   });
 
-  it('fails with the engine error itself', async () => {
+  it('answers the engine error itself', async () => {
     const { engine, client } = createClient();
     engine.failIsolines('timedOut');
-    await expect(client.calculateIsoline(munich, 60_000, createProfile())).rejects.toMatchObject({
-      name: 'RoutingEngineError',
-      code: 'timedOut',
+    await expect(client.calculateIsoline(munich, 60_000, createProfile())).resolves.toMatchObject({
+      failure: { error: { name: 'RoutingEngineError', code: 'timedOut' } },
     });
   });
 });

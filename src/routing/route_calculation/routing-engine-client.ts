@@ -3,10 +3,13 @@ import { captureError, logError } from '../../core/logger';
 import { greatCircleMetres } from '../../map/engine/geo';
 import { logEvent } from '../../platform/analytics';
 import { RouteCalculationTrace, type DataValue } from '../../platform/tracing';
+import { Left, Right } from '../../core/result';
 import {
   RoutingEngineError,
+  RoutingFailure,
   stopoverAt,
   type EngineRoute,
+  type RoutingEngineResult,
   type IsolineRoutingEngine,
   type Isoline,
   type RoutingEngine,
@@ -28,54 +31,67 @@ export class RoutingEngineClient {
 
   /**
    * The first route through the points (start first, destination last), each a stopover; traced
-   * and announced as "calculated_route". Fails with the engine's `RoutingEngineError`.
+   * and announced as "calculated_route". Answers the engine's failure as a value.
    */
   async calculateTruckRoute(
     profile: TruckProfile | undefined,
     points: readonly GeoCoordinates[],
-  ): Promise<EngineRoute> {
+  ): Promise<RoutingEngineResult<EngineRoute>> {
     const waypoints = points.map(stopoverAt);
     const options = profile ? truckOptionsFor(profile) : defaultTruckOptions();
     const trace = startRouteTrace(points, profile, this.deps.screenName);
-    let route: EngineRoute;
-    try {
-      const routes = await this.deps.routingEngine.calculateRoute(waypoints, options);
-      if (!routes[0]) throw new RoutingEngineError('noRouteFound', { detail: 'the engine gave no route' });
-      route = routes[0];
-    } catch (error) {
-      const routingError = asRoutingError(error);
-      trace.transaction.setData('error', routingError.toString());
-      trace.finish(RouteTraceStatus.fromRoutingError(routingError.code).name);
-      throw routingError;
+    const answer = first(
+      await answered(() => this.deps.routingEngine.calculateRoute(waypoints, options)),
+      () => new RoutingEngineError('noRouteFound', { detail: 'the engine gave no route' }),
+    );
+    if (!answer.ok) {
+      trace.transaction.setData('error', answer.failure.error.toString());
+      trace.finish(RouteTraceStatus.fromRoutingError(answer.failure.code).name);
+      return answer;
     }
     trace.finish(RouteTraceStatus.ok.name);
-    return route;
+    return answer;
   }
 
   /**
    * The first isoline around the point within the limit (whole seconds), with the profile's truck
-   * options. Fails with the engine's `RoutingEngineError`.
+   * options. Answers the engine's failure as a value.
    */
-  async calculateIsoline(point: GeoCoordinates, limitMs: number, profile: TruckProfile): Promise<Isoline> {
+  async calculateIsoline(
+    point: GeoCoordinates,
+    limitMs: number,
+    profile: TruckProfile,
+  ): Promise<RoutingEngineResult<Isoline>> {
     const seconds = Math.floor(limitMs / 1000);
-    let isolines: readonly Isoline[];
-    try {
-      isolines = await this.deps.isolineEngine.calculateIsoline(stopoverAt(point), {
+    const answer = await answered(() =>
+      this.deps.isolineEngine.calculateIsoline(stopoverAt(point), {
         range: { type: 'timeInSeconds', values: [seconds] },
         truckOptions: truckOptionsFor(profile),
-      });
-    } catch (error) {
-      throw asRoutingError(error);
-    }
-    if (!isolines[0]) throw new RoutingEngineError('noIsolineFound');
-    return isolines[0];
+      }),
+    );
+    return first(answer, () => new RoutingEngineError('noIsolineFound'));
   }
 }
 
-function asRoutingError(error: unknown): RoutingEngineError {
-  return error instanceof RoutingEngineError
-    ? error
-    : new RoutingEngineError('internalError', { cause: error });
+/** The engine's answer; an engine that rejects all the same fails as an internal error. */
+async function answered<T>(
+  calculate: () => Promise<RoutingEngineResult<T>>,
+): Promise<RoutingEngineResult<T>> {
+  try {
+    return await calculate();
+  } catch (error) {
+    return Left(new RoutingFailure(new RoutingEngineError('internalError', { cause: error })));
+  }
+}
+
+/** The first of the answered values, or the failure `none` gives for an empty answer. */
+function first<T>(
+  answer: RoutingEngineResult<readonly T[]>,
+  none: () => RoutingEngineError,
+): RoutingEngineResult<T> {
+  if (!answer.ok) return answer;
+  const value = answer.value[0];
+  return value === undefined ? Left(new RoutingFailure(none())) : Right(value);
 }
 
 function latLng(point: GeoCoordinates): { latitude: number; longitude: number } {

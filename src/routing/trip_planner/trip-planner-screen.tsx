@@ -6,6 +6,7 @@ import { ServicesFilterGrid } from '../../areas/presentation/services-filter-gri
 import { logError } from '../../core/logger';
 import { useNotifier } from '../../core/use-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import { failureText } from '../../l10n/failure-text';
 import { logEvent } from '../../platform/analytics';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { navigateToRoute } from '../../platform/navigation/navigation';
@@ -179,7 +180,7 @@ export function TripPlannerScreen({ model, router }: { model: TripPlannerModel; 
   const plan = () => {
     model
       .planTrip((failure) => {
-        snackBar.show(BelvantoToast.warning(l10n.routeErrorText));
+        snackBar.show(BelvantoToast.warning(failureText(failure, l10n).snackBar));
         logEvent('r_error_TP_snk', { error_type: failure.toString() });
       })
       .then(
@@ -193,7 +194,9 @@ export function TripPlannerScreen({ model, router }: { model: TripPlannerModel; 
             return;
           }
           logError('trip planning failed', error);
-          if (!(error instanceof RoutingFailure)) snackBar.show(BelvantoToast.warning(l10n.genericErrorBody));
+          // A routing failure has had its warning from the failure callback.
+          if (!(error instanceof RoutingFailure))
+            snackBar.show(BelvantoToast.warning(failureText(error, l10n).snackBar));
         },
       );
   };

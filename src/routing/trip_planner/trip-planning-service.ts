@@ -78,6 +78,7 @@ export class TripPlanningService {
       first: alongRoutePageSize,
       filter: areaSearchFilterFrom(request),
     });
+    // Raised, as trip planning passes a failed search on to the planner with the routing failures.
     if (!answer.ok) throw answer.failure;
     return answer.value
       .filter((area) => area.id !== request.destination.id)

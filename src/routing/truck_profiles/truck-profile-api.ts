@@ -1,14 +1,14 @@
 import { captureError, logError } from '../../core/logger';
 import { asObject } from '../../core/json-reader';
 import { readItems } from '../../core/read-items';
-import { BadResponseFailure, Left, UnauthorizedFailure, type Result } from '../../core/result';
+import { Left, UnauthorizedFailure, type Result } from '../../core/result';
 import {
   ApiEndpoint,
   backendApiVersion,
   backendBaseUrl,
   pathSegment,
 } from '../../platform/backend/api-endpoint';
-import { failureForStatus, runRestCall } from '../../platform/backend/rest-call';
+import { runRestCall, withNamedStatusFailure } from '../../platform/backend/rest-call';
 import type { ApiResponse } from '../../platform/backend/api-response';
 import type { AuthenticatedRestClient } from '../../platform/backend/rest-client';
 import { buildJpegUploadForm } from '../../platform/backend/upload-form';
@@ -45,13 +45,8 @@ function profilesOf(data: unknown, asPresets = false): TruckProfile[] {
 }
 
 /** Sends the request; a refused 400, 401 or 404 becomes its named failure. */
-async function named(call: () => Promise<ApiResponse>): Promise<ApiResponse> {
-  try {
-    return await call();
-  } catch (error) {
-    if (error instanceof BadResponseFailure) throw failureForStatus(error.status);
-    throw error;
-  }
+async function named(call: () => Promise<Result<ApiResponse>>): Promise<Result<ApiResponse>> {
+  return withNamedStatusFailure(await call());
 }
 
 /** Crash reporting's label of errors raised in the view layer. */
