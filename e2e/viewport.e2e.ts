@@ -99,7 +99,10 @@ describe('viewport area loading in the browser', () => {
     expect(journal.length).toBeGreaterThan(0);
     expect(Number(journal.at(-1)!.query.radiusInKM![0])).toBeGreaterThan(75);
 
-    // A tap on a bubble flies into it.
+    // A tap on a bubble flies into it. The pinches' fling and the cluster load end first: a touch on a
+    // moving map stops it instead of tapping, and a reload can move the bubbles under the finger.
+    await expect.poll(async () => (await hook(page, (h) => h.camera())).animating, poll).toBe(false);
+    await expect.poll(() => page.getByTestId('loading').textContent(), poll).toBe('false');
     const before = (await hook(page, (h) => h.camera())).distanceMetres;
     const bubble = await hook(page, (h) => {
       const size = h.size();
