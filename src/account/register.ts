@@ -1,3 +1,6 @@
+import { StoredKeyNamesToken } from '../platform/tokens';
+import { oncePackageKeyPrefix } from '../platform/stored-keys';
+import { feedbackKeys, npsSurveyGateKey } from './feedback/feedback-keys';
 import type { ServiceLocator } from '../core/service-locator';
 import type { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { AuthWallToken, AuthStatusToken } from '../platform/auth-status';
@@ -35,6 +38,13 @@ import {
 
 /** The account subsystem: the auth wall and the sign-in guard, the profile, club, help and legal pages. */
 export function registerAccount(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  locator
+    .get(StoredKeyNamesToken)
+    .reserve('account', [
+      ...Object.values(feedbackKeys).map((key) => key.name),
+      npsSurveyGateKey,
+      oncePackageKeyPrefix + npsSurveyGateKey,
+    ]);
   locator.registerLazy(AuthWallToken, () => {
     const store = locator.get(AuthStoreToken);
     return new AuthWallSheet(

@@ -1,9 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../core/service-locator';
 import { setFlavorForTesting, type Flavor } from '../platform/flavor';
 import { CapacitorLocationProvider } from '../platform/location/capacitor-location-provider';
 import { LocationHub } from '../platform/location/location-hub';
-import { LocationProviderToken, LocationServiceToken } from '../platform/tokens';
+import { LocationProviderToken, LocationServiceToken, StoredKeyNamesToken } from '../platform/tokens';
 import { NavigationRegistry } from '../platform/navigation/navigation-registry';
 import { routeTable, type RouteEntry } from '../platform/navigation/route-table';
 import { registerServices } from './services';
@@ -51,6 +53,20 @@ describe('registerServices', () => {
     expect(entries.entriesFor('dev').map((entry) => entry.token.name)).toEqual(
       appStateOrder.map((token) => token.name),
     );
+  });
+
+  it('reserves the name of every typed key of the key-value store', () => {
+    const locator = new ServiceLocator();
+    registerServices(locator);
+    const reserved = locator.get(StoredKeyNamesToken).reserved();
+    const sources = (readdirSync('src', { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => readFileSync(join('src', file), 'utf8'));
+    const declared = sources.flatMap((text) =>
+      [...text.matchAll(/storedKey\('([^']+)'/g)].map((m) => m[1] ?? ''),
+    );
+    expect(declared.length).toBeGreaterThan(20);
+    expect(declared.filter((name) => !reserved.has(name))).toEqual([]);
   });
 
   it('registers a dialog for every kind of global dialog request, built only when shown', () => {

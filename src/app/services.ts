@@ -84,6 +84,7 @@ import {
   GraphQlClientServiceToken,
   ImagePickerServiceToken,
   KeyValueStoreToken,
+  StoredKeyNamesToken,
   LocationDataSourceToken,
   LocationPermissionServiceToken,
   LocationHubToken,
@@ -99,6 +100,8 @@ import {
   SearchFieldTooltipStoreToken,
   StaticTokenRestClientToken,
 } from '../platform/tokens';
+import { StoredKeyNames } from '../platform/stored-keys';
+import { permissionScreenShownKey } from '../platform/location/location-permission-controller';
 import { AppReadyGateToken, AppRouterToken, AppVersionRepositoryToken } from './tokens';
 import { registerFramePages } from './pages/register-pages';
 import { registerOnboardingPages } from './onboarding/onboarding-pages';
@@ -126,6 +129,9 @@ export function registerPlatformServices(locator: ServiceLocator, navigation: Na
     () => new AppStartStatistics(locator.get(KeyValueStoreToken)),
   );
   locator.registerInstance(KeyValueStoreToken, keyValueStore);
+  const storedKeyNames = new StoredKeyNames();
+  storedKeyNames.reserve('platform', [permissionScreenShownKey.name]);
+  locator.registerInstance(StoredKeyNamesToken, storedKeyNames);
   locator.registerLazy(
     RemoteConfigToken,
     () => new RemoteConfig(new HttpRemoteConfigSource(remoteConfigBaseUrl)),

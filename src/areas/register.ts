@@ -1,3 +1,4 @@
+import { StoredKeyNamesToken } from '../platform/tokens';
 import type { ServiceLocator } from '../core/service-locator';
 import { AuthStoreToken } from '../auth/tokens';
 import { graphQlQueryPort } from '../platform/backend/graphql-query-port';
@@ -28,7 +29,7 @@ import { ReviewRepository } from './reviews/review-repository';
 import { ReviewRestApi } from './reviews/review-rest-api';
 import { AreaSearchFilterHolder, AreaSearchFilterHolderToken } from './filter/area-search-filter-holder';
 import { graphQlAreaSearch } from './search/graphql-area-search';
-import { createMapFilterSettings, MapFilterSettingsToken } from './filter/map-filter-settings';
+import { createMapFilterSettings, mapFilterKeys, MapFilterSettingsToken } from './filter/map-filter-settings';
 import {
   AreaFeedbackApiToken,
   AreaRepositoryToken,
@@ -51,6 +52,10 @@ export function registerAreas(
   navigation: NavigationRegistry,
   stateEntries: StateEntries,
 ): void {
+  locator.get(StoredKeyNamesToken).reserve(
+    'areas',
+    Object.values(mapFilterKeys).map((key) => key.name),
+  );
   locator.registerLazy(AreaSearchToken, () => graphQlAreaSearch(locator.get(GraphQlClientServiceToken)));
   locator.registerLazy(OccupancyRepositoryToken, () =>
     lazyOccupancySource(async () => {

@@ -3,8 +3,17 @@ import { systemTimers } from '../core/clock';
 import { AreaSearchToken } from '../areas/tokens';
 import { AudioPlayerServiceToken } from '../areas/tokens';
 import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
-import { KeyValueStoreToken, LocationServiceToken, RestClientToken } from '../platform/tokens';
-import { createMapLayersSettings, MapLayersSettingsToken } from './layers/map-layers-settings';
+import {
+  KeyValueStoreToken,
+  LocationServiceToken,
+  RestClientToken,
+  StoredKeyNamesToken,
+} from '../platform/tokens';
+import {
+  createMapLayersSettings,
+  MapLayersSettingsToken,
+  ratingSoundKey,
+} from './layers/map-layers-settings';
 import { releaseMapEngine, startMapEngine } from './map-engine-lifecycle';
 import { AreaClusterRepository } from './viewport/area-cluster-repository';
 import {
@@ -28,6 +37,7 @@ export const MapEngineLifecycleToken = serviceToken<MapEngineLifecycle>('MapEngi
  * the map modes; the layer choices, the mode controller and the main map are app-wide state objects.
  */
 export function registerMap(locator: ServiceLocator, stateEntries: StateEntries): void {
+  locator.get(StoredKeyNamesToken).reserve('map', [ratingSoundKey.name]);
   locator.registerInstance(MapEngineLifecycleToken, { start: startMapEngine, release: releaseMapEngine });
   locator.registerLazy(
     MapAreaSearchToken,

@@ -1,3 +1,6 @@
+import { StoredKeyNamesToken } from '../platform/tokens';
+import { readNotificationIdsKey } from './notifications/notification-read-store';
+import { tourTrackingDataKey, tourTrackingSwitchKey } from './tour_tracking/tour-repository';
 import { defer, startWith } from 'rxjs';
 import { signedInUserId } from '../auth/signed-in-user';
 import { AuthStoreToken, UserProfileServiceToken } from '../auth/tokens';
@@ -57,6 +60,9 @@ export function registerPartners(
   navigation: NavigationRegistry,
   stateEntries: StateEntries,
 ): void {
+  locator
+    .get(StoredKeyNamesToken)
+    .reserve('partners', [tourTrackingSwitchKey.name, tourTrackingDataKey.name, readNotificationIdsKey]);
   registerTourTracking(locator, navigation, stateEntries);
   navigation.registerArgs('AreaSuggestionRoute', { byDefault: () => new AreaSuggestionRouteArgs() });
   // The suggestion and notification screens load when their routes first open.

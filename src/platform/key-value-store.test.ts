@@ -4,7 +4,7 @@ import { FakeKeyValueBackend } from './fake-key-value-backend';
 import { KeyValueStore } from './key-value-store';
 import { appLogger, setCrashReporter, type LogLine } from '../core/logger';
 import { silentCrashReporter } from '../core/crash-reporter';
-import { featureKeyNames, storedKeys } from './stored-keys';
+import { StoredKeyNames, storedKeys } from './stored-keys';
 
 let lines: LogLine[];
 
@@ -140,9 +140,11 @@ describe('KeyValueStore', () => {
     expect(store.get(storedKeys.appStartCount)).toBe(0);
   });
 
-  it('has unique key names across the app', () => {
-    const names = [...Object.values(storedKeys).map((key) => key.name), ...featureKeyNames];
-    expect(new Set(names).size).toBe(names.length);
+  it('refuses a stored key name that another owner has reserved', () => {
+    const names = new StoredKeyNames();
+    names.reserve('areas', ['active_services']);
+    expect(() => names.reserve('map', ['active_services'])).toThrow(/"active_services" of map is areas's/);
+    expect(() => names.reserve('routing', [storedKeys.deviceId.name])).toThrow(/platform's/);
   });
 });
 

@@ -41,27 +41,29 @@ export const storedKeys = {
 } as const;
 
 /**
- * Names that features keep in the same store, reserved here so that no two owners share one; each
- * owner defines its typed key beside the code that writes it.
+ * The names kept in the key-value store, each reserved by its owner's registration so that no two
+ * owners share one; each owner defines its typed key beside the code that writes it.
  */
-export const featureKeyNames = [
-  'tour_tracking_switch',
-  'deviceLocationPermissionScreenShown',
-  'appOpenCount',
-  'firstOpenDate',
-  'dialogAppearedOnce',
-  'showNpsDialogOnceAMonth',
-  'ONCE_PACKAGE_showNpsDialogOnceAMonth',
-  'onboarding',
-  'readNotificationIds',
-  'tour_tracking_data',
-  'text_search_history',
-  'alternative_parking',
-  'selected_occupancies',
-  'active_services',
-  'rating_sound',
-  'didLogResolution',
-] as const;
+export class StoredKeyNames {
+  private readonly owners = new Map<string, string>(
+    Object.values(storedKeys).map((key) => [key.name, 'platform']),
+  );
+
+  /** Reserves the owner's names; a name another owner holds is refused. */
+  reserve(owner: string, names: readonly string[]): void {
+    for (const name of names) {
+      const holder = this.owners.get(name);
+      if (holder !== undefined)
+        throw new Error(`the stored key "${name}" of ${owner} is ${holder}'s already`);
+      this.owners.set(name, owner);
+    }
+  }
+
+  /** Every reserved name with its owner. */
+  reserved(): ReadonlyMap<string, string> {
+    return this.owners;
+  }
+}
 
 /** Prefix of the once-a-month survey gate keys. */
 export const oncePackageKeyPrefix = 'ONCE_PACKAGE_';

@@ -28,6 +28,7 @@ import type { ClipboardPort, ShareSheet } from './share-sheet';
 import type { ImagePickerService } from './image-picker';
 import { serviceToken } from '../core/service-locator';
 import type { AppStartStatistics } from './start-statistics';
+import type { StoredKeyNames } from './stored-keys';
 
 /** Service-locator keys of the platform's services. */
 export const LocationProviderToken = serviceToken<LocationProvider>('LocationProvider');
@@ -68,3 +69,5 @@ export const AbTestStoreToken = serviceToken<AbTestStore>('AbTestStore');
 export const SearchFieldTooltipStoreToken = serviceToken<SearchFieldTooltipStore>('SearchFieldTooltipStore');
 
 export const AbTestControllerToken = serviceToken<AbTestController>('AbTestController');
+/** The names of the key-value store, reserved by each registration for its own keys. */
+export const StoredKeyNamesToken = serviceToken<StoredKeyNames>('StoredKeyNames');

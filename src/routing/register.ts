@@ -1,3 +1,6 @@
+import { StoredKeyNamesToken } from '../platform/tokens';
+import { textSearchHistoryKey } from './search/recent-search-store';
+import { onboardingKeys } from './truck_profiles/onboarding-truck-profile';
 import { AuthStoreToken } from '../auth/tokens';
 import type { ServiceLocator } from '../core/service-locator';
 import { sharedEntry, type StateEntries } from '../platform/app-state-objects';
@@ -47,6 +50,9 @@ export function registerRouting(
   navigation: NavigationRegistry,
   stateEntries: StateEntries,
 ): void {
+  locator
+    .get(StoredKeyNamesToken)
+    .reserve('routing', [textSearchHistoryKey.name, ...Object.values(onboardingKeys).map((key) => key.name)]);
   locator.registerLazy(
     TruckProfileApiToken,
     () => new TruckProfileApi(locator.get(AuthenticatedRestClientToken)),

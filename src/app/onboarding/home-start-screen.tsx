@@ -17,7 +17,7 @@ import type { AuthStore } from '../../auth/auth-store';
 import { OnboardingHeadline } from './onboarding-headline';
 import styles from './onboarding.module.css';
 
-const didLogResolutionKey = storedKey('didLogResolution', 'bool', false);
+export const didLogResolutionKey = storedKey('didLogResolution', 'bool', false);
 
 /** Sends the screen size once per installation. */
 export function logScreenSizeOnce(store: KeyValueStore, screen: { width: number; height: number }): void {

@@ -2,7 +2,14 @@ import { createContext, lazy, Suspense, useContext, useEffect, useState } from '
 import type { ServiceLocator } from '../../core/service-locator';
 import { useAppState } from '../../platform/app-state-objects';
 import type { NavigationRegistry, PageProps } from '../../platform/navigation/navigation-registry';
-import { ImagePickerServiceToken, KeyValueStoreToken, RemoteConfigToken } from '../../platform/tokens';
+import {
+  ImagePickerServiceToken,
+  KeyValueStoreToken,
+  RemoteConfigToken,
+  StoredKeyNamesToken,
+} from '../../platform/tokens';
+import { didLogResolutionKey } from './home-start-screen';
+import { onboardingDoneKey } from './onboarding-sections';
 import {
   PictureFileStoreToken,
   TruckProfileControllerToken,
@@ -47,6 +54,7 @@ function useOnboardingController(): OnboardingController {
 
 /** The onboarding's routes: the wrapper with a fresh controller, the welcome page and the flow. */
 export function registerOnboardingPages(locator: ServiceLocator, navigation: NavigationRegistry): void {
+  locator.get(StoredKeyNamesToken).reserve('onboarding', [onboardingDoneKey.name, didLogResolutionKey.name]);
   const store = () => locator.get(KeyValueStoreToken);
   let truckServices: TruckProfileServices | undefined;
   const truckServicesOf = (): TruckProfileServices =>

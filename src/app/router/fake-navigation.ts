@@ -15,6 +15,8 @@ import { registerFramePages } from '../pages/register-pages';
 import { StateEntries } from '../../platform/app-state-objects';
 import { GlobalDialogs, GlobalDialogsToken } from '../../ui_kit/dialog-request-bus';
 import { appStateOrder } from '../app-state-entries';
+import { StoredKeyNames } from '../../platform/stored-keys';
+import { StoredKeyNamesToken } from '../../platform/tokens';
 
 export interface GuardFakes {
   authStatus(): AuthStatus;
@@ -33,6 +35,7 @@ export function createFakeNavigation(fakes: Partial<GuardFakes> = {}) {
   const registry = new NavigationRegistry();
   const locator = new ServiceLocator();
   locator.registerInstance(GlobalDialogsToken, new GlobalDialogs());
+  locator.registerInstance(StoredKeyNamesToken, new StoredKeyNames());
   const stateEntries = new StateEntries(appStateOrder);
   registerFramePages(locator, registry);
   registerMap(locator, stateEntries);

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { storedKeys } from '../../platform/stored-keys';
 
-const readIdsKey = 'readNotificationIds';
+export const readNotificationIdsKey = 'readNotificationIds';
 
 /** The installation date and the ids of the messages the driver has opened, in reading order. */
 export class NotificationReadStore {
@@ -20,7 +20,7 @@ export class NotificationReadStore {
     const text = this.store.get(storedKeys.installationDate);
     const parsed = text === undefined ? undefined : new Date(text);
     this.installed = parsed && !Number.isNaN(parsed.getTime()) ? parsed : this.now();
-    this.readIds = this.store.getStringList(readIdsKey) ?? [];
+    this.readIds = this.store.getStringList(readNotificationIdsKey) ?? [];
   }
 
   get installationDate(): Date {
@@ -35,6 +35,6 @@ export class NotificationReadStore {
     const text = String(id);
     if (this.readIds.includes(text)) return;
     this.readIds = [...this.readIds, text];
-    await this.store.putStringList(readIdsKey, this.readIds);
+    await this.store.putStringList(readNotificationIdsKey, this.readIds);
   }
 }
