@@ -1,7 +1,7 @@
-import { BadResponseFailure, Left, type Result } from '../core/result';
+import type { Result } from '../core/result';
 import type { ApiResponse } from '../platform/backend/api-response';
 import { backendApiVersion, ApiEndpoint, backendBaseUrl } from '../platform/backend/api-endpoint';
-import { failureForStatus, runRestCall } from '../platform/backend/rest-call';
+import { runRestCall, withNamedStatusFailure } from '../platform/backend/rest-call';
 import type { RestClient } from '../platform/backend/rest-client';
 import { buildJpegUploadForm } from '../platform/backend/upload-form';
 import { asObject, requireText } from '../core/json-reader';
@@ -20,10 +20,7 @@ async function named<T>(
   call: () => Promise<Result<ApiResponse>>,
   parse: (data: unknown) => T,
 ): Promise<Result<T>> {
-  const result = await runRestCall(call, parse);
-  if (!result.ok && result.failure instanceof BadResponseFailure)
-    return Left(failureForStatus(result.failure.status));
-  return result;
+  return withNamedStatusFailure(await runRestCall(call, parse));
 }
 
 /** The backend's "users" resource, on the client that carries the access token. */

@@ -1,7 +1,6 @@
 import { describeValue } from '../../core/enumeration';
 import { captureError, logError, logMessage } from '../../core/logger';
 import {
-  BadResponseFailure,
   GraphQlFailure,
   Left,
   ParseFailure,
@@ -20,7 +19,7 @@ import {
 } from '../../platform/backend/api-endpoint';
 import type { ApiResponse } from '../../platform/backend/api-response';
 import type { GraphQlClient } from '../../platform/backend/graphql-client';
-import { failureForStatus, runRestCall } from '../../platform/backend/rest-call';
+import { runRestCall, withNamedStatusFailure } from '../../platform/backend/rest-call';
 import type { OptionalAuthRestClient } from '../../platform/backend/rest-client';
 import type { CreateAreaOccupancyDto } from '../request-dtos';
 import { rateOccupancyDocument } from './occupancy-documents';
@@ -64,13 +63,6 @@ async function withoutContent(call: Promise<Result<ApiResponse>>): Promise<Resul
     : answer;
 }
 
-/** 400, 401 and 404 as their own failures. */
-function withStatusFailure<T>(result: Result<T>): Result<T> {
-  return !result.ok && result.failure instanceof BadResponseFailure
-    ? Left(failureForStatus(result.failure.status))
-    : result;
-}
-
 type ReportValue = 'LOW' | 'MODERATE' | 'HIGH' | 'BLOCKED_VIEW';
 
 /** The occupancy reads over REST and the report over GraphQL. */
@@ -87,7 +79,7 @@ export class OccupancyApi {
       () => withoutContent(this.rest.get(occupancyAreaUrl(areaId, this.baseUrl()))),
       (data) => (data === noContent ? undefined : areaOccupancyFromRating(occupancyRatingFromJson(data))),
     );
-    const mapped = withStatusFailure(result);
+    const mapped = withNamedStatusFailure(result);
     if (!mapped.ok) logMessage('Unable to fetch area occupancy ratings: ' + String(mapped.failure));
     return mapped;
   }
@@ -97,7 +89,7 @@ export class OccupancyApi {
       () => withoutContent(this.rest.get(userOccupancyUrl(areaId, this.baseUrl()))),
       (data) => (data === noContent ? undefined : userRatingFromRating(occupancyRatingFromJson(data))),
     );
-    const mapped = withStatusFailure(result);
+    const mapped = withNamedStatusFailure(result);
     if (!mapped.ok) logMessage('Unable to fetch users occupancy rating: ' + String(mapped.failure));
     return mapped;
   }
@@ -111,7 +103,7 @@ export class OccupancyApi {
         }),
       graphFromJson,
     );
-    return withStatusFailure(result);
+    return withNamedStatusFailure(result);
   }
 
   /** Reports a level; a refusal or an error is logged and returned. */

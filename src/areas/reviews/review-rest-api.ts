@@ -1,21 +1,18 @@
-import { BadResponseFailure, Left, type Result } from '../../core/result';
+import type { Result } from '../../core/result';
 import {
   ApiEndpoint,
   backendApiVersion,
   backendBaseUrl,
   pathSegment,
 } from '../../platform/backend/api-endpoint';
-import { failureForStatus, runRestCall } from '../../platform/backend/rest-call';
+import { runRestCall, withNamedStatusFailure } from '../../platform/backend/rest-call';
 import type { ApiResponse } from '../../platform/backend/api-response';
 import type { RestClient } from '../../platform/backend/rest-client';
 import type { CreateAreaReviewDto, UpdateAreaReviewDto } from './review';
 
 /** A refused status as the failure its kind names: bad request, unauthorised or not found. */
 async function write(call: () => Promise<Result<ApiResponse>>): Promise<Result<void>> {
-  const result = await runRestCall(call, () => undefined);
-  if (!result.ok && result.failure instanceof BadResponseFailure)
-    return Left(failureForStatus(result.failure.status));
-  return result;
+  return withNamedStatusFailure(await runRestCall(call, () => undefined));
 }
 
 /** The writes of the signed-in driver's review; the answer's body is not read. */
