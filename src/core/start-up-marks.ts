@@ -3,10 +3,20 @@ import { whenIdle } from './clock';
 /** The performance mark of the first frame drawn with the base map, set once per page load. */
 export const FIRST_MAP_FRAME_MARK = 'first-map-frame';
 
-export function markFirstMapFrame(): void {
+/** The performance mark of the first frame that shows an area pin, set once per page load. */
+export const FIRST_AREA_PIN_MARK = 'first-area-pin';
+
+function markOnce(name: string): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-  if (performance.getEntriesByName(FIRST_MAP_FRAME_MARK, 'mark').length === 0)
-    performance.mark(FIRST_MAP_FRAME_MARK);
+  if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+}
+
+export function markFirstMapFrame(): void {
+  markOnce(FIRST_MAP_FRAME_MARK);
+}
+
+export function markFirstAreaPin(): void {
+  markOnce(FIRST_AREA_PIN_MARK);
 }
 
 function firstMapFrameDrawn(): boolean {

@@ -10,6 +10,8 @@ import { MaplibreRenderer } from './engine/maplibre/maplibre-renderer';
 import type { PinnedView } from './engine/map-items';
 import styles from './app-map-view.module.css';
 import { MapHandle } from './map-handle';
+import { isAreaMarkerMetadata } from './markers/map-marker';
+import { markFirstAreaPin } from '../core/start-up-marks';
 import { registerMapEngineHook } from './map-engine-test-hook';
 import { chooseMapViewMode, type MapViewMode, type MapViewModeDeps } from './map-view-mode';
 
@@ -71,6 +73,7 @@ export function AppMapView({
       styleUrl: styleUrl ?? flavourSetting(mapStyleUrls),
       mapDataUrl: flavourSetting(offlineMapDataUrls),
       scheme: initialScheme,
+      firstMarkerDrawn: { accepts: isAreaMarkerMetadata, drawn: markFirstAreaPin },
     })
       .then((renderer) => {
         if (disposed) {

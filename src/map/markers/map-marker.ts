@@ -52,6 +52,10 @@ export interface MarkerMetadata {
   readonly external?: MarkerPayload;
 }
 
+/** Whether an engine marker's metadata is that of an area pin. */
+export const isAreaMarkerMetadata = (metadata: unknown): boolean =>
+  (metadata as Partial<MarkerMetadata> | undefined)?.external?.kind === 'area';
+
 /**
  * One pin of a map view: area, searched place or cluster. Compared by identity; the id is its key
  * among the shown markers.

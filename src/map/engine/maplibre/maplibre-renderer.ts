@@ -13,6 +13,7 @@ import type { DrawnMarkers } from '../marker-clusters';
 import { MapError, type MapScheme, type SceneLoader } from '../map-scene';
 import { markFirstMapFrame } from '../../../core/start-up-marks';
 import { buildOfflineStyle } from './offline-style';
+import { whenSourceDrawn } from './source-drawn';
 import type { Projector } from '../projector';
 
 export interface RendererOptions {
@@ -24,6 +25,8 @@ export interface RendererOptions {
   scheme?: MapScheme;
   /** Top-view artwork of the position indicator. */
   indicatorImagePath?: string;
+  /** Told once, on the first frame that shows a marker whose metadata `accepts` takes. */
+  firstMarkerDrawn?: { accepts: (metadata: unknown) => boolean; drawn: () => void };
 }
 
 const MARKER_SOURCE = 'engine-markers';
@@ -124,6 +127,8 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   private appliedFov: number | undefined;
   private drawnMarkers: DrawnMarkers | undefined;
   private destroyed = false;
+  private firstMarkerDrawn: RendererOptions['firstMarkerDrawn'];
+  private cancelFirstMarkerWatch: (() => void) | undefined;
 
   private constructor(
     readonly container: HTMLElement,
@@ -132,6 +137,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     style: MapStyle,
   ) {
     this.measure();
+    this.firstMarkerDrawn = options.firstMarkerDrawn;
     this.map = new maplibregl.Map({
       container,
       style,
@@ -183,6 +189,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.cancelFirstMarkerWatch?.();
     for (const off of this.unsubscribe) off();
     this.resizeObserver?.disconnect();
     this.engine.setProjector(undefined);
@@ -345,6 +352,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       });
     }
     // A new style drops images, sources and layers: everything is drawn again.
+    this.cancelFirstMarkerWatch?.();
     this.images.clear();
     this.readyImages.clear();
     this.loadIndicatorImage();
@@ -454,6 +462,21 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     (this.map.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData({
       type: 'FeatureCollection',
       features,
+    });
+    this.watchFirstMarker(drawn);
+  }
+
+  /** Until it has been told, each new marker data that holds an accepted marker waits for its frame. */
+  private watchFirstMarker(drawn: DrawnMarkers): void {
+    const first = this.firstMarkerDrawn;
+    if (!first) return;
+    this.cancelFirstMarkerWatch?.();
+    this.cancelFirstMarkerWatch = undefined;
+    if (!drawn.markers.some((marker) => first.accepts(marker.metadata))) return;
+    this.cancelFirstMarkerWatch = whenSourceDrawn(this.map, MARKER_SOURCE, () => {
+      this.firstMarkerDrawn = undefined;
+      this.cancelFirstMarkerWatch = undefined;
+      first.drawn();
     });
   }
 
