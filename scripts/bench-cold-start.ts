@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { appOrigins } from '../devserver/origin-policy';
 import { FIRST_MAP_FRAME_MARK } from '../src/core/start-up-marks';
@@ -12,7 +12,7 @@ import { startDevServer } from '../devserver/server';
 import { phoneViewport } from './chromium';
 import { serveBuild } from './serve-build';
 
-const appOutDir = path.resolve('node_modules/.cache/bench-app');
+export const appOutDir = path.resolve('node_modules/.cache/bench-app');
 
 /** One cold start: when it ended and the JavaScript fetched until then. */
 interface Sample {
@@ -41,7 +41,7 @@ const median = (values: number[]) => {
 };
 
 const gzipSizes = new Map<string, number>();
-function gzipSize(file: string): number {
+export function gzipSize(file: string): number {
   let size = gzipSizes.get(file);
   if (size === undefined) {
     size = zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -51,7 +51,7 @@ function gzipSize(file: string): number {
 }
 
 /** The scripts a built page loads before anything runs: its module entry and the preloads. */
-function entryScripts(htmlFile: string): string[] {
+export function entryScripts(htmlFile: string): string[] {
   const html = fs.readFileSync(htmlFile, 'utf8');
   const found = [
     ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
@@ -60,7 +60,7 @@ function entryScripts(htmlFile: string): string[] {
   return found.map((match) => match[1]!);
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -71,8 +71,11 @@ function freePort(): Promise<number> {
   });
 }
 
-/** A fresh context with a cleared cache at a phone viewport, and its page. */
-async function coldPage(browser: Browser, locale: string): Promise<{ context: BrowserContext; tab: Page }> {
+/** A fresh context with a cleared cache at a phone viewport, its page and the page's CDP session. */
+export async function coldPage(
+  browser: Browser,
+  locale: string,
+): Promise<{ context: BrowserContext; tab: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 3,
@@ -83,7 +86,25 @@ async function coldPage(browser: Browser, locale: string): Promise<{ context: Br
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Network.clearBrowserCache');
-  return { context, tab };
+  return { context, tab, cdp };
+}
+
+/** The app's production build into `appOutDir`, its outside services at the stand-in's origin. */
+export async function buildApp(devserverOrigin: string): Promise<void> {
+  const previousOrigin = process.env.VITE_DEVSERVER_ORIGIN;
+  process.env.VITE_DEVSERVER_ORIGIN = devserverOrigin;
+  try {
+    await build({ logLevel: 'warn', mode: 'production', build: { outDir: appOutDir, emptyOutDir: true } });
+  } finally {
+    if (previousOrigin === undefined) delete process.env.VITE_DEVSERVER_ORIGIN;
+    else process.env.VITE_DEVSERVER_ORIGIN = previousOrigin;
+  }
+}
+
+/** The start JavaScript of a built page: the gzip bytes of its entry chunk and preloads. */
+export function startJsGzipBytes(outDir: string, htmlFile: string): { bytes: number; chunks: string[] } {
+  const chunks = entryScripts(path.join(outDir, htmlFile));
+  return { bytes: chunks.reduce((sum, chunk) => sum + gzipSize(path.join(outDir, chunk)), 0), chunks };
 }
 
 /** Sums the JavaScript the page fetched until `endMs`, by the built files' sizes. */
@@ -107,17 +128,33 @@ async function fetchedScripts(tab: Page, outDir: string, endMs: number): Promise
   return { jsBytes, jsGzipBytes, scripts: paths };
 }
 
-/**
- * When the page's map drew its first frame with the base map: the mark both the app's renderer and
- * the bare page set, in milliseconds since navigation start.
- */
-async function firstMapFrame(tab: Page): Promise<number> {
+/** When the page set the performance mark, in milliseconds since navigation start. */
+export async function markTime(tab: Page, name: string, timeoutMs = 60_000): Promise<number> {
   const mark = await tab.waitForFunction(
-    (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
-    FIRST_MAP_FRAME_MARK,
-    { timeout: 60_000 },
+    (markName) => performance.getEntriesByName(markName, 'mark')[0]?.startTime,
+    name,
+    { timeout: timeoutMs },
   );
   return (await mark.jsonValue())!;
+}
+
+/**
+ * When the page's map drew its first frame with the base map: the mark both the app's renderer and
+ * the bare page set.
+ */
+const firstMapFrame = (tab: Page) => markTime(tab, FIRST_MAP_FRAME_MARK);
+
+/** Where the benchmarks' driver stands: Cologne, where the stand-in's sample data has areas. */
+export const driverPosition = { latitude: 50.94, longitude: 6.96 };
+
+/**
+ * A returning driver: the onboarding is done and the position may be read, so the map is the
+ * first screen.
+ */
+export async function asReturningDriver(context: BrowserContext, tab: Page): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(driverPosition);
+  await tab.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
 }
 
 /** Runs the cold-start scenario; `bare` is the bench pages' server with cold-bare.html. */
@@ -131,23 +168,12 @@ export async function coldStartBenchmark(
     port: 0,
     allowedOrigins: [...appOrigins(appPort), bare.origin],
   });
-  const previousOrigin = process.env.VITE_DEVSERVER_ORIGIN;
-  process.env.VITE_DEVSERVER_ORIGIN = devserver.origin;
-  try {
-    await build({ logLevel: 'warn', mode: 'production', build: { outDir: appOutDir, emptyOutDir: true } });
-  } finally {
-    if (previousOrigin === undefined) delete process.env.VITE_DEVSERVER_ORIGIN;
-    else process.env.VITE_DEVSERVER_ORIGIN = previousOrigin;
-  }
+  await buildApp(devserver.origin);
   const app = await serveBuild(appOutDir, appPort);
 
   const openApp = async (locale: string): Promise<Sample> => {
     const { context, tab } = await coldPage(browser, locale);
-    // A returning driver: the onboarding is done and the position may be read, so the map is the
-    // first screen.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 50.94, longitude: 6.96 });
-    await tab.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+    await asReturningDriver(context, tab);
     await tab.goto(app.origin + '/');
     const endMs = await firstMapFrame(tab);
     const fetched = await fetchedScripts(tab, appOutDir, endMs);
@@ -191,19 +217,16 @@ export async function coldStartBenchmark(
         samples[index]!.push(await scenarios[index]!.open());
       }
     }
-    const appChunks = entryScripts(path.join(appOutDir, 'index.html'));
-    const bareChunks = entryScripts(path.join(bare.outDir, 'cold-bare.html'));
-    const startGzip = (outDir: string, chunks: string[]) =>
-      chunks.reduce((sum, chunk) => sum + gzipSize(path.join(outDir, chunk)), 0);
+    const appStart = startJsGzipBytes(appOutDir, 'index.html');
+    const bareStart = startJsGzipBytes(bare.outDir, 'cold-bare.html');
     return scenarios.map((scenario, i) => {
-      const isBare = i === 0;
-      const chunks = isBare ? bareChunks : appChunks;
+      const start = i === 0 ? bareStart : appStart;
       const results = samples[i]!;
       return {
         page: scenario.page,
         endPoint: scenario.endPoint,
-        startJsGzipBytes: startGzip(isBare ? bare.outDir : appOutDir, chunks),
-        startChunks: chunks,
+        startJsGzipBytes: start.bytes,
+        startChunks: start.chunks,
         runs: results,
         median: {
           endMs: median(results.map((r) => r.endMs)),

@@ -3,15 +3,17 @@
 // Marker sync: 2,000 pins synced against a changed list of 2,000 (half kept) and the first idle frame
 // after it, through the marker manager and the engine, against a bare page that sets the same GeoJSON.
 // Cold start: the app's production build against a bare React + maplibre-gl page (bench-cold-start.ts).
+// First pins: the same two, throttled as a slow phone and link, to the first area pin (bench-first-pins.ts).
 // Routing engine: the stand-in's engine over the sample network (bench-routing-engine.ts).
 // Text search: the stand-in's search over 12,000 and 120,000 areas (bench-text-search.ts).
 // Viewport: the stand-in's nearby query at 12,000 and 120,000 areas, and pan end to pins (bench-viewport.ts).
-// BENCH_SCENARIOS=map, =sync, =cold, =routing, =search or =viewport runs one of them.
+// BENCH_SCENARIOS=map, =sync, =cold, =pins, =routing, =search or =viewport runs one of them.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { coldStartBenchmark, printColdStart } from './bench-cold-start';
+import { firstPinsBenchmark, printFirstPins } from './bench-first-pins';
 import { markerSyncBenchmark } from './bench-marker-sync';
 import { routingEngineBenchmark } from './bench-routing-engine';
 import { textSearchBenchmark } from './bench-text-search';
@@ -22,7 +24,7 @@ import { serveBuild } from './serve-build';
 const sizes = [50, 500, 2000];
 const runs = Number(process.env.BENCH_RUNS ?? 8);
 const coldRuns = Math.max(5, Number(process.env.BENCH_COLD_RUNS ?? 7));
-const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,sync,cold,routing,search,viewport').split(',');
+const scenarios = (process.env.BENCH_SCENARIOS ?? 'map,sync,cold,pins,routing,search,viewport').split(',');
 const outDir = path.resolve('node_modules/.cache/bench-pages');
 
 interface PageResult {
@@ -59,6 +61,7 @@ async function main() {
           engine: 'scripts/bench-pages/engine.html',
           bare: 'scripts/bench-pages/bare.html',
           'cold-bare': 'scripts/bench-pages/cold-bare.html',
+          'pins-bare': 'scripts/bench-pages/pins-bare.html',
           'sync-engine': 'scripts/bench-pages/sync-engine.html',
           'sync-bare': 'scripts/bench-pages/sync-bare.html',
         },
@@ -78,6 +81,11 @@ async function main() {
         path.join('bench-results', 'cold-start.json'),
         JSON.stringify({ runs: coldRuns, rows }, null, 2) + '\n',
       );
+    }
+    if (scenarios.includes('pins')) {
+      const result = await firstPinsBenchmark(browser, { origin: server.origin, outDir }, coldRuns);
+      printFirstPins(result);
+      fs.writeFileSync(path.join('bench-results', 'first-pins.json'), JSON.stringify(result, null, 2) + '\n');
     }
     if (scenarios.includes('routing')) await routingEngineBenchmark();
     if (scenarios.includes('search')) await textSearchBenchmark();

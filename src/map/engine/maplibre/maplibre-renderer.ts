@@ -82,7 +82,7 @@ export function resolveImagePath(path: string): string {
 }
 
 /** Draws an image file at a size into pixels MapLibre takes; a file that fails gives a plain dot. */
-async function rasterize(
+export async function rasterize(
   path: string,
   width: number,
   height: number,
