@@ -38,6 +38,8 @@ interface WaterfallEntry {
   start: number;
   /** None when the request had not ended by the first pin. */
   end?: number;
+  /** An event stream or socket, open for as long as the page: not waited for, so not in the gaps. */
+  stream?: true;
 }
 
 interface Run {
@@ -113,7 +115,14 @@ function waterfallOf(
       const end = timing.responseEnd >= 0 ? start + timing.responseEnd : undefined;
       const operation = operationOf(request);
       const what = `${origins[url.origin] ?? url.origin} ${url.pathname}${operation ? ` ${operation}` : ''}`;
-      return { what, method: request.method(), start, ...(end === undefined ? {} : { end }) };
+      const stream = ['eventsource', 'websocket'].includes(request.resourceType());
+      return {
+        what,
+        method: request.method(),
+        start,
+        ...(end === undefined ? {} : { end }),
+        ...(stream ? { stream: true as const } : {}),
+      };
     })
     .filter((entry) => entry.start <= untilMs)
     .map((entry) => (entry.end !== undefined && entry.end > untilMs ? { ...entry, end: undefined } : entry))
@@ -166,7 +175,12 @@ export async function firstPinsBenchmark(
         areas: await answeredAreas(requests),
         nearbySearches: waterfall.filter((entry) => entry.what.endsWith('SearchAreasNearby')).length,
         waterfall,
-        gaps: idleGaps(waterfall, 0, firstAreaPinMs, minGapMs),
+        gaps: idleGaps(
+          waterfall.filter((entry) => !entry.stream),
+          0,
+          firstAreaPinMs,
+          minGapMs,
+        ),
       };
     } catch (error) {
       throw new Error(`${url} failed${errors.length ? `: ${errors.join('; ')}` : ''}`, { cause: error });
@@ -241,12 +255,12 @@ function printWaterfall(row: Row): void {
   const ms = (x: number | undefined) => (x === undefined ? '     …' : x.toFixed(0).padStart(6));
   console.log(
     `\nWaterfall of ${row.page}, its median run: first map frame ${ms(run.firstMapFrameMs)} ms, ` +
-      `first area pin ${ms(run.firstAreaPinMs)} ms (start and end ms since navigation; … still in flight)`,
+      `first area pin ${ms(run.firstAreaPinMs)} ms (start and end ms since navigation; … still in flight; streams are not counted as in flight)`,
   );
   const lines = [
     ...run.waterfall.map((entry) => ({
       at: entry.start,
-      text: `${ms(entry.start)} ${ms(entry.end)}  ${entry.method.padEnd(7)} ${entry.what}`,
+      text: `${ms(entry.start)} ${ms(entry.end)}  ${entry.method.padEnd(7)} ${entry.what}${entry.stream ? ' (stream)' : ''}`,
     })),
     ...run.gaps.map((gap) => ({
       at: gap.start,
