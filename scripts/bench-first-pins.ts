@@ -287,7 +287,7 @@ export function printFirstPins(result: FirstPinsResult): void {
       `${t.uploadBitsPerSecond / 1e6} up, ${t.latencyMs} ms latency`,
   );
   console.log(
-    'page                      | first map frame ms   | first area pin ms    | pin − frame ms       | idle ms to pin       | start JS gzip KB | areas | nearby searches',
+    'page                      | first map frame ms   | first area pin ms    | pin − frame ms       | nothing in flight ms | start JS gzip KB | areas | nearby searches',
   );
   for (const row of [bare, app]) {
     const areas = spreadOf(row.runs.map((r) => r.areas)).median;
@@ -303,7 +303,7 @@ export function printFirstPins(result: FirstPinsResult): void {
   );
   console.log(
     'Targets: first map frame at most 1.1 × the bare page; first area pin at most 1.2 × the bare page and ' +
-      'at most 1500 ms after the app’s first map frame. Medians, (min–max); idle: no request in flight for ' +
+      'at most 1500 ms after the app’s first map frame. Medians, (min–max); nothing in flight: no request in flight for ' +
       `${minGapMs} ms or more, between navigation and the first pin.`,
   );
   printWaterfall(app);
