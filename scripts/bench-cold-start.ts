@@ -157,6 +157,22 @@ export async function asReturningDriver(context: BrowserContext, tab: Page): Pro
   await tab.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
 }
 
+/**
+ * Opens each page once to warm up (so that no measured run pays for the server's first answers),
+ * then `runs` times each, rotating the order so that no page always runs first; samples per page.
+ */
+export async function rotatedRuns<T>(opens: readonly (() => Promise<T>)[], runs: number): Promise<T[][]> {
+  for (const open of opens) await open();
+  const samples = opens.map((): T[] => []);
+  for (let run = 0; run < runs; run++) {
+    for (let i = 0; i < opens.length; i++) {
+      const index = (i + run) % opens.length;
+      samples[index]!.push(await opens[index]!());
+    }
+  }
+  return samples;
+}
+
 /** Runs the cold-start scenario; `bare` is the bench pages' server with cold-bare.html. */
 export async function coldStartBenchmark(
   browser: Browser,
@@ -207,16 +223,10 @@ export async function coldStartBenchmark(
     },
   ];
   try {
-    // A warm-up of each page, so that the first measured run does not pay for the server's first answers.
-    for (const scenario of scenarios) await scenario.open();
-    const samples = scenarios.map((): Sample[] => []);
-    for (let run = 0; run < runs; run++) {
-      // Rotate the order so that no page always runs first.
-      for (let i = 0; i < scenarios.length; i++) {
-        const index = (i + run) % scenarios.length;
-        samples[index]!.push(await scenarios[index]!.open());
-      }
-    }
+    const samples = await rotatedRuns(
+      scenarios.map((scenario) => scenario.open),
+      runs,
+    );
     const appStart = startJsGzipBytes(appOutDir, 'index.html');
     const bareStart = startJsGzipBytes(bare.outDir, 'cold-bare.html');
     return scenarios.map((scenario, i) => {

@@ -16,6 +16,7 @@ import {
   driverPosition,
   freePort,
   markTime,
+  rotatedRuns,
   startJsGzipBytes,
 } from './bench-cold-start';
 import { idleGaps, spreadOf, type Gap, type Spread } from './bench-waterfall';
@@ -203,16 +204,10 @@ export async function firstPinsBenchmark(
     },
   ];
   try {
-    // A warm-up of each page, so that the first measured run does not pay for the server's first answers.
-    for (const page of pages) await page.open();
-    const samples = pages.map((): Run[] => []);
-    for (let run = 0; run < runs; run++) {
-      // Alternate the order so that neither page always runs first.
-      for (let i = 0; i < pages.length; i++) {
-        const index = (i + run) % pages.length;
-        samples[index]!.push(await pages[index]!.open());
-      }
-    }
+    const samples = await rotatedRuns(
+      pages.map((page) => page.open),
+      runs,
+    );
     const [bareRow, appRow] = pages.map((page, i): Row => {
       const results = samples[i]!;
       const idle = (r: Run) => r.gaps.reduce((sum, gap) => sum + gap.end - gap.start, 0);
