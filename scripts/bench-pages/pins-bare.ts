@@ -1,6 +1,6 @@
 // First-pins floor: a React root with one maplibre-gl map in the app's offline style and first
 // camera (20 km over the driver), one nearby search as the app sends it for the driver's position,
-// and the answer's areas with the app's pin images as one symbol layer. Marks the first map frame and
+// sent beside the map's start, and the answer's areas with the app's pin images as one symbol layer. Marks the first map frame and
 // the first frame that shows the pins, as the app does.
 import maplibregl, { type GeoJSONSource } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
@@ -65,6 +65,15 @@ async function run(container: HTMLElement): Promise<maplibregl.Map> {
   const style = buildOfflineStyle('logisticsDay', `${standIn}/map-data`);
   const here = await position();
   const markers = nearbyAreas(here.latitude, here.longitude);
+  // The pins' images, each once and all together, as soon as the answer names them.
+  const images = markers.then((pins) =>
+    Promise.all(
+      [...new Map(pins.map((pin) => [pin.image.assetPath, pin.image]))].map(async ([path, image]) => ({
+        path,
+        data: (await rasterize(path, Math.trunc(image.width), Math.trunc(image.height))).data,
+      })),
+    ),
+  );
   const widthPx = container.clientWidth * ratio;
   const heightPx = container.clientHeight * ratio;
   const camera = toMaplibreCamera(
@@ -107,14 +116,7 @@ async function run(container: HTMLElement): Promise<maplibregl.Map> {
     },
   });
   const pins = await markers;
-  // Each image once, all fetched together.
-  const images = new Map(pins.map((pin) => [pin.image.assetPath, pin.image]));
-  await Promise.all(
-    [...images].map(async ([path, image]) => {
-      const { data } = await rasterize(path, Math.trunc(image.width), Math.trunc(image.height));
-      map.addImage(path, data, { pixelRatio: ratio });
-    }),
-  );
+  for (const { path, data } of await images) map.addImage(path, data, { pixelRatio: ratio });
   (map.getSource('pins') as GeoJSONSource).setData({
     type: 'FeatureCollection',
     features: pins.map((pin, i) => ({
