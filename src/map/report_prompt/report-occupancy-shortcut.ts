@@ -22,7 +22,7 @@ export class ReportOccupancyShortcut extends ChangeNotifier {
   mapHandle: Pick<MapHandle, 'markersNear'> | undefined;
   private offered: ParkingLot | undefined;
 
-  constructor(private readonly locationService: Pick<LocationService, 'currentCoordinates'>) {
+  constructor(private readonly locationService: Pick<LocationService, 'knownCoordinates'>) {
     super();
   }
 
@@ -34,7 +34,7 @@ export class ReportOccupancyShortcut extends ChangeNotifier {
   async findNearbyArea(): Promise<ParkingLot | undefined> {
     let here: GeoCoordinates;
     try {
-      here = await this.locationService.currentCoordinates({
+      here = await this.locationService.knownCoordinates({
         requestIfNeeded: false,
         skipServiceCheck: false,
       });

@@ -40,7 +40,7 @@ const here: GeoCoordinates = { latitude: 50.1, longitude: 8.1 };
 
 function createShortcut(nearest: unknown[], position: () => Promise<GeoCoordinates> = async () => here) {
   const asked: [GeoCoordinates, number][] = [];
-  const shortcut = new ReportOccupancyShortcut({ currentCoordinates: position });
+  const shortcut = new ReportOccupancyShortcut({ knownCoordinates: position });
   shortcut.mapHandle = {
     markersNear: (point, radius) => {
       asked.push([point, radius]);

@@ -67,17 +67,32 @@ export class LocationDataSource {
   /** The latest position, else a fresh fix (stored as the latest). */
   async latestOrCurrentPosition(skipServiceCheck: boolean): Promise<UserLocation> {
     if (this.latest) return this.latest;
-    const ensureServiceOn = async () => {
-      if (!(await this.provider.isLocationServiceEnabled())) throw new LocationServiceDisabledError();
-    };
-    if (!skipServiceCheck) await ensureServiceOn();
+    if (!skipServiceCheck) await this.ensureServiceOn();
+    return this.freshFix();
+  }
+
+  /**
+   * The latest position, else the provider's last known one, else a fresh fix: for a first look
+   * that must not wait up to 2 s for a fix while a position is known.
+   */
+  async knownOrCurrentPosition(skipServiceCheck: boolean): Promise<UserLocation> {
+    if (this.latest) return this.latest;
+    if (!skipServiceCheck) await this.ensureServiceOn();
+    return (await this.provider.lastKnownPosition()) ?? this.freshFix();
+  }
+
+  private async ensureServiceOn(): Promise<void> {
+    if (!(await this.provider.isLocationServiceEnabled())) throw new LocationServiceDisabledError();
+  }
+
+  private async freshFix(): Promise<UserLocation> {
     try {
       const current = await this.provider.currentPosition();
       this.latest = current;
       return current;
     } catch (error) {
       if (!(error instanceof TimeoutFailure)) throw error;
-      await ensureServiceOn();
+      await this.ensureServiceOn();
       const last = await this.provider.lastKnownPosition();
       if (last) return last;
       throw new PositionUnavailableError();

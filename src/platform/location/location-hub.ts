@@ -34,6 +34,7 @@ export class LocationHub implements LocationProvider {
    */
   switchTo(stream: Observable<PositionEvent>): void {
     this.source?.unsubscribe();
+    this.latest = undefined;
     this.source = stream.subscribe({
       next: (event) => {
         if (event.ok) this.latest = event.value;
@@ -73,8 +74,10 @@ export class LocationHub implements LocationProvider {
     return this.device.serviceStatusStream();
   }
 
+  /** The latest sample of the current source; before the first one, the device's last known position. */
   async lastKnownPosition(): Promise<UserLocation | undefined> {
-    return this.simulating ? this.latest : this.device.lastKnownPosition();
+    if (this.simulating) return this.latest;
+    return this.latest ?? this.device.lastKnownPosition();
   }
 
   /** While simulating: the latest simulated sample, else the next one; otherwise the device's fix. */

@@ -160,6 +160,41 @@ describe('LocationService.currentPosition', () => {
   });
 });
 
+describe('LocationService.knownCoordinates', () => {
+  const neverAnswered = () => new Promise<never>(() => undefined);
+
+  it.each<[string, { lastKnown?: typeof a; current?: typeof a }, typeof a]>([
+    ['the last known position', { lastKnown: a }, a],
+    ['without one, a fresh fix', { current: b }, b],
+  ])('answers %s without waiting for a fresh fix', async (_, scripted, expected) => {
+    const { service } = createService((p) => {
+      p.current = scripted.current ?? neverAnswered;
+      p.lastKnown = scripted.lastKnown;
+    });
+    await expect(service.knownCoordinates()).resolves.toEqual(expected.coordinates);
+  });
+
+  it('prefers the stream’s latest position, and checks the location service when asked to', async () => {
+    const { provider, service } = createService((p) => {
+      p.current = a;
+      p.lastKnown = createUserLocation(40, 3);
+    });
+    const subscription = service.positionStream.subscribe();
+    await flush();
+    provider.emit(b);
+    await expect(service.knownCoordinates()).resolves.toEqual(b.coordinates);
+    subscription.unsubscribe();
+    const off = createService((p) => {
+      p.lastKnown = a;
+      p.serviceEnabled = false;
+    });
+    await expect(off.service.knownCoordinates({ skipServiceCheck: false })).rejects.toBeInstanceOf(
+      LocationServiceDisabledError,
+    );
+    await expect(off.service.knownCoordinates()).resolves.toEqual(a.coordinates);
+  });
+});
+
 describe('permissions', () => {
   it('drops repeated equal values and asks again only while denied', async () => {
     const { provider, permissions } = createService((p) => (p.permission = 'denied'));
@@ -208,5 +243,17 @@ describe('LocationHub', () => {
     hub.useDevicePositions();
     device.emit(b);
     expect(seen.at(-1)).toBe(50.001);
+  });
+
+  it('knows its latest sample of the current source, and forgets it when the source changes', async () => {
+    const device = new FakeLocationProvider();
+    device.lastKnown = createUserLocation(40, 3);
+    const hub = new LocationHub(device);
+    device.emit(a);
+    await expect(hub.lastKnownPosition()).resolves.toEqual(a);
+    const { Subject } = await import('rxjs');
+    hub.switchTo(new Subject<PositionEvent>());
+    hub.useDevicePositions();
+    await expect(hub.lastKnownPosition()).resolves.toEqual(device.lastKnown);
   });
 });

@@ -40,6 +40,12 @@ function dropRepeatedPositions(): MonoTypeOperatorFunction<PositionEvent> {
     });
 }
 
+/** Both default true. */
+export interface PositionRequestOptions {
+  readonly requestIfNeeded?: boolean;
+  readonly skipServiceCheck?: boolean;
+}
+
 /** The one app-wide position stream, and the current position on demand. */
 export class LocationService {
   private events: Observable<PositionEvent> | undefined;
@@ -112,10 +118,25 @@ export class LocationService {
     return this.permissions.serviceEnabledStream;
   }
 
-  async currentPosition(
-    options: { requestIfNeeded?: boolean; skipServiceCheck?: boolean } = {},
-  ): Promise<UserLocation> {
-    const { requestIfNeeded = true, skipServiceCheck = true } = options;
+  async currentPosition(options: PositionRequestOptions = {}): Promise<UserLocation> {
+    await this.ensurePermission(options.requestIfNeeded ?? true);
+    return this.dataSource.latestOrCurrentPosition(options.skipServiceCheck ?? true);
+  }
+
+  async currentCoordinates(options: PositionRequestOptions = {}): Promise<GeoCoordinates> {
+    return (await this.currentPosition(options)).coordinates;
+  }
+
+  /**
+   * As `currentCoordinates`, but a last known position is taken at once when no latest one is
+   * stored: for the map's first look, which must not wait on a fresh fix.
+   */
+  async knownCoordinates(options: PositionRequestOptions = {}): Promise<GeoCoordinates> {
+    await this.ensurePermission(options.requestIfNeeded ?? true);
+    return (await this.dataSource.knownOrCurrentPosition(options.skipServiceCheck ?? true)).coordinates;
+  }
+
+  private async ensurePermission(requestIfNeeded: boolean): Promise<void> {
     let permission = await this.permissions.currentPermission();
     if (permission === 'foreverDenied') throw new LocationPermissionDeniedError();
     if (!isPermissionGranted(permission) && requestIfNeeded) {
@@ -123,13 +144,6 @@ export class LocationService {
       permission = await this.permissions.currentPermission();
     }
     if (!isPermissionGranted(permission)) throw new LocationPermissionDeniedError();
-    return this.dataSource.latestOrCurrentPosition(skipServiceCheck);
-  }
-
-  async currentCoordinates(
-    options: { requestIfNeeded?: boolean; skipServiceCheck?: boolean } = {},
-  ): Promise<GeoCoordinates> {
-    return (await this.currentPosition(options)).coordinates;
   }
 
   /** On return to the app: check again unless the permission is forever denied. */
