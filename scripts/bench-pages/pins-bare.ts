@@ -13,7 +13,8 @@ import { nearbySearchVariables, searchAreasNearbySource } from '../../src/areas/
 import { AreaSearchQuery, SearchRegion } from '../../src/areas/search/search-region';
 import type { JsonObject } from '../../src/core/json-reader';
 import { markFirstAreaPin, markFirstMapFrame } from '../../src/core/start-up-marks';
-import { rasterize, toMaplibreCamera } from '../../src/map/engine/maplibre/maplibre-renderer';
+import { rasterize } from '../../src/map/engine/maplibre/image-raster';
+import { toMaplibreCamera } from '../../src/map/engine/maplibre/maplibre-renderer';
 import type { MapStyle } from '../../src/map/engine/maplibre/maplibre-types';
 import { buildOfflineStyle } from '../../src/map/engine/maplibre/offline-style';
 import { whenSourceDrawn } from '../../src/map/engine/maplibre/source-drawn';

@@ -6,6 +6,7 @@ import { browserFrames, monotonicClock, systemTimers } from '../core/clock';
 import { attachPointerInput } from './engine/maplibre/browser-platform';
 import { MapEngine } from './engine/map-engine';
 import type { MapScheme } from './engine/map-scene';
+import type { CameraState } from './engine/camera-state';
 import { MaplibreRenderer } from './engine/maplibre/maplibre-renderer';
 import type { PinnedView } from './engine/map-items';
 import styles from './app-map-view.module.css';
@@ -20,6 +21,8 @@ export interface AppMapViewProps {
   onMapCreated: (handle: MapHandle) => void;
   /** The first scheme drawn (the screen loads its own afterwards). */
   initialScheme?: MapScheme;
+  /** Read when the map is made: where its camera starts, when the screen already knows. */
+  initialCamera?: () => Partial<CameraState> | undefined;
   /** Where the embedding's choice reads the device and writes its tags (see `deviceViewModeDeps`). */
   viewModeDeps: MapViewModeDeps;
   /** Overrides the flavour's style URL setting. */
@@ -40,6 +43,7 @@ function flavourSetting(table: Partial<Record<string, string>>): string | undefi
 export function AppMapView({
   onMapCreated,
   initialScheme,
+  initialCamera,
   viewModeDeps,
   styleUrl,
   testId = 'app-map-view',
@@ -68,7 +72,12 @@ export function AppMapView({
     if (!mode || !element) return;
     let disposed = false;
     let teardown: (() => void) | undefined;
-    const mapEngine = new MapEngine({ clock: monotonicClock, frames: browserFrames, timers: systemTimers });
+    const mapEngine = new MapEngine({
+      clock: monotonicClock,
+      frames: browserFrames,
+      timers: systemTimers,
+      initialCamera: initialCamera?.(),
+    });
     MaplibreRenderer.create(element, mapEngine, {
       styleUrl: styleUrl ?? flavourSetting(mapStyleUrls),
       mapDataUrl: flavourSetting(offlineMapDataUrls),

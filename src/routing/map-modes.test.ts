@@ -127,6 +127,7 @@ async function createModes(
     permissionStream: permission,
     currentPosition: current,
     currentCoordinates: async () => (await current()).coordinates,
+    knownCoordinates: async () => (await current()).coordinates,
   };
   const immediate = {
     setTimeout: (callback: () => void) => void queueMicrotask(callback),
@@ -458,6 +459,17 @@ describe('the main map', () => {
     expect(without.controller.mapReady).toBe(true);
     expect(without.explore.shortcut.area).toBeUndefined();
     expect(without.searched).toHaveLength(1);
+  });
+
+  it('a first look prepared before the map exists searches the driver’s region once, before the map', async () => {
+    const m = await createModes();
+    m.controller.prepareFirstLook();
+    await m.settle(Promise.resolve());
+    expect(m.searched).toEqual([driver.coordinates]);
+    await m.created();
+    expect(m.engine.camera.state.target.latitude).toBeCloseTo(driver.coordinates.latitude, 6);
+    expect(m.searched).toHaveLength(1);
+    expect(m.controller.mapReady).toBe(true);
   });
 
   it('a destination chosen before the map is ready is shown in the trip mode once it is', async () => {

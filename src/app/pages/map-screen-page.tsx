@@ -113,6 +113,8 @@ export function MapScreenPage({
   useMapViewFollowing(services, routes, locator);
   // The pin taps open their cards in this screen's sheet while it shows.
   useEffect(() => locator.get(MainMapSheetHostToken).show(services.sheet), [locator, services]);
+  // The first look's position and search start beside the map's own start.
+  useEffect(() => services.mainMap.prepareFirstLook(), [services]);
   // The survey and store-review checks start with each map view.
   useEffect(() => locator.get(FeedbackChecksToken).start(), [locator]);
   return <MapScreen services={services} />;

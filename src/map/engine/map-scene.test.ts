@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Left, rightUnit } from '../../core/result';
+import { MapError } from './map-scene';
 import type { GeoCoordinates } from './geo';
 import { MapMarker } from './map-items';
 import { createTestMapEngine } from './test-map-engine';
@@ -78,5 +80,40 @@ describe('pinned views', () => {
     expect(scene.pinnedViews.map((v) => v.view)).toEqual(['other']);
     scene.unpinAllViews();
     expect(scene.pinnedViews).toEqual([]);
+  });
+});
+
+describe('scheme loads', () => {
+  function loaderScene(answers: boolean[] = []) {
+    const { scene } = createEngine();
+    const asked: string[] = [];
+    const loader = {
+      loadScene: async (scheme: string) => {
+        asked.push(scheme);
+        return answers.shift() === false ? Left(new MapError('style load failed')) : rightUnit;
+      },
+      disableFeatures: () => undefined,
+    };
+    scene.setLoader(loader, 'logisticsDay');
+    return { scene, asked };
+  }
+
+  it('fetches nothing for the scheme shown or being loaded, and loads another once', async () => {
+    const { scene, asked } = loaderScene();
+    expect((await scene.loadScene('logisticsDay')).ok).toBe(true);
+    expect(asked).toEqual([]);
+    await Promise.all([scene.loadScene('hybridDay'), scene.loadScene('hybridDay')]);
+    expect(asked).toEqual(['hybridDay']);
+    expect(scene.scheme).toBe('hybridDay');
+    await scene.loadScene('logisticsDay');
+    expect(asked).toEqual(['hybridDay', 'logisticsDay']);
+  });
+
+  it('tries a failed scheme again with the next load', async () => {
+    const { scene, asked } = loaderScene([false]);
+    expect((await scene.loadScene('hybridDay')).ok).toBe(false);
+    expect(scene.scheme).toBe('logisticsDay');
+    expect((await scene.loadScene('hybridDay')).ok).toBe(true);
+    expect(asked).toEqual(['hybridDay', 'hybridDay']);
   });
 });

@@ -68,6 +68,8 @@ export class MapScene implements IndicatorHost {
   private sequence = 0;
   private nextPinId = 1;
   private schemeValue: MapScheme | undefined;
+  /** The scheme shown or being loaded, and its load: the same scheme again fetches nothing. */
+  private lastLoad: { scheme: MapScheme; result: Promise<Result<void, MapError>> } | undefined;
   private disabled: readonly string[] = [];
   private loader: SceneLoader | undefined;
   private clusterer: MarkerClusterer | undefined;
@@ -123,13 +125,36 @@ export class MapScene implements IndicatorHost {
     return () => this.listeners.delete(listener);
   }
 
-  setLoader(loader: SceneLoader | undefined): void {
+  /** The loader that draws the scene, with the scheme it shows already. */
+  setLoader(loader: SceneLoader | undefined, shownScheme?: MapScheme): void {
     this.loader = loader;
+    this.lastLoad = undefined;
+    if (loader && shownScheme) {
+      this.schemeValue = shownScheme;
+      this.lastLoad = { scheme: shownScheme, result: Promise.resolve(rightUnit) };
+    }
   }
 
-  /** Loads the scheme; without a loader (headless) it is taken at once. */
-  async loadScene(scheme: MapScheme): Promise<Result<void, MapError>> {
-    const result = this.loader ? await this.loader.loadScene(scheme) : rightUnit;
+  /**
+   * Loads the scheme; without a loader (headless) it is taken at once. The scheme that is shown
+   * or being loaded is not loaded again: its load answers.
+   */
+  loadScene(scheme: MapScheme): Promise<Result<void, MapError>> {
+    const loader = this.loader;
+    if (!loader) return Promise.resolve(this.takeScheme(scheme, rightUnit));
+    if (this.lastLoad?.scheme === scheme) return this.lastLoad.result;
+    const load = {
+      scheme,
+      result: loader.loadScene(scheme).then((result) => {
+        if (this.lastLoad === load && !result.ok) this.lastLoad = undefined;
+        return this.takeScheme(scheme, result);
+      }),
+    };
+    this.lastLoad = load;
+    return load.result;
+  }
+
+  private takeScheme(scheme: MapScheme, result: Result<void, MapError>): Result<void, MapError> {
     if (result.ok) {
       this.schemeValue = scheme;
       this.emit('scheme');

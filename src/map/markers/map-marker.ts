@@ -4,6 +4,7 @@ import type { MarkerPriority } from '../../areas/marker-priority';
 import type { ParkingLot } from '../../areas/parking-lot';
 import type { Place } from '../../areas/place';
 import { MapMarker as SdkMarker } from '../engine/map-items';
+import { rasterizeAhead } from '../engine/maplibre/image-raster';
 import type { AreaCluster } from './area-cluster';
 
 /** An SVG asset of the app at a size in physical pixels. */
@@ -126,4 +127,9 @@ export class MapMarker {
 function coordinatesOf(sdk: SdkMarker): GeoPoint {
   const { latitude, longitude } = sdk.coordinates;
   return new GeoPoint(latitude, longitude);
+}
+
+/** Draws the markers' images now, before the map that will show them exists. */
+export function rasterizeMarkerImagesAhead(markers: readonly MapMarker[]): void {
+  rasterizeAhead(markers.map((marker) => MapMarker.toSdkMarker(marker).image));
 }

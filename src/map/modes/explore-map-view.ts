@@ -11,7 +11,8 @@ import type { MapHandle } from '../map-handle';
 import type { ReportOccupancyShortcut } from '../report_prompt/report-occupancy-shortcut';
 import type { MapAreaSearch } from '../viewport/map-area-search';
 import { MapViewportSearchTrigger } from '../viewport/map-viewport-search-trigger';
-import { ViewportAreaLoader } from '../viewport/viewport-area-loader';
+import { areaPinsFor, ViewportAreaLoader } from '../viewport/viewport-area-loader';
+import { rasterizeMarkerImagesAhead } from '../markers/map-marker';
 import { MapMode } from './map-mode';
 
 /** The recentre flies this far from the driver. */
@@ -99,6 +100,13 @@ export class ExploreMapView extends MapMode {
       fieldOfView: 45,
       principalPoint: { x: 0.5, y: 0.5 },
     };
+  }
+
+  /** The first look's areas are asked for, and their pins drawn, while the map is still being made. */
+  override prepareFirstEntry(target: GeoCoordinates): void {
+    void this.deps.areaSearch.prefetchRegion(target, this.deps.filterSettings.filter).then((answer) => {
+      if (answer.ok) rasterizeMarkerImagesAhead(areaPinsFor(answer.value, this.deps.favorites));
+    });
   }
 
   /** Searches the areas around the camera's target and waits for the result. */

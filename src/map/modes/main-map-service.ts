@@ -51,7 +51,7 @@ export interface DestinationSearch {
 export const DestinationSearchToken = serviceToken<DestinationSearch>('DestinationSearch');
 
 export interface MapControllerDeps {
-  readonly locationService: Pick<LocationService, 'currentCoordinates'>;
+  readonly locationService: Pick<LocationService, 'knownCoordinates'>;
   readonly modeController: MapModeController;
   readonly favorites: {
     load(): Promise<void>;
@@ -75,6 +75,8 @@ export class MapController extends ChangeNotifier implements MainMap {
   private subscriptions = new Subscription();
   private shownDestination: MapMarker | undefined;
   private pendingDestination: Routable | undefined;
+  private firstLook: Promise<GeoCoordinates> | undefined;
+  private knownFirstLook: GeoCoordinates | undefined;
 
   constructor(private readonly deps: MapControllerDeps) {
     super();
@@ -117,19 +119,47 @@ export class MapController extends ChangeNotifier implements MainMap {
     this.setMapReady();
   }
 
+  /**
+   * Before the map view exists: the first look's target, and the current mode's first search
+   * there, start beside the map's own start.
+   */
+  prepareFirstLook(): void {
+    if (this.handle || this.firstLook) return;
+    const look = this.cameraTarget();
+    this.firstLook = look;
+    look.then(
+      (target) => {
+        if (this.firstLook === look) this.knownFirstLook = target;
+        this.deps.modeController.prepareFirstEntry(target);
+      },
+      () => undefined, // the look itself reports it
+    );
+  }
+
+  get firstLookTarget(): GeoCoordinates | undefined {
+    return this.knownFirstLook;
+  }
+
   /** The camera from 20 km over the driver, or over the fallback point without a position. */
   async lookAtCurrentPosition(): Promise<void> {
-    let target = fallbackCameraTarget;
+    const look = this.firstLook ?? this.cameraTarget();
+    this.firstLook = undefined;
+    this.knownFirstLook = undefined;
+    this.mapHandle.viewController.camera.lookAt(await look, initialCameraDistanceMetres);
+  }
+
+  /** A known position is taken at once; only without one does the look wait for a fresh fix. */
+  private async cameraTarget(): Promise<GeoCoordinates> {
     try {
-      target = await this.deps.locationService.currentCoordinates({
+      return await this.deps.locationService.knownCoordinates({
         requestIfNeeded: false,
         skipServiceCheck: false,
       });
     } catch (error) {
       if (!(error instanceof LocationPermissionDeniedError || error instanceof LocationServiceDisabledError))
         throw error;
+      return fallbackCameraTarget;
     }
-    this.mapHandle.viewController.camera.lookAt(target, initialCameraDistanceMetres);
   }
 
   setMapReady(): void {

@@ -1,3 +1,4 @@
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { Area } from '../../areas/area';
 import type { Routable } from '../../areas/routable';
 import type { MapType } from '../../areas/map-type';
@@ -56,6 +57,10 @@ export interface MainMap extends Pick<ChangeNotifier, 'addListener' | 'removeLis
   readonly mapHandle: MapHandle;
   /** Throws before the map was created. */
   readonly viewRectangle: ViewRectangle;
+  /** Before the map view exists: reads the first look's position and starts the first entry's search. */
+  prepareFirstLook(): void;
+  /** The first look's target once it is known and until the map has looked there. */
+  readonly firstLookTarget: GeoCoordinates | undefined;
   /** The start-up sequence once the map view has its handle; resolves when the map is ready. */
   onMapCreated(
     handle: MapHandle,

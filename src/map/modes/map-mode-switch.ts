@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../core/change-notifier';
 import { logError } from '../../core/logger';
 import { serviceToken } from '../../core/service-locator';
 import { logEvent } from '../../platform/analytics';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import type { LocationService } from '../../platform/location/location-service';
 import { isPermissionGranted } from '../../platform/location/user-location';
@@ -211,6 +212,10 @@ export class MapModeController extends ChangeNotifier implements MapModes {
 
   enterTargetMode(): Promise<void> {
     return this.switchTo(this.requestFor('trip'));
+  }
+
+  prepareFirstEntry(target: GeoCoordinates): void {
+    this.currentMode.prepareFirstEntry(target);
   }
 
   /** The current mode entered again on a new map: pose, indicator, entry, after-entry, shortcut. */

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { ChangeNotifier } from '../../core/change-notifier';
+import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { LocationIndicatorStyle } from '../engine/location-indicator';
 import { attachGestureHandlers, type MapGestureHandler } from '../gestures/map-gesture-handler';
 import type { CameraPose } from '../map-view-camera';
@@ -65,6 +66,9 @@ export abstract class MapMode extends ChangeNotifier {
     const epoch = ++this.epoch;
     return () => this.epoch === epoch;
   }
+
+  /** Before the map exists: what the first entry can start with only the camera's target known. */
+  prepareFirstEntry(_target: GeoCoordinates): void {}
 
   abstract enter(request: MapModeRequest): Promise<void>;
   abstract leave(next: MapModeRequest): Promise<void>;

@@ -8,8 +8,8 @@ import { route } from '../../platform/navigation/route-request';
 import { AppMapView } from '../app-map-view';
 import type { MapHandle } from '../map-handle';
 import { followMapType } from '../layers/map-layers-settings';
-import { applyMapType } from '../map-type';
-import { tripViewRectangle } from '../modes/main-map-service';
+import { applyMapType, schemeForMapType } from '../map-type';
+import { initialCameraDistanceMetres, tripViewRectangle } from '../modes/main-map-service';
 import { MapReportPrompt, OccupancyDismissBarrier } from '../report_prompt/occupancy-prompt-card';
 import {
   PlanRouteAction,
@@ -142,7 +142,16 @@ function MapLayer() {
   useEffect(() => () => following.current?.(), []);
   return (
     <div className={styles.mapLayer}>
-      <AppMapView onMapCreated={onMapCreated} viewModeDeps={viewModeDeps} testId="main_map" />
+      <AppMapView
+        onMapCreated={onMapCreated}
+        initialScheme={schemeForMapType(layers.choice.mapType)}
+        initialCamera={() => {
+          const target = mainMap.firstLookTarget;
+          return target && { target, distanceMetres: initialCameraDistanceMetres };
+        }}
+        viewModeDeps={viewModeDeps}
+        testId="main_map"
+      />
     </div>
   );
 }

@@ -195,4 +195,29 @@ describe('MapAreaSearch', () => {
     expect([...clusters[0]!.filter.services]).toEqual(['wc']);
     expect(results).toEqual(['idle', 'clusters']);
   });
+
+  it.each([
+    ['the same region and filter takes the prefetched answer', center, new AreaSearchFilter(), 1],
+    ['another centre asks again', { latitude: 50.95, longitude: 6.9 }, new AreaSearchFilter(), 2],
+    ['another filter asks again', center, new AreaSearchFilter({ services: ['wc'] }), 2],
+  ])('a prefetched first look: %s', async (_, asked, filter, requests) => {
+    const { search, nearby, results, time } = createSearch();
+    void search.prefetchRegion(center, new AreaSearchFilter());
+    nearby[0]!.answer(Right([lot('early')]));
+    search.publishFilter(filter);
+    const result = search.searchRegion({ latitude: asked.latitude + 1e-9, longitude: asked.longitude });
+    await flush();
+    expect(nearby).toHaveLength(requests);
+    nearby[1]?.answer(Right([lot('asked')]));
+    await time.advance(1);
+    const delivered = await result;
+    expect(delivered.kind === 'areas' && delivered.areas.map((a) => a.id)).toEqual([
+      requests === 1 ? 'early' : 'asked',
+    ]);
+    expect(results).toEqual(['idle', 'areas']);
+    // Used once: the same region again is a new search.
+    void search.searchRegion(asked);
+    await flush();
+    expect(nearby).toHaveLength(requests + 1);
+  });
 });

@@ -15,6 +15,8 @@ import {
   catchError,
 } from 'rxjs';
 import type { Timers } from '../../core/clock';
+import type { Result } from '../../core/result';
+import type { Area } from '../../areas/area';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import { serviceToken } from '../../core/service-locator';
 import type { AreaSearchFilter } from '../../areas/filter/area-search-filter';
@@ -34,6 +36,17 @@ export interface MapAreaSearchDeps {
   readonly nearby: Pick<AreaSearch, 'searchAreasNearby'>;
   readonly clusters: Pick<AreaClusterRepository, 'fetchClusters'>;
   readonly timers: Timers;
+}
+
+/** Equal filter and radius, and a centre within about 10 cm (the camera may round it). */
+function sameQuery(a: AreaSearchQuery, b: AreaSearchQuery): boolean {
+  const near = (x: number, y: number) => Math.abs(x - y) < 1e-6;
+  return (
+    a.filter.equals(b.filter) &&
+    a.region.radiusKm === b.region.radiusKm &&
+    near(a.region.center.latitude, b.region.center.latitude) &&
+    near(a.region.center.longitude, b.region.center.longitude)
+  );
 }
 
 function searchParameters(query: AreaSearchQuery) {
@@ -65,6 +78,7 @@ export class MapAreaSearch {
   private readonly errorSubject = new Subject<unknown>();
   private readonly loadingSubject = new BehaviorSubject(false);
   private transaction: MapSearchTrace | undefined;
+  private prefetched: { query: AreaSearchQuery; answer: Promise<Result<Area[]>> } | undefined;
 
   /** The latest result, replayed to each new listener; starts idle. */
   readonly results: Observable<AreaSearchResult> = this.resultSubject.asObservable();
@@ -107,6 +121,27 @@ export class MapAreaSearch {
     return this.resultSubject.value;
   }
 
+  /**
+   * Sends the nearby search of a region that is about to be asked for (the first look's, before the
+   * map exists); the next query takes its answer when it asks for the same region and filter.
+   */
+  prefetchRegion(center: GeoCoordinates, filter: AreaSearchFilter): Promise<Result<Area[]>> {
+    const query = new AreaSearchQuery(
+      new SearchRegion(new GeoPoint(center.latitude, center.longitude)),
+      filter,
+    );
+    const answer = this.deps.nearby.searchAreasNearby(query);
+    this.prefetched = { query, answer };
+    return answer;
+  }
+
+  /** The prefetched answer for this query; any query uses up the prefetch, matching or not. */
+  private takePrefetched(query: AreaSearchQuery): Promise<Result<Area[]>> | undefined {
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    return prefetched && sameQuery(prefetched.query, query) ? prefetched.answer : undefined;
+  }
+
   publishFilter(filter: AreaSearchFilter): void {
     this.filters.next(filter);
   }
@@ -134,7 +169,7 @@ export class MapAreaSearch {
         ? { kind: 'clusters', clusters: answer.value }
         : { kind: 'failed', failure: answer.failure };
     }
-    const answer = await this.deps.nearby.searchAreasNearby(query);
+    const answer = await (this.takePrefetched(query) ?? this.deps.nearby.searchAreasNearby(query));
     if (!answer.ok) return { kind: 'failed', failure: answer.failure };
     reportAreaResults(answer.value);
     return { kind: 'areas', areas: answer.value };

@@ -97,13 +97,7 @@ export class ViewportAreaLoader extends ChangeNotifier {
 
   /** Area pins replace every other shown marker but favourite pins and the driver's private lots. */
   private showAreas(areas: readonly Area[]): void {
-    const markers = areas.map((area) => {
-      const copy = (area as ParkingLot | LoadingRamp).copyWith({
-        isFavorite: this.deps.favorites.isFavorite(area.id),
-      });
-      return areaMarkerFactoryFor(copy.areaType).markerFor(copy, 'low');
-    });
-    this.deps.mapHandle.updateMarkers(markers, keepFavoriteAreaMarker);
+    this.deps.mapHandle.updateMarkers(areaPinsFor(areas, this.deps.favorites), keepFavoriteAreaMarker);
   }
 
   /**
@@ -127,4 +121,15 @@ export class ViewportAreaLoader extends ChangeNotifier {
     this.trigger.stop();
     super.dispose();
   }
+}
+
+/** The viewport's pins of the areas, each drawn as a favourite when it is one. */
+export function areaPinsFor(
+  areas: readonly Area[],
+  favorites: { isFavorite(areaId: string): boolean },
+): MapMarker[] {
+  return areas.map((area) => {
+    const copy = (area as ParkingLot | LoadingRamp).copyWith({ isFavorite: favorites.isFavorite(area.id) });
+    return areaMarkerFactoryFor(copy.areaType).markerFor(copy, 'low');
+  });
 }

@@ -12,7 +12,8 @@ import type { MapEngine } from '../map-engine';
 import type { DrawnMarkers } from '../marker-clusters';
 import { MapError, type MapScheme, type SceneLoader } from '../map-scene';
 import { markFirstMapFrame } from '../../../core/start-up-marks';
-import { buildOfflineStyle } from './offline-style';
+import { buildOfflineStyle, loadGeometry } from './offline-style';
+import { imageKey, rasterize, rasterizedImage } from './image-raster';
 import { whenSourceDrawn } from './source-drawn';
 import type { Projector } from '../projector';
 
@@ -35,18 +36,6 @@ const INDICATOR_SOURCE = 'engine-indicator';
 const INDICATOR_LAYER = 'engine-indicator';
 const INDICATOR_IMAGE = 'engine-indicator-truck';
 const LINE_PREFIX = 'engine-line-';
-
-const imageKeys = new WeakMap<MapImage, string>();
-
-/** The MapLibre image name of a marker image, made once per image object. */
-function imageKey(image: MapImage): string {
-  let key = imageKeys.get(image);
-  if (key === undefined) {
-    key = `${image.path}|${Math.trunc(image.widthPx)}x${Math.trunc(image.heightPx)}`;
-    imageKeys.set(image, key);
-  }
-  return key;
-}
 
 /** The camera as MapLibre takes it: zoom from distance and field of view, padding from the principal point. */
 export function toMaplibreCamera(state: CameraState, widthPx: number, heightPx: number, pixelRatio: number) {
@@ -75,40 +64,6 @@ export function toMaplibreCamera(state: CameraState, widthPx: number, heightPx: 
   };
 }
 
-/** An app asset path ("assets/…") from the app's root, whatever page the app is on; URLs as they are. */
-export function resolveImagePath(path: string): string {
-  if (path === '' || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return (import.meta.env?.BASE_URL ?? '/') + path;
-}
-
-/** Draws an image file at a size into pixels MapLibre takes; a file that fails gives a plain dot. */
-export async function rasterize(
-  path: string,
-  width: number,
-  height: number,
-): Promise<{ data: ImageData; missing: boolean }> {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, width);
-  canvas.height = Math.max(1, height);
-  const context = canvas.getContext('2d')!;
-  try {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = resolveImagePath(path);
-    await image.decode();
-    context.drawImage(image, 0, 0, canvas.width, canvas.height);
-    return { data: context.getImageData(0, 0, canvas.width, canvas.height), missing: false };
-  } catch (error) {
-    logError(`marker image could not be loaded: ${path}`, error, { report: false });
-    context.fillStyle = '#4A5CFC';
-    context.beginPath();
-    const r = Math.min(canvas.width, canvas.height) / 3;
-    context.arc(canvas.width / 2, canvas.height / 2, r, 0, Math.PI * 2);
-    context.fill();
-    return { data: context.getImageData(0, 0, canvas.width, canvas.height), missing: true };
-  }
-}
-
 /**
  * Mirrors a `MapEngine` onto a MapLibre map: camera, markers as one symbol layer, polylines as
  * line layers, the indicator as a flat truck turned to its heading. It projects through MapLibre,
@@ -125,6 +80,8 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   private disabledFeatures = new Set<string>();
   private styleGeneration = 0;
   private appliedFov: number | undefined;
+  /** The camera last given to MapLibre, as text. */
+  private appliedCamera: string | undefined;
   private drawnMarkers: DrawnMarkers | undefined;
   private destroyed = false;
   private firstMarkerDrawn: RendererOptions['firstMarkerDrawn'];
@@ -138,6 +95,13 @@ export class MaplibreRenderer implements SceneLoader, Projector {
   ) {
     this.measure();
     this.firstMarkerDrawn = options.firstMarkerDrawn;
+    const camera = toMaplibreCamera(
+      engine.camera.state,
+      engine.size.width,
+      engine.size.height,
+      engine.pixelRatio,
+    );
+    this.appliedCamera = JSON.stringify(camera);
     this.map = new maplibregl.Map({
       container,
       style,
@@ -148,7 +112,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       minZoom: -2,
       renderWorldCopies: false,
       pixelRatio: engine.pixelRatio,
-      ...toMaplibreCamera(engine.camera.state, engine.size.width, engine.size.height, engine.pixelRatio),
+      ...camera,
     });
     this.map.setVerticalFieldOfView(engine.camera.state.fieldOfViewDeg);
     this.appliedFov = engine.camera.state.fieldOfViewDeg;
@@ -163,7 +127,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       this.resizeObserver = new ResizeObserver(() => this.measure());
       this.resizeObserver.observe(container);
     }
-    engine.scene.setLoader(this);
+    engine.scene.setLoader(this, options.scheme ?? 'logisticsDay');
     engine.setProjector(this);
   }
 
@@ -301,7 +265,13 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       this.appliedFov = state.fieldOfViewDeg;
       this.map.setVerticalFieldOfView(state.fieldOfViewDeg);
     }
-    this.map.jumpTo(toMaplibreCamera(state, width, height, this.engine.pixelRatio));
+    const camera = toMaplibreCamera(state, width, height, this.engine.pixelRatio);
+    // The same camera again draws nothing new: MapLibre would still draw a frame for it.
+    const key = JSON.stringify(camera);
+    if (key !== this.appliedCamera) {
+      this.appliedCamera = key;
+      this.map.jumpTo(camera);
+    }
     // Clusters change with the zoom.
     if (this.engine.scene.markerClustering && this.engine.drawnMarkers() !== this.drawnMarkers)
       this.scheduleSync();
@@ -395,15 +365,13 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     const generation = this.styleGeneration;
     this.images.set(
       key,
-      rasterize(image.path, Math.trunc(image.widthPx), Math.trunc(image.heightPx)).then(
-        ({ data, missing }) => {
-          if (this.destroyed || generation !== this.styleGeneration) return;
-          if (!this.map.hasImage(key)) this.map.addImage(key, data, { pixelRatio: this.engine.pixelRatio });
-          if (missing) this.missingImages.add(image.path);
-          this.readyImages.add(key);
-          this.scheduleSync();
-        },
-      ),
+      rasterizedImage(image).then(({ data, missing }) => {
+        if (this.destroyed || generation !== this.styleGeneration) return;
+        if (!this.map.hasImage(key)) this.map.addImage(key, data, { pixelRatio: this.engine.pixelRatio });
+        if (missing) this.missingImages.add(image.path);
+        this.readyImages.add(key);
+        this.scheduleSync();
+      }),
     );
   }
 
@@ -581,6 +549,8 @@ export class MaplibreRenderer implements SceneLoader, Projector {
 /** Starts the renderer's shared workers ahead of the first map. */
 export function prewarmRenderer(): void {
   maplibregl.prewarm();
+  // The offline style's land and borders are a large chunk: they load while the splash runs.
+  loadGeometry().catch((error: unknown) => logError('the offline map geometry could not load', error));
 }
 
 /** Releases the renderer's shared workers; no map may be made afterwards. */

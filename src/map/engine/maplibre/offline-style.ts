@@ -65,15 +65,21 @@ let geometry:
   | Promise<{ land: GeoJSON.FeatureCollection | GeoJSON.Feature; borders: GeoJSON.MultiLineString }>
   | undefined;
 
-/** Natural Earth 1:50m land and borders (world-atlas), loaded once as a separate chunk. */
-function loadGeometry() {
-  geometry ??= import('world-atlas/countries-50m.json').then((module) => {
-    const topology = (module.default ?? module) as unknown as CountriesTopology;
-    return {
-      land: feature(topology, topology.objects.land),
-      borders: mesh(topology, topology.objects.countries, (a, b) => a !== b),
-    };
-  });
+/** Natural Earth 1:50m land and borders (world-atlas), loaded once as a separate chunk; a failed load is tried again. */
+export function loadGeometry() {
+  geometry ??= import('world-atlas/countries-50m.json').then(
+    (module) => {
+      const topology = (module.default ?? module) as unknown as CountriesTopology;
+      return {
+        land: feature(topology, topology.objects.land),
+        borders: mesh(topology, topology.objects.countries, (a, b) => a !== b),
+      };
+    },
+    (error: unknown) => {
+      geometry = undefined;
+      throw error;
+    },
+  );
   return geometry;
 }
 
