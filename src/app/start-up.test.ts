@@ -64,6 +64,7 @@ async function createStartup(options: {
   now?: number;
   /** What a sign-in through the provider's page was for. */
   intent?: SignInIntent;
+  loadNotifications?: () => Promise<void>;
 }) {
   const router = new AppRouter(routeTable);
   const items = new Map<string, string>();
@@ -84,7 +85,7 @@ async function createStartup(options: {
     store,
     hooks: {
       initAuth: async () => undefined,
-      loadNotifications: async () => undefined,
+      loadNotifications: options.loadNotifications ?? (async () => undefined),
       selectDestination: (place) => selected.push(place),
       resumeSignIn: () => resumeRouteIntent(intents, router),
     },
@@ -111,6 +112,20 @@ describe('splash start-up', () => {
     const forced = await createStartup({ forced: true });
     await forced.controller.run(undefined);
     expect(names(forced.router)).toEqual(['ForceUpdateRoute']);
+  });
+
+  it('opens the first route while the in-app messages still load, and ends once they have', async () => {
+    let release: () => void = () => undefined;
+    const startup = await createStartup({
+      loadNotifications: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    let ended = false;
+    const running = startup.controller.run(undefined).then(() => (ended = true));
+    await vi.waitFor(() => expect(names(startup.router)).toEqual(['AppContainer']));
+    expect(ended).toBe(false);
+    release();
+    await running;
+    expect(ended).toBe(true);
   });
 
   it('opens a pending deep link instead, without the force-update check', async () => {

@@ -85,7 +85,10 @@ export async function restoreSavedDestination(deps: StartupDependencies): Promis
   if (place.ok) deps.hooks.selectDestination(place.value);
 }
 
-/** The splash's start-up sequence: four traced steps, then the first route or the pending link. */
+/**
+ * The splash's start-up sequence: four traced steps, then the first route or the pending link; the
+ * last two steps run beside the first route's choice.
+ */
 export class StartupController {
   private trace: TraceSpan | undefined;
   private started = false;
@@ -110,15 +113,26 @@ export class StartupController {
     if (this.trace) finishTrace(this.trace);
   }
 
+  /** The four steps, one after the other. */
   async initStartupServices(): Promise<void> {
+    await this.initFirstRouteServices();
+    await this.initLaterServices();
+  }
+
+  /** The login state and the position stream, which the first route needs. */
+  private async initFirstRouteServices(): Promise<void> {
     const trace = this.trace ?? this.startSplashTrace();
-    const { hooks } = this.deps;
-    await runTracedStep(trace, 'auth.init', 'initialize auth', () => hooks.initAuth());
+    await runTracedStep(trace, 'auth.init', 'initialize auth', () => this.deps.hooks.initAuth());
     await runTracedStep(trace, 'location.init', 'initialize location service', () =>
       this.deps.initializeLocation(),
     );
+  }
+
+  /** The in-app messages and the saved destination, in this order; the first route does not wait on them. */
+  private async initLaterServices(): Promise<void> {
+    const trace = this.trace ?? this.startSplashTrace();
     await runTracedStep(trace, 'inapp_notifications.init', 'initialize in-app notifications', () =>
-      hooks.loadNotifications(),
+      this.deps.hooks.loadNotifications(),
     );
     await runTracedStep(trace, 'map.load_saved_destination', 'load saved destination', () =>
       restoreSavedDestination(this.deps),
@@ -143,14 +157,19 @@ export class StartupController {
    * provider's page was for, on top.
    */
   async run(deepLink: readonly RouteRequest[] | undefined): Promise<void> {
-    await this.initStartupServices();
+    await this.initFirstRouteServices();
+    // The in-app messages and the saved destination run beside the choice of the first route, so
+    // the map does not wait on their requests; the sequence still ends with them.
+    const later = this.initLaterServices();
+    later.catch(() => undefined); // awaited below
     if (deepLink && deepLink.length > 0) {
       await this.deps.router.replaceAll(deepLink);
     } else {
       const first = await this.chooseFirstRoute();
       await this.deps.router.replace(first);
-      if (first.name !== 'AppContainer') return;
+      if (first.name !== 'AppContainer') return later;
     }
+    await later;
     await this.deps.hooks.resumeSignIn?.();
   }
 }
