@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { de } from '../src/l10n/tables/de';
 import { appSessionsForSuite, routeStack } from './browser';
 
 type Hook = NonNullable<NonNullable<Window['__testHooks']>['mapEngine']>;
@@ -102,5 +103,46 @@ describe('the map screen', () => {
     await page.getByTestId('layers_view_map').click();
     await page.getByTestId('change_layers_map').nth(1).click();
     await expect.poll(() => hook(page, (h) => h.scheme()), poll).toBe('hybridDay');
+  });
+
+  it('on a first start with the position granted, the pins around the driver come without a touch of the map', async () => {
+    const { page } = await sessions.open('/', {
+      locale: 'de-DE',
+      geolocation: nearCologne,
+      freshInstall: true,
+    });
+    await page.getByTestId('get_started_onB').click();
+    await page.getByTestId('skip_parker_type_onB').click();
+    await expect.poll(() => routeStack(page), poll).toEqual(['AppContainer']);
+    await mapWithPins(page);
+    const camera = await hook(page, (h) => h.camera());
+    expect(Math.abs(camera.target.latitude - nearCologne.latitude)).toBeLessThan(0.05);
+    for (const pin of await areaPins(page))
+      expect(Math.abs(pin.coordinates.latitude - nearCologne.latitude)).toBeLessThan(0.5);
+    expect(await page.getByTestId('area_search_failed_notice').count()).toBe(0);
+  });
+
+  it('a failed area search says so on the map and offers a retry, which brings the pins', async () => {
+    let failed = 0;
+    const { page } = await sessions.open('/', {
+      locale: 'de-DE',
+      geolocation: nearCologne,
+      prepare: (tab) =>
+        tab.route('**/graphql', async (route) => {
+          const body = route.request().postData() ?? '';
+          if (failed === 0 && body.includes('"operationName":"SearchAreasNearby"')) {
+            failed++;
+            await route.fulfill({ status: 500, body: 'stand-in down' });
+          } else await route.fallback();
+        }),
+    });
+    const notice = page.getByTestId('area_search_failed_notice');
+    await notice.waitFor(poll);
+    expect(await notice.textContent()).toContain(de.genericErrorBody);
+    expect(await areaPins(page)).toEqual([]);
+    await notice.getByTestId('area_search_retry').click();
+    await mapWithPins(page);
+    expect(await notice.count()).toBe(0);
+    expect(failed).toBe(1);
   });
 });

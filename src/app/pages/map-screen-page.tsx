@@ -27,6 +27,7 @@ import { ReportOccupancyShortcutToken } from '../../map/report_prompt/report-occ
 import { MapScreen } from '../../map/screen/map-screen';
 import type { MapScreenServices } from '../../map/screen/map-screen-context';
 import { MapScreenSlotsToken } from '../../map/screen/map-screen-slots';
+import { MapAreaSearchToken } from '../../map/viewport/map-area-search';
 import { MapAreaSheetToken } from '../../map/screen/register-map-screen';
 import { SearchFieldTooltipModel } from '../../map/screen/search-field-tooltip-model';
 
@@ -108,6 +109,7 @@ export function MapScreenPage({
       menuButton: <MapMenuButton {...mapMenuServices(locator, navigator)} />,
       slots: locator.get(MapScreenSlotsToken),
       viewModeDeps: deviceViewModeDeps(locator.get(DeviceInfoToken)),
+      areaSearch: locator.get(MapAreaSearchToken),
     };
   });
   useMapViewFollowing(services, routes, locator);

@@ -11,6 +11,7 @@ import type { MapAreaSheet } from '../gestures/map-sheet-host';
 import type { MapLayersSettings } from '../layers/map-layers-settings';
 import type { MapViewModeDeps } from '../map-view-mode';
 import type { MainMap } from '../modes/main-map';
+import type { MapAreaSearch } from '../viewport/map-area-search';
 import type { ReportOccupancyShortcut } from '../report_prompt/report-occupancy-shortcut';
 import type { MapScreenSlots } from './map-screen-slots';
 import type { SearchFieldTooltipModel } from './search-field-tooltip-model';
@@ -44,6 +45,8 @@ export interface MapScreenServices {
   /** The controls that other subsystems add to the screen. */
   readonly slots: MapScreenSlots;
   readonly viewModeDeps: MapViewModeDeps;
+  /** The viewport's area search, for the word on a failed search and its retry. */
+  readonly areaSearch: Pick<MapAreaSearch, 'results' | 'errors' | 'retry'>;
 }
 
 export const MapScreenContext = createContext<MapScreenServices | undefined>(undefined);

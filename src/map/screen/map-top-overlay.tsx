@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../core/use-notifier';
 import { ExploreModeRequest, type MapModeKind } from '../modes/main-map';
 import { NoConnectionNotice } from '../no-internet-notice';
+import { AreaSearchFailedNotice } from './area-search-failed-notice';
 import { MapCompass } from './map-controls';
 import { useMapScreen } from './map-screen-context';
 import { MapSearchField, WithSearchFieldTooltip, clearMapSearch } from './map-search-field';
@@ -123,14 +124,15 @@ function TopBarSwitcher({ mode }: { mode: MapModeKind }) {
   );
 }
 
-/** The notice of a missing connection, then the mode's top bar. */
+/** The notice of a missing connection and the word on a failed area search, then the mode's top bar. */
 export function MapTopOverlay() {
-  const { mainMap, connectivity } = useMapScreen();
+  const { mainMap, connectivity, areaSearch } = useMapScreen();
   useNotifier(mainMap.modes);
   return (
     <div className={styles.topOverlay} data-testid="map_top_overlay">
       <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
         <NoConnectionNotice connectivity={connectivity} />
+        <AreaSearchFailedNotice search={areaSearch} shown={mainMap.modes.currentKind === 'explore'} />
       </div>
       <TopBarSwitcher mode={mainMap.modes.currentKind} />
     </div>

@@ -220,4 +220,21 @@ describe('MapAreaSearch', () => {
     await flush();
     expect(nearby).toHaveLength(requests + 1);
   });
+
+  it('a retry searches the latest region again, and nothing before any region', async () => {
+    const { search, nearby } = createSearch();
+    search.publishFilter(new AreaSearchFilter());
+    search.retry();
+    await flush();
+    expect(nearby).toHaveLength(0);
+    void search.searchRegion(center, 10);
+    await flush();
+    nearby[0]!.answer(Left(new TimeoutFailure()));
+    search.retry();
+    await flush();
+    expect(nearby.map((n) => [n.query.region.center.latitude, n.query.region.radiusKm])).toEqual([
+      [50.9, 10],
+      [50.9, 10],
+    ]);
+  });
 });

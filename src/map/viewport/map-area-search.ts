@@ -78,6 +78,7 @@ export class MapAreaSearch {
   private readonly errorSubject = new Subject<unknown>();
   private readonly loadingSubject = new BehaviorSubject(false);
   private transaction: MapSearchTrace | undefined;
+  private latestRegion: SearchRegion | undefined;
   private prefetched: { query: AreaSearchQuery; answer: Promise<Result<Area[]>> } | undefined;
 
   /** The latest result, replayed to each new listener; starts idle. */
@@ -142,13 +143,19 @@ export class MapAreaSearch {
     return prefetched && sameQuery(prefetched.query, query) ? prefetched.answer : undefined;
   }
 
+  /** The latest region searched again, after a failed search. */
+  retry(): void {
+    if (this.latestRegion) this.regions.next(this.latestRegion);
+  }
+
   publishFilter(filter: AreaSearchFilter): void {
     this.filters.next(filter);
   }
 
   /** Publishes the region, then waits for the next result that is not idle (often the previous one). */
   async searchRegion(center: GeoCoordinates, radiusKm?: number): Promise<AreaSearchResult> {
-    this.regions.next(new SearchRegion(new GeoPoint(center.latitude, center.longitude), radiusKm));
+    this.latestRegion = new SearchRegion(new GeoPoint(center.latitude, center.longitude), radiusKm);
+    this.regions.next(this.latestRegion);
     await new Promise<void>((resolve) => this.deps.timers.setTimeout(resolve, 0));
     return firstValueFrom(
       this.results.pipe(
