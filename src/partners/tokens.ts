@@ -7,7 +7,6 @@ import type { LocationSharingClient } from './tour_tracking/location-sharing-cli
 import type { TourRepository } from './tour_tracking/tour-repository';
 import type { TourTrackingService } from './tour_tracking/tour-tracking-service';
 import type { PrivateAreaRepository } from './places/private-areas-api';
-import type { AreaSuggestionsService } from './suggestions/area-suggestions-repository';
 
 /** Service-locator keys of the partners subsystem. */
 export const LocationSharingClientToken = serviceToken<LocationSharingClient>('LocationSharingClient');
@@ -21,4 +20,3 @@ export const PushNotificationManagerToken = serviceToken<PushNotificationManager
 /** Declared here, registered by the app. */
 export const PushLinkOpenerToken = serviceToken<PushLinkOpener>('PushLinkOpener');
 export const PrivateAreaRepositoryToken = serviceToken<PrivateAreaRepository>('PrivateAreaRepository');
-export const AreaSuggestionsServiceToken = serviceToken<AreaSuggestionsService>('AreaSuggestionsService');

@@ -12,107 +12,84 @@ import { dialogIdentifier } from '../../ui_kit/dialog-model';
 import { DialogRequestBusToken, GlobalDialogsToken } from '../../ui_kit/dialog-request-bus';
 import { lazyDialog } from '../../ui_kit/lazy-dialog';
 import { noEmailAppDialog } from '../support/no-email-app-dialog';
-import {
-  FoundParkingsSurveyRepository,
-  NpsSurveyRepository,
-  SurveyApi,
-} from '../surveys/survey-repositories';
 import { AuthStoreToken } from '../../auth/tokens';
-import {
-  FeedbackChecks,
-  FoundParkingsSurveyPrompt,
-  NpsSurveyPrompt,
-  requestStoreReview,
-  StoreReviewPrompt,
-} from './feedback-prompts';
+import { lazyModule } from '../../ui_kit/lazy-module';
 import { noLocationPermissionDialog, noRouteDialog } from './location-and-route-dialogs';
-import { RunOncePerPeriod } from './run-once-per-period';
 
-export const StoreReviewPromptToken = serviceToken<StoreReviewPrompt>('StoreReviewPrompt');
-export const NpsSurveyPromptToken = serviceToken<NpsSurveyPrompt>('NpsSurveyPrompt');
-export const FoundParkingsSurveyPromptToken =
-  serviceToken<FoundParkingsSurveyPrompt>('FoundParkingsSurveyPrompt');
-export const FoundParkingsSurveyRepositoryToken = serviceToken<FoundParkingsSurveyRepository>(
-  'FoundParkingsSurveyRepository',
-);
-export const NpsSurveyRepositoryToken = serviceToken<NpsSurveyRepository>('NpsSurveyRepository');
 /** The three feedback checks that the map view starts when it is set up. */
-export const FeedbackChecksToken = serviceToken<FeedbackChecks>('FeedbackChecks');
+export interface FeedbackChecksStarter {
+  start(): void;
+}
+export const FeedbackChecksToken = serviceToken<FeedbackChecksStarter>('FeedbackChecks');
 
 /** The feedback prompts, the survey repositories and the account's global dialogs. */
 export function registerFeedback(locator: ServiceLocator): void {
-  locator.registerLazy(
-    StoreReviewPromptToken,
-    () => new StoreReviewPrompt(locator.get(AppStartStatisticsToken)),
-  );
-  locator.registerLazy(
-    NpsSurveyPromptToken,
-    () =>
-      new NpsSurveyPrompt(
-        locator.get(KeyValueStoreToken),
-        locator.get(AppStartStatisticsToken),
-        new RunOncePerPeriod(locator.get(KeyValueStoreToken), systemClock),
+  // The prompts' code is not needed for the map's first pins: it loads with the first check.
+  const checks = lazyModule('the feedback checks', async () => {
+    const [prompts, { RunOncePerPeriod }] = await Promise.all([
+      import('./feedback-prompts'),
+      import('./run-once-per-period'),
+    ]);
+    const store = locator.get(KeyValueStoreToken);
+    const starts = locator.get(AppStartStatisticsToken);
+    return new prompts.FeedbackChecks({
+      foundParkings: new prompts.FoundParkingsSurveyPrompt(store, systemClock),
+      nps: new prompts.NpsSurveyPrompt(store, starts, new RunOncePerPeriod(store, systemClock)),
+      storeReview: new prompts.StoreReviewPrompt(starts),
+      bus: locator.get(DialogRequestBusToken),
+      review: locator.get(StoreReviewToken),
+    });
+  });
+  locator.registerInstance(FeedbackChecksToken, {
+    start: () =>
+      void checks.load().then(
+        (loaded) => loaded.start(),
+        () => undefined,
       ),
-  );
-  locator.registerLazy(
-    FoundParkingsSurveyPromptToken,
-    () => new FoundParkingsSurveyPrompt(locator.get(KeyValueStoreToken), systemClock),
-  );
-  locator.registerLazy(
-    FoundParkingsSurveyRepositoryToken,
-    () => new FoundParkingsSurveyRepository(new SurveyApi(locator.get(StaticTokenRestClientToken))),
-  );
-  locator.registerLazy(
-    NpsSurveyRepositoryToken,
-    () => new NpsSurveyRepository(new SurveyApi(locator.get(StaticTokenRestClientToken))),
-  );
-  locator.registerLazy(
-    FeedbackChecksToken,
-    () =>
-      new FeedbackChecks({
-        foundParkings: locator.get(FoundParkingsSurveyPromptToken),
-        nps: locator.get(NpsSurveyPromptToken),
-        storeReview: locator.get(StoreReviewPromptToken),
-        bus: locator.get(DialogRequestBusToken),
-        review: locator.get(StoreReviewToken),
-      }),
-  );
-
+  });
   const dialogs = locator.get(GlobalDialogsToken);
-  // The surveys' dialogs and models load when a survey is first shown.
-  const surveys = () =>
-    Promise.all([import('../surveys/survey-dialogs'), import('../surveys/survey-models')]);
+  // The surveys' dialogs, models and repositories load when a survey is first shown.
+  const surveys = lazyModule('the surveys', async () => {
+    const [shown, models, repositories] = await Promise.all([
+      import('../surveys/survey-dialogs'),
+      import('../surveys/survey-models'),
+      import('../surveys/survey-repositories'),
+    ]);
+    const api = () => new repositories.SurveyApi(locator.get(StaticTokenRestClientToken));
+    return {
+      ...shown,
+      ...models,
+      foundParkings: new repositories.FoundParkingsSurveyRepository(api()),
+      nps: new repositories.NpsSurveyRepository(api()),
+    };
+  });
   dialogs.register('foundParkingsSurvey', () =>
     lazyDialog(dialogIdentifier.foundParkings, async () => {
-      const [{ foundParkingsDialog }, { FoundParkingsSurveyModel }] = await surveys();
-      return foundParkingsDialog(
+      const loaded = await surveys.load();
+      return loaded.foundParkingsDialog(
         () =>
-          new FoundParkingsSurveyModel(
-            locator.get(FoundParkingsSurveyRepositoryToken),
-            locator.get(AuthStoreToken),
-            systemClock,
-          ),
+          new loaded.FoundParkingsSurveyModel(loaded.foundParkings, locator.get(AuthStoreToken), systemClock),
       );
     }),
   );
   dialogs.register('npsSurvey', () =>
     lazyDialog(dialogIdentifier.netPromoterScore, async () => {
-      const [{ npsSurveyDialog }, { NpsSurveyModel }] = await surveys();
-      return npsSurveyDialog(
+      const [loaded, { requestStoreReview }] = await Promise.all([
+        surveys.load(),
+        import('./feedback-prompts'),
+      ]);
+      return loaded.npsSurveyDialog(
         () =>
-          new NpsSurveyModel(
-            locator.get(NpsSurveyRepositoryToken),
-            locator.get(AuthStoreToken),
-            systemClock,
-            () => requestStoreReview(locator.get(StoreReviewToken)),
+          new loaded.NpsSurveyModel(loaded.nps, locator.get(AuthStoreToken), systemClock, () =>
+            requestStoreReview(locator.get(StoreReviewToken)),
           ),
       );
     }),
   );
   dialogs.register('simpleSurvey', () =>
     lazyDialog(dialogIdentifier.userReview, async () => {
-      const [{ simpleSurveyDialog }, { SimpleSurveyModel }] = await surveys();
-      return simpleSurveyDialog(() => new SimpleSurveyModel());
+      const loaded = await surveys.load();
+      return loaded.simpleSurveyDialog(() => new loaded.SimpleSurveyModel());
     }),
   );
   dialogs.register('noRoute', () => noRouteDialog());

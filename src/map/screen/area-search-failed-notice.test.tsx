@@ -25,11 +25,13 @@ function renderNotice(shown = true) {
 const notice = () => screen.queryByTestId('area_search_failed_notice');
 
 describe('AreaSearchFailedNotice', () => {
-  it('says so when a search fails, retries the region on a tap and goes once a search delivers', () => {
+  it('says so when a search fails, retries the region on a tap and goes once a search delivers', async () => {
     const { results, retries } = renderNotice();
     expect(notice()).toBeNull();
     act(() => results.next({ kind: 'failed', failure: new OfflineFailure() }));
-    expect(notice()?.textContent).toContain('Erneut versuchen');
+    expect((await screen.findByTestId('area_search_failed_notice')).textContent).toContain(
+      'Erneut versuchen',
+    );
     fireEvent.click(screen.getByTestId('area_search_retry'));
     expect([retries(), notice()]).toEqual([1, null]);
     act(() => results.next({ kind: 'failed', failure: new OfflineFailure() }));
@@ -38,10 +40,10 @@ describe('AreaSearchFailedNotice', () => {
     expect(notice()).toBeNull();
   });
 
-  it('says so for a search that raised, and not outside the mode of the pins', () => {
+  it('says so for a search that raised, and not outside the mode of the pins', async () => {
     const shown = renderNotice();
     act(() => shown.errors.next(new Error('unreadable answer')));
-    expect(notice()).not.toBeNull();
+    await screen.findByTestId('area_search_failed_notice');
     shown.view.unmount();
     const hidden = renderNotice(false);
     act(() => hidden.results.next({ kind: 'failed', failure: new OfflineFailure() }));

@@ -9,7 +9,7 @@ import { deviceViewModeDeps } from '../../map/map-view-mode';
 import { MainMapToken } from '../../map/modes/main-map';
 import { AuthStatusToken, AuthWallToken } from '../../platform/auth-status';
 import { DeviceInfoToken } from '../../platform/device-info';
-import { LocationServiceToken } from '../../platform/tokens';
+import { LocationServiceToken, OptionalAuthRestClientToken } from '../../platform/tokens';
 import type { GeoCoordinates } from '../../core/geo-coordinates';
 import type { PageComponent, PageProps } from '../../platform/navigation/navigation-registry';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -18,7 +18,11 @@ import {
   ParkingLotSuggestionScreen,
 } from '../suggestions/suggestion-form-screens';
 import { LoadingRampSuggestionForm, ParkingLotSuggestionForm } from '../suggestions/suggestion-forms';
-import { AreaSuggestionsServiceToken, PrivateAreaRepositoryToken } from '../tokens';
+import { PrivateAreaRepositoryToken } from '../tokens';
+import {
+  AreaSuggestionsRepository,
+  AreaSuggestionsService,
+} from '../suggestions/area-suggestions-repository';
 import { MyPlacesScreen, type MyPlacesServices } from './my-places-screen';
 import { PrivateParkingLotForm } from './private-parking-lot-form';
 import { PrivateParkingLotScreen } from './private-parking-lot-screen';
@@ -54,6 +58,9 @@ function usePicker(locator: ServiceLocator, router: Navigator): LocationPickerSe
 
 /** The place forms' and the my-places screen's pages. */
 export function placePages(locator: ServiceLocator): Record<PlaceRoute, PageComponent> {
+  const suggestions = new AreaSuggestionsService(
+    new AreaSuggestionsRepository(locator.get(OptionalAuthRestClientToken)),
+  );
   return {
     AddNewParkingLotRoute: function AddNewParkingLotPage({ router }: PageProps) {
       const picker = usePicker(locator, router);
@@ -62,11 +69,7 @@ export function placePages(locator: ServiceLocator): Record<PlaceRoute, PageComp
           router={router}
           picker={picker}
           createModel={() =>
-            new ParkingLotSuggestionForm(
-              locator.get(AreaSuggestionsServiceToken),
-              mainMapCameraTarget(locator),
-              devicePositions(locator),
-            )
+            new ParkingLotSuggestionForm(suggestions, mainMapCameraTarget(locator), devicePositions(locator))
           }
         />
       );
@@ -78,11 +81,7 @@ export function placePages(locator: ServiceLocator): Record<PlaceRoute, PageComp
           router={router}
           picker={picker}
           createModel={() =>
-            new LoadingRampSuggestionForm(
-              locator.get(AreaSuggestionsServiceToken),
-              mainMapCameraTarget(locator),
-              devicePositions(locator),
-            )
+            new LoadingRampSuggestionForm(suggestions, mainMapCameraTarget(locator), devicePositions(locator))
           }
         />
       );
@@ -109,7 +108,7 @@ export function placePages(locator: ServiceLocator): Record<PlaceRoute, PageComp
         authWall: locator.get(AuthWallToken),
         favorites: locator.get(FavoriteAreasStoreToken),
         privateAreas: locator.get(PrivateAreaRepositoryToken),
-        suggestions: locator.get(AreaSuggestionsServiceToken),
+        suggestions: suggestions,
       }));
       return <MyPlacesScreen services={services} router={router} />;
     },

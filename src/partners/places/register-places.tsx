@@ -1,13 +1,9 @@
 import { logError } from '../../core/logger';
 import type { ServiceLocator } from '../../core/service-locator';
-import type { NavigationRegistry } from '../../platform/navigation/navigation-registry';
-import { GraphQlClientServiceToken, OptionalAuthRestClientToken } from '../../platform/tokens';
+import type { NavigationRegistry, PageComponent } from '../../platform/navigation/navigation-registry';
+import { GraphQlClientServiceToken } from '../../platform/tokens';
 import { lazyPage } from '../../ui_kit/lazy-page';
-import {
-  AreaSuggestionsRepository,
-  AreaSuggestionsService,
-} from '../suggestions/area-suggestions-repository';
-import { AreaSuggestionsServiceToken, PrivateAreaRepositoryToken } from '../tokens';
+import { PrivateAreaRepositoryToken } from '../tokens';
 import type { PlaceRoute } from './place-pages';
 import type { NewPrivateArea, PrivateAreaRepository } from './private-areas-api';
 
@@ -37,11 +33,15 @@ function lazyPrivateAreaRepository(locator: ServiceLocator): PrivateAreaReposito
 /** The place forms, the my-places screen and their services; the screens load when first opened. */
 export function registerPlaces(locator: ServiceLocator, navigation: NavigationRegistry): void {
   locator.registerLazy(PrivateAreaRepositoryToken, () => lazyPrivateAreaRepository(locator));
-  locator.registerLazy(
-    AreaSuggestionsServiceToken,
-    () => new AreaSuggestionsService(new AreaSuggestionsRepository(locator.get(OptionalAuthRestClientToken))),
-  );
-  const pages = () => import('./place-pages').then((m) => m.placePages(locator));
+  // The pages and the suggestions service they share load with the first of them.
+  let loaded: Promise<Record<PlaceRoute, PageComponent>> | undefined;
+  const pages = () =>
+    (loaded ??= import('./place-pages')
+      .then((m) => m.placePages(locator))
+      .catch((error: unknown) => {
+        loaded = undefined;
+        throw error;
+      }));
   const routes: readonly PlaceRoute[] = [
     'AddNewParkingLotRoute',
     'AddNewLoadingRampRoute',
