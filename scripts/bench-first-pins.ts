@@ -108,7 +108,8 @@ function waterfallOf(
   origins: Record<string, string>,
 ): WaterfallEntry[] {
   return requests
-    .filter((request) => /^https?:/.test(request.url()))
+    // A request the browser gave no timing (one left over from before the navigation) cannot be placed.
+    .filter((request) => /^https?:/.test(request.url()) && request.timing().startTime > 0)
     .map((request) => {
       const url = new URL(request.url());
       const timing = request.timing();

@@ -31,7 +31,6 @@ import {
   AppLifecycleTrackerToken,
   AppStartStatisticsToken,
   AttributionServiceToken,
-  GraphQlClientServiceToken,
   LocationServiceToken,
   PushEventSenderToken,
   RemoteConfigToken,
@@ -99,8 +98,6 @@ async function runApp(container: HTMLElement): Promise<void> {
   await serviceLocator.get(RemoteConfigToken).start();
   const mapEngine = serviceLocator.get(MapEngineLifecycleToken);
   await startMapEngine(mapEngine);
-  // The map screen's first search needs the GraphQL library: it loads while the splash runs.
-  serviceLocator.get(GraphQlClientServiceToken).warmUp();
   startTracking();
   serviceLocator.get(AppStartStatisticsToken).recordStart();
   keepScreenAwake();

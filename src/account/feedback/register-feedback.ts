@@ -14,6 +14,7 @@ import { lazyDialog } from '../../ui_kit/lazy-dialog';
 import { noEmailAppDialog } from '../support/no-email-app-dialog';
 import { AuthStoreToken } from '../../auth/tokens';
 import { lazyModule } from '../../ui_kit/lazy-module';
+import { afterFirstMapFrame } from '../../core/start-up-marks';
 import { noLocationPermissionDialog, noRouteDialog } from './location-and-route-dialogs';
 
 /** The three feedback checks that the map view starts when it is set up. */
@@ -41,10 +42,14 @@ export function registerFeedback(locator: ServiceLocator): void {
     });
   });
   locator.registerInstance(FeedbackChecksToken, {
+    // After the map's first frame: the checks and their code do not stand before the first pins.
     start: () =>
-      void checks.load().then(
-        (loaded) => loaded.start(),
-        () => undefined,
+      afterFirstMapFrame(
+        () =>
+          void checks.load().then(
+            (loaded) => loaded.start(),
+            () => undefined,
+          ),
       ),
   });
   const dialogs = locator.get(GlobalDialogsToken);

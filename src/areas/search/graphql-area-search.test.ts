@@ -14,7 +14,6 @@ function createClients(failFirst = false) {
   let made = 0;
   let failures = failFirst ? 1 : 0;
   const service: GraphQlClientService = {
-    warmUp: () => undefined,
     async newClient() {
       if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
       const client = ++made;

@@ -26,13 +26,4 @@ describe('lazyGraphQlClientService', () => {
     expect(first.apollo.cache).not.toBe(second.apollo.cache);
     expect(provider).toHaveBeenCalledTimes(3);
   });
-
-  it('a warm-up loads the library and the transport once, before any client', async () => {
-    vi.mocked(createGraphQlTransport).mockClear();
-    const service = lazyGraphQlClientService(() => ({ accessToken: async () => undefined }));
-    service.warmUp();
-    await vi.waitFor(() => expect(createGraphQlTransport).toHaveBeenCalledTimes(1));
-    await service.newClient();
-    expect(createGraphQlTransport).toHaveBeenCalledTimes(1);
-  });
 });
