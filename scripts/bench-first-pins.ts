@@ -107,28 +107,30 @@ function waterfallOf(
   untilMs: number,
   origins: Record<string, string>,
 ): WaterfallEntry[] {
-  return requests
-    // A request the browser gave no timing (one left over from before the navigation) cannot be placed.
-    .filter((request) => /^https?:/.test(request.url()) && request.timing().startTime > 0)
-    .map((request) => {
-      const url = new URL(request.url());
-      const timing = request.timing();
-      const start = timing.startTime - timeOrigin;
-      const end = timing.responseEnd >= 0 ? start + timing.responseEnd : undefined;
-      const operation = operationOf(request);
-      const what = `${origins[url.origin] ?? url.origin} ${url.pathname}${operation ? ` ${operation}` : ''}`;
-      const stream = ['eventsource', 'websocket'].includes(request.resourceType());
-      return {
-        what,
-        method: request.method(),
-        start,
-        ...(end === undefined ? {} : { end }),
-        ...(stream ? { stream: true as const } : {}),
-      };
-    })
-    .filter((entry) => entry.start <= untilMs)
-    .map((entry) => (entry.end !== undefined && entry.end > untilMs ? { ...entry, end: undefined } : entry))
-    .sort((a, b) => a.start - b.start);
+  return (
+    requests
+      // A request the browser gave no timing (one left over from before the navigation) cannot be placed.
+      .filter((request) => /^https?:/.test(request.url()) && request.timing().startTime > 0)
+      .map((request) => {
+        const url = new URL(request.url());
+        const timing = request.timing();
+        const start = timing.startTime - timeOrigin;
+        const end = timing.responseEnd >= 0 ? start + timing.responseEnd : undefined;
+        const operation = operationOf(request);
+        const what = `${origins[url.origin] ?? url.origin} ${url.pathname}${operation ? ` ${operation}` : ''}`;
+        const stream = ['eventsource', 'websocket'].includes(request.resourceType());
+        return {
+          what,
+          method: request.method(),
+          start,
+          ...(end === undefined ? {} : { end }),
+          ...(stream ? { stream: true as const } : {}),
+        };
+      })
+      .filter((entry) => entry.start <= untilMs)
+      .map((entry) => (entry.end !== undefined && entry.end > untilMs ? { ...entry, end: undefined } : entry))
+      .sort((a, b) => a.start - b.start)
+  );
 }
 
 /** The number of areas in the first SearchAreasNearby answer. */
