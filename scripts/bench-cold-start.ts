@@ -173,19 +173,29 @@ export async function rotatedRuns<T>(opens: readonly (() => Promise<T>)[], runs:
   return samples;
 }
 
+/** The stand-in, open to the app and the bare page, and the app's production build served against it. */
+export async function appAgainstStandIn(bareOrigin: string) {
+  const appPort = await freePort();
+  const devserver = await startDevServer({ port: 0, allowedOrigins: [...appOrigins(appPort), bareOrigin] });
+  await buildApp(devserver.origin);
+  const app = await serveBuild(appOutDir, appPort);
+  return {
+    app,
+    devserver,
+    close: async () => {
+      await app.close();
+      await devserver.close();
+    },
+  };
+}
+
 /** Runs the cold-start scenario; `bare` is the bench pages' server with cold-bare.html. */
 export async function coldStartBenchmark(
   browser: Browser,
   bare: { origin: string; outDir: string },
   runs: number,
 ): Promise<ColdStartRow[]> {
-  const appPort = await freePort();
-  const devserver = await startDevServer({
-    port: 0,
-    allowedOrigins: [...appOrigins(appPort), bare.origin],
-  });
-  await buildApp(devserver.origin);
-  const app = await serveBuild(appOutDir, appPort);
+  const { app, devserver, close } = await appAgainstStandIn(bare.origin);
 
   const openApp = async (locale: string): Promise<Sample> => {
     const { context, tab } = await coldPage(browser, locale);
@@ -246,8 +256,7 @@ export async function coldStartBenchmark(
       };
     });
   } finally {
-    await app.close();
-    await devserver.close();
+    await close();
   }
 }
 

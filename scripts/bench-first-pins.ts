@@ -5,22 +5,18 @@
 // first map frame and the first frame with an area pin; then what the app requested until its first
 // pin, with the stretches in which nothing was in flight.
 import type { Browser, CDPSession, Page, Request } from 'playwright-core';
-import { appOrigins } from '../devserver/origin-policy';
-import { startDevServer } from '../devserver/server';
 import { FIRST_AREA_PIN_MARK, FIRST_MAP_FRAME_MARK } from '../src/core/start-up-marks';
 import {
+  appAgainstStandIn,
   appOutDir,
   asReturningDriver,
-  buildApp,
   coldPage,
   driverPosition,
-  freePort,
   markTime,
   rotatedRuns,
   startJsGzipBytes,
 } from './bench-cold-start';
 import { idleGaps, spreadOf, type Gap, type Spread } from './bench-waterfall';
-import { serveBuild } from './serve-build';
 
 export const throttling = {
   cpuSlowdown: 4,
@@ -147,13 +143,7 @@ export async function firstPinsBenchmark(
   bare: { origin: string; outDir: string },
   runs: number,
 ): Promise<FirstPinsResult> {
-  const appPort = await freePort();
-  const devserver = await startDevServer({
-    port: 0,
-    allowedOrigins: [...appOrigins(appPort), bare.origin],
-  });
-  await buildApp(devserver.origin);
-  const app = await serveBuild(appOutDir, appPort);
+  const { app, devserver, close } = await appAgainstStandIn(bare.origin);
   const origins = { [app.origin]: 'app', [bare.origin]: 'bare', [devserver.origin]: 'stand-in' };
 
   const open = async (url: string, returningDriver: boolean): Promise<Run> => {
@@ -237,8 +227,7 @@ export async function firstPinsBenchmark(
       },
     };
   } finally {
-    await app.close();
-    await devserver.close();
+    await close();
   }
 }
 
