@@ -127,7 +127,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       this.resizeObserver = new ResizeObserver(() => this.measure());
       this.resizeObserver.observe(container);
     }
-    engine.scene.setLoader(this, options.scheme ?? 'logisticsDay');
+    engine.scene.setLoader(this);
     engine.setProjector(this);
   }
 
@@ -146,7 +146,11 @@ export class MaplibreRenderer implements SceneLoader, Projector {
       if (renderer.map.isStyleLoaded()) resolve();
       else renderer.map.once('load', () => resolve());
     });
-    if (options.styleUrl) await renderer.loadScene(options.scheme ?? 'logisticsDay');
+    const scheme = options.scheme ?? 'logisticsDay';
+    // The scene shows its first scheme once that scheme's style has loaded; a style URL that fails
+    // leaves the offline style, and the next load of the scheme tries the URL again.
+    const shown = options.styleUrl ? (await renderer.loadScene(scheme)).ok : true;
+    if (shown && !renderer.destroyed) engine.scene.setLoader(renderer, scheme);
     return renderer;
   }
 
