@@ -94,7 +94,8 @@ describe('scheme loads', () => {
       },
       disableFeatures: () => undefined,
     };
-    scene.setLoader(loader, 'logisticsDay');
+    scene.setLoader(loader);
+    scene.showsScheme('logisticsDay');
     return { scene, asked };
   }
 

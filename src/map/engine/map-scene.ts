@@ -125,14 +125,15 @@ export class MapScene implements IndicatorHost {
     return () => this.listeners.delete(listener);
   }
 
-  /** The loader that draws the scene, with the scheme it shows already. */
-  setLoader(loader: SceneLoader | undefined, shownScheme?: MapScheme): void {
+  setLoader(loader: SceneLoader | undefined): void {
     this.loader = loader;
     this.lastLoad = undefined;
-    if (loader && shownScheme) {
-      this.schemeValue = shownScheme;
-      this.lastLoad = { scheme: shownScheme, result: Promise.resolve(rightUnit) };
-    }
+  }
+
+  /** The loader shows this scheme already (its first style has loaded): loading it again fetches nothing. */
+  showsScheme(scheme: MapScheme): void {
+    this.schemeValue = scheme;
+    this.lastLoad = { scheme, result: Promise.resolve(rightUnit) };
   }
 
   /**

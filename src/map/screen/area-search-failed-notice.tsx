@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { merge, map } from 'rxjs';
+import { filter, merge, map } from 'rxjs';
 import { afterFirstMapFrame } from '../../core/start-up-marks';
 import { lazyModule, useLazyModule } from '../../ui_kit/lazy-module';
 import type { MapAreaSearch } from '../viewport/map-area-search';
@@ -27,18 +27,11 @@ export function AreaSearchFailedNotice({
   useEffect(() => {
     const subscription = merge(
       search.results.pipe(
-        map((result): LastFailure | 'idle' =>
-          result.kind === 'failed'
-            ? { failure: result.failure }
-            : result.kind === 'idle'
-              ? 'idle'
-              : undefined,
-        ),
+        filter((result) => result.kind !== 'idle'),
+        map((result): LastFailure => (result.kind === 'failed' ? { failure: result.failure } : undefined)),
       ),
       search.errors.pipe(map((error): LastFailure => ({ failure: error }))),
-    ).subscribe((next) => {
-      if (next !== 'idle') setLast(next);
-    });
+    ).subscribe(setLast);
     return () => subscription.unsubscribe();
   }, [search]);
   const visible = shown && last !== undefined;

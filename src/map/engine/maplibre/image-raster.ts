@@ -19,12 +19,13 @@ export function resolveImagePath(path: string): string {
   return (import.meta.env?.BASE_URL ?? '/') + path;
 }
 
+export interface RasterizedImage {
+  readonly data: ImageData;
+  readonly missing: boolean;
+}
+
 /** Draws an image file at a size into pixels MapLibre takes; a file that fails gives a plain dot. */
-export async function rasterize(
-  path: string,
-  width: number,
-  height: number,
-): Promise<{ data: ImageData; missing: boolean }> {
+export async function rasterize(path: string, width: number, height: number): Promise<RasterizedImage> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, width);
   canvas.height = Math.max(1, height);
@@ -47,11 +48,6 @@ export async function rasterize(
   }
 }
 
-export interface RasterizedImage {
-  readonly data: ImageData;
-  readonly missing: boolean;
-}
-
 /** Images drawn ahead of the renderer that will show them, by image key; each is taken once. */
 const ahead = new Map<string, Promise<RasterizedImage>>();
 
@@ -62,8 +58,7 @@ const ahead = new Map<string, Promise<RasterizedImage>>();
 export function rasterizeAhead(images: Iterable<MapImage>): void {
   for (const image of images) {
     const key = imageKey(image);
-    if (!ahead.has(key))
-      ahead.set(key, rasterize(image.path, Math.trunc(image.widthPx), Math.trunc(image.heightPx)));
+    if (!ahead.has(key)) ahead.set(key, rasterizeImage(image));
   }
 }
 
@@ -75,5 +70,10 @@ export function rasterizedImage(image: MapImage): Promise<RasterizedImage> {
     ahead.delete(key);
     return drawn;
   }
+  return rasterizeImage(image);
+}
+
+/** A marker image at its size in whole pixels. */
+function rasterizeImage(image: MapImage): Promise<RasterizedImage> {
   return rasterize(image.path, Math.trunc(image.widthPx), Math.trunc(image.heightPx));
 }

@@ -150,7 +150,7 @@ export class MaplibreRenderer implements SceneLoader, Projector {
     // The scene shows its first scheme once that scheme's style has loaded; a style URL that fails
     // leaves the offline style, and the next load of the scheme tries the URL again.
     const shown = options.styleUrl ? (await renderer.loadScene(scheme)).ok : true;
-    if (shown && !renderer.destroyed) engine.scene.setLoader(renderer, scheme);
+    if (shown && !renderer.destroyed) engine.scene.showsScheme(scheme);
     return renderer;
   }
 
